@@ -1,0 +1,136 @@
+import { isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
+
+type Kind = 'integer' | 'number' | 'text';
+
+function matches(value: unknown, kind: Kind): boolean {
+  switch (kind) {
+    // JSON numbers carry no integer/real distinction once parsed, so 3.0 reads as 3.
+    case 'integer':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'text':
+      return typeof value === 'string';
+  }
+}
+
+function required<T>(json: JsonObject, key: string, kind: Kind): T {
+  const value = json[key];
+  if (value === undefined || value === null || !matches(value, kind)) {
+    throw new TypeError(`Species record: "${key}" must be a ${kind}, got ${JSON.stringify(value ?? null)}`);
+  }
+  return value as T;
+}
+
+function optional<T>(json: JsonObject, key: string, kind: Kind): T | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!matches(value, kind)) {
+    throw new TypeError(`Species record: "${key}" must be a ${kind} or absent, got ${JSON.stringify(value)}`);
+  }
+  return value as T;
+}
+
+function optionalList(json: JsonObject, key: string): JsonValue[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) {
+    throw new TypeError(`Species record: "${key}" must be a list or absent, got ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/** The reading mode of the detail page, the only one that takes the record's extra fact rows. */
+export const INFO_SHOW_MODE = 'info_show';
+
+/** One species record as the server sends it; read-only once built. */
+export interface InfosModel {
+  readonly id: number;
+  readonly user_id: number;
+  readonly slug: string;
+  readonly common_name: string;
+  readonly scientific_name: string;
+  /** JSON text of an object whose member values are picture paths. */
+  readonly media: string;
+  readonly username: string;
+  readonly firstname: string;
+  readonly lastname: string;
+  readonly profile_pic: string;
+  readonly is_creator: number;
+  readonly updated_at: string;
+  readonly is_like: number | null;
+  readonly like_count: number | null;
+  readonly is_save: number | null;
+  readonly view_count: number | null;
+  readonly behavior: string | null;
+  readonly habitat: string | null;
+  readonly diet: string | null;
+  readonly coloration: string | null;
+  readonly interesting_facts: string | null;
+  readonly unique_features: string | null;
+  readonly migration: string | null;
+  readonly reproduction: string | null;
+  readonly conservation_status: string | null;
+  readonly cultural_significance: string | null;
+  readonly venom_id: number | null;
+  readonly venom_name: string | null;
+  readonly venomous: string | null;
+  readonly cat1_name: string | null;
+  readonly cat2_name: string | null;
+  readonly cat3_name_all: string | null;
+  /** The extra fact rows: read only in the detail mode, an empty list otherwise. */
+  readonly field_data: JsonValue[] | null;
+}
+
+// The record's type and its reader share one name, as a class with a static reader would.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export const InfosModel = {
+  /**
+   * Builds a record from one JSON object, checking every key in order; the first missing or
+   * mistyped key fails with a TypeError.
+   */
+  fromJson(json: unknown, mode: string): InfosModel {
+    if (!isJsonObject(json)) {
+      throw new TypeError('Species record: expected a JSON object');
+    }
+    // Object literals evaluate in order, so the checks run in the order of the keys below.
+    const fields = {
+      id: required<number>(json, 'id', 'integer'),
+      user_id: required<number>(json, 'user_id', 'integer'),
+      slug: required<string>(json, 'slug', 'text'),
+      common_name: required<string>(json, 'common_name', 'text'),
+      scientific_name: required<string>(json, 'scientific_name', 'text'),
+      media: required<string>(json, 'media', 'text'),
+      username: required<string>(json, 'username', 'text'),
+      firstname: required<string>(json, 'firstname', 'text'),
+      lastname: required<string>(json, 'lastname', 'text'),
+      profile_pic: required<string>(json, 'profile_pic', 'text'),
+      is_creator: required<number>(json, 'is_creator', 'integer'),
+      updated_at: required<string>(json, 'updated_at', 'text'),
+      is_like: optional<number>(json, 'is_like', 'integer'),
+      like_count: optional<number>(json, 'like_count', 'number'),
+      is_save: optional<number>(json, 'is_save', 'integer'),
+      view_count: optional<number>(json, 'view_count', 'number'),
+      behavior: optional<string>(json, 'behavior', 'text'),
+      habitat: optional<string>(json, 'habitat', 'text'),
+      diet: optional<string>(json, 'diet', 'text'),
+      coloration: optional<string>(json, 'coloration', 'text'),
+      interesting_facts: optional<string>(json, 'interesting_facts', 'text'),
+      unique_features: optional<string>(json, 'unique_features', 'text'),
+      migration: optional<string>(json, 'migration', 'text'),
+      reproduction: optional<string>(json, 'reproduction', 'text'),
+      conservation_status: optional<string>(json, 'conservation_status', 'text'),
+      cultural_significance: optional<string>(json, 'cultural_significance', 'text'),
+      venom_id: optional<number>(json, 'venom_id', 'integer'),
+      venom_name: optional<string>(json, 'venom_name', 'text'),
+      venomous: optional<string>(json, 'venomous', 'text'),
+      cat1_name: optional<string>(json, 'cat1_name', 'text'),
+      cat2_name: optional<string>(json, 'cat2_name', 'text'),
+      cat3_name_all: optional<string>(json, 'cat3_name_all', 'text'),
+    };
+    // `fields` is not kept, but a record whose `fields` is not a list is malformed.
+    optionalList(json, 'fields');
+    const field_data = mode === INFO_SHOW_MODE ? optionalList(json, 'field_data') : [];
+    return { ...fields, field_data };
+  },
+};

@@ -1,0 +1,186 @@
+/**
+ * @jest-environment ./test/http_environment.js
+ */
+// Real HTTP against a local server, through Node's fetch.
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { ApiService } from './api_service';
+import { tokenStore } from './token_store';
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+interface Reply {
+  status: number;
+  body: string | Buffer;
+  contentType?: string;
+}
+
+let server: Server;
+let seen: Seen[];
+let reply: Reply;
+
+declare const nodeFetch: typeof fetch;
+
+beforeAll(async () => {
+  globalThis.fetch = nodeFetch;
+  server = createServer((request, response) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      seen.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      response.writeHead(reply.status, reply.contentType === undefined ? {} : { 'Content-Type': reply.contentType });
+      response.end(reply.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  seen = [];
+  reply = { status: 200, body: '{"ok":true}', contentType: 'application/json' };
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+const lines = () => log.mock.calls.map((call) => call.join(' '));
+const WARNING = 'Warning: Auth token not provided. Request will be sent without authorization.';
+
+describe('request URLs', () => {
+  test.each([
+    ['no arguments', 'apps/environment', {}, '/api/apps/environment?page=null&q=&slug='],
+    ['a page', 'infos/index', { page: 2 }, '/api/infos/index?page=2&q=&slug='],
+    ['a slug', 'infos/show', { slug: 'red-fox' }, '/api/infos/show?page=null&q=&slug=red-fox'],
+    [
+      'query characters that would break the URL',
+      'infos/index',
+      { page: 1, query: 'cats & dogs #1 =x' },
+      '/api/infos/index?page=1&q=cats%20%26%20dogs%20%231%20%3Dx&slug=',
+    ],
+    ['non-ASCII text as UTF-8', 'infos/index', { page: 1, query: 'Zoë' }, '/api/infos/index?page=1&q=Zo%C3%AB&slug='],
+  ])('get with %s', async (_name, endpoint, args, url) => {
+    await new ApiService(endpoint).get(args);
+    expect(seen.map((request) => [request.method, request.url])).toEqual([['GET', url]]);
+  });
+
+  test('post goes to the bare endpoint with the JSON body in UTF-8', async () => {
+    await new ApiService('auth/login').post({ username: ' Zoë ', password: 'p' });
+    await new ApiService('auth/logout').post([]);
+    expect(seen.map((request) => [request.method, request.url, request.body])).toEqual([
+      ['POST', '/api/auth/login', '{"username":" Zoë ","password":"p"}'],
+      ['POST', '/api/auth/logout', '[]'],
+    ]);
+    expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  test('getAuthUser always asks /auth/user', async () => {
+    await new ApiService('somewhere/else').getAuthUser();
+    expect(seen[0].url).toBe('/api/auth/user');
+  });
+});
+
+describe('auth token', () => {
+  test('without a token: the warning line and no Authorization header', async () => {
+    await new ApiService('infos/index').get({ page: 1 });
+    expect(seen[0].headers.authorization).toBeUndefined();
+    expect(seen[0].headers.accept).toBe('application/json');
+    expect(seen[0].headers['content-type']).toBe('application/json');
+    expect(lines()).toEqual([WARNING]);
+  });
+
+  test('the token is read afresh on every request and never logged', async () => {
+    await tokenStore.write('s3cret-token');
+    await new ApiService('like/index').get({ page: 1 });
+    await tokenStore.write('');
+    await new ApiService('like/index').get({ page: 1 });
+    await tokenStore.remove();
+    await new ApiService('like/index').get({ page: 1 });
+    // An empty token still counts as a token; HTTP trims the header's trailing blank on the wire.
+    expect(seen.map((request) => request.headers.authorization)).toEqual(['Bearer s3cret-token', 'Bearer', undefined]);
+    expect(lines()).toEqual([WARNING]);
+  });
+});
+
+describe('answers', () => {
+  test.each<[string, Reply, unknown]>([
+    [
+      'UTF-8 without a charset',
+      { status: 200, body: '{"name":"Zoë"}', contentType: 'application/json' },
+      { name: 'Zoë' },
+    ],
+    ['no Content-Type at all', { status: 200, body: '["é"]' }, ['é']],
+    [
+      'a declared UTF-8 charset',
+      { status: 200, body: '{"name":"Čapek"}', contentType: 'application/json; charset=UTF-8' },
+      { name: 'Čapek' },
+    ],
+    [
+      'a declared Latin-1 charset',
+      {
+        status: 200,
+        body: Buffer.from('{"name":"Zo\xeb"}', 'latin1'),
+        contentType: 'application/json; charset=iso-8859-1',
+      },
+      { name: 'Zoë' },
+    ],
+  ])('decodes %s', async (_name, answer, expected) => {
+    reply = answer;
+    await expect(new ApiService('x').get()).resolves.toEqual(expected);
+  });
+
+  test.each([201, 204, 401, 500])('a %i answer yields null and one HTTP Error line', async (status) => {
+    reply = { status, body: status === 204 ? '' : '{"status":1}', contentType: 'application/json' };
+    await expect(new ApiService('x').get()).resolves.toBeNull();
+    await expect(new ApiService('x').post([])).resolves.toBeNull();
+    expect(lines().filter((line) => line !== WARNING)).toEqual([`HTTP Error: ${status}`, `HTTP Error: ${status}`]);
+  });
+
+  test('a non-200 answer to getAuthUser logs the failed load instead', async () => {
+    reply = { status: 401, body: '{"status":0}', contentType: 'application/json' };
+    await expect(new ApiService('auth/user').getAuthUser()).resolves.toBeNull();
+    expect(lines()).toEqual([WARNING, 'Error: Failed to load data']);
+  });
+
+  test('a body that is not JSON yields null and one Error line', async () => {
+    reply = { status: 200, body: '<html>oops</html>', contentType: 'text/html' };
+    await expect(new ApiService('x').get()).resolves.toBeNull();
+    expect(lines()).toHaveLength(2);
+    expect(lines()[1]).toMatch(/^Error: /);
+  });
+
+  test('an unreachable server yields null and one Error line', async () => {
+    const base = process.env.EXPO_PUBLIC_API_BASE_URL;
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:1/api';
+    try {
+      await expect(new ApiService('x').get()).resolves.toBeNull();
+    } finally {
+      process.env.EXPO_PUBLIC_API_BASE_URL = base;
+    }
+    expect(lines()[1]).toMatch(/^Error: /);
+  });
+
+  test('a body that cannot be encoded is a failure, not a request', async () => {
+    await expect(new ApiService('x').post(undefined)).resolves.toBeNull();
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await expect(new ApiService('x').post(cyclic)).resolves.toBeNull();
+    expect(seen).toHaveLength(0);
+    expect(lines().filter((line) => line.startsWith('Error: '))).toHaveLength(2);
+  });
+});

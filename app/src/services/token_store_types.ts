@@ -1,0 +1,10 @@
+/** The key under which the auth token is kept. */
+export const AUTH_TOKEN_KEY = 'auth_token';
+
+/** Keeps the one auth token of the app; every call goes to the storage, nothing is cached. */
+export interface TokenStore {
+  read(): Promise<string | null>;
+  /** Writes the token, or removes the entry when there is none. */
+  write(token: string | null | undefined): Promise<void>;
+  remove(): Promise<void>;
+}

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../src/navigation';
+import { theme } from '../src/theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Providers({ children }: { children: ReactElement }) {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>{children}</PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Renders a piece of UI with the app's providers, inside a navigation stack whose first page it is. */
+export function renderWithProviders(
+  ui: ReactElement,
+  options: { screens?: Partial<Record<keyof RootStackParamList, ComponentType<never>>> } & RenderOptions = {},
+) {
+  const { screens = {}, ...renderOptions } = options;
+  const Page = () => ui;
+  return render(
+    <Providers>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Shell" component={Page} />
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name as keyof RootStackParamList} component={component as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+    renderOptions,
+  );
+}
