@@ -1,0 +1,228 @@
+/**
+ * Runs the web build of the app in Chromium against a real reference catalogue server.
+ *
+ * The web build has its server address compiled in, so every browser test uses the same fixed
+ * ports: the catalogue server on E2E_API_PORT and the static web build on E2E_APP_PORT. Each test
+ * file gets a server of its own with a freshly copied database (seeded once per run), so likes and
+ * saves made by one file never leak into another.
+ */
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+
+import { startServer } from '../../server/src/index';
+
+export const E2E_API_PORT = 18787;
+export const E2E_APP_PORT = 18081;
+export const E2E_API_BASE_URL = `http://127.0.0.1:${E2E_API_PORT}/api`;
+export const APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;
+export const DEMO_USERNAME = 'demo';
+export const DEMO_PASSWORD = 'zorvanta-demo';
+
+const APP_DIST = path.resolve(__dirname, '..', 'dist');
+const DATA_ROOT = path.resolve(__dirname, '.data');
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+/** Serves the static web build; unknown paths get index.html, as a single-page host does. */
+function serveWebBuild(): Promise<Server> {
+  if (!existsSync(path.join(APP_DIST, 'index.html'))) {
+    throw new Error(
+      `No web build in ${APP_DIST}: run "npm run build:web" with EXPO_PUBLIC_API_BASE_URL=${E2E_API_BASE_URL}`,
+    );
+  }
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', APP_URL).pathname);
+    let file = path.join(APP_DIST, path.normalize(pathname));
+    if (!file.startsWith(APP_DIST) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = path.join(APP_DIST, 'index.html');
+    }
+    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    response.end(readFileSync(file));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(E2E_APP_PORT, '127.0.0.1', () => resolve(server));
+  });
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+interface StackOptions {
+  /** Generated species added to the catalogue, for long feeds. */
+  synthetic?: number;
+}
+
+export interface Stack {
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/**
+ * Seeds one template data folder per catalogue size and run, then gives this test file a copy of
+ * it, so the pictures are generated only once.
+ */
+async function freshDataDir(synthetic: number): Promise<string> {
+  const template = path.join(DATA_ROOT, `template-${synthetic}`);
+  if (!existsSync(path.join(template, '.ready'))) {
+    rmSync(template, { recursive: true, force: true });
+    const seeding = await startServer({ port: 0, dataDir: template, reset: true, synthetic, log: false });
+    await seeding.close();
+    mkdirSync(template, { recursive: true });
+    cpSync(__filename, path.join(template, '.ready'));
+  }
+  const copy = path.join(DATA_ROOT, `run-${process.pid}`);
+  rmSync(copy, { recursive: true, force: true });
+  cpSync(template, copy, { recursive: true });
+  return copy;
+}
+
+/** Starts the catalogue server, the web build's host and a browser for one test file. */
+export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<Stack> {
+  const dataDir = await freshDataDir(synthetic);
+  const api = await startServer({
+    port: E2E_API_PORT,
+    host: '127.0.0.1',
+    dataDir,
+    corsOrigins: [APP_URL],
+    log: false,
+  });
+  const web = await serveWebBuild();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    browser,
+    close: async () => {
+      await browser.close();
+      await new Promise<void>((resolve) => web.close(() => resolve()));
+      await api.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Every console line the app printed, in order. */
+  consoleLines: string[];
+  /** Every request the app sent to the catalogue API, in order. */
+  apiRequests: Request[];
+  /** The API request paths with their query, e.g. "/api/infos/index?page=1&q=&slug=". */
+  apiPaths(): string[];
+  /** The "Analytics event: …" lines, parsed. */
+  analyticsEvents(): { name: string; params: Record<string, unknown> }[];
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  /** A token put into the app's storage before it starts, as a signed-in user would have. */
+  token?: string;
+  width?: number;
+  height?: number;
+  path?: string;
+  /** Runs before the app is loaded, e.g. to route some API answers to test doubles. */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+}
+
+/** Opens the app in a new browser context, a phone-sized window by default. */
+export async function openApp(
+  stack: Stack,
+  { token, width = 412, height = 915, path: at = '/', prepare }: OpenOptions = {},
+): Promise<AppPage> {
+  const context = await stack.browser.newContext({ viewport: { width, height }, locale: 'en-US', timezoneId: 'UTC' });
+  if (token !== undefined) {
+    await context.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);
+  }
+  await prepare?.(context);
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const apiRequests: Request[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
+  page.on('request', (request) => {
+    if (request.url().startsWith(E2E_API_BASE_URL) && request.method() !== 'OPTIONS') apiRequests.push(request);
+  });
+  await page.goto(APP_URL + at);
+  return {
+    page,
+    context,
+    consoleLines,
+    apiRequests,
+    apiPaths: () => apiRequests.map((request) => request.url().slice(`http://127.0.0.1:${E2E_API_PORT}`.length)),
+    analyticsEvents: () =>
+      consoleLines
+        .filter((line) => line.startsWith('Analytics event: '))
+        .map((line) => {
+          const rest = line.slice('Analytics event: '.length);
+          const space = rest.indexOf(' ');
+          return { name: rest.slice(0, space), params: JSON.parse(rest.slice(space + 1)) as Record<string, unknown> };
+        }),
+    close: () => context.close(),
+  };
+}
+
+/** Signs the demo user in through the API and returns the token, for tests that start signed in. */
+export async function demoToken(): Promise<string> {
+  const response = await fetch(`${E2E_API_BASE_URL}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ username: DEMO_USERNAME, password: DEMO_PASSWORD }),
+  });
+  const answer = (await response.json()) as { status: number; data?: { token?: string } };
+  if (answer.status !== 1 || !answer.data?.token) throw new Error(`Demo login failed: ${JSON.stringify(answer)}`);
+  return answer.data.token;
+}
+
+/** Calls the catalogue API directly (outside the browser), for test set-up and checks. */
+export async function api(
+  pathAndQuery: string,
+  { token, body }: { token?: string; body?: unknown } = {},
+): Promise<unknown> {
+  const response = await fetch(`${E2E_API_BASE_URL}/${pathAndQuery}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** The app's splash screen lasts 3 s; after it the tab shell shows. */
+export const SPLASH_MS = 3000;
+
+export const tmp = os.tmpdir();

@@ -1,0 +1,35 @@
+// The whole check, as CI runs it: static checks, unit and component tests of the app and the
+// server, the web build, the browser tests against the reference server, and the Android bundle.
+import { spawnSync } from 'node:child_process';
+
+const E2E_API_BASE_URL = 'http://127.0.0.1:18787/api';
+
+const steps = [
+  ['Type check', 'npm', ['run', 'typecheck', '--workspaces']],
+  ['Lint', 'npm', ['run', 'lint', '--workspaces']],
+  ['App unit and component tests', 'npm', ['run', 'test:unit', '-w', 'app', '--', '--ci']],
+  ['Server tests', 'npm', ['test', '-w', 'server']],
+  ['Web build', 'npm', ['run', 'build:web', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: E2E_API_BASE_URL }],
+  ['Browser tests', 'npm', ['run', 'test:e2e', '-w', 'app']],
+  ['Android bundle', 'npm', ['run', 'export:android', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: 'https://catalogue.invalid/api' }],
+];
+
+const failed = [];
+for (const [name, command, args, env = {}] of steps) {
+  console.log(`\n=== ${name} ===`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', ...env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(0);
+  if (result.status === 0) {
+    console.log(`=== ${name}: passed (${seconds} s) ===`);
+  } else {
+    console.log(`=== ${name}: FAILED (${seconds} s) ===`);
+    failed.push(name);
+  }
+}
+
+console.log(`\n${steps.length - failed.length} passed, ${failed.length} failed`);
+if (failed.length > 0) {
+  console.log(`Failed: ${failed.join(', ')}`);
+  process.exit(1);
+}
