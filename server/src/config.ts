@@ -1,0 +1,93 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { SpeciesEntry } from './catalogue/types.js';
+
+/** Options of `startServer`; every one has a default. */
+export interface StartOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Holds the database and the generated pictures. */
+  dataDir?: string;
+  /** Base of the addresses handed to clients; defaults to http://host:port with the real port. */
+  publicUrl?: string;
+  corsOrigins?: string[];
+  /** Re-seed even when the data folder already holds this catalogue. */
+  reset?: boolean;
+  /** Number of generated species added to the catalogue, reusing its pictures. */
+  synthetic?: number;
+  demoUsername?: string;
+  demoPassword?: string;
+  /** Sign-up page offered by the settings document. */
+  signupUrl?: string;
+  /** Print seeding progress and one line per request. */
+  log?: boolean;
+  /** The species to seed instead of the built-in catalogue (small catalogues keep tests fast). */
+  catalogue?: SpeciesEntry[];
+  /** Milliseconds since the epoch; replaceable so that expiry can be tested. */
+  clock?: () => number;
+}
+
+export interface ServerConfig {
+  port: number;
+  host: string;
+  dataDir: string;
+  publicUrl: string | undefined;
+  corsOrigins: string[];
+  reset: boolean;
+  synthetic: number;
+  demoUsername: string;
+  demoPassword: string;
+  signupUrl: string;
+  log: boolean;
+  catalogue: SpeciesEntry[] | undefined;
+  clock: () => number;
+}
+
+export const defaultDataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'data');
+
+export const defaults = {
+  host: '127.0.0.1',
+  port: 8787,
+  corsOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+  demoUsername: 'demo',
+  demoPassword: 'zorvanta-demo',
+  signupUrl: 'https://zorvanta.app/signup',
+} as const;
+
+export class ConfigError extends Error {}
+
+export function resolveConfig(options: StartOptions = {}): ServerConfig {
+  const config: ServerConfig = {
+    port: options.port ?? defaults.port,
+    host: options.host ?? defaults.host,
+    dataDir: path.resolve(options.dataDir ?? defaultDataDir),
+    publicUrl: options.publicUrl?.replace(/\/+$/, ''),
+    corsOrigins: options.corsOrigins ?? [...defaults.corsOrigins],
+    reset: options.reset ?? false,
+    synthetic: options.synthetic ?? 0,
+    demoUsername: (options.demoUsername ?? defaults.demoUsername).normalize('NFC'),
+    demoPassword: options.demoPassword ?? defaults.demoPassword,
+    signupUrl: options.signupUrl ?? defaults.signupUrl,
+    log: options.log ?? false,
+    catalogue: options.catalogue,
+    clock: options.clock ?? Date.now,
+  };
+  if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) {
+    throw new ConfigError(`The port must be a whole number from 0 to 65535, not ${config.port}.`);
+  }
+  if (!Number.isInteger(config.synthetic) || config.synthetic < 0) {
+    throw new ConfigError(`The number of synthetic species must be a whole number, not ${config.synthetic}.`);
+  }
+  if (config.demoUsername.trim() === '' || config.demoPassword === '') {
+    throw new ConfigError('The demo user name and password must not be empty.');
+  }
+  return config;
+}
+
+/** `http://host:port`, with IPv6 literals bracketed and wildcard hosts replaced by loopback. */
+export function originFor(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  const shown = reachable.includes(':') ? `[${reachable}]` : reachable;
+  return `http://${shown}:${port}`;
+}

@@ -1,0 +1,39 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+const contentTypes: Record<string, string> = { '.webp': 'image/webp', '.png': 'image/png' };
+// Every picture the seed writes has a name of this form; anything else is refused before the file system is asked.
+const segmentPattern = /^[a-z0-9][a-z0-9_-]*(?:\.[a-z0-9]+)?$/i;
+
+export interface MediaFile {
+  file: string;
+  contentType: string;
+  size: number;
+}
+
+/**
+ * The picture that a request path below /media/ names, or undefined. Refuses encoded or literal
+ * "..", back-slashes, empty segments, unknown extensions and anything that resolves (also through
+ * a symbolic link) outside `root`.
+ */
+export function resolveMediaFile(root: string, requestPath: string): MediaFile | undefined {
+  let segments: string[];
+  try {
+    segments = requestPath.split('/').map((segment) => decodeURIComponent(segment));
+  } catch {
+    return undefined;
+  }
+  if (segments.length < 2 || !segments.every((segment) => segmentPattern.test(segment))) return undefined;
+  const contentType = contentTypes[path.extname(segments.at(-1) ?? '').toLowerCase()];
+  if (contentType === undefined) return undefined;
+
+  try {
+    const realRoot = fs.realpathSync(root);
+    const file = fs.realpathSync(path.join(realRoot, ...segments));
+    if (!file.startsWith(realRoot + path.sep)) return undefined;
+    const stat = fs.statSync(file);
+    return stat.isFile() ? { file, contentType, size: stat.size } : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,57 @@
+import type { SpeciesEntry } from '../catalogue/types.js';
+import type { EmojiLibrary } from './emojiSources.js';
+import type { PictureSpec } from './render.js';
+
+/** Soft backdrops per class, so that the gallery reads by group at a glance. */
+const classBackgrounds: Record<string, string> = {
+  Mammalia: '#f3ebe0',
+  Aves: '#e4eff8',
+  Reptilia: '#e9f1de',
+  Amphibia: '#dff3ec',
+  Actinopterygii: '#dcecf3',
+  Chondrichthyes: '#dde6f0',
+  Insecta: '#f6f0d8',
+  Arachnida: '#ece6f2',
+};
+const otherBackground = '#eeeeea';
+const white = '#ffffff';
+
+export function backgroundFor(className: string): string {
+  return classBackgrounds[className] ?? otherBackground;
+}
+
+export interface PlannedPicture {
+  /** Key in the record's `media` object: "1", "2", ... */
+  key: string;
+  /** Path below both picture bases, e.g. "red-fox/1.webp". */
+  path: string;
+  spec: PictureSpec;
+}
+
+/**
+ * Two or three pictures per species: the 3D picture of its main emoji, then its second emoji's
+ * 3D picture when it has one (face and body), then the flat drawing, or the high-contrast one
+ * on white. Assumes a validated entry.
+ */
+export function planSpeciesPictures(entry: SpeciesEntry, emoji: EmojiLibrary): PlannedPicture[] {
+  const background = backgroundFor(entry.cat1_name);
+  const main = emoji.lookup(entry.emoji[0] ?? '');
+  const second = entry.emoji[1] === undefined ? undefined : emoji.lookup(entry.emoji[1]);
+  const specs: PictureSpec[] = [];
+  if (main.threeD !== undefined) specs.push({ artwork: { kind: 'raster', file: main.threeD }, background });
+  if (second?.threeD !== undefined) specs.push({ artwork: { kind: 'raster', file: second.threeD }, background });
+  if (main.flatSvg !== undefined) specs.push({ artwork: { kind: 'vector', svg: main.flatSvg }, background });
+  if (specs.length < 3 && main.highContrastSvg !== undefined) {
+    specs.push({ artwork: { kind: 'vector', svg: main.highContrastSvg }, background: white });
+  }
+  return specs.slice(0, 3).map((spec, index) => ({
+    key: String(index + 1),
+    path: `${entry.slug}/${index + 1}.webp`,
+    spec,
+  }));
+}
+
+/** The record's `media` text: a JSON object from picture key to relative path. */
+export function mediaText(pictures: readonly Pick<PlannedPicture, 'key' | 'path'>[]): string {
+  return JSON.stringify(Object.fromEntries(pictures.map((picture) => [picture.key, picture.path])));
+}

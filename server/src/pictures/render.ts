@@ -1,0 +1,60 @@
+import fs from 'node:fs/promises';
+import path from 'node:path';
+import sharp, { type Sharp } from 'sharp';
+
+export const originalSize = 1024;
+export const thumbnailSize = 480;
+export const avatarSize = 256;
+
+/** The emoji fills this share of the picture; the rest is margin in the background colour. */
+const artworkShare = 0.8;
+
+export type Artwork =
+  | { kind: 'raster'; file: string }
+  | { kind: 'vector'; svg: string };
+
+export interface PictureSpec {
+  artwork: Artwork;
+  /** CSS colour under the transparent parts of the artwork. */
+  background: string;
+}
+
+async function drawArtwork(artwork: Artwork, size: number): Promise<Buffer> {
+  if (artwork.kind === 'raster') {
+    return sharp(artwork.file).resize(size, size, { fit: 'contain', kernel: 'lanczos3', background: '#0000' }).png().toBuffer();
+  }
+  const viewBoxWidth = Number(/viewBox="[\d.]+ [\d.]+ ([\d.]+)/.exec(artwork.svg)?.[1] ?? 32);
+  return sharp(Buffer.from(artwork.svg), { density: (72 * size) / viewBoxWidth })
+    .resize(size, size, { fit: 'contain', background: '#0000' })
+    .png()
+    .toBuffer();
+}
+
+async function compose(spec: PictureSpec, size: number): Promise<Sharp> {
+  const art = await drawArtwork(spec.artwork, Math.round(size * artworkShare));
+  return sharp({ create: { width: size, height: size, channels: 3, background: spec.background } }).composite([
+    { input: art, gravity: 'centre' },
+  ]);
+}
+
+async function writeFile(file: string, image: Sharp): Promise<void> {
+  await fs.mkdir(path.dirname(file), { recursive: true });
+  await image.toFile(file);
+}
+
+/** Writes one catalogue picture twice: full size and as a thumbnail, both WebP. */
+export async function writePicture(spec: PictureSpec, originalFile: string, thumbnailFile: string): Promise<void> {
+  const original = await (await compose(spec, originalSize)).webp({ quality: 86 }).toBuffer();
+  await fs.mkdir(path.dirname(originalFile), { recursive: true });
+  await fs.writeFile(originalFile, original);
+  await writeFile(thumbnailFile, sharp(original).resize(thumbnailSize, thumbnailSize).webp({ quality: 82 }));
+}
+
+export async function writeAvatar(spec: PictureSpec, file: string): Promise<void> {
+  await writeFile(file, (await compose(spec, avatarSize)).webp({ quality: 86 }));
+}
+
+/** The site logo of the settings document, as a PNG. */
+export async function writeLogo(spec: PictureSpec, file: string, size: number): Promise<void> {
+  await writeFile(file, (await compose(spec, size)).png());
+}

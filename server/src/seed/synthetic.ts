@@ -1,0 +1,27 @@
+import type { SpeciesEntry } from '../catalogue/types.js';
+
+/**
+ * A generated species for load tests of the feeds: a copy of a real one under a numbered name,
+ * keeping the real one's pictures.
+ */
+export interface SyntheticSpecies {
+  entry: SpeciesEntry;
+  /** Slug of the real species whose pictures it shows. */
+  picturesOf: string;
+}
+
+export function syntheticSpecies(base: readonly SpeciesEntry[], count: number): SyntheticSpecies[] {
+  if (count > 0 && base.length === 0) throw new Error('Synthetic species need at least one real species to copy.');
+  return Array.from({ length: count }, (_, index) => {
+    const original = base[index % base.length] as SpeciesEntry;
+    const number = index + 1;
+    return {
+      picturesOf: original.slug,
+      entry: {
+        ...original,
+        slug: `synthetic-${number}-${original.slug}`,
+        common_name: `${original.common_name} ${number}`,
+      },
+    };
+  });
+}

@@ -1,0 +1,110 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { SpeciesEntry } from '../src/catalogue/types.js';
+import { hashPassword } from '../src/auth/passwords.js';
+import { fold, openDatabase } from '../src/db/database.js';
+import { startServer, type RunningServer } from '../src/server.js';
+import type { StartOptions } from '../src/config.js';
+
+export const demo = { username: 'demo', password: 'zorvanta-demo' } as const;
+
+function species(overrides: Partial<SpeciesEntry> & Pick<SpeciesEntry, 'slug' | 'emoji' | 'common_name'>): SpeciesEntry {
+  return {
+    scientific_name: 'Species testa',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Testidae',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '5 years' },
+      { key: 'Weight', value: '5 kg' },
+    ],
+    ...overrides,
+  };
+}
+
+/**
+ * Thirteen species: two pages of the feed. Names hold "&", "%", "_" and non-ASCII letters for
+ * search, and the emoji include a face/body pair and file names carrying "fe0f".
+ */
+export const smallCatalogue: SpeciesEntry[] = [
+  species({
+    slug: 'red-fox',
+    emoji: ['1f98a'],
+    common_name: 'Red Fox',
+    scientific_name: 'Vulpes vulpes',
+    cat3_name_all: 'Canidae (dogs, wolves & foxes)',
+    behavior: 'Mostly nocturnal and solitary.',
+    habitat: 'Forests, farmland and cities across the Northern Hemisphere.',
+    conservation_status: 'Least Concern (LC)',
+  }),
+  species({ slug: 'dog', emoji: ['1f415', '1f436'], common_name: 'Dog', scientific_name: 'Canis familiaris', cat3_name_all: 'Canidae (dogs, wolves & foxes)' }),
+  species({ slug: 'kakapo', emoji: ['1f99c'], common_name: 'Kākāpō', scientific_name: 'Strigops habroptilus', cat1_name: 'Aves', cat2_name: 'Psittaciformes', cat3_name_all: 'Strigopidae' }),
+  species({ slug: 'tiger', emoji: ['1f405', '1f42f'], common_name: 'Tiger', scientific_name: 'Panthera tigris', cat3_name_all: 'Felidae' }),
+  species({ slug: 'green-sea-turtle', emoji: ['1f422'], common_name: 'Green Sea Turtle', scientific_name: 'Chelonia mydas', cat1_name: 'Reptilia', cat2_name: 'Testudines', cat3_name_all: 'Cheloniidae' }),
+  species({ slug: 'common-octopus', emoji: ['1f419'], common_name: 'Common Octopus', scientific_name: 'Octopus vulgaris', cat1_name: 'Cephalopoda', cat2_name: 'Octopoda', cat3_name_all: 'Octopodidae (group_a)', venom_id: 2, venom_name: 'Cephalotoxin' }),
+  species({ slug: 'western-honey-bee', emoji: ['1f41d'], common_name: 'Western Honey Bee', scientific_name: 'Apis mellifera', cat1_name: 'Insecta', cat2_name: 'Hymenoptera', cat3_name_all: 'Apidae', venom_id: 3, venom_name: 'Apitoxin (melittin)' }),
+  species({ slug: 'garden-spider', emoji: ['1f577'], common_name: 'European Garden Spider', scientific_name: 'Araneus diadematus', cat1_name: 'Arachnida', cat2_name: 'Araneae', cat3_name_all: 'Araneidae', venom_id: 2, venom_name: 'Mild neurotoxin' }),
+  species({ slug: 'polar-bear', emoji: ['1f43b-200d-2744'], common_name: 'Polar Bear', scientific_name: 'Ursus maritimus', cat3_name_all: 'Ursidae', conservation_status: 'Vulnerable (VU)' }),
+  species({ slug: 'poison-dart-frog', emoji: ['1f438'], common_name: 'Golden Poison Frog', scientific_name: 'Phyllobates terribilis', cat1_name: 'Amphibia', cat2_name: 'Anura', cat3_name_all: 'Dendrobatidae', venomous: 'Batrachotoxin in the skin; deadly to touch.' }),
+  species({ slug: 'rock-dove', emoji: ['1f54a'], common_name: 'Rock Dove', scientific_name: 'Columba livia', cat1_name: 'Aves', cat2_name: 'Columbiformes', cat3_name_all: 'Columbidae' }),
+  species({ slug: 'clown-anemonefish', emoji: ['1f420'], common_name: 'Clown Anemonefish', scientific_name: 'Amphiprion ocellaris', cat1_name: 'Actinopterygii', cat2_name: 'Ovalentaria', cat3_name_all: 'Pomacentridae' }),
+  species({ slug: 'great-white-shark', emoji: ['1f988'], common_name: 'Great White Shark', scientific_name: 'Carcharodon carcharias', cat1_name: 'Chondrichthyes', cat2_name: 'Lamniformes', cat3_name_all: 'Lamnidae (100% cartilage)' }),
+];
+
+export interface TestServer {
+  server: RunningServer;
+  dataDir: string;
+  /** GET or POST below /api; the JSON answer and the status. */
+  api(endpoint: string, init?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<{ status: number; body: any }>;
+  login(username?: string, password?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function tempDataDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'zorvanta-test-'));
+}
+
+/** A server on a free loopback port over a fresh data folder seeded with `smallCatalogue`. */
+export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
+  const dataDir = options.dataDir ?? tempDataDir();
+  const server = await startServer({ port: 0, catalogue: smallCatalogue, ...options, dataDir });
+  const api: TestServer['api'] = async (endpoint, init = {}) => {
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...init.headers };
+    if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
+    const response = await fetch(`${server.url}/api/${endpoint}`, {
+      method: init.body === undefined ? 'GET' : 'POST',
+      headers,
+      ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
+    });
+    return { status: response.status, body: await response.json() };
+  };
+  return {
+    server,
+    dataDir,
+    api,
+    async login(username = demo.username, password = demo.password) {
+      const { body } = await api('auth/login', { body: { username, password } });
+      if (body.status !== 1) throw new Error(`Sign-in of ${username} failed: ${body.error}`);
+      return body.data.token as string;
+    },
+    async close() {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A second account that can sign in, written straight into a running server's database. */
+export async function addUser(dataDir: string, username: string, password: string): Promise<void> {
+  const db = openDatabase(dataDir);
+  try {
+    db.prepare(
+      `INSERT INTO users (username, username_key, firstname, lastname, email, phone_number, profile_pic, is_creator, password_hash)
+       VALUES (?, ?, 'Test', 'User', 'test@example.com', '+1 555 0100', 'demo.webp', 0, ?)`,
+    ).run(username, fold(username), await hashPassword(password));
+  } finally {
+    db.close();
+  }
+}
