@@ -37,6 +37,9 @@ async function compose(spec: PictureSpec, size: number): Promise<Sharp> {
   ]);
 }
 
+// Effort 2 of 6 encodes about twice as fast as the default, at a few per cent more bytes.
+const webp = { effort: 2 } as const;
+
 async function writeFile(file: string, image: Sharp): Promise<void> {
   await fs.mkdir(path.dirname(file), { recursive: true });
   await image.toFile(file);
@@ -44,14 +47,17 @@ async function writeFile(file: string, image: Sharp): Promise<void> {
 
 /** Writes one catalogue picture twice: full size and as a thumbnail, both WebP. */
 export async function writePicture(spec: PictureSpec, originalFile: string, thumbnailFile: string): Promise<void> {
-  const original = await (await compose(spec, originalSize)).webp({ quality: 86 }).toBuffer();
-  await fs.mkdir(path.dirname(originalFile), { recursive: true });
-  await fs.writeFile(originalFile, original);
-  await writeFile(thumbnailFile, sharp(original).resize(thumbnailSize, thumbnailSize).webp({ quality: 82 }));
+  // Composed once, uncompressed; both sizes are encoded from the same pixels.
+  const { data, info } = await (await compose(spec, originalSize)).raw().toBuffer({ resolveWithObject: true });
+  const pixels = () => sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
+  await Promise.all([
+    writeFile(originalFile, pixels().webp({ ...webp, quality: 86 })),
+    writeFile(thumbnailFile, pixels().resize(thumbnailSize, thumbnailSize).webp({ ...webp, quality: 82 })),
+  ]);
 }
 
 export async function writeAvatar(spec: PictureSpec, file: string): Promise<void> {
-  await writeFile(file, (await compose(spec, avatarSize)).webp({ quality: 86 }));
+  await writeFile(file, (await compose(spec, avatarSize)).webp({ ...webp, quality: 86 }));
 }
 
 /** The site logo of the settings document, as a PNG. */

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import sharp from 'sharp';
+import { startTestServer, type TestServer } from './fixtures.js';
+
+describe('settings document and pictures', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer({ corsOrigins: ['http://localhost:8081'] });
+  });
+  after(() => t.close());
+
+  it('answers the settings with base URLs on the real port that end in "/"', async () => {
+    const { status, body } = await t.api('apps/environment?page=null&q=&slug=');
+    assert.equal(status, 200);
+    assert.equal(body.response, true);
+    const settings = body.data.data;
+    const port = new URL(t.server.url).port;
+    assert.notEqual(port, '0');
+    assert.equal(settings.infos.media_url, `http://127.0.0.1:${port}/media/thumbs/`);
+    assert.equal(settings.infos.media_original_url, `http://127.0.0.1:${port}/media/originals/`);
+    assert.equal(settings.profile.avatar_url, `http://127.0.0.1:${port}/media/avatars/`);
+    assert.equal(typeof settings.site.logo, 'string');
+    assert.equal(typeof settings.site.splash_screen_logo, 'string');
+    assert.equal(settings.account.create_link, 'https://zorvanta.app/signup');
+  });
+
+  it('serves every picture of a record as a thumbnail and full size, and the author avatar', async () => {
+    const settings = (await t.api('apps/environment?page=null&q=&slug=')).body.data.data;
+    const record = (await t.api('infos/show?page=null&q=&slug=dog')).body.data.data;
+    const pictures = [
+      ...Object.values(JSON.parse(record.media)).map((path) => [`${settings.infos.media_url}${path}`, 480]),
+      ...Object.values(JSON.parse(record.media)).map((path) => [`${settings.infos.media_original_url}${path}`, 1024]),
+      [`${settings.profile.avatar_url}${record.profile_pic}`, 256],
+      [settings.site.logo, 512],
+    ] as [string, number][];
+    for (const [url, size] of pictures) {
+      const response = await fetch(url);
+      assert.equal(response.status, 200, url);
+      assert.match(response.headers.get('content-type') ?? '', /^image\/(webp|png)$/);
+      const meta = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+      assert.deepEqual([meta.width, meta.height], [size, size], url);
+    }
+  });
+
+  it('allows cross-origin calls only from the configured origins', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${t.server.url}/api/like/add`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+    const allowed = await preflight('http://localhost:8081');
+    assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
+    const refused = await preflight('http://evil.example');
+    assert.equal(refused.headers.get('access-control-allow-origin'), null);
+    const simple = await fetch(`${t.server.url}/api/apps/environment`, { headers: { Origin: 'http://evil.example' } });
+    assert.equal(simple.headers.get('access-control-allow-origin'), null);
+  });
+
+  it('answers unknown paths with 404 and a JSON error', async () => {
+    const { status, body } = await t.api('nothing/here');
+    assert.equal(status, 404);
+    assert.equal(body.status, 0);
+  });
+});
+
+describe('public URL setting', () => {
+  it('puts PUBLIC_URL in front of the picture bases', async () => {
+    const t = await startTestServer({ publicUrl: 'https://catalogue.example/' });
+    try {
+      const settings = (await t.api('apps/environment')).body.data.data;
+      assert.equal(settings.infos.media_url, 'https://catalogue.example/media/thumbs/');
+      assert.equal(settings.profile.avatar_url, 'https://catalogue.example/media/avatars/');
+    } finally {
+      await t.close();
+    }
+  });
+});
