@@ -1,5 +1,15 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+
+import { Environment } from '../../environment';
+import { isConfirmed } from '../../lib/answer_status';
+import { startFreshShell, useAppNavigation } from '../../navigation';
+import { ApiService } from '../../services/api_service';
+import { tokenStore } from '../../services/token_store';
+import { IconButton } from './icon_button';
+import { useMounted } from './use_mounted';
 
 export interface HeaderProps {
   title: string;
@@ -10,15 +20,129 @@ export interface HeaderProps {
   isCreator?: unknown;
 }
 
-export function Header({ title }: HeaderProps) {
+/** The slim bar of the tab screens: the title or the query in force, the badge, search and logout. */
+export function Header({ title, onSearch, showSearch, showLogout, isCreator }: HeaderProps) {
+  const navigation = useAppNavigation();
+  const [searchText, setSearchText] = useState('');
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const mounted = useMounted();
+
+  const confirmSearch = (text: string) => {
+    setDialogOpen(false);
+    const query = text.trim();
+    if (query === '' || !onSearch) return;
+    setSearchText(query);
+    onSearch(query);
+  };
+
+  const clearSearch = () => {
+    setSearchText('');
+    onSearch?.('');
+  };
+
+  const logout = async () => {
+    const answer = await new ApiService('auth/logout').post([]);
+    if (!isConfirmed(answer)) return;
+    // The server has ended the session, so the token goes even when the bar is gone by now.
+    await tokenStore.remove();
+    if (mounted.current) startFreshShell(navigation);
+  };
+
   return (
     <View style={styles.bar}>
-      <Text style={styles.title}>{title}</Text>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} numberOfLines={1}>
+          {searchText !== '' ? searchText : title}
+        </Text>
+        {isCreator === 1 && (
+          <MaterialIcons
+            name="verified"
+            size={15}
+            color={Environment.text_white}
+            style={styles.badge}
+            accessibilityLabel="Verified"
+            accessibilityRole="image"
+          />
+        )}
+      </View>
+      {showSearch && searchText === '' && (
+        <IconButton
+          label="Search"
+          icon="search"
+          size={20}
+          color={Environment.text_white}
+          onPress={() => setDialogOpen(true)}
+        />
+      )}
+      {showSearch && searchText !== '' && (
+        <IconButton label="Clear search" icon="clear" size={20} color={Environment.text_white} onPress={clearSearch} />
+      )}
+      {showLogout && (
+        <IconButton
+          label="Logout"
+          icon="logout"
+          size={20}
+          color={Environment.text_white}
+          onPress={() => void logout()}
+          style={styles.action}
+        />
+      )}
+      {dialogOpen && <SearchDialog onConfirm={confirmSearch} onDismiss={() => setDialogOpen(false)} />}
     </View>
   );
 }
 
+/** The search dialog; mounted anew for each opening, so its field always starts empty. */
+function SearchDialog({ onConfirm, onDismiss }: { onConfirm: (text: string) => void; onDismiss: () => void }) {
+  const [text, setText] = useState('');
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} testID="search-dialog">
+        <Dialog.Title style={styles.dialogTitle}>Search</Dialog.Title>
+        <Dialog.Content>
+          <TextInput
+            mode="flat"
+            value={text}
+            onChangeText={setText}
+            placeholder="Enter search query"
+            accessibilityLabel="Enter search query"
+            placeholderTextColor={Environment.primary_color}
+            underlineColor={Environment.primary_color}
+            activeUnderlineColor={Environment.primary_color}
+            style={styles.field}
+            autoFocus
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={Environment.primary_color} onPress={() => onConfirm(text)}>
+            Search
+          </Button>
+          <Button textColor={Environment.primary_color} onPress={onDismiss}>
+            Cancel
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
 const styles = StyleSheet.create({
-  bar: { height: 35, backgroundColor: '#198754BE', justifyContent: 'center', paddingLeft: 10 },
-  title: { color: '#FFFFFF', fontSize: 15 },
+  bar: {
+    height: 35,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#198754BE',
+    borderTopWidth: 0.6,
+    borderBottomWidth: 0.6,
+    borderColor: '#FFFFFF',
+    paddingLeft: 10,
+    paddingRight: 14,
+  },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { color: Environment.text_white, fontSize: 15, flexShrink: 1 },
+  badge: { marginLeft: 5 },
+  // Icon centres 48 apart, as in a material app bar, so the touch targets do not overlap.
+  action: { marginLeft: 28 },
+  dialogTitle: { color: Environment.primary_color },
+  field: { backgroundColor: 'transparent' },
 });
