@@ -1,0 +1,210 @@
+import { InfosModel } from '../models/infos_model';
+import {
+  finishLoad,
+  initialPagingState,
+  readPage,
+  startLoad,
+  startRefresh,
+  startSearch,
+  supersedeLoads,
+  type Load,
+  type Page,
+  type PagingState,
+} from './paging';
+
+const speciesJson = (id: number, media = `{"1":"${id}.png"}`): Record<string, unknown> => ({
+  id,
+  user_id: 1,
+  slug: `species-${id}`,
+  common_name: `Species ${id}`,
+  scientific_name: `Species ${id}`,
+  media,
+  username: 'zoe',
+  firstname: 'Zoë',
+  lastname: 'Martin',
+  profile_pic: 'zoe.png',
+  is_creator: 0,
+  updated_at: '2024-01-05T15:07:00.000Z',
+});
+
+const records = (...ids: number[]) => ids.map((id) => InfosModel.fromJson(speciesJson(id), ''));
+const page = (...ids: number[]): Page => ({
+  kind: 'records',
+  records: records(...ids),
+  imageUrls: new Map(ids.map((id) => [id, `m/${id}.png`])),
+});
+const ids = (state: PagingState) => state.speciesList.map((record) => record.id);
+
+/** Starts a load and answers it at once. */
+function loaded(state: PagingState, answer: Page | null, queryArgument: string | null = null): PagingState {
+  const [started, load] = startLoad(state, queryArgument);
+  return finishLoad(started, load, answer);
+}
+
+describe('a load', () => {
+  test('the first load asks for page 1 with no query and shows the loading state', () => {
+    const [state, load] = startLoad(initialPagingState);
+    expect(load).toEqual({ ticket: 1, page: 1, query: null, queryArgument: null });
+    expect(state).toMatchObject({ isLoading: true, currentPage: 1, speciesList: [] });
+  });
+
+  test('pages are appended in order and the next page is asked for', () => {
+    const state = loaded(loaded(initialPagingState, page(1, 2)), page(3));
+    expect(ids(state)).toEqual([1, 2, 3]);
+    expect(state).toMatchObject({ currentPage: 3, isLoading: false });
+    expect(startLoad(state)[1].page).toBe(3);
+  });
+
+  test.each<[string, Page | null, number]>([
+    ['an answer without records advances the page only', { kind: 'no_data' }, 3],
+    ['a failed load keeps the page, so it is asked for again', null, 2],
+  ])('%s', (_name, answer, nextPage) => {
+    const before = loaded(initialPagingState, page(1));
+    const after = loaded(before, answer);
+    expect(after).toEqual({ ...before, currentPage: nextPage, ticket: before.ticket + 1 });
+  });
+
+  test('a record that comes again takes its new picture; others keep theirs', () => {
+    const first = loaded(initialPagingState, page(1, 2));
+    const again: Page = { kind: 'records', records: records(2), imageUrls: new Map([[2, null]]) };
+    expect([...loaded(first, again).imageUrls]).toEqual([
+      [1, 'm/1.png'],
+      [2, null],
+    ]);
+  });
+
+  test('later pages use the query of the applied search', () => {
+    const [searching, load] = startSearch(loaded(initialPagingState, page(1)), 'fox');
+    const state = finishLoad(searching, load, page(7));
+    expect(startLoad(state)[1]).toMatchObject({ page: 2, query: 'fox' });
+  });
+});
+
+describe('a search', () => {
+  test('asks for page 1 with its text and keeps the records until the answer replaces them', () => {
+    const before = loaded(loaded(initialPagingState, page(1)), page(2));
+    const [searching, load] = startSearch(before, 'fox');
+    expect(load).toMatchObject({ page: 1, query: 'fox' });
+    expect(searching).toMatchObject({ currentPage: 1, isSearching: true, isLoading: true, searchQuery: null });
+    expect(ids(searching)).toEqual([1, 2]);
+
+    const after = finishLoad(searching, load, page(7, 8));
+    expect(ids(after)).toEqual([7, 8]);
+    expect(after).toMatchObject({ currentPage: 2, isSearching: false, isLoading: false, searchQuery: 'fox' });
+    expect(after.listEpoch).toBe(before.listEpoch + 1);
+  });
+
+  test('clearing asks for page 1 with the empty text and keeps that text as the query', () => {
+    const [, fox] = startSearch(initialPagingState, 'fox');
+    const [clearing, load] = startSearch(finishLoad(startSearch(initialPagingState, 'fox')[0], fox, page(7)), '');
+    expect(load).toMatchObject({ page: 1, query: '' });
+    expect(finishLoad(clearing, load, page(1))).toMatchObject({ searchQuery: '', isSearching: false });
+  });
+
+  test.each<[string, Page | null, number]>([
+    ['answered without records', { kind: 'no_data' }, 2],
+    ['failed', null, 1],
+  ])('%s leaves the records and the pending search', (_name, answer, currentPage) => {
+    const [searching, load] = startSearch(loaded(initialPagingState, page(1)), 'fox');
+    const after = finishLoad(searching, load, answer);
+    expect(ids(after)).toEqual([1]);
+    expect(after).toMatchObject({ isSearching: true, isLoading: false, currentPage, searchQuery: null });
+  });
+});
+
+describe('a refresh', () => {
+  test('empties the list at once and reloads page 1 of the kept query', () => {
+    const [searching, fox] = startSearch(loaded(initialPagingState, page(1)), 'fox');
+    const before = loaded(finishLoad(searching, fox, page(7)), page(8));
+    const [refreshing, load] = startRefresh(before);
+    expect(refreshing).toMatchObject({ speciesList: [], currentPage: 1, isLoading: true, searchQuery: 'fox' });
+    expect(refreshing.imageUrls).toBe(before.imageUrls);
+    expect(refreshing.listEpoch).toBe(before.listEpoch + 1);
+    expect(load).toMatchObject({ page: 1, query: 'fox' });
+    expect(ids(finishLoad(refreshing, load, page(7)))).toEqual([7]);
+  });
+
+  test('during a pending search asks with no query, replaces the list and drops the query', () => {
+    const [searching, fox] = startSearch(loaded(initialPagingState, page(1)), 'fox');
+    const pending = finishLoad(searching, fox, { kind: 'no_data' });
+    const [refreshing, load] = startRefresh(pending);
+    expect(load).toMatchObject({ page: 1, query: null });
+    const after = finishLoad(refreshing, load, page(1, 2));
+    expect(ids(after)).toEqual([1, 2]);
+    expect(after).toMatchObject({ isSearching: false, searchQuery: null });
+  });
+});
+
+describe('superseded loads', () => {
+  type Start = (state: PagingState) => [PagingState, Load];
+  const starts: [string, Start][] = [
+    ['a search', (state) => startSearch(state, 'fox')],
+    ['a refresh', startRefresh],
+  ];
+
+  test.each(starts)('%s makes the answer of a running page load change nothing', (_name, start) => {
+    const [pageLoading, older] = startLoad(loaded(initialPagingState, page(1)));
+    const [newer, load] = start(pageLoading);
+    const afterOlder = finishLoad(newer, older, page(2));
+    expect(afterOlder).toBe(newer);
+    const after = finishLoad(afterOlder, load, page(7));
+    expect(ids(after)).toEqual([7]);
+    expect(after).toMatchObject({ currentPage: 2, isLoading: false });
+  });
+
+  test.each(starts)('%s makes a running search answered late change nothing', (_name, start) => {
+    const [searching, older] = startSearch(loaded(initialPagingState, page(1)), 'owl');
+    const [newer, load] = start(searching);
+    const after = finishLoad(finishLoad(newer, load, page(7)), older, page(9));
+    expect(ids(after)).toEqual([7]);
+    expect(after.searchQuery).not.toBe('owl');
+  });
+
+  test('an answer after the screen has gone changes nothing', () => {
+    const [loading, load] = startLoad(initialPagingState);
+    const gone = supersedeLoads(loading);
+    expect(finishLoad(gone, load, page(1))).toBe(gone);
+  });
+});
+
+describe('readPage', () => {
+  const answer = (list: unknown) => ({ is_data: true, data: { data: list } });
+
+  test('reads the records and chooses one picture each, in text order', () => {
+    const media = '{"2":"b.png","1":"a.png"}';
+    const result = readPage(
+      answer([speciesJson(5, media), speciesJson(6, '{}'), speciesJson(7, 'null')]),
+      'm/',
+      () => 0,
+    );
+    expect(result.kind).toBe('records');
+    if (result.kind !== 'records') return;
+    expect(result.records.map((record) => record.id)).toEqual([5, 6, 7]);
+    expect(result.records[0].field_data).toEqual([]);
+    expect([...result.imageUrls]).toEqual([
+      [5, 'm/b.png'],
+      [6, null],
+      [7, null],
+    ]);
+  });
+
+  test('"is_data" false is a page without records, whatever else it holds', () => {
+    expect(readPage({ is_data: false, data: 'x' }, 'm/')).toEqual({ kind: 'no_data' });
+  });
+
+  test.each<[string, unknown]>([
+    ['no answer', null],
+    ['an answer that is not an object', [1]],
+    ['"is_data" missing', { data: { data: [] } }],
+    ['"is_data" not a boolean', { is_data: 1, data: { data: [] } }],
+    ['"data" not an object', { is_data: true, data: [] }],
+    ['"data"."data" not a list', answer({})],
+    ['an element that is not an object', answer([speciesJson(1), 'x'])],
+    ['a record the model rejects', answer([speciesJson(1), { ...speciesJson(2), id: 'x' }])],
+    ['a record without media', answer([{ ...speciesJson(1), media: undefined }])],
+    ['a media text that is not JSON', answer([speciesJson(1), speciesJson(2, '')])],
+    ['a media text that is a list', answer([speciesJson(1, '["a.png"]')])],
+  ])('fails for %s', (_name, malformed) => {
+    expect(() => readPage(malformed, 'm/')).toThrow();
+  });
+});
