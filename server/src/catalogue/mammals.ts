@@ -1,0 +1,585 @@
+import type { SpeciesEntry } from './types';
+
+export const mammals: SpeciesEntry[] = [
+  {
+    emoji: ['1f400'],
+    slug: 'brown-rat',
+    common_name: 'Brown rat',
+    scientific_name: 'Rattus norvegicus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Rodentia',
+    cat3_name_all: 'Muridae (Old World mice and rats)',
+    behavior:
+      'Brown rats live in colonies that dig burrow systems and are most active at night. They are wary of new objects and strong swimmers.',
+    habitat:
+      'Found wherever people live, in sewers, farms, warehouses and riverbanks on every continent except Antarctica. It probably came from northern China and Mongolia.',
+    diet: 'An omnivore that eats almost anything: grain, seeds, fruit, meat, insects and household waste.',
+    coloration: 'Coarse brown or grey-brown fur above and paler grey below, with a thick, scaly tail shorter than the body.',
+    interesting_facts:
+      'Despite its scientific name it is not from Norway. Rats make ultrasonic chirps, likened to laughter, when they play or are tickled.',
+    unique_features:
+      'Its incisors grow throughout life and are worn down by gnawing. Rats cannot vomit, which is one reason they are so cautious with unfamiliar food.',
+    reproduction:
+      'After a pregnancy of about three weeks a female gives birth to 6–12 blind, hairless pups. She can breed again within a day and raise several litters a year.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'The rat is the first animal of the Chinese zodiac. Albino brown rats, the laboratory rat, have been used in medical research since the 19th century.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'Usually under 1 year in the wild; 2–3 years in captivity' },
+      { key: 'Weight', value: '250–500 g' },
+      { key: 'Length', value: 'Body 20–28 cm, tail 18–25 cm' },
+    ],
+  },
+  {
+    emoji: ['1f401', '1f42d'],
+    slug: 'house-mouse',
+    common_name: 'House mouse',
+    scientific_name: 'Mus musculus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Rodentia',
+    cat3_name_all: 'Muridae (Old World mice and rats)',
+    behavior:
+      'Mostly nocturnal, it lives in family groups in which males defend a territory marked with urine. Males court females with ultrasonic songs.',
+    habitat:
+      'Thought to come from the Indian subcontinent, it has followed people around the world. It lives in houses, barns and fields.',
+    diet: 'Mainly seeds and grain, along with insects and almost any human food. It can get by on the water in its food.',
+    coloration:
+      'Light brown to grey above with a paler belly, large rounded ears and a long, almost hairless tail.',
+    interesting_facts:
+      'The laboratory mouse is the most widely used mammal in medical research, and its genome was sequenced in 2002. A mouse can squeeze through a gap about as wide as a pencil.',
+    unique_features:
+      'Its whiskers and keen hearing guide it in the dark, and it hears sounds far higher than humans can.',
+    reproduction:
+      'After about 19–21 days a female gives birth to around 5–8 young, which can breed themselves at six weeks old. A female may raise 5–10 litters a year.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'Mice star in stories from Aesop\'s "The Lion and the Mouse" to Walt Disney\'s Mickey Mouse, first seen in 1928.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 1 year in the wild; up to 2–3 years in captivity' },
+      { key: 'Weight', value: '12–30 g' },
+      { key: 'Length', value: 'Body 7.5–10 cm, tail 5–10 cm' },
+    ],
+  },
+  {
+    emoji: ['1f404', '1f42e', '1f402'],
+    slug: 'domestic-cattle',
+    common_name: 'Domestic cattle',
+    scientific_name: 'Bos taurus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Bovidae (cattle, antelopes, sheep and goats)',
+    behavior:
+      'Cattle are herd animals with a clear social order. They spend about eight hours a day grazing and many more chewing the cud.',
+    habitat: 'Kept on farms, ranches and pastures on every inhabited continent.',
+    diet: 'Grass, hay and silage, often supplemented with grain. Microbes in the stomach break down the tough plant fibre.',
+    coloration:
+      'Varies by breed: black-and-white Holsteins, red Herefords with white faces, all-black Angus and many more.',
+    interesting_facts:
+      'There are around 1.5 billion cattle in the world. They descend from the aurochs, a wild ox whose last member died in Poland in 1627.',
+    unique_features:
+      'Their stomach has four compartments; in the largest, the rumen, microbes ferment plant matter and produce methane.',
+    reproduction:
+      'Cows carry a single calf for about nine months (around 283 days). The calf can stand and suckle within an hour of birth.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'Cows are sacred in Hinduism, and for peoples such as the Maasai cattle are the main measure of wealth. The ox is one of the twelve animals of the Chinese zodiac.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 20 years naturally; much shorter on most farms' },
+      { key: 'Weight', value: 'Cows 500–800 kg; bulls up to 1,100 kg or more' },
+      { key: 'Height', value: '1.2–1.5 m at the shoulder' },
+    ],
+  },
+  {
+    emoji: ['1f403'],
+    slug: 'water-buffalo',
+    common_name: 'Water buffalo',
+    scientific_name: 'Bubalus bubalis',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Bovidae (cattle, antelopes, sheep and goats)',
+    behavior:
+      'A calm herd animal that spends hours wallowing in mud and water to keep cool and keep insects off. It is widely used to plough rice paddies.',
+    habitat:
+      'Kept mainly in South and Southeast Asia, and also in Egypt, Italy, the Balkans and South America. Feral herds live in northern Australia.',
+    diet: 'Grasses, water plants and crop leftovers; it thrives on coarser fodder than cattle.',
+    coloration:
+      'Dark grey to black skin with sparse hair. The horns sweep back in a wide crescent.',
+    interesting_facts:
+      'There are about 200 million water buffalo, and their rich milk is used for mozzarella di bufala. Their wild ancestor, the wild water buffalo (Bubalus arnee), is Endangered.',
+    unique_features:
+      'It has few sweat glands, so it relies on wallowing to shed heat. Wide, splayed hooves keep it from sinking into mud.',
+    reproduction: 'After a pregnancy of about 10–11 months the female gives birth to a single calf.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'The carabao, a swamp buffalo, is a national symbol of the Philippines. In Hindu tradition Yama, the god of death, rides a buffalo.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 25 years' },
+      { key: 'Weight', value: '300–1,000 kg, depending on type' },
+    ],
+  },
+  {
+    emoji: ['1f405', '1f42f'],
+    slug: 'bengal-tiger',
+    common_name: 'Bengal tiger',
+    scientific_name: 'Panthera tigris tigris',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Felidae (cats)',
+    behavior:
+      'A solitary, territorial hunter that is most active at dusk and night. It stalks prey and kills with a bite to the throat or neck.',
+    habitat:
+      'Tropical and subtropical forests, grasslands and the Sundarbans mangroves of India, Bangladesh, Nepal and Bhutan.',
+    diet: 'Large prey such as sambar and chital deer, wild boar, gaur and water buffalo.',
+    coloration:
+      'Orange coat with dark vertical stripes and a white belly. White tigers are a rare colour variant of this subspecies.',
+    interesting_facts:
+      'India holds most of the world\'s wild tigers, with more than 3,000 counted in recent surveys. Unlike most cats, tigers swim well and often cool off in water.',
+    unique_features:
+      'No two tigers have the same stripes, and the pattern runs through to the skin. White spots on the backs of the ears may act as signals to cubs.',
+    reproduction:
+      'After about 100–105 days the female gives birth to 2–4 cubs, which stay with her for about two years.',
+    conservation_status: 'Endangered (EN)',
+    cultural_significance:
+      'It is the national animal of India and Bangladesh. The goddess Durga is often shown riding a tiger.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '10–15 years in the wild' },
+      { key: 'Weight', value: 'Males 180–260 kg; females 100–160 kg' },
+      { key: 'Length', value: '2.7–3.1 m for males, including the tail' },
+      { key: 'Top Speed', value: 'About 50–65 km/h in short bursts' },
+    ],
+  },
+  {
+    emoji: ['1f406'],
+    slug: 'african-leopard',
+    common_name: 'African leopard',
+    scientific_name: 'Panthera pardus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Felidae (cats)',
+    behavior:
+      'A solitary, mostly nocturnal hunter that stalks and ambushes its prey. It often drags kills up into trees, out of reach of lions and hyenas.',
+    habitat:
+      'Widespread across sub-Saharan Africa, from rainforest and savanna to mountains and semi-desert. Leopards as a species have the widest range of any wild cat.',
+    diet: 'Very varied: antelopes, monkeys, rodents, birds, reptiles and even insects.',
+    coloration:
+      'Golden to tawny coat covered in black rosettes. Black ("melanistic") leopards are known as black panthers.',
+    interesting_facts:
+      'A leopard can haul a carcass heavier than itself high into a tree. It is one of the "Big Five" game animals of Africa.',
+    unique_features:
+      'Powerful shoulders and jaws and a long tail for balance make it an expert climber.',
+    reproduction:
+      'After about three months the female gives birth to 2–3 cubs in a hidden den. The cubs stay with her for about 12–18 months.',
+    conservation_status: 'Vulnerable (VU)',
+    cultural_significance:
+      'Leopard skins have long been a sign of rank among African rulers, for example in Zulu royal dress.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '12–17 years in the wild' },
+      { key: 'Weight', value: 'Males 30–90 kg; females 20–60 kg' },
+      { key: 'Top Speed', value: 'About 58 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f407', '1f430'],
+    slug: 'european-rabbit',
+    common_name: 'European rabbit',
+    scientific_name: 'Oryctolagus cuniculus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Lagomorpha',
+    cat3_name_all: 'Leporidae (rabbits and hares)',
+    behavior:
+      'Rabbits live in social groups in burrow networks called warrens and feed mostly at dawn and dusk. They thump the ground with their hind feet to warn of danger.',
+    habitat:
+      'Native to Spain, Portugal and north-western Africa, it has been introduced across Europe, Australia, New Zealand and South America. It prefers grassland with soft soil for digging.',
+    diet: 'Grasses, herbs, leaves and, in winter, bark and twigs.',
+    coloration:
+      'Wild rabbits are greyish brown with a pale belly and a white underside to the tail. Domestic breeds come in many colours.',
+    interesting_facts:
+      'Although a pest where it was introduced, it is Endangered in its native Iberia after diseases such as myxomatosis and rabbit haemorrhagic disease. All domestic rabbits descend from it.',
+    unique_features:
+      'It eats some of its own soft droppings to digest its food a second time. Its eyes, set high on the sides of the head, see almost all the way around.',
+    reproduction:
+      'After a pregnancy of about 30 days a female bears 3–8 blind, furless kits. She can have several litters a year.',
+    conservation_status: 'Endangered (EN)',
+    cultural_significance:
+      'Rabbits are beloved characters in children\'s books such as Beatrix Potter\'s "The Tale of Peter Rabbit" (1902) and Richard Adams\'s "Watership Down" (1972).',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'Often under 2 years in the wild; 8–12 years as a pet' },
+      { key: 'Weight', value: '1.2–2.5 kg in the wild' },
+      { key: 'Length', value: '34–50 cm' },
+    ],
+  },
+  {
+    emoji: ['1f408', '1f431', '1f408-200d-2b1b'],
+    slug: 'domestic-cat',
+    common_name: 'Domestic cat',
+    scientific_name: 'Felis catus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Felidae (cats)',
+    behavior:
+      'Cats are agile, mainly solitary hunters that sleep 12–16 hours a day. They communicate with meows, purrs, scent marks and body language.',
+    habitat: 'Kept as pets in homes worldwide; feral cats live in towns, farms and countryside on every continent but Antarctica.',
+    diet: 'An obligate carnivore that needs meat; it cannot make the nutrient taurine for itself.',
+    coloration:
+      'Coats range from black, white, ginger and grey to tabby, tortoiseshell and colourpoint patterns. Tortoiseshell and calico cats are almost always female.',
+    interesting_facts:
+      'Cats were domesticated from the African wildcat in the Middle East about 10,000 years ago. A cat buried with a person in Cyprus some 9,500 years ago is the oldest evidence.',
+    unique_features:
+      'Retractable claws, whiskers that sense air movement and a reflective layer behind the retina for night vision. A righting reflex lets a falling cat turn to land on its feet.',
+    reproduction:
+      'After about 63–67 days a queen gives birth to 3–5 kittens, which open their eyes after about a week.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'In ancient Egypt cats were sacred to the goddess Bastet. Black cats are thought lucky in Britain and Japan but unlucky in much of Europe and North America.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '12–18 years' },
+      { key: 'Weight', value: '3.5–5 kg for most cats' },
+      { key: 'Top Speed', value: 'About 48 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f40b'],
+    slug: 'blue-whale',
+    common_name: 'Blue whale',
+    scientific_name: 'Balaenoptera musculus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Balaenopteridae (rorquals)',
+    behavior:
+      'Usually alone or in pairs, it feeds by lunging into swarms of krill with its mouth wide open. Its low-frequency calls can travel hundreds of kilometres underwater.',
+    habitat: 'All the oceans except the Arctic, from polar feeding grounds to tropical waters.',
+    diet: 'Almost entirely krill; in the feeding season an adult eats several tonnes a day.',
+    coloration:
+      'Mottled blue-grey above and paler below. Films of diatoms can give the belly a yellowish tint, hence the old name "sulphur-bottom".',
+    interesting_facts:
+      'It is the largest animal known ever to have lived. Whaling killed some 360,000 blue whales in the Southern Hemisphere alone in the 20th century before it was protected in 1966.',
+    unique_features:
+      'Its heart can weigh about 180 kg. Throat pleats let its mouth balloon to take in a huge gulp of water, which baleen plates then strain.',
+    migration:
+      'Many blue whales spend summer feeding in cold polar waters and travel to warmer tropical and subtropical seas in winter to breed.',
+    reproduction:
+      'After a pregnancy of 10–12 months a single calf is born about 7 m long. It drinks rich milk and gains around 90 kg a day.',
+    conservation_status: 'Endangered (EN)',
+    cultural_significance:
+      'A 25 m blue whale skeleton named Hope hangs in the main hall of London\'s Natural History Museum as a symbol of the species\' recovery.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 80–90 years' },
+      { key: 'Weight', value: 'Usually 100–150 tonnes' },
+      { key: 'Length', value: 'Usually 24–27 m; up to about 30 m' },
+    ],
+  },
+  {
+    emoji: ['1f433'],
+    slug: 'humpback-whale',
+    common_name: 'Humpback whale',
+    scientific_name: 'Megaptera novaeangliae',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Balaenopteridae (rorquals)',
+    behavior:
+      'Famous for breaching and slapping its fins and tail on the surface. Groups cooperate to trap fish in rising curtains of bubbles, known as bubble-net feeding.',
+    habitat: 'Oceans worldwide, feeding in cold polar and temperate waters and breeding in warm tropical seas.',
+    diet: 'Krill and small schooling fish such as herring, capelin and sand lance.',
+    coloration:
+      'Black or dark grey above, with white patches on the belly, flippers and underside of the tail. Knobbly bumps cover the head.',
+    interesting_facts:
+      'Males sing long, complex songs that can last for hours and change from year to year. The black-and-white pattern under each tail is unique, so researchers use it to tell whales apart.',
+    unique_features:
+      'Its flippers can reach 5 m, about a third of its body length, the longest of any whale.',
+    migration:
+      'It makes one of the longest migrations of any mammal, travelling up to about 8,000 km each way between feeding and breeding grounds.',
+    reproduction:
+      'After about 11–12 months a single calf is born in warm waters, 4–5 m long. It nurses for about a year.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'The 1970 album "Songs of the Humpback Whale" became a best-seller and helped launch the "Save the Whales" movement.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '45–50 years or more' },
+      { key: 'Weight', value: '25–30 tonnes' },
+      { key: 'Length', value: '12–16 m' },
+      { key: 'Top Speed', value: 'About 27 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f40e', '1f434'],
+    slug: 'domestic-horse',
+    common_name: 'Domestic horse',
+    scientific_name: 'Equus caballus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Perissodactyla',
+    cat3_name_all: 'Equidae (horses, asses and zebras)',
+    behavior:
+      'Horses are herd animals with a social order and a strong instinct to flee danger. They can doze standing up but need to lie down for deep sleep.',
+    habitat: 'Kept worldwide on farms, ranches and stables; feral herds such as mustangs and brumbies roam wild.',
+    diet: 'Grass and hay, with grain for working horses. They graze for much of the day.',
+    coloration:
+      'Coats include bay, chestnut, black, grey and dun, often with white markings on the face and legs. Spotted and patched breeds also exist.',
+    interesting_facts:
+      'Modern domestic horses descend from horses tamed on the steppes of western Eurasia about 4,200 years ago. Horses cannot vomit.',
+    unique_features:
+      'It has the largest eyes of any land mammal. A locking mechanism in the legs, the stay apparatus, lets it rest standing with little effort.',
+    reproduction:
+      'After about 11 months a mare gives birth to a single foal, which can stand and walk within an hour or two.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'For thousands of years horses carried people, goods and armies and pulled ploughs and carriages. They remain central to sports such as racing and show jumping.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '25–30 years' },
+      { key: 'Weight', value: '380–1,000 kg, depending on breed' },
+      { key: 'Height', value: 'Usually 1.4–1.8 m at the withers' },
+      { key: 'Top Speed', value: 'About 70 km/h at full gallop' },
+    ],
+  },
+  {
+    emoji: ['1f40f'],
+    slug: 'bighorn-sheep',
+    common_name: 'Bighorn sheep',
+    scientific_name: 'Ovis canadensis',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Bovidae (cattle, antelopes, sheep and goats)',
+    behavior:
+      'Bighorns live in herds, with rams and ewes apart for most of the year. In the autumn rut rams charge and clash horns with a crack heard far away.',
+    habitat:
+      'Steep, rocky mountain slopes and desert ranges of western North America, from south-western Canada to northern Mexico.',
+    diet: 'Grasses, sedges and shrubs; desert bighorns also eat cacti.',
+    coloration:
+      'Brown to greyish brown, with a white muzzle, a white rump patch and white backs to the legs.',
+    interesting_facts:
+      'Numbers fell from perhaps 1.5–2 million in the early 1800s to only several thousand by 1900, through hunting and diseases caught from domestic sheep.',
+    unique_features:
+      'A ram\'s curled horns can weigh up to 14 kg, about as much as all the other bones in its body. A thick skull and strong neck absorb the blows of fights.',
+    migration:
+      'Many herds move seasonally, climbing to high alpine meadows in summer and coming down to lower, less snowy slopes in winter.',
+    reproduction:
+      'After about six months ewes give birth to a single lamb in late spring, often on steep cliffs safe from predators.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'The Rocky Mountain bighorn is the state animal of Colorado and the provincial mammal of Alberta.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '10–15 years' },
+      { key: 'Weight', value: 'Rams 58–143 kg; ewes 34–91 kg' },
+      { key: 'Top Speed', value: 'About 48 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f410'],
+    slug: 'domestic-goat',
+    common_name: 'Domestic goat',
+    scientific_name: 'Capra hircus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Bovidae (cattle, antelopes, sheep and goats)',
+    behavior:
+      'Curious, agile and sure-footed, goats climb rocks and even trees to reach food. They live in herds with a clear pecking order.',
+    habitat: 'Kept worldwide, especially in dry and mountainous regions too harsh for cattle.',
+    diet: 'Browsers that prefer leaves, shrubs, twigs and weeds to grass. Despite their reputation they are picky eaters.',
+    coloration: 'White, black, brown, red or patterned, depending on breed; many have beards and horns.',
+    interesting_facts:
+      'Goats were among the first domesticated animals, tamed from the wild goat of the Zagros Mountains about 10,000 years ago. They give milk, meat, leather and fibres such as cashmere and mohair.',
+    unique_features:
+      'Their horizontal, rectangular pupils give a wide field of view for spotting predators.',
+    reproduction: 'After about five months (some 150 days) a doe gives birth to one to three kids; twins are common.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'The goat is one of the twelve animals of the Chinese zodiac and the sea-goat of Capricorn. Legend says an Ethiopian goatherd, Kaldi, discovered coffee after his goats ate the berries.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '15–18 years' },
+      { key: 'Weight', value: '20–140 kg, depending on breed' },
+    ],
+  },
+  {
+    emoji: ['1f411'],
+    slug: 'domestic-sheep',
+    common_name: 'Domestic sheep',
+    scientific_name: 'Ovis aries',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Bovidae (cattle, antelopes, sheep and goats)',
+    behavior:
+      'Sheep have a strong flocking instinct and feel stressed when separated from the flock. They graze for much of the day and follow a leader.',
+    habitat: 'Kept on farms and hill pastures worldwide, from deserts to cold uplands.',
+    diet: 'Grazers of grass and low-growing plants, chewing the cud like cattle.',
+    coloration:
+      'Usually white or cream wool, but some breeds are black, brown or spotted; many have dark faces and legs.',
+    interesting_facts:
+      'Sheep descend from the mouflon and were domesticated in the Middle East about 11,000 years ago. There are over a billion sheep in the world.',
+    unique_features:
+      'Many breeds grow wool that never stops growing and must be sheared, unlike their wild ancestors, which shed their coats. Sheep can recognise and remember dozens of individual faces.',
+    reproduction:
+      'After about five months (around 147 days) a ewe gives birth to one to three lambs, usually in spring.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'Dolly the sheep, born in Scotland in 1996, was the first mammal cloned from an adult cell. The lamb is a long-standing religious symbol in Judaism, Christianity and Islam.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '10–12 years' },
+      { key: 'Weight', value: '45–160 kg, depending on breed' },
+    ],
+  },
+  {
+    emoji: ['1f412', '1f435'],
+    slug: 'rhesus-macaque',
+    common_name: 'Rhesus macaque',
+    scientific_name: 'Macaca mulatta',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Primates',
+    cat3_name_all: 'Cercopithecidae (Old World monkeys)',
+    behavior:
+      'It lives in noisy troops of up to a hundred or more, ruled by strict hierarchies passed down through female family lines. It adapts well to people and often raids crops and rubbish.',
+    habitat:
+      'Forests, grasslands, mountains, temples and cities from Afghanistan and India to China and Southeast Asia, the widest range of any primate besides humans.',
+    diet: 'Mainly fruit, seeds, leaves and roots, plus insects and human food.',
+    coloration:
+      'Brown to grey fur with orange-red hindquarters and a bare pink or reddish face.',
+    interesting_facts:
+      'The Rh blood group factor is named after this monkey, in which it was first studied. A rhesus macaque named Albert II became the first primate in space in 1949.',
+    unique_features:
+      'Cheek pouches let it stuff food in quickly and eat it later somewhere safe. It is a good swimmer.',
+    reproduction:
+      'After about five and a half months a female gives birth to a single infant. Females stay in their birth troop for life, while males leave when they mature.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'It is one of the most studied animals in medical research and helped develop vaccines, including the polio vaccine. In India rhesus macaques are often protected near temples as a link to the god Hanuman.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 25 years; up to 40 in captivity' },
+      { key: 'Weight', value: 'Males about 7–12 kg; females about 5–8 kg' },
+      { key: 'Length', value: 'Body 45–64 cm, tail 20–23 cm' },
+    ],
+  },
+  {
+    emoji: ['1f415', '1f436', '1f429', '1f9ae', '1f415-200d-1f9ba'],
+    slug: 'domestic-dog',
+    common_name: 'Domestic dog',
+    scientific_name: 'Canis familiaris',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Canidae (dogs, wolves and foxes)',
+    behavior:
+      'Dogs are social animals that bond closely with people and read human gestures and expressions. They communicate by barking, body posture, tail wagging and scent.',
+    habitat: 'Lives alongside people worldwide; free-roaming dogs are common in many towns and villages.',
+    diet: 'An omnivore that eats meat but, unlike the wolf, digests starch well.',
+    coloration:
+      'Every colour from white, cream and red to brown, grey and black, solid or patterned, with coats from hairless to long and curly.',
+    interesting_facts:
+      'The dog was the first animal to be domesticated, from ancient wolves at least 15,000 years ago. Hundreds of breeds exist, from the Chihuahua to the Great Dane.',
+    unique_features:
+      'Its sense of smell is tens of thousands of times keener than a human\'s. Dogs cool off mainly by panting, sweating only through their paw pads.',
+    reproduction: 'After about 63 days a female gives birth to a litter of puppies, usually 4–6, which are born blind and deaf.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'Called "man\'s best friend", dogs herd, guard, hunt, guide blind people and assist people with disabilities. The dog is one of the twelve animals of the Chinese zodiac.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '10–13 years on average' },
+      { key: 'Weight', value: 'From about 1 kg to over 90 kg, depending on breed' },
+      { key: 'Top Speed', value: 'About 70 km/h for a greyhound' },
+    ],
+  },
+  {
+    emoji: ['1f416', '1f437'],
+    slug: 'domestic-pig',
+    common_name: 'Domestic pig',
+    scientific_name: 'Sus domesticus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Suidae (pigs and hogs)',
+    behavior:
+      'Pigs are intelligent, social animals that root in the soil with their snouts. They wallow in mud to keep cool because they can barely sweat.',
+    habitat: 'Kept on farms worldwide, in barns, sties and outdoor pens.',
+    diet: 'An omnivore fed on grain and soy on farms; left to forage it eats roots, plants, insects and worms.',
+    coloration: 'Usually pink or white with sparse bristly hair; some breeds are black, red or spotted.',
+    interesting_facts:
+      'Pigs were domesticated from the wild boar about 9,000 years ago, separately in the Middle East and China. They can learn to use a mirror to find hidden food.',
+    unique_features:
+      'Its snout ends in a tough, flexible disc for digging, and its keen nose lets trained pigs sniff out truffles underground.',
+    reproduction:
+      'After about 114 days, "three months, three weeks and three days", a sow gives birth to 8–12 piglets.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'The pig is the last of the twelve animals of the Chinese zodiac, and pork is one of the most eaten meats in the world. Judaism and Islam forbid eating it.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '15–20 years naturally; much shorter on farms' },
+      { key: 'Weight', value: '100–350 kg as an adult, depending on breed' },
+    ],
+  },
+  {
+    emoji: ['1f417'],
+    slug: 'wild-boar',
+    common_name: 'Wild boar',
+    scientific_name: 'Sus scrofa',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Suidae (pigs and hogs)',
+    behavior:
+      'Females and young live in groups called sounders, while adult males mostly live alone. It is largely nocturnal and roots through the soil for food.',
+    habitat:
+      'Forests, scrub, farmland and marshes across Europe, North Africa and Asia; introduced to the Americas and Australia.',
+    diet: 'An omnivore: roots, tubers, acorns, nuts, fruit, worms, insects, small animals and carrion.',
+    coloration:
+      'Coarse, dark grey to brown-black bristles. Piglets are striped cream and brown, which camouflages them.',
+    interesting_facts:
+      'It is the ancestor of the domestic pig and one of the most widespread land mammals. Its numbers have risen sharply in Europe in recent decades.',
+    unique_features:
+      'Males have tusks, enlarged canine teeth that grow throughout life and are sharpened against each other.',
+    reproduction:
+      'After about 115 days a sow gives birth to 4–6 striped piglets in a nest of grass and branches.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'Boar hunts feature in Greek myth, such as the Calydonian Boar and Heracles\' Erymanthian Boar. The white boar was the badge of King Richard III of England.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 10 years in the wild; up to 20 in captivity' },
+      { key: 'Weight', value: '50–200 kg; large males more' },
+      { key: 'Length', value: '0.9–2 m' },
+      { key: 'Top Speed', value: 'About 40 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f418'],
+    slug: 'african-bush-elephant',
+    common_name: 'African bush elephant',
+    scientific_name: 'Loxodonta africana',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Proboscidea',
+    cat3_name_all: 'Elephantidae (elephants)',
+    behavior:
+      'Females and young live in close family herds led by the oldest female, the matriarch. Adult males leave the herd and live alone or in loose bachelor groups.',
+    habitat: 'Savanna, grassland, woodland and semi-desert across sub-Saharan Africa.',
+    diet: 'Grass, leaves, bark, roots and fruit; an adult can eat around 150 kg of plants a day.',
+    coloration: 'Grey, wrinkled skin with sparse hair, often tinted red or brown by the dust and mud it bathes in.',
+    interesting_facts:
+      'It is the largest living land animal. Elephants communicate with low rumbles, some below human hearing, that can carry for several kilometres.',
+    unique_features:
+      'Its trunk, a fusion of nose and upper lip, has tens of thousands of muscle units and can pick up a single leaf. Its huge ears are flapped to shed heat.',
+    migration:
+      'Herds move seasonally between wet-season and dry-season ranges, following water and fresh plants.',
+    reproduction:
+      'Pregnancy lasts about 22 months, the longest of any mammal. A single calf is born weighing around 100 kg.',
+    conservation_status: 'Endangered (EN)',
+    cultural_significance:
+      'Ivory demand has driven heavy poaching, and the international ivory trade was banned in 1989. An elephant appears on the coat of arms of Côte d\'Ivoire.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '60–70 years' },
+      { key: 'Weight', value: 'Males about 6 tonnes; females about 3 tonnes' },
+      { key: 'Height', value: 'Males up to about 3.5 m at the shoulder' },
+      { key: 'Top Speed', value: 'About 40 km/h' },
+    ],
+  },
+];
