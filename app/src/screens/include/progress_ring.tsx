@@ -30,6 +30,7 @@ export function ProgressRing({ size = 36, strokeWidth = 3, color = Environment.p
 
   return (
     <Animated.View
+      accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
       style={[
