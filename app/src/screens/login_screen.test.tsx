@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Button } from 'react-native';
-import { Linking } from 'react-native';
+import { Button, Linking } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { Environment } from '../environment';
