@@ -1,0 +1,20 @@
+/** The two toggles of a species card. */
+export type ToggleKind = 'like' | 'save';
+
+/** What a toggle shows: its flag (0 = not liked / not saved, anything else = set) and the like count. */
+export interface ToggleState {
+  readonly flag: number;
+  /** Only the like toggle counts; the save toggle carries 0. */
+  readonly likeCount: number;
+}
+
+/** The server path a tap posts to, chosen from the flag at the time of the tap. */
+export function toggleEndpoint(kind: ToggleKind, flag: number): string {
+  return `${kind}/${flag !== 0 ? 'remove' : 'add'}`;
+}
+
+/** The state after one confirmed change: a set flag becomes 0, an unset one 1; likes count along. */
+export function flipToggleState(kind: ToggleKind, { flag, likeCount }: ToggleState): ToggleState {
+  const countStep = kind === 'like' ? 1 : 0;
+  return flag !== 0 ? { flag: 0, likeCount: likeCount - countStep } : { flag: 1, likeCount: likeCount + countStep };
+}
