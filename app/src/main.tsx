@@ -10,6 +10,7 @@ import { Environment } from './environment';
 import type { RootStackParamList } from './navigation';
 import { InfoShowPage } from './screens/info_show';
 import { BottomNavigation } from './screens/include/bottom_navigation';
+import { SnackbarProvider } from './screens/include/snackbar';
 import { analytics } from './services/analytics';
 import { SplashScreen } from './splash_screen';
 import { StartupFailure } from './startup_failure';
@@ -68,7 +69,9 @@ export function Root() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          {phase === 'ready' ? <MyApp /> : phase === 'failed' ? <StartupFailure /> : null}
+          <SnackbarProvider>
+            {phase === 'ready' ? <MyApp /> : phase === 'failed' ? <StartupFailure /> : null}
+          </SnackbarProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
