@@ -1,0 +1,132 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Divider, Text } from 'react-native-paper';
+
+import { Environment } from '../environment';
+import type { JsonObject } from '../lib/json';
+import { avatarUrl, fullName, profileText, profileTitle, readProfileUser } from '../lib/profile_user';
+import { ApiService } from '../services/api_service';
+import { Header } from './include/header';
+import type { MaterialIconName } from './include/icon_button';
+import { ProgressRing } from './include/progress_ring';
+
+const AVATAR_GREY = '#9E9E9E';
+
+/** The signed-in user's account: avatar, name with the creator badge, and contact details. */
+export function ProfileScreen() {
+  const [user, setUser] = useState<JsonObject>({});
+  const [isLoading, setIsLoading] = useState(true);
+  const [hasError, setHasError] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    void new ApiService('auth/user').getAuthUser().then((answer) => {
+      if (!current) return;
+      const found = readProfileUser(answer);
+      // A failed load keeps the account shown before, so the header keeps its title.
+      if (found) setUser(found);
+      else setHasError(true);
+      setIsLoading(false);
+    });
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    setIsLoading(true);
+    setHasError(false);
+    setAttempt(attempt + 1);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Header title={profileTitle(user)} showSearch={false} showLogout isCreator={user.is_creator} />
+      {isLoading ? (
+        <View style={styles.centre}>
+          <ProgressRing strokeWidth={3} />
+        </View>
+      ) : hasError ? (
+        <View style={styles.centre}>
+          <Text style={styles.failure}>Failed to load profile.</Text>
+          <Button mode="elevated" textColor={Environment.primary_color} onPress={retry}>
+            Retry
+          </Button>
+        </View>
+      ) : (
+        <Profile user={user} />
+      )}
+    </View>
+  );
+}
+
+function Profile({ user }: { user: JsonObject }) {
+  const picture = avatarUrl(user, Environment.avatar_url);
+  return (
+    <ScrollView contentContainerStyle={styles.profile}>
+      <View style={styles.avatar}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.avatarPicture} cachePolicy="memory-disk" />
+        ) : (
+          <MaterialIcons name="person" size={60} color={Environment.text_white} />
+        )}
+      </View>
+      <View style={styles.nameRow}>
+        <Text style={styles.name}>{profileText(user, 'username')}</Text>
+        {user.is_creator === 1 && (
+          <MaterialIcons
+            name="verified"
+            size={15}
+            color={Environment.primary_color}
+            style={styles.badge}
+            accessibilityLabel="Verified"
+            accessibilityRole="image"
+          />
+        )}
+      </View>
+      <Divider style={styles.divider} />
+      <ProfileDetail icon="person" label="Full Name" value={fullName(user)} />
+      <ProfileDetail icon="email" label="Email" value={profileText(user, 'email')} />
+      <ProfileDetail icon="phone" label="Phone Number" value={profileText(user, 'phone_number')} />
+    </ScrollView>
+  );
+}
+
+function ProfileDetail({ icon, label, value }: { icon: MaterialIconName; label: string; value: string }) {
+  return (
+    <View style={styles.detail}>
+      <MaterialIcons name={icon} size={24} color={Environment.primary_color} />
+      <Text style={styles.detailLabel}>{`${label}: `}</Text>
+      <Text style={styles.detailValue} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignSelf: 'stretch' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { color: Environment.text_danger, fontSize: 18, marginBottom: 10 },
+  profile: { alignItems: 'center', padding: 20 },
+  avatar: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    overflow: 'hidden',
+    backgroundColor: AVATAR_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarPicture: { width: 120, height: 120 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
+  name: { fontSize: 20, fontWeight: 'bold' },
+  badge: { marginLeft: 5 },
+  divider: { alignSelf: 'stretch', marginVertical: 5 },
+  detail: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 10 },
+  detailLabel: { marginLeft: 10, fontSize: 16, fontWeight: 'bold' },
+  detailValue: { flex: 1, fontSize: 16 },
+});
