@@ -1,0 +1,17 @@
+import { restPositionOf } from '../../lib/scroll_rest';
+import type { CreateScrollRestDetector } from './scroll_handlers_types';
+
+/**
+ * Scrolling comes to rest when a fling's momentum ends, or when a drag is let go without velocity
+ * (then no momentum follows).
+ */
+export const createScrollRestDetector: CreateScrollRestDetector = (onRest) => ({
+  handlers: {
+    onMomentumScrollEnd: (event) => onRest(restPositionOf(event)),
+    onScrollEndDrag: (event) => {
+      const velocity = event.nativeEvent.velocity;
+      if (velocity === undefined || velocity.y === 0) onRest(restPositionOf(event));
+    },
+  },
+  dispose: () => {},
+});
