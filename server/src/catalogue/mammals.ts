@@ -453,7 +453,7 @@ export const mammals: SpeciesEntry[] = [
       'After about five and a half months a female gives birth to a single infant. Females stay in their birth troop for life, while males leave when they mature.',
     conservation_status: 'Least Concern (LC)',
     cultural_significance:
-      'It is one of the most studied animals in medical research and helped develop vaccines, including the polio vaccine. In India rhesus macaques are often protected near temples as a link to the god Hanuman.',
+      'It is one of the most studied animals in medical research and helped develop vaccines, including the polio vaccine. Monkeys are revered in Hinduism through the god Hanuman, so in India rhesus macaques are often fed and tolerated at temples.',
     venom_id: 1,
     field_data: [
       { key: 'Lifespan', value: 'About 25 years; up to 40 in captivity' },
@@ -504,7 +504,7 @@ export const mammals: SpeciesEntry[] = [
     diet: 'An omnivore fed on grain and soy on farms; left to forage it eats roots, plants, insects and worms.',
     coloration: 'Usually pink or white with sparse bristly hair; some breeds are black, red or spotted.',
     interesting_facts:
-      'Pigs were domesticated from the wild boar about 9,000 years ago, separately in the Middle East and China. They can learn to use a mirror to find hidden food.',
+      'Pigs were domesticated from the wild boar about 9,000–10,000 years ago, separately in the Middle East and China. They can learn to use a mirror to find hidden food.',
     unique_features:
       'Its snout ends in a tough, flexible disc for digging, and its keen nose lets trained pigs sniff out truffles underground.',
     reproduction:
@@ -515,7 +515,7 @@ export const mammals: SpeciesEntry[] = [
     venom_id: 1,
     field_data: [
       { key: 'Lifespan', value: '15–20 years naturally; much shorter on farms' },
-      { key: 'Weight', value: '100–350 kg as an adult, depending on breed' },
+      { key: 'Weight', value: '50–350 kg as an adult, depending on breed' },
     ],
   },
   {
@@ -578,8 +578,437 @@ export const mammals: SpeciesEntry[] = [
     field_data: [
       { key: 'Lifespan', value: '60–70 years' },
       { key: 'Weight', value: 'Males about 6 tonnes; females about 3 tonnes' },
-      { key: 'Height', value: 'Males up to about 3.5 m at the shoulder' },
+      { key: 'Height', value: 'Males about 3.2 m at the shoulder; females about 2.6 m' },
       { key: 'Top Speed', value: 'About 40 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f428'],
+    slug: 'koala',
+    common_name: 'Koala',
+    scientific_name: 'Phascolarctos cinereus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Diprotodontia',
+    cat3_name_all: 'Phascolarctidae (koalas)',
+    behavior:
+      'A solitary tree-dweller that sleeps or rests for 18–22 hours a day to save energy. In the breeding season males bellow loudly to attract females.',
+    habitat: 'Eucalyptus forests and woodlands of eastern and south-eastern Australia.',
+    diet: 'Almost only eucalyptus leaves, which are tough, low in nutrients and toxic to most animals. It gets most of its water from them.',
+    coloration: 'Thick grey fur with a cream chest, fluffy white-edged ears and a large, leathery black nose.',
+    interesting_facts:
+      'Despite its nickname, the "koala bear" is a marsupial, not a bear. Koalas have fingerprints that are hard to tell from human ones.',
+    unique_features:
+      'A very long caecum full of microbes helps it digest eucalyptus. Each front paw has two opposable digits for gripping branches.',
+    reproduction:
+      'After about 35 days a single joey is born the size of a jellybean and crawls into the pouch for about six months. It then eats a special soft dropping from its mother, called pap, to gain the gut microbes it needs.',
+    conservation_status: 'Vulnerable (VU)',
+    cultural_significance:
+      'A national icon of Australia and a major draw for tourists. Its name comes from the Dharug word "gula".',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '10–15 years in the wild' },
+      { key: 'Weight', value: '4–15 kg; southern koalas are larger' },
+      { key: 'Length', value: '60–85 cm' },
+    ],
+  },
+  {
+    emoji: ['1f42a'],
+    slug: 'dromedary-camel',
+    common_name: 'Dromedary camel',
+    scientific_name: 'Camelus dromedarius',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Camelidae (camels, llamas and alpacas)',
+    behavior:
+      'Dromedaries live in herds and can walk long distances across the desert with little food or water. They are used for riding, carrying loads, milk and racing.',
+    habitat:
+      'Deserts and dry lands of North Africa, the Middle East and South Asia. A large feral population lives in the Australian outback.',
+    diet: 'Grasses, leaves, thorny shrubs and salty desert plants that other animals avoid.',
+    coloration: 'Usually sandy to light brown, but from almost white to dark brown.',
+    interesting_facts:
+      'Its single hump stores fat, not water. A thirsty dromedary can drink over 100 litres in about ten minutes.',
+    unique_features:
+      'It can lose a quarter of its body water and let its body temperature rise by about 6 °C during the day to avoid sweating. Closable nostrils and double rows of eyelashes keep out sand.',
+    reproduction:
+      'After a pregnancy of about 13 months a female gives birth to a single calf, which can walk within hours.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'Known as the "ship of the desert", it made trade across the Sahara and Arabia possible. Camel racing and camel milk remain important in the Arabian Peninsula.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'Up to about 40 years' },
+      { key: 'Weight', value: '300–600 kg' },
+      { key: 'Height', value: 'About 1.8–2 m at the shoulder' },
+      { key: 'Top Speed', value: 'About 65 km/h in short sprints' },
+    ],
+  },
+  {
+    emoji: ['1f42b'],
+    slug: 'bactrian-camel',
+    common_name: 'Bactrian camel',
+    scientific_name: 'Camelus bactrianus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Camelidae (camels, llamas and alpacas)',
+    behavior:
+      'A hardy herd animal used for riding, pulling carts and carrying heavy loads. It can go for long periods without drinking.',
+    habitat: 'Cold deserts and rocky steppes of Central Asia, including Mongolia, northern China and Kazakhstan.',
+    diet: 'Grasses, shrubs, leaves and dry, thorny or salty plants; in winter it eats snow for water.',
+    coloration: 'Light to dark brown; the long, shaggy winter coat falls off in large clumps in spring.',
+    interesting_facts:
+      'Bactrian camels carried goods along the Silk Road. The separate wild Bactrian camel (Camelus ferus), with perhaps fewer than 1,000 left in the Gobi Desert, is Critically Endangered.',
+    unique_features:
+      'It has two fatty humps and copes with temperatures from about −40 °C in winter to over 40 °C in summer.',
+    reproduction: 'After about 13 months a female gives birth to a single calf.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'Camels are central to herding life in Mongolia, where camel festivals with races and polo are held in the Gobi each year.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'Up to about 40 years' },
+      { key: 'Weight', value: '300–1,000 kg' },
+      { key: 'Height', value: 'About 1.8–2.3 m to the top of the humps' },
+    ],
+  },
+  {
+    emoji: ['1f42c'],
+    slug: 'common-bottlenose-dolphin',
+    common_name: 'Common bottlenose dolphin',
+    scientific_name: 'Tursiops truncatus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Delphinidae (oceanic dolphins)',
+    behavior:
+      'Highly social, it lives in pods whose members change over time, and males often form lasting alliances. It hunts cooperatively and plays by riding bow waves.',
+    habitat: 'Warm and temperate seas worldwide, from coasts, bays and estuaries to the open ocean.',
+    diet: 'Fish, squid and crustaceans. Some groups chase fish onto mudbanks and briefly beach themselves to catch them.',
+    coloration: 'Grey, darker on the back and paler on the belly, which camouflages it from above and below.',
+    interesting_facts:
+      'Each dolphin has its own signature whistle that works much like a name. Bottlenose dolphins are among the few animals known to recognise themselves in a mirror.',
+    unique_features:
+      'It finds prey by echolocation, sending out clicks and listening for echoes. It sleeps with one half of its brain at a time so it can keep surfacing to breathe.',
+    reproduction:
+      'After about 12 months a single calf is born tail first. It nurses for 1–2 years and stays with its mother for several years.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'Greek myths tell of dolphins rescuing people, such as the poet Arion. The television series "Flipper" (1964) made the bottlenose the best-known dolphin.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '40–50 years; females sometimes over 60' },
+      { key: 'Weight', value: '150–650 kg' },
+      { key: 'Length', value: '2–4 m' },
+      { key: 'Top Speed', value: 'About 30–35 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f439'],
+    slug: 'golden-hamster',
+    common_name: 'Golden hamster',
+    scientific_name: 'Mesocricetus auratus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Rodentia',
+    cat3_name_all: 'Cricetidae (hamsters, voles and New World mice)',
+    behavior:
+      'Solitary and fiercely territorial, so pet hamsters must be kept alone. It is active mainly at dusk and night and digs deep burrows.',
+    habitat: 'In the wild, farmland and dry steppe of northern Syria and southern Turkey; kept as a pet worldwide.',
+    diet: 'Seeds, grain, nuts and greens, plus insects.',
+    coloration:
+      'Wild hamsters are golden brown above with a greyish-white belly and dark cheek markings. Pets come in many colours and coat types.',
+    interesting_facts:
+      'Most pet golden hamsters descend from a litter caught near Aleppo, Syria, in 1930. Its name comes from the German "hamstern", to hoard.',
+    unique_features:
+      'Stretchy cheek pouches reaching back to the shoulders let it carry food to its burrow store.',
+    reproduction:
+      'Pregnancy lasts only about 16 days, one of the shortest of any mammal. A litter usually has about 6–12 pups.',
+    conservation_status: 'Vulnerable (VU)',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '2–3 years' },
+      { key: 'Weight', value: '100–150 g' },
+      { key: 'Length', value: '13–18 cm' },
+    ],
+  },
+  {
+    emoji: ['1f43a'],
+    slug: 'gray-wolf',
+    common_name: 'Gray wolf',
+    scientific_name: 'Canis lupus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Canidae (dogs, wolves and foxes)',
+    behavior:
+      'Wolves live in packs, usually a breeding pair and their offspring, which hunt and raise pups together. They howl to keep in touch and defend their territory.',
+    habitat:
+      'Forests, tundra, mountains, grasslands and deserts across North America, Europe and Asia.',
+    diet: 'Mainly large hoofed animals such as deer, elk, moose and caribou, plus smaller mammals and carrion.',
+    coloration: 'Usually grey mixed with brown, black and white; Arctic wolves are almost white and some wolves are all black.',
+    interesting_facts:
+      'It is the largest wild member of the dog family and the ancestor of the domestic dog. Its return to Yellowstone in 1995 is credited with changing the park\'s whole ecosystem.',
+    unique_features:
+      'A pack can travel tens of kilometres a day, and a howl can carry 10 km or more across open ground.',
+    migration:
+      'Some Arctic wolves follow migrating caribou herds for hundreds of kilometres between summer and winter ranges.',
+    reproduction:
+      'After about 63 days the female gives birth to 4–6 pups in a den. The whole pack helps feed them.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'A she-wolf nursed Romulus and Remus, the legendary founders of Rome. The "big bad wolf" of fairy tales such as "Little Red Riding Hood" reflects a long human fear of wolves.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '6–8 years in the wild; up to 13 or more' },
+      { key: 'Weight', value: '25–80 kg; northern wolves are largest' },
+      { key: 'Length', value: '1–1.6 m, plus a 30–50 cm tail' },
+      { key: 'Top Speed', value: 'About 50–60 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f43b'],
+    slug: 'brown-bear',
+    common_name: 'Brown bear',
+    scientific_name: 'Ursus arctos',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Ursidae (bears)',
+    behavior:
+      'Mostly solitary, though many gather at rivers to catch spawning salmon. In winter it sleeps in a den for up to seven months without eating or drinking.',
+    habitat:
+      'Forests, mountains, tundra and coasts of northern North America, Europe and Asia, the widest range of any bear.',
+    diet: 'An omnivore: grasses, roots, berries, nuts, insects, fish, carrion and hoofed animals such as moose and elk.',
+    coloration: 'Light blond to nearly black; North American grizzlies have silver-tipped, "grizzled" fur.',
+    interesting_facts:
+      'The grizzly and the huge Kodiak bear of Alaska are both brown bears. A big Kodiak male rivals the polar bear as the largest land carnivore.',
+    unique_features:
+      'A muscular hump over the shoulders powers its digging, and its long front claws can reach 10 cm.',
+    reproduction:
+      'Mating is in early summer but the embryo does not implant until autumn. One to four cubs, usually two, are born in January or February and stay with their mother for 2–3 years.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'The brown bear is the national animal of Finland and a symbol of Russia, and a grizzly appears on the state flag of California.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '20–30 years' },
+      { key: 'Weight', value: '100–600 kg; coastal and Kodiak males are heaviest' },
+      { key: 'Length', value: '1.5–2.8 m' },
+      { key: 'Top Speed', value: 'About 55 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f43b-200d-2744'],
+    slug: 'polar-bear',
+    common_name: 'Polar bear',
+    scientific_name: 'Ursus maritimus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Ursidae (bears)',
+    behavior:
+      'A solitary hunter that waits for hours beside breathing holes in the sea ice to catch seals. It is a strong swimmer and can cover long distances in open water.',
+    habitat: 'Arctic sea ice and coasts of Canada, Alaska, Greenland, Norway and Russia.',
+    diet: 'Mainly ringed and bearded seals, eating the fat first. It also scavenges carcasses and, when stranded on land, eats birds, eggs and plants.',
+    coloration:
+      'It looks white or creamy, but its fur hairs are colourless and its skin underneath is black.',
+    interesting_facts:
+      'It is the largest land carnivore and is classed as a marine mammal because it depends on the sea. Shrinking sea ice caused by climate change is its main threat.',
+    unique_features:
+      'Thick fat and dense fur keep it warm, and its large, partly webbed paws act as paddles and snowshoes. Small bumps on the paw pads grip the ice.',
+    migration:
+      'It moves with the seasonal advance and retreat of the sea ice, and in places such as Hudson Bay it is forced ashore each summer until the ice refreezes.',
+    reproduction:
+      'Pregnant females dig a snow den and give birth in mid-winter, usually to twins weighing about 600 g each. Mother and cubs leave the den in spring.',
+    conservation_status: 'Vulnerable (VU)',
+    cultural_significance:
+      'Known to the Inuit as nanuq, it holds an important place in their culture and traditional hunting. It has become a worldwide symbol of climate change.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '20–25 years in the wild' },
+      { key: 'Weight', value: 'Males 350–700 kg; females 150–300 kg' },
+      { key: 'Length', value: 'Males 2.4–3 m' },
+      { key: 'Top Speed', value: 'About 40 km/h on land' },
+    ],
+  },
+  {
+    emoji: ['1f43c'],
+    slug: 'giant-panda',
+    common_name: 'Giant panda',
+    scientific_name: 'Ailuropoda melanoleuca',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Ursidae (bears)',
+    behavior:
+      'A solitary bear that spends 10–16 hours a day eating and most of the rest resting. Unlike other bears in cold places, it does not hibernate.',
+    habitat: 'Cool, wet bamboo forests in the mountains of central China, in Sichuan, Shaanxi and Gansu.',
+    diet: 'Bamboo makes up about 99% of its diet, and it eats 12–38 kg a day; it occasionally takes small animals.',
+    coloration:
+      'White with black ears, eye patches, legs and a black band across the shoulders.',
+    interesting_facts:
+      'Although it eats plants, it has the short gut of a carnivore and digests only a small part of its food. Conservation raised its status from Endangered to Vulnerable in 2016.',
+    unique_features:
+      'An enlarged wrist bone works as a "pseudo-thumb" for gripping bamboo stems.',
+    reproduction:
+      'Females are fertile for only 2–3 days a year. Cubs are born pink and blind, weighing only 100–200 g, about 1/900 of their mother\'s weight.',
+    conservation_status: 'Vulnerable (VU)',
+    cultural_significance:
+      'The panda has been the logo of WWF since 1961, and China lends pandas to zoos abroad as a gesture of friendship, known as "panda diplomacy".',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 20 years in the wild; up to 30 or more in captivity' },
+      { key: 'Weight', value: '70–125 kg' },
+      { key: 'Length', value: '1.2–1.9 m' },
+    ],
+  },
+  {
+    emoji: ['1f981'],
+    slug: 'lion',
+    common_name: 'Lion',
+    scientific_name: 'Panthera leo',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Felidae (cats)',
+    behavior:
+      'The only truly social cat, it lives in prides of related females, their cubs and one or more males. Lions rest up to 20 hours a day, and the females do most of the hunting.',
+    habitat:
+      'Savanna, grassland and open woodland in sub-Saharan Africa; a small population survives in the Gir Forest of India.',
+    diet: 'Large prey such as zebra, wildebeest, buffalo and antelopes; lions also steal kills from hyenas.',
+    coloration:
+      'Tawny coat with a black tuft at the tip of the tail. Males grow a mane that darkens with age.',
+    interesting_facts:
+      'A lion\'s roar can be heard up to 8 km away. Lions have vanished from over 90% of their historic range.',
+    unique_features:
+      'It is the only cat with a mane and the only one with a tufted tail.',
+    reproduction:
+      'After about 110 days a lioness gives birth to 1–4 cubs. Females in a pride often give birth at the same time and nurse each other\'s cubs.',
+    conservation_status: 'Vulnerable (VU)',
+    cultural_significance:
+      'Called the "king of beasts", it is one of the most common animals in heraldry and a national symbol of England, Kenya and many other countries. The Great Sphinx of Giza has a lion\'s body.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '10–14 years in the wild' },
+      { key: 'Weight', value: 'Males 150–250 kg; females 120–180 kg' },
+      { key: 'Top Speed', value: 'About 60–80 km/h in short bursts' },
+    ],
+  },
+  {
+    emoji: ['1f987'],
+    slug: 'common-vampire-bat',
+    common_name: 'Common vampire bat',
+    scientific_name: 'Desmodus rotundus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Chiroptera',
+    cat3_name_all: 'Phyllostomidae (leaf-nosed bats)',
+    behavior:
+      'It roosts in colonies in caves, hollow trees and old buildings and feeds at night. Bats that fail to find food are fed blood regurgitated by their roost-mates.',
+    habitat: 'Tropical and subtropical forests and farmland of Central and South America, from Mexico to northern Argentina and Chile.',
+    diet: 'Blood of mammals, today mostly cattle, horses and pigs; it drinks about half its body weight in one meal.',
+    coloration: 'Short grey-brown fur above and paler grey below, with a flat, leaf-like nose pad.',
+    interesting_facts:
+      'A vampire bat dies if it goes more than about two nights without blood, so sharing food saves lives. It can spread rabies to livestock.',
+    unique_features:
+      'Heat sensors around its nose find blood vessels near the skin, and its razor-sharp incisors make a small cut. Its saliva holds an anticoagulant, named draculin, that keeps the blood flowing while it laps.',
+    reproduction:
+      'After about seven months a female gives birth to a single pup. It drinks milk and then regurgitated blood, and stays close to its mother for months.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'It was named after the vampires of European folklore, not the other way round. A clot-dissolving drug, desmoteplase, was developed from its saliva.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 9 years in the wild; 20 or more in captivity' },
+      { key: 'Weight', value: '25–40 g' },
+      { key: 'Length', value: 'Body 7–9 cm; wingspan about 35–40 cm' },
+    ],
+  },
+  {
+    emoji: ['1f98a'],
+    slug: 'red-fox',
+    common_name: 'Red fox',
+    scientific_name: 'Vulpes vulpes',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Canidae (dogs, wolves and foxes)',
+    behavior:
+      'A mostly solitary, nocturnal hunter that pounces on mice in high, arching leaps. It adapts easily and thrives in many cities.',
+    habitat:
+      'Forests, grasslands, farmland, mountains and towns across North America, Europe, Asia and North Africa; introduced to Australia.',
+    diet: 'An omnivore: rodents, rabbits, birds, insects, earthworms, fruit and human scraps.',
+    coloration:
+      'Orange-red fur with a white throat and chest, black legs and ear backs and a bushy tail with a white tip. Silver and cross foxes are colour variants.',
+    interesting_facts:
+      'It is the most widespread wild carnivore on Earth. Foxes make many calls, including the eerie scream of the vixen in the breeding season.',
+    unique_features:
+      'Hearing keen enough to locate a rodent under snow, and cat-like vertical pupils. Its tail, or brush, wraps round it for warmth.',
+    reproduction:
+      'After about 52 days the vixen gives birth to 4–6 kits in an underground den, or earth. Both parents bring them food.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'The cunning Reynard the Fox is a hero of medieval European fables, and in Japan the fox spirit kitsune is linked to the god Inari.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '2–5 years in the wild; up to 14 in captivity' },
+      { key: 'Weight', value: '3–11 kg' },
+      { key: 'Length', value: 'Body 45–90 cm, tail 30–55 cm' },
+      { key: 'Top Speed', value: 'About 50 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f98c'],
+    slug: 'red-deer',
+    common_name: 'Red deer',
+    scientific_name: 'Cervus elaphus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Cervidae (deer)',
+    behavior:
+      'Stags and hinds live in separate herds for most of the year. In the autumn rut stags roar, fight with their antlers and gather harems of hinds.',
+    habitat:
+      'Woodland, moorland and mountains across Europe, western Asia and north-western Africa; introduced to New Zealand, Argentina and Australia.',
+    diet: 'Grasses, sedges, heather, leaves, shoots and bark.',
+    coloration:
+      'Reddish-brown in summer, turning greyer and thicker in winter, with a pale rump patch. Stags grow a shaggy neck mane for the rut.',
+    interesting_facts:
+      'It is the largest land mammal in Britain and Ireland. Stags shed their antlers every spring and grow a new set by late summer.',
+    unique_features:
+      'Growing antlers, covered in soft "velvet", are among the fastest-growing animal tissues, adding up to about 2.5 cm a day.',
+    migration:
+      'In mountain areas many herds move to high ground in summer and down to sheltered valleys and woods in winter.',
+    reproduction:
+      'After about eight months a hind gives birth to a single spotted calf in early summer, which hides in tall vegetation for its first days.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'Landseer\'s painting "The Monarch of the Glen" (1851) made the red stag a symbol of the Scottish Highlands. It was long a prized quarry of royal hunts.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 15 years in the wild' },
+      { key: 'Weight', value: 'Stags 90–240 kg; hinds 65–170 kg, varying by region' },
+      { key: 'Height', value: '1–1.3 m at the shoulder' },
+    ],
+  },
+  {
+    emoji: ['1f98d'],
+    slug: 'western-gorilla',
+    common_name: 'Western gorilla',
+    scientific_name: 'Gorilla gorilla',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Primates',
+    cat3_name_all: 'Hominidae (great apes)',
+    behavior:
+      'It lives in groups led by an adult male, the silverback, with several females and their young. Gorillas walk on their knuckles and build a fresh nest of leaves to sleep in each night.',
+    habitat:
+      'Lowland rainforests and swamp forests of west-central Africa, including Cameroon, Gabon, the Republic of the Congo and the Central African Republic.',
+    diet: 'Mostly fruit, leaves, stems and pith, with some termites and ants.',
+    coloration:
+      'Brownish-grey hair with a reddish-brown crown; mature males have a silver-grey saddle across the back.',
+    interesting_facts:
+      'It has two subspecies: the western lowland gorilla and the rare Cross River gorilla, with only about 250–300 left. Poaching, habitat loss and Ebola are its main threats.',
+    unique_features:
+      'Each gorilla has a unique nose print, which researchers use to recognise individuals.',
+    reproduction:
+      'After about eight and a half months a female gives birth to a single infant. She usually has a baby only every four to six years.',
+    conservation_status: 'Critically Endangered (CR)',
+    cultural_significance:
+      'Koko, a western lowland gorilla, became famous for learning hundreds of signs. Gorillas inspired the film monster King Kong (1933).',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '30–40 years in the wild; over 50 in captivity' },
+      { key: 'Weight', value: 'Males 140–230 kg; females 70–100 kg' },
+      { key: 'Height', value: 'Males about 1.5–1.8 m standing upright' },
     ],
   },
 ];
