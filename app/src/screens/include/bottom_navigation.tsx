@@ -1,10 +1,178 @@
-import { View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Environment } from '../../environment';
+import { AuthGuard } from '../../guard/auth_guard';
+import { ApiService } from '../../services/api_service';
+import { analytics } from '../../services/analytics';
+import { FavoriteScreen } from '../favorite_screen';
+import { GalleryScreen } from '../gallery_screen';
+import { HomeScreen } from '../home_screen';
+import { ProfileScreen } from '../profile_screen';
+import { SaveScreen } from '../save_screen';
+import { ColoredIcon } from './colored_icon';
+import { IconButton, type MaterialIconName } from './icon_button';
+import { useMounted } from './use_mounted';
+
+/** The glyph of a tab that is not selected; two outlines exist only among the community icons. */
+type OutlineIcon =
+  | { family: 'material'; name: MaterialIconName }
+  | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+interface Tab {
+  label: string;
+  selectedIcon: MaterialIconName;
+  icon: OutlineIcon;
+  screen: ReactElement;
+}
+
+/** The five tabs in bar order, created once for every shell; their screens start afresh on each visit. */
+const tabs: readonly Tab[] = [
+  {
+    label: 'Home',
+    selectedIcon: 'home',
+    icon: { family: 'community', name: 'home-outline' },
+    screen: <HomeScreen endpoint="infos/index" />,
+  },
+  {
+    label: 'Gallery',
+    selectedIcon: 'camera-alt',
+    icon: { family: 'community', name: 'camera-outline' },
+    screen: <GalleryScreen endpoint="gallery/index" />,
+  },
+  {
+    label: 'Favorites',
+    selectedIcon: 'favorite',
+    icon: { family: 'material', name: 'favorite-border' },
+    screen: (
+      <AuthGuard>
+        <FavoriteScreen endpoint="like/index" />
+      </AuthGuard>
+    ),
+  },
+  {
+    label: 'Save',
+    selectedIcon: 'bookmark',
+    icon: { family: 'material', name: 'bookmark-border' },
+    screen: (
+      <AuthGuard>
+        <SaveScreen endpoint="save/index" />
+      </AuthGuard>
+    ),
+  },
+  {
+    label: 'Profile',
+    selectedIcon: 'person',
+    icon: { family: 'material', name: 'person-outline' },
+    screen: (
+      <AuthGuard>
+        <ProfileScreen />
+      </AuthGuard>
+    ),
+  },
+];
+
+/** The analytics page names of the tabs, in bar order (the Favorites tab reports "Favorite"). */
+export const pageName: readonly string[] = ['Home', 'Gallery', 'Favorite', 'Save', 'Profile'];
+
+const ICON_SIZE = 25;
+const UNSELECTED_GREY = '#9E9E9E';
+
+/** The shell's first exchange with the server; only its end matters, not its answer. */
+async function checkAuthenticationStatus(): Promise<void> {
+  await new ApiService('auth/user').getAuthUser();
+}
+
+function TabIcon({ icon }: { icon: OutlineIcon }) {
+  return icon.family === 'community' ? (
+    <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={UNSELECTED_GREY} />
+  ) : (
+    <MaterialIcons name={icon.name} size={ICON_SIZE} color={UNSELECTED_GREY} />
+  );
+}
+
+/**
+ * The app's shell: the title bar, the selected tab's screen, and the tab bar, which appears once the
+ * first sign-in exchange has ended. Login and logout replace the whole shell with a new one.
+ */
 export function BottomNavigation() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [authResolved, setAuthResolved] = useState(false);
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    analytics.enableAnalyticsCollection().catch(() => {});
+    let current = true;
+    void checkAuthenticationStatus().then(() => {
+      if (current) setAuthResolved(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const onItemTapped = async (index: number) => {
+    // The switch waits for the event to be logged; a failed logging leaves the tab as it is.
+    await analytics.logAnalyticsEvent('pages_tracked', { page_name: pageName[index], page_index: index });
+    if (mounted.current) setSelectedIndex(index);
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text>ZORVANTA</Text>
+    <View style={styles.shell}>
+      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          ZORVANTA
+        </Text>
+      </View>
+      {/* Keyed by the tab, so a switch discards the screen left behind with all its state. */}
+      <View key={selectedIndex} style={styles.body}>
+        {tabs[selectedIndex].screen}
+      </View>
+      {authResolved && (
+        <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+          {tabs.map((tab, index) => (
+            <IconButton
+              key={tab.label}
+              role="tab"
+              label={tab.label}
+              selected={index === selectedIndex}
+              onPress={() => onItemTapped(index).catch((error: unknown) => console.error(error))}
+              style={styles.item}
+            >
+              {index === selectedIndex ? (
+                <ColoredIcon name={tab.selectedIcon} color={Environment.primary_color} size={ICON_SIZE} />
+              ) : (
+                <TabIcon icon={tab.icon} />
+              )}
+            </IconButton>
+          ))}
+        </View>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: Environment.background_white },
+  titleBar: { backgroundColor: Environment.primary_color },
+  title: {
+    height: 56,
+    lineHeight: 56,
+    textAlign: 'center',
+    color: Environment.text_white,
+    fontSize: 20,
+    fontWeight: '700',
+  },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: Environment.background_white,
+    boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.2)',
+  },
+  item: { flex: 1, height: 56 },
+});
