@@ -1011,4 +1011,430 @@ export const mammals: SpeciesEntry[] = [
       { key: 'Height', value: 'Males about 1.5–1.8 m standing upright' },
     ],
   },
+  {
+    emoji: ['1f98f'],
+    slug: 'white-rhinoceros',
+    common_name: 'White rhinoceros',
+    scientific_name: 'Ceratotherium simum',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Perissodactyla',
+    cat3_name_all: 'Rhinocerotidae (rhinoceroses)',
+    behavior:
+      'The most social rhino: females and young graze in small groups, while adult bulls hold territories marked with dung heaps and urine.',
+    habitat: 'Grassland and open savanna of southern and eastern Africa; most live in South Africa.',
+    diet: 'A grazer of short grasses, which it crops with its wide, square lips.',
+    coloration: 'Despite its name it is grey, often coloured by the mud and dust it wallows in.',
+    interesting_facts:
+      'The southern white rhino recovered from fewer than 100 animals around 1900 to over 15,000 today. The northern subspecies is functionally extinct, with only two females left.',
+    unique_features:
+      'It is the largest living rhino. Its two horns are made of keratin, like hair and fingernails, and the front one can grow to about 1.5 m.',
+    reproduction:
+      'After about 16 months a female gives birth to a single calf, which stays with her for two to three years.',
+    conservation_status: 'Near Threatened (NT)',
+    cultural_significance:
+      'Demand for its horn in traditional Asian medicine and as a luxury item drives heavy poaching.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '40–50 years' },
+      { key: 'Weight', value: '1,600–3,600 kg; males are larger' },
+      { key: 'Height', value: '1.5–1.8 m at the shoulder' },
+      { key: 'Top Speed', value: 'About 40–50 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f992'],
+    slug: 'northern-giraffe',
+    common_name: 'Northern giraffe',
+    scientific_name: 'Giraffa camelopardalis',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Giraffidae (giraffes and okapi)',
+    behavior:
+      'Giraffes live in loose herds whose members come and go. Males fight by swinging their necks and striking with their heads, known as necking.',
+    habitat:
+      'Savanna and open woodland in scattered parts of central, eastern and western Africa, from Niger to Ethiopia and Kenya.',
+    diet: 'Leaves, shoots and flowers of trees, especially acacias, stripped with a long, dark tongue.',
+    coloration:
+      'Large brown to chestnut patches separated by pale lines; each giraffe\'s pattern is unique.',
+    interesting_facts:
+      'It is the tallest animal on Earth. The northern giraffe includes the West African, Kordofan and Nubian giraffes, and only a few thousand remain.',
+    unique_features:
+      'Its neck has only seven vertebrae, like a human\'s, each up to about 25 cm long. A huge heart and high blood pressure pump blood up to its brain.',
+    reproduction:
+      'After about 15 months a female gives birth standing up, and the calf drops about 1.5 m to the ground. It can stand within an hour.',
+    conservation_status: 'Vulnerable (VU)',
+    cultural_significance:
+      'Giraffes appear in ancient Egyptian art and in Saharan rock art, such as the life-size Dabous giraffe carvings in Niger.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '20–25 years in the wild' },
+      { key: 'Weight', value: 'Males about 1,200 kg; females about 830 kg' },
+      { key: 'Height', value: 'Males up to about 5.5 m' },
+      { key: 'Top Speed', value: 'About 60 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f993'],
+    slug: 'plains-zebra',
+    common_name: 'Plains zebra',
+    scientific_name: 'Equus quagga',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Perissodactyla',
+    cat3_name_all: 'Equidae (horses, asses and zebras)',
+    behavior:
+      'It lives in family groups of one stallion, several mares and their foals, which often join into large herds. Zebras groom each other and take turns keeping watch.',
+    habitat: 'Grassland and savanna of eastern and southern Africa, from Ethiopia to South Africa.',
+    diet: 'Mostly grasses, including tall, coarse stems that other grazers leave.',
+    coloration:
+      'Black and white stripes over black skin; southern populations have faint brownish "shadow stripes" between the black ones.',
+    interesting_facts:
+      'The quagga, a half-striped form from South Africa that died out in 1883, was a subspecies of the plains zebra.',
+    unique_features:
+      'Every zebra\'s stripe pattern is unique, and studies suggest the stripes help keep biting flies away.',
+    migration:
+      'Hundreds of thousands of zebras join the wildebeest on the great Serengeti–Mara migration, and one population makes a round trip of about 500 km between Namibia and Botswana.',
+    reproduction:
+      'After about 12 months a mare gives birth to a single foal, which can walk within an hour of birth.',
+    conservation_status: 'Near Threatened (NT)',
+    cultural_significance:
+      'The zebra is the national animal of Botswana and appears on its coat of arms. The "zebra crossing" for pedestrians is named after its stripes.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 20 years in the wild' },
+      { key: 'Weight', value: '175–385 kg' },
+      { key: 'Height', value: '1.1–1.45 m at the shoulder' },
+      { key: 'Top Speed', value: 'About 55–65 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f994'],
+    slug: 'european-hedgehog',
+    common_name: 'European hedgehog',
+    scientific_name: 'Erinaceus europaeus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Eulipotyphla',
+    cat3_name_all: 'Erinaceidae (hedgehogs and gymnures)',
+    behavior:
+      'A solitary, nocturnal forager that can travel 1–2 km a night. It hibernates from about November to March.',
+    habitat:
+      'Woodland edges, hedgerows, farmland, parks and gardens in western and northern Europe; introduced to New Zealand.',
+    diet: 'Beetles, caterpillars, earthworms, slugs and other invertebrates, plus eggs and carrion.',
+    coloration: 'Brown spines with cream tips, and coarse brown fur on the face and belly.',
+    interesting_facts:
+      'Numbers have fallen sharply in Britain and elsewhere, and in 2024 it was moved from Least Concern to Near Threatened. Milk upsets its stomach.',
+    unique_features:
+      'About 5,000–7,000 hollow spines cover its back, and it rolls into a tight ball when threatened. It sometimes froths at the mouth and smears the saliva over its spines, called self-anointing.',
+    reproduction:
+      'After about five weeks the female gives birth to 4–5 hoglets, whose spines are covered by a membrane at birth.',
+    conservation_status: 'Near Threatened (NT)',
+    cultural_significance:
+      'It stars as the washerwoman Mrs. Tiggy-Winkle in a 1905 tale by Beatrix Potter, and gardeners welcome it as a slug eater.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '2–5 years in the wild' },
+      { key: 'Weight', value: '0.4–1.5 kg, heaviest before hibernation' },
+      { key: 'Length', value: '20–30 cm' },
+    ],
+  },
+  {
+    emoji: ['1f998'],
+    slug: 'red-kangaroo',
+    common_name: 'Red kangaroo',
+    scientific_name: 'Osphranter rufus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Diprotodontia',
+    cat3_name_all: 'Macropodidae (kangaroos and wallabies)',
+    behavior:
+      'It lives in groups called mobs and rests in the shade through the heat of the day. Males box and kick each other to win mates.',
+    habitat: 'Open plains, grassland and scrub in the dry interior of mainland Australia.',
+    diet: 'Grasses and other green plants; it can go a long time without drinking.',
+    coloration:
+      'Males are usually red-brown and females blue-grey, both with a pale belly and black and white marks on the muzzle.',
+    interesting_facts:
+      'It is the largest living marsupial. A female can have an embryo on hold, a joey in the pouch and a young one at foot, feeding the last two different kinds of milk at the same time.',
+    unique_features:
+      'Hopping on its powerful hind legs uses little extra energy at speed, and a single bound can cover about 8 m. Its thick tail serves as a fifth leg when moving slowly.',
+    reproduction:
+      'After about 33 days a tiny joey, under 1 g, crawls into the pouch, where it stays for about eight months.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'The kangaroo is a national symbol of Australia and appears with the emu on its coat of arms. It features in many Aboriginal Dreaming stories.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 8–12 years in the wild' },
+      { key: 'Weight', value: 'Males up to about 90 kg; females about 35 kg' },
+      { key: 'Height', value: 'Males about 1.5 m standing; up to 1.8 m' },
+      { key: 'Top Speed', value: 'About 56 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f999'],
+    slug: 'llama',
+    common_name: 'Llama',
+    scientific_name: 'Lama glama',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Camelidae (camels, llamas and alpacas)',
+    behavior:
+      'Llamas are social herd animals that communicate by humming, ear and tail positions and, when annoyed, spitting, mostly at other llamas. Herds share communal dung piles.',
+    habitat:
+      'Highlands of the Andes in Peru, Bolivia, Chile and Argentina; now also kept on farms around the world.',
+    diet: 'Grasses, shrubs and other plants; like cows it chews the cud.',
+    coloration: 'White, brown, grey, black or patchy, with long, soft wool.',
+    interesting_facts:
+      'It was domesticated from the wild guanaco in the Andes thousands of years ago. Llamas are sometimes kept to guard sheep against foxes and coyotes.',
+    unique_features:
+      'Its blood holds oxygen well, helping it live at high altitude. It has padded, two-toed feet that grip rocky ground gently.',
+    reproduction:
+      'After about 11 months a female gives birth standing up to a single baby called a cria, which can stand within an hour.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'The llama was the main pack animal of the Inca Empire and was used in its religious ceremonies. It still carries loads and provides wool and meat in the Andes.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '15–25 years' },
+      { key: 'Weight', value: '130–200 kg' },
+      { key: 'Height', value: '1.7–1.8 m to the top of the head' },
+    ],
+  },
+  {
+    emoji: ['1f99b'],
+    slug: 'common-hippopotamus',
+    common_name: 'Common hippopotamus',
+    scientific_name: 'Hippopotamus amphibius',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Hippopotamidae (hippopotamuses)',
+    behavior:
+      'It spends the day in rivers and lakes in groups led by a territorial bull, and leaves the water at night to graze. It is highly aggressive and one of the most dangerous animals in Africa.',
+    habitat: 'Rivers, lakes and swamps with nearby grassland across sub-Saharan Africa.',
+    diet: 'Mostly short grasses; an adult eats about 35–40 kg a night.',
+    coloration:
+      'Grey to purplish-brown, pinkish around the eyes, ears and underside.',
+    interesting_facts:
+      'Its closest living relatives are whales and dolphins. It cannot really swim, but walks or bounces along the bottom and can stay under for about five minutes.',
+    unique_features:
+      'Its skin releases a red, oily fluid, sometimes called "blood sweat", that acts as a sunscreen and protects against germs. Its eyes, ears and nostrils sit high on the head, so it can stay almost fully submerged.',
+    reproduction:
+      'After about eight months a cow gives birth to a single calf, often in the water. The calf can suckle underwater.',
+    conservation_status: 'Vulnerable (VU)',
+    cultural_significance:
+      'In ancient Egypt the hippo-shaped goddess Taweret protected women in childbirth. Hippos brought to Colombia by Pablo Escobar have grown into a wild herd of well over a hundred.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '40–50 years' },
+      { key: 'Weight', value: '1,300–3,200 kg; males are larger' },
+      { key: 'Length', value: '3–5 m' },
+      { key: 'Top Speed', value: 'About 30 km/h on land over short distances' },
+    ],
+  },
+  {
+    emoji: ['1f99d'],
+    slug: 'common-raccoon',
+    common_name: 'Common raccoon',
+    scientific_name: 'Procyon lotor',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Procyonidae (raccoons, coatis and kinkajous)',
+    behavior:
+      'A clever, mostly nocturnal forager that often raids bins in towns. It does not hibernate but may sleep in its den for weeks in cold weather.',
+    habitat:
+      'Forests, wetlands, farmland and cities from southern Canada to Panama; introduced to Europe and Japan.',
+    diet: 'An omnivore: crayfish, frogs, insects, eggs, fruit, nuts and human leftovers.',
+    coloration:
+      'Grey-brown fur with a black "bandit" mask across the eyes and a bushy tail with dark rings.',
+    interesting_facts:
+      'Raccoons can remember the solution to a puzzle for up to three years. They often handle and "wash" their food in water, which gave them the scientific name lotor, "the washer".',
+    unique_features:
+      'Its nimble front paws are extremely sensitive, and wetting them seems to make them even more so.',
+    reproduction:
+      'After about 63–65 days the female gives birth to 2–5 kits in spring. They stay with her until the autumn or through their first winter.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'Its name comes from a Powhatan word meaning roughly "one who scratches with its hands". Raccoon-skin caps became a craze in the 1950s thanks to the Davy Crockett TV series.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '2–3 years in the wild; up to 20 in captivity' },
+      { key: 'Weight', value: 'Usually 4–9 kg; heaviest in autumn' },
+      { key: 'Length', value: 'Body 40–70 cm, tail 20–40 cm' },
+    ],
+  },
+  {
+    emoji: ['1f9a1'],
+    slug: 'european-badger',
+    common_name: 'European badger',
+    scientific_name: 'Meles meles',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Mustelidae (weasels, badgers and otters)',
+    behavior:
+      'Badgers live in family groups, or clans, that share a network of underground tunnels called a sett. They come out at dusk to forage and are rarely seen by day.',
+    habitat: 'Woodland, hedgerows and pasture across most of Europe.',
+    diet: 'Earthworms above all, plus insects, grubs, fruit, bulbs, nuts, small mammals and eggs.',
+    coloration:
+      'Grey body with black legs and a white face marked by two black stripes running through the eyes.',
+    interesting_facts:
+      'Some setts have been used by generations of badgers for a century or more and have dozens of entrances. In winter badgers become less active but do not truly hibernate.',
+    unique_features:
+      'Strong forelegs with long claws make it a powerful digger, and it carries fresh bedding of grass and leaves into the sett.',
+    reproduction:
+      'Females mate at almost any time of year but delay implantation of the embryo until winter. Usually 2–3 cubs are born in February and first come above ground in spring.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'Badger is one of the heroes of "The Wind in the Willows" (1908). In Britain it is protected by law, and culls to control bovine tuberculosis in cattle have been hotly debated.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'Up to about 14 years in the wild; usually less' },
+      { key: 'Weight', value: '7–17 kg, heaviest in autumn' },
+      { key: 'Length', value: '60–90 cm, plus a short tail' },
+      { key: 'Top Speed', value: 'About 30 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f9a5'],
+    slug: 'brown-throated-three-toed-sloth',
+    common_name: 'Brown-throated three-toed sloth',
+    scientific_name: 'Bradypus variegatus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Pilosa',
+    cat3_name_all: 'Bradypodidae (three-toed sloths)',
+    behavior:
+      'It hangs upside down in trees and moves very slowly to save energy. About once a week it climbs down to the ground to defecate.',
+    habitat: 'Tropical rainforests of Central and South America, from Honduras to northern Argentina.',
+    diet: 'Leaves, buds and shoots of many trees, such as Cecropia; digesting a meal can take weeks.',
+    coloration:
+      'Greyish-brown fur with a darker brown throat and face mask. Males have an orange patch on the back with a dark stripe.',
+    interesting_facts:
+      'Algae grow in its grooved hairs, giving its fur a green tinge that helps it hide, and moths live in its fur. Despite its slowness on land it is a good swimmer.',
+    unique_features:
+      'It has extra neck vertebrae and can turn its head about 270°. Its body temperature is low and varies with the air around it.',
+    reproduction:
+      'After about six months a female gives birth to a single baby, which clings to her belly and rides with her for several months.',
+    conservation_status: 'Least Concern (LC)',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'About 20–30 years' },
+      { key: 'Weight', value: '2.5–5.5 kg' },
+      { key: 'Length', value: '40–80 cm' },
+      { key: 'Top Speed', value: 'About 0.25 km/h on the ground' },
+    ],
+  },
+  {
+    emoji: ['1f9a6'],
+    slug: 'eurasian-otter',
+    common_name: 'Eurasian otter',
+    scientific_name: 'Lutra lutra',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Mustelidae (weasels, badgers and otters)',
+    behavior:
+      'A shy, mostly nocturnal and solitary hunter that patrols long stretches of river. It marks its territory with droppings called spraints.',
+    habitat:
+      'Rivers, lakes, marshes and rocky coasts across Europe, Asia and North Africa.',
+    diet: 'Mainly fish such as eels, plus frogs, crayfish, water birds and small mammals.',
+    coloration: 'Dark brown above with a paler, creamy throat and chest.',
+    interesting_facts:
+      'Otters vanished from much of Europe in the mid-20th century because of pesticide pollution and hunting, and have since returned to many rivers. Their spraints are said to smell of jasmine tea.',
+    unique_features:
+      'Webbed feet, a muscular tail and very dense fur that traps air make it an agile swimmer. It closes its ears and nostrils underwater and feels for prey with its whiskers.',
+    reproduction:
+      'It can breed at any time of year; after about two months the female gives birth to 2–3 cubs in a den called a holt.',
+    conservation_status: 'Near Threatened (NT)',
+    cultural_significance:
+      'Henry Williamson\'s novel "Tarka the Otter" (1927) follows the life of an otter in Devon.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'Usually 3–5 years in the wild; up to about 16 in captivity' },
+      { key: 'Weight', value: '5–12 kg' },
+      { key: 'Length', value: 'Body 57–95 cm, tail 35–45 cm' },
+    ],
+  },
+  {
+    emoji: ['1f9a7'],
+    slug: 'bornean-orangutan',
+    common_name: 'Bornean orangutan',
+    scientific_name: 'Pongo pygmaeus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Primates',
+    cat3_name_all: 'Hominidae (great apes)',
+    behavior:
+      'A mostly solitary ape that spends nearly all its time in the trees and builds a new sleeping nest of branches every night. Adult males give long calls that carry through the forest.',
+    habitat: 'Lowland rainforests and peat swamp forests of Borneo, in Indonesia and Malaysia.',
+    diet: 'Mainly ripe fruit such as figs and durians, plus leaves, bark, flowers and insects.',
+    coloration: 'Long, coarse, reddish-brown hair, darker than that of the Sumatran orangutan.',
+    interesting_facts:
+      'It is the largest tree-dwelling animal. Logging, fires and palm oil plantations have destroyed much of its forest, and more than 100,000 were lost between 1999 and 2015.',
+    unique_features:
+      'Its arms can span over 2 m. Dominant males develop large cheek pads, called flanges, and a throat sac that amplifies their calls.',
+    reproduction:
+      'After about eight and a half months a female gives birth to a single infant, which stays with her for 6–8 years. This is the longest birth interval of any mammal.',
+    conservation_status: 'Critically Endangered (CR)',
+    cultural_significance:
+      'Its name comes from the Malay words "orang hutan", meaning "person of the forest".',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '35–45 years in the wild; up to about 60 in captivity' },
+      { key: 'Weight', value: 'Males 50–100 kg; females 30–50 kg' },
+      { key: 'Height', value: 'About 1–1.4 m standing' },
+    ],
+  },
+  {
+    emoji: ['1f9a8'],
+    slug: 'striped-skunk',
+    common_name: 'Striped skunk',
+    scientific_name: 'Mephitis mephitis',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Mephitidae (skunks and stink badgers)',
+    behavior:
+      'A solitary, nocturnal forager. When threatened it stamps its feet, hisses and raises its tail before spraying.',
+    habitat:
+      'Woodland edges, grassland, farmland and suburbs across most of North America, from southern Canada to northern Mexico.',
+    diet: 'An omnivore: insects and grubs, small mammals, eggs, fruit and carrion.',
+    coloration:
+      'Black with a white stripe on the forehead and a broad white band from the head that splits into two stripes along the back.',
+    interesting_facts:
+      'Its great horned owl predator has a poor sense of smell and is one of the few animals not put off by the spray. In winter skunks often share dens and stay inactive for long spells.',
+    unique_features:
+      'Two glands under the tail spray a foul, sulphur-based liquid accurately up to about 3 m, and the smell can carry for more than a kilometre.',
+    reproduction:
+      'After about two months the female gives birth to 4–7 kits in a den. Their eyes open at about three weeks.',
+    conservation_status: 'Least Concern (LC)',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '2–3 years in the wild; up to 10 in captivity' },
+      { key: 'Weight', value: '1.2–5.5 kg' },
+      { key: 'Length', value: '52–77 cm, including the tail' },
+    ],
+  },
+  {
+    emoji: ['1f9ab'],
+    slug: 'north-american-beaver',
+    common_name: 'North American beaver',
+    scientific_name: 'Castor canadensis',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Rodentia',
+    cat3_name_all: 'Castoridae (beavers)',
+    behavior:
+      'Beavers live in families of a breeding pair and their young, and fell trees to build dams, canals and lodges. A slap of the tail on the water warns of danger.',
+    habitat:
+      'Streams, rivers, ponds and lakes in forests across most of North America; introduced to Tierra del Fuego and Finland.',
+    diet: 'Bark, twigs and leaves of trees such as aspen, willow and birch, plus water plants; it stores branches underwater as winter food.',
+    coloration: 'Dense, glossy brown fur and a broad, flat, scaly black tail.',
+    interesting_facts:
+      'It is the second-largest rodent after the capybara. Its dams create wetlands used by many other species, and one in Canada\'s Wood Buffalo National Park is about 850 m long.',
+    unique_features:
+      'Its orange teeth are coloured by iron that strengthens the enamel. Clear eyelids, sealable ears and nostrils, and lips that close behind the teeth let it work underwater.',
+    reproduction:
+      'After about three and a half months the female gives birth to 2–4 kits in spring, which stay with the family for about two years.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'The beaver is the national animal of Canada and appears on its five-cent coin. The trade in its fur drove much of the European exploration of North America.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '10–12 years in the wild; up to about 24' },
+      { key: 'Weight', value: '11–32 kg' },
+      { key: 'Length', value: 'Body 74–90 cm, tail 20–35 cm' },
+    ],
+  },
 ];
