@@ -1316,7 +1316,7 @@ export const mammals: SpeciesEntry[] = [
       { key: 'Lifespan', value: 'About 20–30 years' },
       { key: 'Weight', value: '2.5–5.5 kg' },
       { key: 'Length', value: '40–80 cm' },
-      { key: 'Top Speed', value: 'About 0.25 km/h on the ground' },
+      { key: 'Top Speed', value: 'About 0.25 km/h' },
     ],
   },
   {
@@ -1363,7 +1363,7 @@ export const mammals: SpeciesEntry[] = [
     diet: 'Mainly ripe fruit such as figs and durians, plus leaves, bark, flowers and insects.',
     coloration: 'Long, coarse, reddish-brown hair, darker than that of the Sumatran orangutan.',
     interesting_facts:
-      'It is the largest tree-dwelling animal. Logging, fires and palm oil plantations have destroyed much of its forest, and more than 100,000 were lost between 1999 and 2015.',
+      'It is the largest tree-dwelling animal. Logging, fires and palm oil plantations have destroyed much of its forest, and nearly 150,000 were lost between 1999 and 2015.',
     unique_features:
       'Its arms can span over 2 m. Dominant males develop large cheek pads, called flanges, and a throat sac that amplifies their calls.',
     reproduction:
@@ -1394,7 +1394,7 @@ export const mammals: SpeciesEntry[] = [
     coloration:
       'Black with a white stripe on the forehead and a broad white band from the head that splits into two stripes along the back.',
     interesting_facts:
-      'Its great horned owl predator has a poor sense of smell and is one of the few animals not put off by the spray. In winter skunks often share dens and stay inactive for long spells.',
+      'The great horned owl, which has a poor sense of smell, is one of the few predators not put off by the spray. In winter skunks often share dens and stay inactive for long spells.',
     unique_features:
       'Two glands under the tail spray a foul, sulphur-based liquid accurately up to about 3 m, and the smell can carry for more than a kilometre.',
     reproduction:
@@ -1435,6 +1435,190 @@ export const mammals: SpeciesEntry[] = [
       { key: 'Lifespan', value: '10–12 years in the wild; up to about 24' },
       { key: 'Weight', value: '11–32 kg' },
       { key: 'Length', value: 'Body 74–90 cm, tail 20–35 cm' },
+    ],
+  },
+  {
+    emoji: ['1f9ac'],
+    slug: 'american-bison',
+    common_name: 'American bison',
+    scientific_name: 'Bison bison',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Bovidae (cattle, antelopes, sheep and goats)',
+    behavior:
+      'Bison graze in herds of cows and calves, while bulls live alone or in small groups and join the herds for the summer rut. They roll in dust wallows to shed insects and old fur.',
+    habitat:
+      'Prairies, grasslands and river valleys of North America; the wood bison lives in the forest meadows of north-western Canada and Alaska.',
+    diet: 'Mainly grasses and sedges; in winter it sweeps snow aside with its head to reach them.',
+    coloration:
+      'Dark brown, with long, shaggy hair on the head, shoulders and front legs. Calves are born reddish orange.',
+    interesting_facts:
+      'Tens of millions once roamed the plains, but hunting left fewer than 1,000 by the late 1880s. Conservation herds have since grown, and in 2023 it was moved from Near Threatened to Least Concern.',
+    unique_features:
+      'It is the heaviest land animal in North America. A tall shoulder hump of muscle powers its massive head.',
+    migration:
+      'Bison move seasonally between summer and winter ranges; in Yellowstone herds come down to lower valleys in winter to escape deep snow.',
+    reproduction:
+      'After about nine and a half months a cow gives birth to a single calf in spring, which can run with the herd within hours.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'For Plains peoples such as the Lakota the bison provided food, shelter, clothing and tools and is sacred. It became the national mammal of the United States in 2016.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '15–20 years' },
+      { key: 'Weight', value: 'Bulls 700–1,000 kg; cows 350–550 kg' },
+      { key: 'Height', value: 'Up to about 1.9 m at the hump' },
+      { key: 'Top Speed', value: 'About 55–65 km/h' },
+    ],
+  },
+  {
+    emoji: ['1f9ad'],
+    slug: 'harbor-seal',
+    common_name: 'Harbor seal',
+    scientific_name: 'Phoca vitulina',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Phocidae (true seals)',
+    behavior:
+      'It hunts alone at sea but hauls out in groups on rocks, sandbanks and beaches to rest, often lying in a curved "banana" pose.',
+    habitat:
+      'Cool coastal waters of the North Atlantic and North Pacific, including estuaries, bays and a few freshwater lakes in Canada and Alaska.',
+    diet: 'Fish such as herring, cod, sand eels and flatfish, plus squid, octopus and crustaceans.',
+    coloration:
+      'Grey, tan or brown coat covered in dark spots and rings; each seal\'s pattern is different.',
+    interesting_facts:
+      'It is one of the most widespread seals in the world. Its whiskers are so sensitive that it can follow the water trail left by a fish swimming by.',
+    unique_features:
+      'It has no external ear flaps and V-shaped nostrils, and moves on land by wriggling on its belly.',
+    reproduction:
+      'A single pup is born in late spring or summer and can swim within hours. It is nursed on fat-rich milk for about four weeks.',
+    conservation_status: 'Least Concern (LC)',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '25–30 years; males usually shorter' },
+      { key: 'Weight', value: '55–170 kg' },
+      { key: 'Length', value: '1.2–1.9 m' },
+    ],
+  },
+  {
+    emoji: ['1face'],
+    slug: 'moose',
+    common_name: 'Moose',
+    scientific_name: 'Alces alces',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Artiodactyla',
+    cat3_name_all: 'Cervidae (deer)',
+    behavior:
+      'Mostly solitary, it browses in forests and wades into lakes in summer to feed on water plants. Bulls fight with their antlers in the autumn rut.',
+    habitat:
+      'Boreal and mixed forests, swamps and lakes of northern North America, Scandinavia, the Baltic region and Russia.',
+    diet: 'Leaves, twigs and bark of willow, birch and aspen, plus water plants; in winter it lives on twigs and conifer needles.',
+    coloration:
+      'Dark brown to almost black, with paler greyish legs. Bulls carry broad, flat, palm-shaped antlers.',
+    interesting_facts:
+      'It is the largest living deer. In Europe it is called the elk, while in North America "elk" means a different deer, the wapiti.',
+    unique_features:
+      'A bull\'s antlers can span about 1.8 m and are shed and regrown every year. A flap of skin called a bell hangs from its throat.',
+    migration:
+      'Many populations make seasonal movements between summer ranges and lower, less snowy winter ranges.',
+    reproduction:
+      'After about eight months a cow gives birth to one or two calves in late spring. The calves stay with her for about a year.',
+    conservation_status: 'Least Concern (LC)',
+    cultural_significance:
+      'The moose is the state animal of Maine and the state land mammal of Alaska, and "moose crossing" road signs are a familiar sight in Sweden and Canada.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '15–25 years' },
+      { key: 'Weight', value: 'Bulls 380–700 kg; cows 200–490 kg' },
+      { key: 'Height', value: '1.4–2.1 m at the shoulder' },
+      { key: 'Top Speed', value: 'About 55 km/h' },
+    ],
+  },
+  {
+    emoji: ['1facf'],
+    slug: 'donkey',
+    common_name: 'Donkey',
+    scientific_name: 'Equus asinus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Perissodactyla',
+    cat3_name_all: 'Equidae (horses, asses and zebras)',
+    behavior:
+      'Donkeys are cautious and tend to stand their ground and think rather than flee, which earned them a reputation for stubbornness. They form strong bonds with companions.',
+    habitat: 'Kept worldwide, especially in dry regions of Africa, Asia and Latin America, where they work as pack animals.',
+    diet: 'Grass, hay, shrubs and tough desert plants; it thrives on poor forage.',
+    coloration:
+      'Most often grey-brown with a pale muzzle and belly and a dark stripe along the back and across the shoulders; also brown, black or white.',
+    interesting_facts:
+      'Donkeys were domesticated from the African wild ass in north-eastern Africa about 7,000 years ago. A male donkey and a female horse produce a mule.',
+    unique_features:
+      'Its long ears help shed heat and pick up distant sounds, and its loud bray can carry for kilometres.',
+    reproduction: 'After about 12 months a jenny gives birth to a single foal.',
+    conservation_status: 'Domesticated',
+    cultural_significance:
+      'In the Bible Jesus rides into Jerusalem on a donkey. The donkey is the symbol of the US Democratic Party, and Eeyore is the gloomy donkey of "Winnie-the-Pooh".',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '25–40 years' },
+      { key: 'Weight', value: '80–480 kg, depending on breed' },
+      { key: 'Height', value: '0.8–1.6 m at the withers' },
+    ],
+  },
+  {
+    emoji: ['1f43f'],
+    slug: 'eastern-chipmunk',
+    common_name: 'Eastern chipmunk',
+    scientific_name: 'Tamias striatus',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Rodentia',
+    cat3_name_all: 'Sciuridae (squirrels)',
+    behavior:
+      'A busy, solitary ground squirrel active by day. It gives sharp "chip" calls and spends autumn hoarding food in its burrow.',
+    habitat: 'Deciduous forests, woodland edges and gardens in eastern North America.',
+    diet: 'Nuts, seeds, berries and fungi, plus insects, worms and bird eggs.',
+    coloration:
+      'Reddish-brown with five dark stripes along the back separated by pale stripes, and striped cheeks.',
+    interesting_facts:
+      'Its burrow can run for more than 3 m and include a food store. In winter it sleeps but wakes every few days to eat from its cache.',
+    unique_features:
+      'Stretchy cheek pouches let it carry many nuts or seeds at once back to its burrow.',
+    reproduction:
+      'After about a month the female gives birth to 4–5 young; she may raise two litters a year, in spring and summer.',
+    conservation_status: 'Least Concern (LC)',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: '2–3 years in the wild; up to 8 in captivity' },
+      { key: 'Weight', value: '66–150 g' },
+      { key: 'Length', value: '25–30 cm, including the tail' },
+    ],
+  },
+  {
+    emoji: ['1f9a3'],
+    slug: 'woolly-mammoth',
+    common_name: 'Woolly mammoth',
+    scientific_name: 'Mammuthus primigenius',
+    cat1_name: 'Mammalia',
+    cat2_name: 'Proboscidea',
+    cat3_name_all: 'Elephantidae (elephants)',
+    behavior:
+      'Like today\'s elephants, it probably lived in family herds led by older females, while adult males roamed alone or in small groups.',
+    habitat:
+      'The cold, grassy "mammoth steppe" of northern Eurasia and North America during the last Ice Age.',
+    diet: 'Grasses, sedges, herbs and shrubs, found in preserved stomach contents and dung.',
+    coloration: 'Brown to reddish or ginger shaggy hair over a dense woolly undercoat.',
+    interesting_facts:
+      'Most mammoths died out about 10,000 years ago, but a small population survived on Wrangel Island until about 4,000 years ago. Frozen carcasses found in Siberia, such as the baby Lyuba, are remarkably well preserved.',
+    unique_features:
+      'Small ears, a short tail and a thick layer of fat limited heat loss in the cold. Its long, curved tusks could reach about 4 m.',
+    reproduction:
+      'Like modern elephants, females probably carried a single calf for about 22 months.',
+    conservation_status: 'Extinct (EX)',
+    cultural_significance:
+      'Ice Age people hunted mammoths, painted them on cave walls such as Rouffignac and Chauvet in France, and built shelters from their bones. Mammoth ivory was carved into some of the oldest known art.',
+    venom_id: 1,
+    field_data: [
+      { key: 'Lifespan', value: 'Probably about 60 years' },
+      { key: 'Weight', value: 'About 4–8 tonnes; males were larger' },
+      { key: 'Height', value: 'Up to about 3.4 m at the shoulder' },
     ],
   },
 ];
