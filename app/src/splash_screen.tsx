@@ -1,14 +1,65 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Environment } from './environment';
+import { startFreshShell, useAppNavigation } from './navigation';
+import { ProgressRing } from './screens/include/progress_ring';
+
+const logo = require('../assets/icon1.png') as number;
+
+/** The material ease-in-out curve. */
+const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
+const GROW_MS = 1000;
+const HAND_OVER_MS = 3000;
+
+/**
+ * The app's first screen: the logo grows from half to full size in a spinning ring, and after a
+ * fixed 3 s the tab shell takes the splash's place in the page stack, so back never returns here.
+ */
 export function SplashScreen() {
+  const navigation = useAppNavigation();
+  const growth = useSharedValue(0);
+  const logoScale = useAnimatedStyle(() => ({ transform: [{ scale: 0.5 + 0.5 * growth.value }] }));
+
+  useEffect(() => {
+    growth.value = withTiming(1, { duration: GROW_MS, easing: EASE_IN_OUT });
+    const handOver = setTimeout(() => startFreshShell(navigation), HAND_OVER_MS);
+    return () => clearTimeout(handOver);
+  }, [growth, navigation]);
+
   return (
     <View style={styles.screen}>
-      <Text>ZORVANTA</Text>
+      <View style={styles.centre}>
+        <Animated.Image
+          testID="splash-logo"
+          source={logo}
+          resizeMode="stretch"
+          style={[styles.logo, logoScale]}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.ring}>
+          <ProgressRing size={90} strokeWidth={3} color={Environment.primary_color} />
+        </View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Environment.background_white,
+  },
+  centre: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    overflow: 'hidden',
+    backgroundColor: Environment.background_white,
+  },
+  ring: { ...StyleSheet.absoluteFill },
 });
