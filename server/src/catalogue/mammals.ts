@@ -1,4 +1,4 @@
-import type { SpeciesEntry } from './types';
+import type { SpeciesEntry } from './types.js';
 
 export const mammals: SpeciesEntry[] = [
   {
@@ -14,7 +14,8 @@ export const mammals: SpeciesEntry[] = [
     habitat:
       'Found wherever people live, in sewers, farms, warehouses and riverbanks on every continent except Antarctica. It probably came from northern China and Mongolia.',
     diet: 'An omnivore that eats almost anything: grain, seeds, fruit, meat, insects and household waste.',
-    coloration: 'Coarse brown or grey-brown fur above and paler grey below, with a thick, scaly tail shorter than the body.',
+    coloration:
+      'Coarse brown or grey-brown fur above and paler grey below, with a thick, scaly tail shorter than the body.',
     interesting_facts:
       'Despite its scientific name it is not from Norway. Rats make ultrasonic chirps, likened to laughter, when they play or are tickled.',
     unique_features:
@@ -44,8 +45,7 @@ export const mammals: SpeciesEntry[] = [
     habitat:
       'Thought to come from the Indian subcontinent, it has followed people around the world. It lives in houses, barns and fields.',
     diet: 'Mainly seeds and grain, along with insects and almost any human food. It can get by on the water in its food.',
-    coloration:
-      'Light brown to grey above with a paler belly, large rounded ears and a long, almost hairless tail.',
+    coloration: 'Light brown to grey above with a paler belly, large rounded ears and a long, almost hairless tail.',
     interesting_facts:
       'The laboratory mouse is the most widely used mammal in medical research, and its genome was sequenced in 2002. A mouse can squeeze through a gap about as wide as a pencil.',
     unique_features:
@@ -105,8 +105,7 @@ export const mammals: SpeciesEntry[] = [
     habitat:
       'Kept mainly in South and Southeast Asia, and also in Egypt, Italy, the Balkans and South America. Feral herds live in northern Australia.',
     diet: 'Grasses, water plants and crop leftovers; it thrives on coarser fodder than cattle.',
-    coloration:
-      'Dark grey to black skin with sparse hair. The horns sweep back in a wide crescent.',
+    coloration: 'Dark grey to black skin with sparse hair. The horns sweep back in a wide crescent.',
     interesting_facts:
       'There are about 200 million water buffalo, and their rich milk is used for mozzarella di bufala. Their wild ancestor, the wild water buffalo (Bubalus arnee), is Endangered.',
     unique_features:
@@ -137,7 +136,7 @@ export const mammals: SpeciesEntry[] = [
     coloration:
       'Orange coat with dark vertical stripes and a white belly. White tigers are a rare colour variant of this subspecies.',
     interesting_facts:
-      'India holds most of the world\'s wild tigers, with more than 3,000 counted in recent surveys. Unlike most cats, tigers swim well and often cool off in water.',
+      "India holds most of the world's wild tigers, with more than 3,000 counted in recent surveys. Unlike most cats, tigers swim well and often cool off in water.",
     unique_features:
       'No two tigers have the same stripes, and the pattern runs through to the skin. White spots on the backs of the ears may act as signals to cubs.',
     reproduction:
@@ -170,8 +169,7 @@ export const mammals: SpeciesEntry[] = [
       'Golden to tawny coat covered in black rosettes. Black ("melanistic") leopards are known as black panthers.',
     interesting_facts:
       'A leopard can haul a carcass heavier than itself high into a tree. It is one of the "Big Five" game animals of Africa.',
-    unique_features:
-      'Powerful shoulders and jaws and a long tail for balance make it an expert climber.',
+    unique_features: 'Powerful shoulders and jaws and a long tail for balance make it an expert climber.',
     reproduction:
       'After about three months the female gives birth to 2–3 cubs in a hidden den. The cubs stay with her for about 12–18 months.',
     conservation_status: 'Vulnerable (VU)',
@@ -225,7 +223,8 @@ export const mammals: SpeciesEntry[] = [
     cat3_name_all: 'Felidae (cats)',
     behavior:
       'Cats are agile, mainly solitary hunters that sleep 12–16 hours a day. They communicate with meows, purrs, scent marks and body language.',
-    habitat: 'Kept as pets in homes worldwide; feral cats live in towns, farms and countryside on every continent but Antarctica.',
+    habitat:
+      'Kept as pets in homes worldwide; feral cats live in towns, farms and countryside on every continent but Antarctica.',
     diet: 'An obligate carnivore that needs meat; it cannot make the nutrient taurine for itself.',
     coloration:
       'Coats range from black, white, ginger and grey to tabby, tortoiseshell and colourpoint patterns. Tortoiseshell and calico cats are almost always female.',
@@ -269,7 +268,7 @@ export const mammals: SpeciesEntry[] = [
       'After a pregnancy of 10–12 months a single calf is born about 7 m long. It drinks rich milk and gains around 90 kg a day.',
     conservation_status: 'Endangered (EN)',
     cultural_significance:
-      'A 25 m blue whale skeleton named Hope hangs in the main hall of London\'s Natural History Museum as a symbol of the species\' recovery.',
+      "A 25 m blue whale skeleton named Hope hangs in the main hall of London's Natural History Museum as a symbol of the species' recovery.",
     venom_id: 1,
     field_data: [
       { key: 'Lifespan', value: 'About 80–90 years' },
@@ -293,8 +292,7 @@ export const mammals: SpeciesEntry[] = [
       'Black or dark grey above, with white patches on the belly, flippers and underside of the tail. Knobbly bumps cover the head.',
     interesting_facts:
       'Males sing long, complex songs that can last for hours and change from year to year. The black-and-white pattern under each tail is unique, so researchers use it to tell whales apart.',
-    unique_features:
-      'Its flippers can reach 5 m, about a third of its body length, the longest of any whale.',
+    unique_features: 'Its flippers can reach 5 m, about a third of its body length, the longest of any whale.',
     migration:
       'It makes one of the longest migrations of any mammal, travelling up to about 8,000 km each way between feeding and breeding grounds.',
     reproduction:
@@ -354,12 +352,11 @@ export const mammals: SpeciesEntry[] = [
     habitat:
       'Steep, rocky mountain slopes and desert ranges of western North America, from south-western Canada to northern Mexico.',
     diet: 'Grasses, sedges and shrubs; desert bighorns also eat cacti.',
-    coloration:
-      'Brown to greyish brown, with a white muzzle, a white rump patch and white backs to the legs.',
+    coloration: 'Brown to greyish brown, with a white muzzle, a white rump patch and white backs to the legs.',
     interesting_facts:
       'Numbers fell from perhaps 1.5–2 million in the early 1800s to only several thousand by 1900, through hunting and diseases caught from domestic sheep.',
     unique_features:
-      'A ram\'s curled horns can weigh up to 14 kg, about as much as all the other bones in its body. A thick skull and strong neck absorb the blows of fights.',
+      "A ram's curled horns can weigh up to 14 kg, about as much as all the other bones in its body. A thick skull and strong neck absorb the blows of fights.",
     migration:
       'Many herds move seasonally, climbing to high alpine meadows in summer and coming down to lower, less snowy slopes in winter.',
     reproduction:
@@ -389,8 +386,7 @@ export const mammals: SpeciesEntry[] = [
     coloration: 'White, black, brown, red or patterned, depending on breed; many have beards and horns.',
     interesting_facts:
       'Goats were among the first domesticated animals, tamed from the wild goat of the Zagros Mountains about 10,000 years ago. They give milk, meat, leather and fibres such as cashmere and mohair.',
-    unique_features:
-      'Their horizontal, rectangular pupils give a wide field of view for spotting predators.',
+    unique_features: 'Their horizontal, rectangular pupils give a wide field of view for spotting predators.',
     reproduction: 'After about five months (some 150 days) a doe gives birth to one to three kids; twins are common.',
     conservation_status: 'Domesticated',
     cultural_significance:
@@ -443,8 +439,7 @@ export const mammals: SpeciesEntry[] = [
     habitat:
       'Forests, grasslands, mountains, temples and cities from Afghanistan and India to China and Southeast Asia, the widest range of any primate besides humans.',
     diet: 'Mainly fruit, seeds, leaves and roots, plus insects and human food.',
-    coloration:
-      'Brown to grey fur with orange-red hindquarters and a bare pink or reddish face.',
+    coloration: 'Brown to grey fur with orange-red hindquarters and a bare pink or reddish face.',
     interesting_facts:
       'The Rh blood group factor is named after this monkey, in which it was first studied. A rhesus macaque named Albert II became the first primate in space in 1949.',
     unique_features:
@@ -478,8 +473,9 @@ export const mammals: SpeciesEntry[] = [
     interesting_facts:
       'The dog was the first animal to be domesticated, from ancient wolves at least 15,000 years ago. Hundreds of breeds exist, from the Chihuahua to the Great Dane.',
     unique_features:
-      'Its sense of smell is tens of thousands of times keener than a human\'s. Dogs cool off mainly by panting, sweating only through their paw pads.',
-    reproduction: 'After about 63 days a female gives birth to a litter of puppies, usually 4–6, which are born blind and deaf.',
+      "Its sense of smell is tens of thousands of times keener than a human's. Dogs cool off mainly by panting, sweating only through their paw pads.",
+    reproduction:
+      'After about 63 days a female gives birth to a litter of puppies, usually 4–6, which are born blind and deaf.',
     conservation_status: 'Domesticated',
     cultural_significance:
       'Called "man\'s best friend", dogs herd, guard, hunt, guide blind people and assist people with disabilities. The dog is one of the twelve animals of the Chinese zodiac.',
@@ -537,11 +533,10 @@ export const mammals: SpeciesEntry[] = [
       'It is the ancestor of the domestic pig and one of the most widespread land mammals. Its numbers have risen sharply in Europe in recent decades.',
     unique_features:
       'Males have tusks, enlarged canine teeth that grow throughout life and are sharpened against each other.',
-    reproduction:
-      'After about 115 days a sow gives birth to 4–6 striped piglets in a nest of grass and branches.',
+    reproduction: 'After about 115 days a sow gives birth to 4–6 striped piglets in a nest of grass and branches.',
     conservation_status: 'Least Concern (LC)',
     cultural_significance:
-      'Boar hunts feature in Greek myth, such as the Calydonian Boar and Heracles\' Erymanthian Boar. The white boar was the badge of King Richard III of England.',
+      "Boar hunts feature in Greek myth, such as the Calydonian Boar and Heracles' Erymanthian Boar. The white boar was the badge of King Richard III of England.",
     venom_id: 1,
     field_data: [
       { key: 'Lifespan', value: 'About 10 years in the wild; up to 20 in captivity' },
@@ -567,13 +562,12 @@ export const mammals: SpeciesEntry[] = [
       'It is the largest living land animal. Elephants communicate with low rumbles, some below human hearing, that can carry for several kilometres.',
     unique_features:
       'Its trunk, a fusion of nose and upper lip, has tens of thousands of muscle units and can pick up a single leaf. Its huge ears are flapped to shed heat.',
-    migration:
-      'Herds move seasonally between wet-season and dry-season ranges, following water and fresh plants.',
+    migration: 'Herds move seasonally between wet-season and dry-season ranges, following water and fresh plants.',
     reproduction:
       'Pregnancy lasts about 22 months, the longest of any mammal. A single calf is born weighing around 100 kg.',
     conservation_status: 'Endangered (EN)',
     cultural_significance:
-      'Ivory demand has driven heavy poaching, and the international ivory trade was banned in 1989. An elephant appears on the coat of arms of Côte d\'Ivoire.',
+      "Ivory demand has driven heavy poaching, and the international ivory trade was banned in 1989. An elephant appears on the coat of arms of Côte d'Ivoire.",
     venom_id: 1,
     field_data: [
       { key: 'Lifespan', value: '60–70 years' },
@@ -716,8 +710,7 @@ export const mammals: SpeciesEntry[] = [
       'Wild hamsters are golden brown above with a greyish-white belly and dark cheek markings. Pets come in many colours and coat types.',
     interesting_facts:
       'Most pet golden hamsters descend from a litter caught near Aleppo, Syria, in 1930. Its name comes from the German "hamstern", to hoard.',
-    unique_features:
-      'Stretchy cheek pouches reaching back to the shoulders let it carry food to its burrow store.',
+    unique_features: 'Stretchy cheek pouches reaching back to the shoulders let it carry food to its burrow store.',
     reproduction:
       'Pregnancy lasts only about 16 days, one of the shortest of any mammal. A litter usually has about 6–12 pups.',
     conservation_status: 'Vulnerable (VU)',
@@ -738,18 +731,17 @@ export const mammals: SpeciesEntry[] = [
     cat3_name_all: 'Canidae (dogs, wolves and foxes)',
     behavior:
       'Wolves live in packs, usually a breeding pair and their offspring, which hunt and raise pups together. They howl to keep in touch and defend their territory.',
-    habitat:
-      'Forests, tundra, mountains, grasslands and deserts across North America, Europe and Asia.',
+    habitat: 'Forests, tundra, mountains, grasslands and deserts across North America, Europe and Asia.',
     diet: 'Mainly large hoofed animals such as deer, elk, moose and caribou, plus smaller mammals and carrion.',
-    coloration: 'Usually grey mixed with brown, black and white; Arctic wolves are almost white and some wolves are all black.',
+    coloration:
+      'Usually grey mixed with brown, black and white; Arctic wolves are almost white and some wolves are all black.',
     interesting_facts:
-      'It is the largest wild member of the dog family and the ancestor of the domestic dog. Its return to Yellowstone in 1995 is credited with changing the park\'s whole ecosystem.',
+      "It is the largest wild member of the dog family and the ancestor of the domestic dog. Its return to Yellowstone in 1995 is credited with changing the park's whole ecosystem.",
     unique_features:
       'A pack can travel tens of kilometres a day, and a howl can carry 10 km or more across open ground.',
     migration:
       'Some Arctic wolves follow migrating caribou herds for hundreds of kilometres between summer and winter ranges.',
-    reproduction:
-      'After about 63 days the female gives birth to 4–6 pups in a den. The whole pack helps feed them.',
+    reproduction: 'After about 63 days the female gives birth to 4–6 pups in a den. The whole pack helps feed them.',
     conservation_status: 'Least Concern (LC)',
     cultural_significance:
       'A she-wolf nursed Romulus and Remus, the legendary founders of Rome. The "big bad wolf" of fairy tales such as "Little Red Riding Hood" reflects a long human fear of wolves.',
@@ -777,8 +769,7 @@ export const mammals: SpeciesEntry[] = [
     coloration: 'Light blond to nearly black; North American grizzlies have silver-tipped, "grizzled" fur.',
     interesting_facts:
       'The grizzly and the huge Kodiak bear of Alaska are both brown bears. A big Kodiak male rivals the polar bear as the largest land carnivore.',
-    unique_features:
-      'A muscular hump over the shoulders powers its digging, and its long front claws can reach 10 cm.',
+    unique_features: 'A muscular hump over the shoulders powers its digging, and its long front claws can reach 10 cm.',
     reproduction:
       'Mating is in early summer but the embryo does not implant until autumn. One to four cubs, usually two, are born in January or February and stay with their mother for 2–3 years.',
     conservation_status: 'Least Concern (LC)',
@@ -804,8 +795,7 @@ export const mammals: SpeciesEntry[] = [
       'A solitary hunter that waits for hours beside breathing holes in the sea ice to catch seals. It is a strong swimmer and can cover long distances in open water.',
     habitat: 'Arctic sea ice and coasts of Canada, Alaska, Greenland, Norway and Russia.',
     diet: 'Mainly ringed and bearded seals, eating the fat first. It also scavenges carcasses and, when stranded on land, eats birds, eggs and plants.',
-    coloration:
-      'It looks white or creamy, but its fur hairs are colourless and its skin underneath is black.',
+    coloration: 'It looks white or creamy, but its fur hairs are colourless and its skin underneath is black.',
     interesting_facts:
       'It is the largest land carnivore and is classed as a marine mammal because it depends on the sea. Shrinking sea ice caused by climate change is its main threat.',
     unique_features:
@@ -837,14 +827,12 @@ export const mammals: SpeciesEntry[] = [
       'A solitary bear that spends 10–16 hours a day eating and most of the rest resting. Unlike other bears in cold places, it does not hibernate.',
     habitat: 'Cool, wet bamboo forests in the mountains of central China, in Sichuan, Shaanxi and Gansu.',
     diet: 'Bamboo makes up about 99% of its diet, and it eats 12–38 kg a day; it occasionally takes small animals.',
-    coloration:
-      'White with black ears, eye patches, legs and a black band across the shoulders.',
+    coloration: 'White with black ears, eye patches, legs and a black band across the shoulders.',
     interesting_facts:
       'Although it eats plants, it has the short gut of a carnivore and digests only a small part of its food. Conservation raised its status from Endangered to Vulnerable in 2016.',
-    unique_features:
-      'An enlarged wrist bone works as a "pseudo-thumb" for gripping bamboo stems.',
+    unique_features: 'An enlarged wrist bone works as a "pseudo-thumb" for gripping bamboo stems.',
     reproduction:
-      'Females are fertile for only 2–3 days a year. Cubs are born pink and blind, weighing only 100–200 g, about 1/900 of their mother\'s weight.',
+      "Females are fertile for only 2–3 days a year. Cubs are born pink and blind, weighing only 100–200 g, about 1/900 of their mother's weight.",
     conservation_status: 'Vulnerable (VU)',
     cultural_significance:
       'The panda has been the logo of WWF since 1961, and China lends pandas to zoos abroad as a gesture of friendship, known as "panda diplomacy".',
@@ -868,14 +856,12 @@ export const mammals: SpeciesEntry[] = [
     habitat:
       'Savanna, grassland and open woodland in sub-Saharan Africa; a small population survives in the Gir Forest of India.',
     diet: 'Large prey such as zebra, wildebeest, buffalo and antelopes; lions also steal kills from hyenas.',
-    coloration:
-      'Tawny coat with a black tuft at the tip of the tail. Males grow a mane that darkens with age.',
+    coloration: 'Tawny coat with a black tuft at the tip of the tail. Males grow a mane that darkens with age.',
     interesting_facts:
-      'A lion\'s roar can be heard up to 8 km away. Lions have vanished from over 90% of their historic range.',
-    unique_features:
-      'It is the only cat with a mane and the only one with a tufted tail.',
+      "A lion's roar can be heard up to 8 km away. Lions have vanished from over 90% of their historic range.",
+    unique_features: 'It is the only cat with a mane and the only one with a tufted tail.',
     reproduction:
-      'After about 110 days a lioness gives birth to 1–4 cubs. Females in a pride often give birth at the same time and nurse each other\'s cubs.',
+      "After about 110 days a lioness gives birth to 1–4 cubs. Females in a pride often give birth at the same time and nurse each other's cubs.",
     conservation_status: 'Vulnerable (VU)',
     cultural_significance:
       'Called the "king of beasts", it is one of the most common animals in heraldry and a national symbol of England, Kenya and many other countries. The Great Sphinx of Giza has a lion\'s body.',
@@ -896,7 +882,8 @@ export const mammals: SpeciesEntry[] = [
     cat3_name_all: 'Phyllostomidae (leaf-nosed bats)',
     behavior:
       'It roosts in colonies in caves, hollow trees and old buildings and feeds at night. Bats that fail to find food are fed blood regurgitated by their roost-mates.',
-    habitat: 'Tropical and subtropical forests and farmland of Central and South America, from Mexico to northern Argentina and Chile.',
+    habitat:
+      'Tropical and subtropical forests and farmland of Central and South America, from Mexico to northern Argentina and Chile.',
     diet: 'Blood of mammals, today mostly cattle, horses and pigs; it drinks about half its body weight in one meal.',
     coloration: 'Short grey-brown fur above and paler grey below, with a flat, leaf-like nose pad.',
     interesting_facts:
@@ -997,8 +984,7 @@ export const mammals: SpeciesEntry[] = [
       'Brownish-grey hair with a reddish-brown crown; mature males have a silver-grey saddle across the back.',
     interesting_facts:
       'It has two subspecies: the western lowland gorilla and the rare Cross River gorilla, with only about 250–300 left. Poaching, habitat loss and Ebola are its main threats.',
-    unique_features:
-      'Each gorilla has a unique nose print, which researchers use to recognise individuals.',
+    unique_features: 'Each gorilla has a unique nose print, which researchers use to recognise individuals.',
     reproduction:
       'After about eight and a half months a female gives birth to a single infant. She usually has a baby only every four to six years.',
     conservation_status: 'Critically Endangered (CR)',
@@ -1054,12 +1040,11 @@ export const mammals: SpeciesEntry[] = [
     habitat:
       'Savanna and open woodland in scattered parts of central, eastern and western Africa, from Niger to Ethiopia and Kenya.',
     diet: 'Leaves, shoots and flowers of trees, especially acacias, stripped with a long, dark tongue.',
-    coloration:
-      'Large brown to chestnut patches separated by pale lines; each giraffe\'s pattern is unique.',
+    coloration: "Large brown to chestnut patches separated by pale lines; each giraffe's pattern is unique.",
     interesting_facts:
       'It is the tallest animal on Earth. The northern giraffe includes the West African, Kordofan and Nubian giraffes, and only a few thousand remain.',
     unique_features:
-      'Its neck has only seven vertebrae, like a human\'s, each up to about 25 cm long. A huge heart and high blood pressure pump blood up to its brain.',
+      "Its neck has only seven vertebrae, like a human's, each up to about 25 cm long. A huge heart and high blood pressure pump blood up to its brain.",
     reproduction:
       'After about 15 months a female gives birth standing up, and the calf drops about 1.5 m to the ground. It can stand within an hour.',
     conservation_status: 'Vulnerable (VU)',
@@ -1090,11 +1075,10 @@ export const mammals: SpeciesEntry[] = [
     interesting_facts:
       'The quagga, a half-striped form from South Africa that died out in 1883, was a subspecies of the plains zebra.',
     unique_features:
-      'Every zebra\'s stripe pattern is unique, and studies suggest the stripes help keep biting flies away.',
+      "Every zebra's stripe pattern is unique, and studies suggest the stripes help keep biting flies away.",
     migration:
       'Hundreds of thousands of zebras join the wildebeest on the great Serengeti–Mara migration, and one population makes a round trip of about 500 km between Namibia and Botswana.',
-    reproduction:
-      'After about 12 months a mare gives birth to a single foal, which can walk within an hour of birth.',
+    reproduction: 'After about 12 months a mare gives birth to a single foal, which can walk within an hour of birth.',
     conservation_status: 'Near Threatened (NT)',
     cultural_significance:
       'The zebra is the national animal of Botswana and appears on its coat of arms. The "zebra crossing" for pedestrians is named after its stripes.',
@@ -1177,8 +1161,7 @@ export const mammals: SpeciesEntry[] = [
     cat3_name_all: 'Camelidae (camels, llamas and alpacas)',
     behavior:
       'Llamas are social herd animals that communicate by humming, ear and tail positions and, when annoyed, spitting, mostly at other llamas. Herds share communal dung piles.',
-    habitat:
-      'Highlands of the Andes in Peru, Bolivia, Chile and Argentina; now also kept on farms around the world.',
+    habitat: 'Highlands of the Andes in Peru, Bolivia, Chile and Argentina; now also kept on farms around the world.',
     diet: 'Grasses, shrubs and other plants; like cows it chews the cud.',
     coloration: 'White, brown, grey, black or patchy, with long, soft wool.',
     interesting_facts:
@@ -1209,8 +1192,7 @@ export const mammals: SpeciesEntry[] = [
       'It spends the day in rivers and lakes in groups led by a territorial bull, and leaves the water at night to graze. It is highly aggressive and one of the most dangerous animals in Africa.',
     habitat: 'Rivers, lakes and swamps with nearby grassland across sub-Saharan Africa.',
     diet: 'Mostly short grasses; an adult eats about 35–40 kg a night.',
-    coloration:
-      'Grey to purplish-brown, pinkish around the eyes, ears and underside.',
+    coloration: 'Grey to purplish-brown, pinkish around the eyes, ears and underside.',
     interesting_facts:
       'Its closest living relatives are whales and dolphins. It cannot really swim, but walks or bounces along the bottom and can stay under for about five minutes.',
     unique_features:
@@ -1238,15 +1220,12 @@ export const mammals: SpeciesEntry[] = [
     cat3_name_all: 'Procyonidae (raccoons, coatis and kinkajous)',
     behavior:
       'A clever, mostly nocturnal forager that often raids bins in towns. It does not hibernate but may sleep in its den for weeks in cold weather.',
-    habitat:
-      'Forests, wetlands, farmland and cities from southern Canada to Panama; introduced to Europe and Japan.',
+    habitat: 'Forests, wetlands, farmland and cities from southern Canada to Panama; introduced to Europe and Japan.',
     diet: 'An omnivore: crayfish, frogs, insects, eggs, fruit, nuts and human leftovers.',
-    coloration:
-      'Grey-brown fur with a black "bandit" mask across the eyes and a bushy tail with dark rings.',
+    coloration: 'Grey-brown fur with a black "bandit" mask across the eyes and a bushy tail with dark rings.',
     interesting_facts:
       'Raccoons can remember the solution to a puzzle for up to three years. They often handle and "wash" their food in water, which gave them the scientific name lotor, "the washer".',
-    unique_features:
-      'Its nimble front paws are extremely sensitive, and wetting them seems to make them even more so.',
+    unique_features: 'Its nimble front paws are extremely sensitive, and wetting them seems to make them even more so.',
     reproduction:
       'After about 63–65 days the female gives birth to 2–5 kits in spring. They stay with her until the autumn or through their first winter.',
     conservation_status: 'Least Concern (LC)',
@@ -1271,8 +1250,7 @@ export const mammals: SpeciesEntry[] = [
       'Badgers live in family groups, or clans, that share a network of underground tunnels called a sett. They come out at dusk to forage and are rarely seen by day.',
     habitat: 'Woodland, hedgerows and pasture across most of Europe.',
     diet: 'Earthworms above all, plus insects, grubs, fruit, bulbs, nuts, small mammals and eggs.',
-    coloration:
-      'Grey body with black legs and a white face marked by two black stripes running through the eyes.',
+    coloration: 'Grey body with black legs and a white face marked by two black stripes running through the eyes.',
     interesting_facts:
       'Some setts have been used by generations of badgers for a century or more and have dozens of entrances. In winter badgers become less active but do not truly hibernate.',
     unique_features:
@@ -1329,8 +1307,7 @@ export const mammals: SpeciesEntry[] = [
     cat3_name_all: 'Mustelidae (weasels, badgers and otters)',
     behavior:
       'A shy, mostly nocturnal and solitary hunter that patrols long stretches of river. It marks its territory with droppings called spraints.',
-    habitat:
-      'Rivers, lakes, marshes and rocky coasts across Europe, Asia and North Africa.',
+    habitat: 'Rivers, lakes, marshes and rocky coasts across Europe, Asia and North Africa.',
     diet: 'Mainly fish such as eels, plus frogs, crayfish, water birds and small mammals.',
     coloration: 'Dark brown above with a paler, creamy throat and chest.',
     interesting_facts:
@@ -1340,8 +1317,7 @@ export const mammals: SpeciesEntry[] = [
     reproduction:
       'It can breed at any time of year; after about two months the female gives birth to 2–3 cubs in a den called a holt.',
     conservation_status: 'Near Threatened (NT)',
-    cultural_significance:
-      'Henry Williamson\'s novel "Tarka the Otter" (1927) follows the life of an otter in Devon.',
+    cultural_significance: 'Henry Williamson\'s novel "Tarka the Otter" (1927) follows the life of an otter in Devon.',
     venom_id: 1,
     field_data: [
       { key: 'Lifespan', value: 'Usually 3–5 years in the wild; up to about 16 in captivity' },
@@ -1369,8 +1345,7 @@ export const mammals: SpeciesEntry[] = [
     reproduction:
       'After about eight and a half months a female gives birth to a single infant, which stays with her for 6–8 years. This is the longest birth interval of any mammal.',
     conservation_status: 'Critically Endangered (CR)',
-    cultural_significance:
-      'Its name comes from the Malay words "orang hutan", meaning "person of the forest".',
+    cultural_significance: 'Its name comes from the Malay words "orang hutan", meaning "person of the forest".',
     venom_id: 1,
     field_data: [
       { key: 'Lifespan', value: '35–45 years in the wild; up to about 60 in captivity' },
@@ -1422,7 +1397,7 @@ export const mammals: SpeciesEntry[] = [
     diet: 'Bark, twigs and leaves of trees such as aspen, willow and birch, plus water plants; it stores branches underwater as winter food.',
     coloration: 'Dense, glossy brown fur and a broad, flat, scaly black tail.',
     interesting_facts:
-      'It is the second-largest rodent after the capybara. Its dams create wetlands used by many other species, and one in Canada\'s Wood Buffalo National Park is about 850 m long.',
+      "It is the second-largest rodent after the capybara. Its dams create wetlands used by many other species, and one in Canada's Wood Buffalo National Park is about 850 m long.",
     unique_features:
       'Its orange teeth are coloured by iron that strengthens the enamel. Clear eyelids, sealable ears and nostrils, and lips that close behind the teeth let it work underwater.',
     reproduction:
@@ -1484,12 +1459,10 @@ export const mammals: SpeciesEntry[] = [
     habitat:
       'Cool coastal waters of the North Atlantic and North Pacific, including estuaries, bays and a few freshwater lakes in Canada and Alaska.',
     diet: 'Fish such as herring, cod, sand eels and flatfish, plus squid, octopus and crustaceans.',
-    coloration:
-      'Grey, tan or brown coat covered in dark spots and rings; each seal\'s pattern is different.',
+    coloration: "Grey, tan or brown coat covered in dark spots and rings; each seal's pattern is different.",
     interesting_facts:
       'It is one of the most widespread seals in the world. Its whiskers are so sensitive that it can follow the water trail left by a fish swimming by.',
-    unique_features:
-      'It has no external ear flaps and V-shaped nostrils, and moves on land by wriggling on its belly.',
+    unique_features: 'It has no external ear flaps and V-shaped nostrils, and moves on land by wriggling on its belly.',
     reproduction:
       'A single pup is born in late spring or summer and can swim within hours. It is nursed on fat-rich milk for about four weeks.',
     conservation_status: 'Least Concern (LC)',
@@ -1513,14 +1486,12 @@ export const mammals: SpeciesEntry[] = [
     habitat:
       'Boreal and mixed forests, swamps and lakes of northern North America, Scandinavia, the Baltic region and Russia.',
     diet: 'Leaves, twigs and bark of willow, birch and aspen, plus water plants; in winter it lives on twigs and conifer needles.',
-    coloration:
-      'Dark brown to almost black, with paler greyish legs. Bulls carry broad, flat, palm-shaped antlers.',
+    coloration: 'Dark brown to almost black, with paler greyish legs. Bulls carry broad, flat, palm-shaped antlers.',
     interesting_facts:
       'It is the largest living deer. In Europe it is called the elk, while in North America "elk" means a different deer, the wapiti.',
     unique_features:
-      'A bull\'s antlers can span about 1.8 m and are shed and regrown every year. A flap of skin called a bell hangs from its throat.',
-    migration:
-      'Many populations make seasonal movements between summer ranges and lower, less snowy winter ranges.',
+      "A bull's antlers can span about 1.8 m and are shed and regrown every year. A flap of skin called a bell hangs from its throat.",
+    migration: 'Many populations make seasonal movements between summer ranges and lower, less snowy winter ranges.',
     reproduction:
       'After about eight months a cow gives birth to one or two calves in late spring. The calves stay with her for about a year.',
     conservation_status: 'Least Concern (LC)',
@@ -1544,12 +1515,13 @@ export const mammals: SpeciesEntry[] = [
     cat3_name_all: 'Equidae (horses, asses and zebras)',
     behavior:
       'Donkeys are cautious and tend to stand their ground and think rather than flee, which earned them a reputation for stubbornness. They form strong bonds with companions.',
-    habitat: 'Kept worldwide, especially in dry regions of Africa, Asia and Latin America, where they work as pack animals.',
+    habitat:
+      'Kept worldwide, especially in dry regions of Africa, Asia and Latin America, where they work as pack animals.',
     diet: 'Grass, hay, shrubs and tough desert plants; it thrives on poor forage.',
     coloration:
       'Most often grey-brown with a pale muzzle and belly and a dark stripe along the back and across the shoulders; also brown, black or white.',
     interesting_facts:
-      'Donkeys were domesticated from the African wild ass in north-eastern Africa about 7,000 years ago. A male donkey and a female horse produce a mule.',
+      'Donkeys were domesticated from the African wild ass in eastern Africa about 7,000 years ago. A male donkey and a female horse produce a mule.',
     unique_features:
       'Its long ears help shed heat and pick up distant sounds, and its loud bray can carry for kilometres.',
     reproduction: 'After about 12 months a jenny gives birth to a single foal.',
@@ -1575,12 +1547,10 @@ export const mammals: SpeciesEntry[] = [
       'A busy, solitary ground squirrel active by day. It gives sharp "chip" calls and spends autumn hoarding food in its burrow.',
     habitat: 'Deciduous forests, woodland edges and gardens in eastern North America.',
     diet: 'Nuts, seeds, berries and fungi, plus insects, worms and bird eggs.',
-    coloration:
-      'Reddish-brown with five dark stripes along the back separated by pale stripes, and striped cheeks.',
+    coloration: 'Reddish-brown with five dark stripes along the back separated by pale stripes, and striped cheeks.',
     interesting_facts:
       'Its burrow can run for more than 3 m and include a food store. In winter it sleeps but wakes every few days to eat from its cache.',
-    unique_features:
-      'Stretchy cheek pouches let it carry many nuts or seeds at once back to its burrow.',
+    unique_features: 'Stretchy cheek pouches let it carry many nuts or seeds at once back to its burrow.',
     reproduction:
       'After about a month the female gives birth to 4–5 young; she may raise two litters a year, in spring and summer.',
     conservation_status: 'Least Concern (LC)',
@@ -1600,17 +1570,15 @@ export const mammals: SpeciesEntry[] = [
     cat2_name: 'Proboscidea',
     cat3_name_all: 'Elephantidae (elephants)',
     behavior:
-      'Like today\'s elephants, it probably lived in family herds led by older females, while adult males roamed alone or in small groups.',
-    habitat:
-      'The cold, grassy "mammoth steppe" of northern Eurasia and North America during the last Ice Age.',
+      "Like today's elephants, it probably lived in family herds led by older females, while adult males roamed alone or in small groups.",
+    habitat: 'The cold, grassy "mammoth steppe" of northern Eurasia and North America during the last Ice Age.',
     diet: 'Grasses, sedges, herbs and shrubs, found in preserved stomach contents and dung.',
     coloration: 'Brown to reddish or ginger shaggy hair over a dense woolly undercoat.',
     interesting_facts:
       'Most mammoths died out about 10,000 years ago, but a small population survived on Wrangel Island until about 4,000 years ago. Frozen carcasses found in Siberia, such as the baby Lyuba, are remarkably well preserved.',
     unique_features:
       'Small ears, a short tail and a thick layer of fat limited heat loss in the cold. Its long, curved tusks could reach about 4 m.',
-    reproduction:
-      'Like modern elephants, females probably carried a single calf for about 22 months.',
+    reproduction: 'Like modern elephants, females probably carried a single calf for about 22 months.',
     conservation_status: 'Extinct (EX)',
     cultural_significance:
       'Ice Age people hunted mammoths, painted them on cave walls such as Rouffignac and Chauvet in France, and built shelters from their bones. Mammoth ivory was carved into some of the oldest known art.',
