@@ -21,11 +21,9 @@ run('npm', ['start', '-w', 'server'], {
   PORT: serverPort,
   CORS_ORIGINS: process.env.CORS_ORIGINS ?? appOrigins.join(','),
 });
-run('npx', ['expo', 'start', '--web', '--port', appPort], {
+run('npm', ['start', '-w', 'app', '--', '--port', appPort], {
   EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
   EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-  // No interactive terminal UI: this script owns the terminal.
-  CI: process.env.CI ?? '1',
 });
 
 console.log(`\nZORVANTA: open http://localhost:${appPort} in a browser (catalogue API: ${apiBaseUrl}).\n`);
