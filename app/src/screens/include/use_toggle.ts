@@ -35,10 +35,12 @@ const POP_SCALE = 1.3;
 const POP_EASING = Easing.bezier(0.42, 0, 0.58, 1);
 
 function pop(scale: SharedValue<number>): void {
-  scale.value = withSequence(
-    withTiming(1, { duration: 0 }),
-    withTiming(POP_SCALE, { duration: POP_MS, easing: POP_EASING }),
-    withTiming(1, { duration: POP_MS, easing: POP_EASING }),
+  scale.set(
+    withSequence(
+      withTiming(1, { duration: 0 }),
+      withTiming(POP_SCALE, { duration: POP_MS, easing: POP_EASING }),
+      withTiming(1, { duration: POP_MS, easing: POP_EASING }),
+    ),
   );
 }
 
