@@ -55,7 +55,14 @@ describe('sign-in, user and sign-out', () => {
     assert.equal(user.is_creator, 0);
     assert.equal(user.password_hash, undefined);
 
-    for (const headers of [{}, { Authorization: 'Bearer nonsense' }, { Authorization: `Basic ${token}` }, { Authorization: 'Bearer ' }]) {
+    const invalid: Record<string, string>[] = [
+      {},
+      { Authorization: 'Bearer nonsense' },
+      { Authorization: `Basic ${token}` },
+      { Authorization: 'Bearer ' },
+      { Authorization: `Bearer ${token}x` },
+    ];
+    for (const headers of invalid) {
       const refused = await t.api('auth/user', { headers });
       assert.equal(refused.status, 401, JSON.stringify(headers));
       assert.equal(refused.body.status, 0);
@@ -117,13 +124,14 @@ describe('request log', () => {
   it('never shows passwords or tokens', async () => {
     const lines: string[] = [];
     const original = console.log;
-    const t = await startTestServer({ log: true });
     console.log = (...parts: unknown[]) => lines.push(parts.join(' '));
+    const t = await startTestServer({ log: true });
     try {
       const token = await t.login();
       await t.api('auth/user', { token });
       await t.api('auth/logout', { token, body: [] });
       console.log = original;
+      assert.ok(lines.some((line) => line.startsWith('Seeded the catalogue')), 'seeding is logged');
       assert.ok(lines.some((line) => line.includes('/api/auth/login')), 'requests are logged');
       const log = lines.join('\n');
       assert.ok(!log.includes(demo.password));

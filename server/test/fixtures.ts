@@ -53,10 +53,15 @@ export const smallCatalogue: SpeciesEntry[] = [
   species({ slug: 'great-white-shark', emoji: ['1f988'], common_name: 'Great White Shark', scientific_name: 'Carcharodon carcharias', cat1_name: 'Chondrichthyes', cat2_name: 'Lamniformes', cat3_name_all: 'Lamnidae (100% cartilage)' }),
 ];
 
+/** The decoded JSON of a GET; left untyped because the tests' assertions are what check its shape. */
+export async function getJson(url: string): Promise<any> {
+  return (await fetch(url)).json();
+}
+
 export interface TestServer {
   server: RunningServer;
   dataDir: string;
-  /** GET or POST below /api; the JSON answer and the status. */
+  /** GET, or POST when there is a body, below /api; the status and the decoded JSON (untyped, as above). */
   api(endpoint: string, init?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<{ status: number; body: any }>;
   login(username?: string, password?: string): Promise<string>;
   close(): Promise<void>;

@@ -12,6 +12,13 @@ const classBackgrounds: Record<string, string> = {
   Chondrichthyes: '#dde6f0',
   Insecta: '#f6f0d8',
   Arachnida: '#ece6f2',
+  Clitellata: '#f1e6dc',
+  Cephalopoda: '#e2ebf6',
+  Malacostraca: '#f7e4df',
+  Bivalvia: '#e6eef0',
+  Gastropoda: '#ecefdc',
+  Scyphozoa: '#e3e8f7',
+  Anthozoa: '#f6e3ea',
 };
 const otherBackground = '#eeeeea';
 const white = '#ffffff';

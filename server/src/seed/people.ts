@@ -10,7 +10,7 @@ export interface SeedPerson {
   avatar: string;
   avatarEmoji: string;
   avatarBackground: string;
-  /** Classes whose species this person wrote up; species of other classes are shared out in turn. */
+  /** Classes whose species this person writes up, shared in turn with others of the same class. */
   classes: string[];
 }
 
@@ -49,7 +49,7 @@ export const creators: readonly SeedPerson[] = [
     avatar: 'aiko-tanaka.webp',
     avatarEmoji: '1f43c',
     avatarBackground: '#dcefd9',
-    classes: ['Actinopterygii', 'Chondrichthyes'],
+    classes: ['Actinopterygii', 'Chondrichthyes', 'Cephalopoda', 'Malacostraca', 'Bivalvia', 'Gastropoda', 'Scyphozoa', 'Anthozoa'],
   },
   {
     username: 'mateo.garcia',
@@ -73,7 +73,7 @@ export const creators: readonly SeedPerson[] = [
     avatar: 'ingrid-solberg.webp',
     avatarEmoji: '1f428',
     avatarBackground: '#e7e1f3',
-    classes: ['Insecta', 'Arachnida'],
+    classes: ['Mammalia', 'Insecta', 'Arachnida', 'Clitellata'],
   },
 ];
 
@@ -93,8 +93,9 @@ export function demoPerson(username: string): SeedPerson {
   };
 }
 
-/** The creator who owns a species of the given class. */
+/** The creator who owns the species at `position` of the catalogue, which is of the given class. */
 export function ownerFor(className: string, position: number): SeedPerson {
-  const specialist = creators.find((creator) => creator.classes.includes(className));
-  return specialist ?? (creators[position % creators.length] as SeedPerson);
+  const specialists = creators.filter((creator) => creator.classes.includes(className));
+  const pool = specialists.length > 0 ? specialists : creators;
+  return pool[position % pool.length] as SeedPerson;
 }

@@ -20,7 +20,7 @@ export function syntheticSpecies(base: readonly SpeciesEntry[], count: number): 
       entry: {
         ...original,
         slug: `synthetic-${number}-${original.slug}`,
-        common_name: `${original.common_name} ${number}`,
+        common_name: `${original.common_name} (sample ${number})`,
       },
     };
   });

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { readCommandLine } from '../src/cli.js';
+import { ConfigError, originFor, resolveConfig } from '../src/config.js';
+
+describe('command line and environment', () => {
+  it('leaves every setting to its default when nothing is given', () => {
+    const config = resolveConfig(readCommandLine({}, []));
+    assert.equal(config.host, '127.0.0.1');
+    assert.equal(config.port, 8787);
+    assert.equal(config.publicUrl, undefined);
+    assert.equal(config.dataDir, path.resolve(import.meta.dirname, '..', 'data'));
+    assert.deepEqual(config.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
+    assert.deepEqual([config.demoUsername, config.demoPassword], ['demo', 'zorvanta-demo']);
+    assert.equal(config.signupUrl, 'https://zorvanta.app/signup');
+    assert.deepEqual([config.reset, config.synthetic, config.log], [false, 0, true]);
+  });
+
+  it('reads the environment', () => {
+    const options = readCommandLine(
+      {
+        HOST: '0.0.0.0',
+        PORT: '0',
+        PUBLIC_URL: 'https://zoo.example/',
+        DATA_DIR: '/tmp/zoo',
+        CORS_ORIGINS: ' http://a.example , http://b.example,',
+        DEMO_USERNAME: 'visitor',
+        DEMO_PASSWORD: ' with blanks ',
+        SIGNUP_URL: 'https://zoo.example/join',
+      },
+      ['--reset', '--synthetic', '250'],
+    );
+    assert.deepEqual(options, {
+      log: true,
+      reset: true,
+      synthetic: 250,
+      host: '0.0.0.0',
+      port: 0,
+      publicUrl: 'https://zoo.example/',
+      dataDir: '/tmp/zoo',
+      corsOrigins: ['http://a.example', 'http://b.example'],
+      demoUsername: 'visitor',
+      demoPassword: ' with blanks ',
+      signupUrl: 'https://zoo.example/join',
+    });
+    assert.equal(resolveConfig(options).publicUrl, 'https://zoo.example');
+  });
+
+  const faults: [string, NodeJS.ProcessEnv, string[]][] = [
+    ['a port that is not a number', { PORT: 'eighty' }, []],
+    ['a port out of range', { PORT: '70000' }, []],
+    ['a public URL that is not http', { PUBLIC_URL: 'ftp://zoo.example' }, []],
+    ['a relative public URL', { PUBLIC_URL: 'zoo.example' }, []],
+    ['--synthetic without a number', {}, ['--synthetic']],
+    ['--synthetic with a negative number', {}, ['--synthetic', '-5']],
+    ['an unknown flag', {}, ['--verbose']],
+  ];
+  for (const [name, env, argv] of faults) {
+    it(`stops with a clear message for ${name}`, () => {
+      assert.throws(() => readCommandLine(env, argv), ConfigError);
+    });
+  }
+
+  it('forms reachable origins for wildcard and IPv6 hosts', () => {
+    assert.equal(originFor('127.0.0.1', 8787), 'http://127.0.0.1:8787');
+    assert.equal(originFor('0.0.0.0', 80), 'http://127.0.0.1:80');
+    assert.equal(originFor('::', 8787), 'http://[::1]:8787');
+    assert.equal(originFor('::1', 8787), 'http://[::1]:8787');
+  });
+});
