@@ -125,8 +125,9 @@ describe('request log', () => {
     const lines: string[] = [];
     const original = console.log;
     console.log = (...parts: unknown[]) => lines.push(parts.join(' '));
-    const t = await startTestServer({ log: true });
+    let t: TestServer | undefined;
     try {
+      t = await startTestServer({ log: true });
       const token = await t.login();
       await t.api('auth/user', { token });
       await t.api('auth/logout', { token, body: [] });
@@ -138,7 +139,7 @@ describe('request log', () => {
       assert.ok(!log.includes(token));
     } finally {
       console.log = original;
-      await t.close();
+      await t?.close();
     }
   });
 });
