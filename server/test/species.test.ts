@@ -72,6 +72,7 @@ describe('species feeds', () => {
     ['\\', []],
     ["'; DROP TABLE species; --", []],
     ['nothing like this', []],
+    ['fox vulpes', []],
   ];
   for (const [query, expected] of searches) {
     it(`searches names and classification for ${JSON.stringify(query)} literally`, async () => {

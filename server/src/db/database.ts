@@ -62,7 +62,9 @@ CREATE TABLE IF NOT EXISTS species (
   cat1_name             TEXT NOT NULL,
   cat2_name             TEXT NOT NULL,
   cat3_name_all         TEXT NOT NULL,
-  field_data            TEXT NOT NULL
+  field_data            TEXT NOT NULL,
+  -- The folded names that search looks at; see species/search.ts.
+  search_text           TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS species_by_name ON species(common_name COLLATE NOCASE, id);
 
@@ -86,7 +88,7 @@ CREATE INDEX IF NOT EXISTS saves_by_species ON saves(species_id);
 `;
 
 /** Raised with the schema; a database of another version is rebuilt (and then re-seeded). */
-const schemaVersion = 1;
+const schemaVersion = 2;
 
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
@@ -94,7 +96,6 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  db.function('fold', { deterministic: true }, (text: unknown) => (typeof text === 'string' ? fold(text) : null));
   if (db.pragma('user_version', { simple: true }) !== schemaVersion) dropEverything(db);
   db.exec(schema);
   db.pragma(`user_version = ${schemaVersion}`);

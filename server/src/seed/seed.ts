@@ -9,6 +9,7 @@ import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import type { EmojiLibrary } from '../pictures/emojiSources.js';
 import { mediaText, planSpeciesPictures, type PlannedPicture } from '../pictures/plan.js';
 import { writeAvatar, writeLogo, writePicture, type PictureSpec } from '../pictures/render.js';
+import { searchText } from '../species/search.js';
 import { forEachConcurrently } from './concurrency.js';
 import { creators, demoPerson, ownerFor, type SeedPerson } from './people.js';
 import { syntheticSpecies } from './synthetic.js';
@@ -93,10 +94,10 @@ async function seed(db: Db, emoji: EmojiLibrary, request: SeedRequest, fingerpri
     const insertSpecies = db.prepare(
       `INSERT INTO species (user_id, slug, common_name, scientific_name, media, updated_at, behavior, habitat, diet,
          coloration, interesting_facts, unique_features, migration, reproduction, conservation_status,
-         cultural_significance, venom_id, venom_name, venomous, cat1_name, cat2_name, cat3_name_all, field_data)
+         cultural_significance, venom_id, venom_name, venomous, cat1_name, cat2_name, cat3_name_all, field_data, search_text)
        VALUES (@user_id, @slug, @common_name, @scientific_name, @media, @updated_at, @behavior, @habitat, @diet,
          @coloration, @interesting_facts, @unique_features, @migration, @reproduction, @conservation_status,
-         @cultural_significance, @venom_id, @venom_name, @venomous, @cat1_name, @cat2_name, @cat3_name_all, @field_data)`,
+         @cultural_significance, @venom_id, @venom_name, @venomous, @cat1_name, @cat2_name, @cat3_name_all, @field_data, @search_text)`,
     );
     const insertLike = db.prepare('INSERT INTO likes (user_id, species_id, created_at) VALUES (?, ?, ?)');
     const addSpecies = (entry: SpeciesEntry, media: string, position: number) => {
@@ -115,6 +116,7 @@ async function seed(db: Db, emoji: EmojiLibrary, request: SeedRequest, fingerpri
           cat2_name: entry.cat2_name,
           cat3_name_all: entry.cat3_name_all,
           field_data: JSON.stringify(entry.field_data.map(({ key, value }) => ({ key, value }))),
+          search_text: searchText([entry.common_name, entry.scientific_name, entry.cat1_name, entry.cat2_name, entry.cat3_name_all]),
         }).lastInsertRowid,
       );
       // Creators like what their colleagues wrote, so that like counts start out varied.

@@ -52,14 +52,7 @@ const columns = `
   s.view_count, s.behavior, s.habitat, s.diet, s.coloration, s.interesting_facts, s.unique_features,
   s.migration, s.reproduction, s.conservation_status, s.cultural_significance, s.venom_id, s.venom_name, s.venomous, s.cat1_name, s.cat2_name, s.cat3_name_all, s.field_data`;
 
-const searchCondition = `(
-  @pattern IS NULL
-  OR fold(s.common_name) LIKE @pattern ESCAPE '\\'
-  OR fold(s.scientific_name) LIKE @pattern ESCAPE '\\'
-  OR fold(s.cat1_name) LIKE @pattern ESCAPE '\\'
-  OR fold(s.cat2_name) LIKE @pattern ESCAPE '\\'
-  OR fold(s.cat3_name_all) LIKE @pattern ESCAPE '\\'
-)`;
+const searchCondition = `(@pattern IS NULL OR s.search_text LIKE @pattern ESCAPE '\\')`;
 
 /** Which species a list holds and in which order. */
 export type ListKind = 'catalogue' | 'liked' | 'saved';
