@@ -52,18 +52,19 @@ export async function ensureSeeded(db: Db, emoji: EmojiLibrary, request: SeedReq
 }
 
 async function seed(db: Db, emoji: EmojiLibrary, request: SeedRequest, fingerprint: string): Promise<void> {
-  const started = request.clock();
+  const started = performance.now();
   const { catalogue } = request;
   request.log(`Seeding ${catalogue.length} species${request.synthetic > 0 ? ` and ${request.synthetic} synthetic ones` : ''}...`);
 
   const pictures = new Map(catalogue.map((entry) => [entry.slug, planSpeciesPictures(entry, emoji)]));
   await renderMedia(request.dataDir, emoji, catalogue, pictures);
 
-  const people = [...creators, demoPerson(request.demoUsername)];
+  const demo = demoPerson(request.demoUsername);
+  const people = [...creators, demo];
   // Creators cannot sign in: their password is random and forgotten at once.
   const hashes = await Promise.all(
-    people.map((person, index) =>
-      hashPassword(index === people.length - 1 ? request.demoPassword : randomBytes(24).toString('base64url')),
+    people.map((person) =>
+      hashPassword(person === demo ? request.demoPassword : randomBytes(24).toString('base64url')),
     ),
   );
 
@@ -75,7 +76,6 @@ async function seed(db: Db, emoji: EmojiLibrary, request: SeedRequest, fingerpri
        VALUES (@username, @username_key, @firstname, @lastname, @email, @phone_number, @profile_pic, @is_creator, @is_demo, @password_hash)`,
     );
     people.forEach((person, index) => {
-      const isDemo = index === people.length - 1;
       const result = insertUser.run({
         username: person.username,
         username_key: fold(person.username),
@@ -85,7 +85,7 @@ async function seed(db: Db, emoji: EmojiLibrary, request: SeedRequest, fingerpri
         phone_number: person.phone_number,
         profile_pic: person.avatar,
         is_creator: person.is_creator,
-        is_demo: isDemo ? 1 : 0,
+        is_demo: person === demo ? 1 : 0,
         password_hash: hashes[index],
       });
       userIds.set(fold(person.username), Number(result.lastInsertRowid));
@@ -133,7 +133,7 @@ async function seed(db: Db, emoji: EmojiLibrary, request: SeedRequest, fingerpri
     writeMeta(db, 'fingerprint', fingerprint);
   })();
 
-  request.log(`Seeded the catalogue in ${((request.clock() - started) / 1000).toFixed(1)} s.`);
+  request.log(`Seeded the catalogue in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
 }
 
 /** Renders every picture into a fresh folder and swaps it in only once all have been written. */
