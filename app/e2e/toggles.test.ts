@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { api, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+
+let stack: Stack;
+let token: string;
+before(async () => {
+  stack = await startStack();
+  token = await demoToken();
+});
+after(() => stack.close());
+
+interface Species {
+  id: number;
+  user_id: number;
+  common_name: string;
+  like_count: number;
+  is_like: number;
+  is_save: number;
+}
+
+/** The first species of the Home feed that the demo user has neither liked nor saved. */
+async function firstUnmarked(): Promise<Species> {
+  const answer = (await api('infos/index?page=1&q=', { token })) as { data: { data: Species[] } };
+  const species = answer.data.data.find((record) => record.is_like === 0 && record.is_save === 0);
+  assert.ok(species, 'page 1 holds a species the demo user has neither liked nor saved');
+  return species;
+}
+
+const likesText = (count: number) =>
+  count === 0 ? 'Be the first to like this' : count === 1 ? '1 like' : `${count} likes`;
+const likeLabel = (liked: boolean, count: number) =>
+  `${liked ? 'Unlike' : 'Like'}${count === 0 ? '' : `, ${likesText(count)}`}`;
+
+/** The card of one species: the innermost element holding both its names link and a like toggle. */
+function card(page: Page, name: string) {
+  return page
+    .locator('div')
+    .filter({ has: page.getByRole('link', { name, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)\b/ }) })
+    .last();
+}
+
+function likeToggle(page: Page, name: string) {
+  return card(page, name).getByRole('button', { name: /^(Like|Unlike)\b/ });
+}
+
+async function scrollFeed(page: Page, deltaY: number) {
+  await page.mouse.move(206, 500);
+  for (let moved = 0; Math.abs(moved) < Math.abs(deltaY); moved += Math.sign(deltaY) * 600) {
+    await page.mouse.wheel(0, Math.sign(deltaY) * 600);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(400);
+}
+
+test('a signed-in user likes a species, scrolls it away and back, un-likes it, and is told of a refusal', async () => {
+  const species = await firstUnmarked();
+  const app = await openApp(stack, { token });
+  try {
+    const { page } = app;
+    const toggle = () => likeToggle(page, species.common_name);
+    await toggle().waitFor({ timeout: SPLASH_MS + 20000 });
+    assert.equal(await toggle().getAttribute('aria-label'), likeLabel(false, species.like_count));
+
+    // Liking: the heart fills and the count goes up by one, once the server has confirmed.
+    const liked = page.waitForResponse((response) => response.url().endsWith('/api/like/add'));
+    await toggle().click();
+    const request = (await liked).request();
+    assert.equal(request.postData(), JSON.stringify({ info_id: species.id, info_owner_id: species.user_id }));
+    assert.equal((await request.allHeaders()).authorization, `Bearer ${token}`);
+    await page
+      .getByRole('button', { name: likeLabel(true, species.like_count + 1), exact: true })
+      .waitFor({ timeout: 5000 });
+    assert.equal(
+      await card(page, species.common_name)
+        .getByText(likesText(species.like_count + 1))
+        .count(),
+      1,
+    );
+
+    // Far out of view, the list recycles the card; back in view it still shows the like.
+    await scrollFeed(page, 6000);
+    assert.equal(await page.getByRole('link', { name: species.common_name, exact: true }).count(), 0);
+    await scrollFeed(page, -12000);
+    await toggle().waitFor({ timeout: 5000 });
+    assert.equal(await toggle().getAttribute('aria-label'), likeLabel(true, species.like_count + 1));
+
+    // Un-liking restores the count.
+    await toggle().click();
+    await page
+      .getByRole('button', { name: likeLabel(false, species.like_count), exact: true })
+      .waitFor({ timeout: 5000 });
+    assert.equal(await card(page, species.common_name).getByText(likesText(species.like_count)).count(), 1);
+
+    // Liked elsewhere meanwhile, the server refuses the app's like: its text shows, the toggle stays.
+    await api('like/add', { token, body: { info_id: species.id, info_owner_id: species.user_id } });
+    await toggle().click();
+    await page.getByText('You already like this species.', { exact: true }).waitFor({ timeout: 5000 });
+    assert.equal(await toggle().getAttribute('aria-label'), likeLabel(false, species.like_count));
+
+    assert.deepEqual(
+      app.apiPaths().filter((at) => at.startsWith('/api/like/')),
+      ['/api/like/add', '/api/like/remove', '/api/like/add'],
+    );
+    assert.equal(app.consoleLines.filter((line) => line.startsWith('Error toggling favorite')).length, 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('saving and un-saving flips the bookmark only as the server confirms', async () => {
+  const species = await firstUnmarked();
+  const app = await openApp(stack, { token });
+  try {
+    const { page } = app;
+    const save = () => card(page, species.common_name).getByRole('button', { name: /^(Save|Unsave)$/ });
+    await save().waitFor({ timeout: SPLASH_MS + 20000 });
+    assert.equal(await save().getAttribute('aria-label'), 'Save');
+
+    await save().click();
+    await card(page, species.common_name)
+      .getByRole('button', { name: 'Unsave', exact: true })
+      .waitFor({ timeout: 5000 });
+    const saved = (await api('save/index?page=1&q=', { token })) as { data: { data: { id: number }[] } };
+    assert.ok(
+      saved.data.data.some((record) => record.id === species.id),
+      'the server lists the species as saved',
+    );
+
+    await save().click();
+    await card(page, species.common_name).getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: 5000 });
+  } finally {
+    await app.close();
+  }
+});
