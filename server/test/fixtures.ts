@@ -74,7 +74,13 @@ export function tempDataDir(): string {
 /** A server on a free loopback port over a fresh data folder seeded with `smallCatalogue`. */
 export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
   const dataDir = options.dataDir ?? tempDataDir();
-  const server = await startServer({ port: 0, catalogue: smallCatalogue, ...options, dataDir });
+  let server: RunningServer;
+  try {
+    server = await startServer({ port: 0, catalogue: smallCatalogue, ...options, dataDir });
+  } catch (error) {
+    if (options.dataDir === undefined) fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
   const api: TestServer['api'] = async (endpoint, init = {}) => {
     const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...init.headers };
     if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
