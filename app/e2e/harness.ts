@@ -5,9 +5,12 @@
  * ports: the catalogue server on E2E_API_PORT and the static web build on E2E_APP_PORT. Each test
  * file gets a server of its own with a freshly copied database (seeded once per run), so likes and
  * saves made by one file never leak into another.
+ *
+ * To run a second set of browser tests beside another on one machine, build the web app for other
+ * ports and name them: E2E_API_PORT, E2E_APP_PORT and E2E_APP_DIST (the folder of that build).
  */
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,15 +19,15 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 
 import { startServer } from '../../server/src/index';
 
-export const E2E_API_PORT = 18787;
-export const E2E_APP_PORT = 18081;
+export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
+export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 18081);
 export const E2E_API_BASE_URL = `http://127.0.0.1:${E2E_API_PORT}/api`;
 export const APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;
 export const DEMO_USERNAME = 'demo';
 export const DEMO_PASSWORD = 'zorvanta-demo';
 
-const APP_DIST = path.resolve(__dirname, '..', 'dist');
-const DATA_ROOT = path.resolve(__dirname, '.data');
+const APP_DIST = path.resolve(process.env.E2E_APP_DIST ?? path.join(__dirname, '..', 'dist'));
+const DATA_ROOT = path.resolve(__dirname, '.data', String(E2E_API_PORT));
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,18 +85,13 @@ export interface Stack {
 }
 
 /**
- * Seeds one template data folder per catalogue size and run, then gives this test file a copy of
- * it, so the pictures are generated only once.
+ * Keeps one seeded template data folder per catalogue size (the server re-seeds it only when the
+ * catalogue has changed), and gives this test file a copy of it, so pictures are made only once.
  */
 async function freshDataDir(synthetic: number): Promise<string> {
   const template = path.join(DATA_ROOT, `template-${synthetic}`);
-  if (!existsSync(path.join(template, '.ready'))) {
-    rmSync(template, { recursive: true, force: true });
-    const seeding = await startServer({ port: 0, dataDir: template, reset: true, synthetic, log: false });
-    await seeding.close();
-    mkdirSync(template, { recursive: true });
-    cpSync(__filename, path.join(template, '.ready'));
-  }
+  const seeding = await startServer({ port: 0, dataDir: template, synthetic, log: false });
+  await seeding.close();
   const copy = path.join(DATA_ROOT, `run-${process.pid}`);
   rmSync(copy, { recursive: true, force: true });
   cpSync(template, copy, { recursive: true });
