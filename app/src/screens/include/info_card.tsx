@@ -35,8 +35,11 @@ function usePictureWidth(): [number, (event: LayoutChangeEvent) => void] {
   return [width, onLayout];
 }
 
-/** In the feeds a picture or the names row is a link to the species' page, named by its common name. */
-function DetailLink({
+/**
+ * In the feeds the picture is a link to the species' page, named by its common name. Its tap comes
+ * from the zoom view's gestures; screen readers activate it through the link itself.
+ */
+function PictureLink({
   info,
   open,
   children,
@@ -79,13 +82,13 @@ function SingleImage({ imageUrl, info }: { imageUrl: string; info: InfosModel })
   );
 
   return (
-    <DetailLink info={info} open={open}>
+    <PictureLink info={info} open={open}>
       <View style={styles.pictureArea} onLayout={onLayout}>
         <ResumableZoom panEnabled={zoomed} onTap={open} onUpdate={onUpdate}>
           <PicturePage url={imageUrl} width={width} height={PICTURE_HEIGHT} />
         </ResumableZoom>
       </View>
-    </DetailLink>
+    </PictureLink>
   );
 }
 
