@@ -29,7 +29,11 @@ describe('sign-in, user and sign-out', () => {
   const refusals: [string, unknown, string][] = [
     ['a wrong password', { username: demo.username, password: 'wrong' }, 'Invalid username or password.'],
     ['an unknown user', { username: 'nobody', password: demo.password }, 'Invalid username or password.'],
-    ['a password with other blanks', { username: demo.username, password: ` ${demo.password}` }, 'Invalid username or password.'],
+    [
+      'a password with other blanks',
+      { username: demo.username, password: ` ${demo.password}` },
+      'Invalid username or password.',
+    ],
     ['empty fields', { username: '', password: '' }, 'Please enter your username and password.'],
     ['texts of the wrong type', { username: 1, password: ['x'] }, 'Please enter your username and password.'],
     ['no object at all', [], 'Please enter your username and password.'],
@@ -105,7 +109,10 @@ describe('failed sign-in limit', () => {
     for (let i = 0; i < 5; i++) assert.equal((await attempt('wrong')).error, 'Invalid username or password.');
     assert.deepEqual(await attempt('wrong'), { status: 0, error: 'Too many failed attempts. Try again later.' });
     assert.deepEqual(await attempt(demo.password), { status: 0, error: 'Too many failed attempts. Try again later.' });
-    assert.deepEqual(await attempt(demo.password, 'DEMO'), { status: 0, error: 'Too many failed attempts. Try again later.' });
+    assert.deepEqual(await attempt(demo.password, 'DEMO'), {
+      status: 0,
+      error: 'Too many failed attempts. Try again later.',
+    });
     assert.equal((await attempt('wrong', 'someone-else')).error, 'Invalid username or password.');
 
     now += 15 * 60 * 1000;
@@ -132,8 +139,14 @@ describe('request log', () => {
       await t.api('auth/user', { token });
       await t.api('auth/logout', { token, body: [] });
       console.log = original;
-      assert.ok(lines.some((line) => line.startsWith('Seeded the catalogue')), 'seeding is logged');
-      assert.ok(lines.some((line) => line.includes('/api/auth/login')), 'requests are logged');
+      assert.ok(
+        lines.some((line) => line.startsWith('Seeded the catalogue')),
+        'seeding is logged',
+      );
+      assert.ok(
+        lines.some((line) => line.includes('/api/auth/login')),
+        'requests are logged',
+      );
       const log = lines.join('\n');
       assert.ok(!log.includes(demo.password));
       assert.ok(!log.includes(token));

@@ -29,7 +29,19 @@ describe('catalogue validation', () => {
     ['a venomous species without its venom', [{ ...fox, venom_id: 3 }], /venom_name is needed/],
     ['a venom category out of range', [{ ...fox, venom_id: 4 as 1 }], /venom_id must be 1, 2 or 3/],
     ['one field fact only', [{ ...fox, field_data: [{ key: 'Lifespan', value: '3 years' }] }], /two to four facts/],
-    ['a field fact without a value', [{ ...fox, field_data: [{ key: 'Lifespan', value: '' }, { key: 'Weight', value: '5 kg' }] }], /non-empty key and value/],
+    [
+      'a field fact without a value',
+      [
+        {
+          ...fox,
+          field_data: [
+            { key: 'Lifespan', value: '' },
+            { key: 'Weight', value: '5 kg' },
+          ],
+        },
+      ],
+      /non-empty key and value/,
+    ],
     ['an empty common name', [{ ...fox, common_name: ' ' }], /common_name is missing/],
     ['an empty optional fact', [{ ...fox, diet: '' }], /diet must be a non-empty text or left out/],
   ];
@@ -44,7 +56,10 @@ describe('catalogue validation', () => {
   it('refuses to start on a faulty catalogue', async () => {
     const dataDir = tempDataDir();
     try {
-      await assert.rejects(startServer({ port: 0, dataDir, catalogue: [fox, { ...dog, slug: 'red-fox' }] }), CatalogueError);
+      await assert.rejects(
+        startServer({ port: 0, dataDir, catalogue: [fox, { ...dog, slug: 'red-fox' }] }),
+        CatalogueError,
+      );
     } finally {
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
@@ -58,7 +73,10 @@ describe('catalogue validation', () => {
       ['2', 'red-fox/2.webp', 'vector', '#f3ebe0'],
       ['3', 'red-fox/3.webp', 'vector', '#ffffff'],
     ]);
-    assert.deepEqual(kinds(dog).map(([, , kind]) => kind), ['raster', 'raster', 'vector']);
+    assert.deepEqual(
+      kinds(dog).map(([, , kind]) => kind),
+      ['raster', 'raster', 'vector'],
+    );
   });
 });
 
@@ -100,7 +118,10 @@ describe('seeding across restarts', () => {
       assert.equal((await s.api('infos/index?page=1&q=&slug=')).body.data.total, smallCatalogue.length + 30);
 
       s = await restart({ synthetic: 30, demoUsername: 'visitor', demoPassword: 'new-secret' });
-      assert.equal((await s.api('auth/login', { body: { username: 'visitor', password: demo.password } })).body.status, 0);
+      assert.equal(
+        (await s.api('auth/login', { body: { username: 'visitor', password: demo.password } })).body.status,
+        0,
+      );
       assert.ok((await s.login('visitor', 'new-secret')).length > 0);
       assert.equal((await s.api('auth/login', { body: demo })).body.status, 0, 'the old name is gone');
     } finally {
@@ -115,39 +136,43 @@ const factFilesPresent = factFiles.every((name) =>
   fs.existsSync(path.join(import.meta.dirname, '..', 'src', 'catalogue', `${name}.ts`)),
 );
 
-describe('the built-in catalogue', { skip: factFilesPresent ? false : 'the species fact files are not all there yet' }, () => {
-  it('validates, seeds in under a minute and serves ten records whose pictures load', async () => {
-    const { catalogue } = await import('../src/catalogue/index.js');
-    assert.deepEqual(findCatalogueProblems(catalogue, emoji), []);
-    assert.ok(catalogue.length >= 90, `about 100 species, got ${catalogue.length}`);
+describe(
+  'the built-in catalogue',
+  { skip: factFilesPresent ? false : 'the species fact files are not all there yet' },
+  () => {
+    it('validates, seeds in under a minute and serves ten records whose pictures load', async () => {
+      const { catalogue } = await import('../src/catalogue/index.js');
+      assert.deepEqual(findCatalogueProblems(catalogue, emoji), []);
+      assert.ok(catalogue.length >= 90, `about 100 species, got ${catalogue.length}`);
 
-    const dataDir = tempDataDir();
-    const started = Date.now();
-    const server = await startServer({ port: 0, dataDir });
-    try {
-      assert.ok(Date.now() - started < 60_000, `seeded in ${Date.now() - started} ms`);
-      const settings = (await getJson(`${server.url}/api/apps/environment?page=null&q=&slug=`)).data.data;
-      const page = await getJson(`${server.url}/api/infos/index?page=1&q=&slug=`);
-      assert.equal(page.data.data.length, 10);
-      assert.equal(page.data.total, catalogue.length);
-      for (const record of page.data.data) {
-        assertSpeciesRecord(record);
-        for (const picture of Object.values(JSON.parse(record.media))) {
-          for (const base of [settings.infos.media_url, settings.infos.media_original_url]) {
-            const response = await fetch(`${base}${picture}`);
-            assert.equal(response.status, 200);
-            await response.arrayBuffer();
+      const dataDir = tempDataDir();
+      const started = Date.now();
+      const server = await startServer({ port: 0, dataDir });
+      try {
+        assert.ok(Date.now() - started < 60_000, `seeded in ${Date.now() - started} ms`);
+        const settings = (await getJson(`${server.url}/api/apps/environment?page=null&q=&slug=`)).data.data;
+        const page = await getJson(`${server.url}/api/infos/index?page=1&q=&slug=`);
+        assert.equal(page.data.data.length, 10);
+        assert.equal(page.data.total, catalogue.length);
+        for (const record of page.data.data) {
+          assertSpeciesRecord(record);
+          for (const picture of Object.values(JSON.parse(record.media))) {
+            for (const base of [settings.infos.media_url, settings.infos.media_original_url]) {
+              const response = await fetch(`${base}${picture}`);
+              assert.equal(response.status, 200);
+              await response.arrayBuffer();
+            }
           }
         }
+        const slug = page.data.data[0].slug;
+        const shown = await getJson(`${server.url}/api/infos/show?page=null&q=&slug=${slug}`);
+        assertSpeciesRecord(shown.data.data, true);
+        const facts = shown.data.data.field_data.length;
+        assert.ok(facts >= 2 && facts <= 4);
+      } finally {
+        await server.close();
+        fs.rmSync(dataDir, { recursive: true, force: true });
       }
-      const slug = page.data.data[0].slug;
-      const shown = await getJson(`${server.url}/api/infos/show?page=null&q=&slug=${slug}`);
-      assertSpeciesRecord(shown.data.data, true);
-      const facts = shown.data.data.field_data.length;
-      assert.ok(facts >= 2 && facts <= 4);
-    } finally {
-      await server.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    }
-  });
-});
+    });
+  },
+);

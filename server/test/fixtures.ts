@@ -9,7 +9,9 @@ import type { StartOptions } from '../src/config.js';
 
 export const demo = { username: 'demo', password: 'zorvanta-demo' } as const;
 
-function species(overrides: Partial<SpeciesEntry> & Pick<SpeciesEntry, 'slug' | 'emoji' | 'common_name'>): SpeciesEntry {
+function species(
+  overrides: Partial<SpeciesEntry> & Pick<SpeciesEntry, 'slug' | 'emoji' | 'common_name'>,
+): SpeciesEntry {
   return {
     scientific_name: 'Species testa',
     cat1_name: 'Mammalia',
@@ -39,21 +41,120 @@ export const smallCatalogue: SpeciesEntry[] = [
     habitat: 'Forests, farmland and cities across the Northern Hemisphere.',
     conservation_status: 'Least Concern (LC)',
   }),
-  species({ slug: 'dog', emoji: ['1f415', '1f436'], common_name: 'Dog', scientific_name: 'Canis familiaris', cat3_name_all: 'Canidae (dogs, wolves & foxes)' }),
-  species({ slug: 'kakapo', emoji: ['1f99c'], common_name: 'Kākāpō', scientific_name: 'Strigops habroptilus', cat1_name: 'Aves', cat2_name: 'Psittaciformes', cat3_name_all: 'Strigopidae' }),
-  species({ slug: 'tiger', emoji: ['1f405', '1f42f'], common_name: 'Tiger', scientific_name: 'Panthera tigris', cat3_name_all: 'Felidae' }),
-  species({ slug: 'green-sea-turtle', emoji: ['1f422'], common_name: 'Green Sea Turtle', scientific_name: 'Chelonia mydas', cat1_name: 'Reptilia', cat2_name: 'Testudines', cat3_name_all: 'Cheloniidae' }),
-  species({ slug: 'common-octopus', emoji: ['1f419'], common_name: 'Common Octopus', scientific_name: 'Octopus vulgaris', cat1_name: 'Cephalopoda', cat2_name: 'Octopoda', cat3_name_all: 'Octopodidae (group_a)', venom_id: 2, venom_name: 'Cephalotoxin' }),
-  species({ slug: 'western-honey-bee', emoji: ['1f41d'], common_name: 'Western Honey Bee', scientific_name: 'Apis mellifera', cat1_name: 'Insecta', cat2_name: 'Hymenoptera', cat3_name_all: 'Apidae', venom_id: 3, venom_name: 'Apitoxin (melittin)' }),
-  species({ slug: 'garden-spider', emoji: ['1f577'], common_name: 'European Garden Spider', scientific_name: 'Araneus diadematus', cat1_name: 'Arachnida', cat2_name: 'Araneae', cat3_name_all: 'Araneidae', venom_id: 2, venom_name: 'Mild neurotoxin' }),
-  species({ slug: 'polar-bear', emoji: ['1f43b-200d-2744'], common_name: 'Polar Bear', scientific_name: 'Ursus maritimus', cat3_name_all: 'Ursidae', conservation_status: 'Vulnerable (VU)' }),
-  species({ slug: 'poison-dart-frog', emoji: ['1f438'], common_name: 'Golden Poison Frog', scientific_name: 'Phyllobates terribilis', cat1_name: 'Amphibia', cat2_name: 'Anura', cat3_name_all: 'Dendrobatidae', venomous: 'Batrachotoxin in the skin; deadly to touch.' }),
-  species({ slug: 'rock-dove', emoji: ['1f54a'], common_name: 'Rock Dove', scientific_name: 'Columba livia', cat1_name: 'Aves', cat2_name: 'Columbiformes', cat3_name_all: 'Columbidae' }),
-  species({ slug: 'clown-anemonefish', emoji: ['1f420'], common_name: 'Clown Anemonefish', scientific_name: 'Amphiprion ocellaris', cat1_name: 'Actinopterygii', cat2_name: 'Ovalentaria', cat3_name_all: 'Pomacentridae' }),
-  species({ slug: 'great-white-shark', emoji: ['1f988'], common_name: 'Great White Shark', scientific_name: 'Carcharodon carcharias', cat1_name: 'Chondrichthyes', cat2_name: 'Lamniformes', cat3_name_all: 'Lamnidae (100% cartilage)' }),
+  species({
+    slug: 'dog',
+    emoji: ['1f415', '1f436'],
+    common_name: 'Dog',
+    scientific_name: 'Canis familiaris',
+    cat3_name_all: 'Canidae (dogs, wolves & foxes)',
+  }),
+  species({
+    slug: 'kakapo',
+    emoji: ['1f99c'],
+    common_name: 'Kākāpō',
+    scientific_name: 'Strigops habroptilus',
+    cat1_name: 'Aves',
+    cat2_name: 'Psittaciformes',
+    cat3_name_all: 'Strigopidae',
+  }),
+  species({
+    slug: 'tiger',
+    emoji: ['1f405', '1f42f'],
+    common_name: 'Tiger',
+    scientific_name: 'Panthera tigris',
+    cat3_name_all: 'Felidae',
+  }),
+  species({
+    slug: 'green-sea-turtle',
+    emoji: ['1f422'],
+    common_name: 'Green Sea Turtle',
+    scientific_name: 'Chelonia mydas',
+    cat1_name: 'Reptilia',
+    cat2_name: 'Testudines',
+    cat3_name_all: 'Cheloniidae',
+  }),
+  species({
+    slug: 'common-octopus',
+    emoji: ['1f419'],
+    common_name: 'Common Octopus',
+    scientific_name: 'Octopus vulgaris',
+    cat1_name: 'Cephalopoda',
+    cat2_name: 'Octopoda',
+    cat3_name_all: 'Octopodidae (group_a)',
+    venom_id: 2,
+    venom_name: 'Cephalotoxin',
+  }),
+  species({
+    slug: 'western-honey-bee',
+    emoji: ['1f41d'],
+    common_name: 'Western Honey Bee',
+    scientific_name: 'Apis mellifera',
+    cat1_name: 'Insecta',
+    cat2_name: 'Hymenoptera',
+    cat3_name_all: 'Apidae',
+    venom_id: 3,
+    venom_name: 'Apitoxin (melittin)',
+  }),
+  species({
+    slug: 'garden-spider',
+    emoji: ['1f577'],
+    common_name: 'European Garden Spider',
+    scientific_name: 'Araneus diadematus',
+    cat1_name: 'Arachnida',
+    cat2_name: 'Araneae',
+    cat3_name_all: 'Araneidae',
+    venom_id: 2,
+    venom_name: 'Mild neurotoxin',
+  }),
+  species({
+    slug: 'polar-bear',
+    emoji: ['1f43b-200d-2744'],
+    common_name: 'Polar Bear',
+    scientific_name: 'Ursus maritimus',
+    cat3_name_all: 'Ursidae',
+    conservation_status: 'Vulnerable (VU)',
+  }),
+  species({
+    slug: 'poison-dart-frog',
+    emoji: ['1f438'],
+    common_name: 'Golden Poison Frog',
+    scientific_name: 'Phyllobates terribilis',
+    cat1_name: 'Amphibia',
+    cat2_name: 'Anura',
+    cat3_name_all: 'Dendrobatidae',
+    venomous: 'Batrachotoxin in the skin; deadly to touch.',
+  }),
+  species({
+    slug: 'rock-dove',
+    emoji: ['1f54a'],
+    common_name: 'Rock Dove',
+    scientific_name: 'Columba livia',
+    cat1_name: 'Aves',
+    cat2_name: 'Columbiformes',
+    cat3_name_all: 'Columbidae',
+  }),
+  species({
+    slug: 'clown-anemonefish',
+    emoji: ['1f420'],
+    common_name: 'Clown Anemonefish',
+    scientific_name: 'Amphiprion ocellaris',
+    cat1_name: 'Actinopterygii',
+    cat2_name: 'Ovalentaria',
+    cat3_name_all: 'Pomacentridae',
+  }),
+  species({
+    slug: 'great-white-shark',
+    emoji: ['1f988'],
+    common_name: 'Great White Shark',
+    scientific_name: 'Carcharodon carcharias',
+    cat1_name: 'Chondrichthyes',
+    cat2_name: 'Lamniformes',
+    cat3_name_all: 'Lamnidae (100% cartilage)',
+  }),
 ];
 
 /** The decoded JSON of a GET; left untyped because the tests' assertions are what check its shape. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
 export async function getJson(url: string): Promise<any> {
   return (await fetch(url)).json();
 }
@@ -62,7 +163,11 @@ export interface TestServer {
   server: RunningServer;
   dataDir: string;
   /** GET, or POST when there is a body, below /api; the status and the decoded JSON (untyped, as above). */
-  api(endpoint: string, init?: { token?: string; body?: unknown; headers?: Record<string, string> }): Promise<{ status: number; body: any }>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+  api(
+    endpoint: string,
+    init?: { token?: string; body?: unknown; headers?: Record<string, string> },
+  ): Promise<{ status: number; body: any }>;
   login(username?: string, password?: string): Promise<string>;
   close(): Promise<void>;
 }
@@ -82,7 +187,11 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     throw error;
   }
   const api: TestServer['api'] = async (endpoint, init = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...init.headers };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...init.headers,
+    };
     if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
     const response = await fetch(`${server.url}/api/${endpoint}`, {
       method: init.body === undefined ? 'GET' : 'POST',

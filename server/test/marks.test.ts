@@ -26,7 +26,10 @@ describe('likes and saves', () => {
   after(() => t.close());
 
   const mark = (endpoint: string, record: Record, token?: string) =>
-    t.api(endpoint, { ...(token === undefined ? {} : { token }), body: { info_id: record.id, info_owner_id: record.user_id } });
+    t.api(endpoint, {
+      ...(token === undefined ? {} : { token }),
+      body: { info_id: record.id, info_owner_id: record.user_id },
+    });
   const show = async (record: Record, token?: string): Promise<Record> =>
     (await t.api(`infos/show?page=null&q=&slug=${record.slug}`, token === undefined ? {} : { token })).body.data.data;
   const listed = async (endpoint: string, token: string): Promise<string[]> => {
@@ -69,8 +72,14 @@ describe('likes and saves', () => {
       for (const record of body.data.data) assert.equal(record[flag], 1);
       assert.equal((await t.api(`${kind}/index?page=2&q=&slug=`, { token: demoToken })).body.is_data, false);
 
-      const searched = await t.api(`${kind}/index?page=1&q=${encodeURIComponent(picked[1]?.slug.replaceAll('-', ' ') ?? '')}&slug=`, { token: demoToken });
-      assert.deepEqual(searched.body.data.data.map((record: Record) => record.slug), [picked[1]?.slug]);
+      const searched = await t.api(
+        `${kind}/index?page=1&q=${encodeURIComponent(picked[1]?.slug.replaceAll('-', ' ') ?? '')}&slug=`,
+        { token: demoToken },
+      );
+      assert.deepEqual(
+        searched.body.data.data.map((record: Record) => record.slug),
+        [picked[1]?.slug],
+      );
       for (const record of picked) await mark(`${kind}/remove`, record, demoToken);
     });
 
@@ -102,7 +111,15 @@ describe('likes and saves', () => {
     });
 
     it(`${kind}/add refuses bodies without an integer info_id`, async () => {
-      for (const body of [{}, { info_id: '1' }, { info_id: 1.5 }, { info_id: -1 }, { info_id: 1, info_owner_id: 'x' }, [], 'text']) {
+      for (const body of [
+        {},
+        { info_id: '1' },
+        { info_id: 1.5 },
+        { info_id: -1 },
+        { info_id: 1, info_owner_id: 'x' },
+        [],
+        'text',
+      ]) {
         const answer = await t.api(`${kind}/add`, { token: demoToken, body });
         assert.equal(answer.status, 400, JSON.stringify(body));
         assert.equal(answer.body.status, 0);

@@ -1,15 +1,68 @@
 import assert from 'node:assert/strict';
 
 const integerKeys = ['id', 'user_id', 'is_creator', 'is_like', 'like_count', 'is_save', 'view_count', 'venom_id'];
-const textKeys = ['slug', 'common_name', 'scientific_name', 'media', 'username', 'firstname', 'lastname', 'profile_pic', 'updated_at', 'cat1_name', 'cat2_name', 'cat3_name_all'];
-const optionalTextKeys = ['behavior', 'habitat', 'diet', 'coloration', 'interesting_facts', 'unique_features', 'migration', 'reproduction', 'conservation_status', 'cultural_significance', 'venom_name', 'venomous'];
+const textKeys = [
+  'slug',
+  'common_name',
+  'scientific_name',
+  'media',
+  'username',
+  'firstname',
+  'lastname',
+  'profile_pic',
+  'updated_at',
+  'cat1_name',
+  'cat2_name',
+  'cat3_name_all',
+];
+const optionalTextKeys = [
+  'behavior',
+  'habitat',
+  'diet',
+  'coloration',
+  'interesting_facts',
+  'unique_features',
+  'migration',
+  'reproduction',
+  'conservation_status',
+  'cultural_significance',
+  'venom_name',
+  'venomous',
+];
 
 export const recordKeys = [
-  'id', 'user_id', 'slug', 'common_name', 'scientific_name', 'media', 'username', 'firstname', 'lastname',
-  'profile_pic', 'is_creator', 'updated_at', 'is_like', 'like_count', 'is_save', 'view_count', 'behavior',
-  'habitat', 'diet', 'coloration', 'interesting_facts', 'unique_features', 'migration', 'reproduction',
-  'conservation_status', 'cultural_significance', 'venom_id', 'venom_name', 'venomous', 'cat1_name',
-  'cat2_name', 'cat3_name_all',
+  'id',
+  'user_id',
+  'slug',
+  'common_name',
+  'scientific_name',
+  'media',
+  'username',
+  'firstname',
+  'lastname',
+  'profile_pic',
+  'is_creator',
+  'updated_at',
+  'is_like',
+  'like_count',
+  'is_save',
+  'view_count',
+  'behavior',
+  'habitat',
+  'diet',
+  'coloration',
+  'interesting_facts',
+  'unique_features',
+  'migration',
+  'reproduction',
+  'conservation_status',
+  'cultural_significance',
+  'venom_id',
+  'venom_name',
+  'venomous',
+  'cat1_name',
+  'cat2_name',
+  'cat3_name_all',
 ];
 
 /** Checks one species record against what the app's strict reader accepts. */

@@ -20,7 +20,11 @@ describe('species feeds', () => {
       const past = await t.api(list(endpoint, 3));
       assert.equal(first.body.is_data, true);
       assert.deepEqual(
-        { current_page: first.body.data.current_page, per_page: first.body.data.per_page, total: first.body.data.total },
+        {
+          current_page: first.body.data.current_page,
+          per_page: first.body.data.per_page,
+          total: first.body.data.total,
+        },
         { current_page: 1, per_page: 10, total: smallCatalogue.length },
       );
       assert.equal(first.body.data.data.length, 10);
@@ -30,7 +34,10 @@ describe('species feeds', () => {
       assert.deepEqual(past.body.data.data, []);
 
       const names = [...first.body.data.data, ...second.body.data.data].map((record) => record.common_name);
-      assert.deepEqual(names, [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })));
+      assert.deepEqual(
+        names,
+        [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
+      );
       assert.deepEqual(new Set(names).size, smallCatalogue.length);
       for (const record of [...first.body.data.data, ...second.body.data.data]) assertSpeciesRecord(record);
     });
@@ -40,7 +47,11 @@ describe('species feeds', () => {
     const expected = (await t.api(list('infos/index', 1))).body.data.data.map((record: { id: number }) => record.id);
     for (const url of ['infos/index', 'infos/index?page=&q=&slug=', 'infos/index?page=null&q=&slug=']) {
       const { body } = await t.api(url);
-      assert.deepEqual(body.data.data.map((record: { id: number }) => record.id), expected, url);
+      assert.deepEqual(
+        body.data.data.map((record: { id: number }) => record.id),
+        expected,
+        url,
+      );
     }
   });
 
@@ -85,9 +96,14 @@ describe('species feeds', () => {
 
   it('pages search results like the full list', async () => {
     const { body } = await t.api(list('infos/index', 2, 'a'));
-    assert.equal(body.data.total, smallCatalogue.filter((entry) =>
-      [entry.common_name, entry.scientific_name, entry.cat1_name, entry.cat2_name, entry.cat3_name_all].some((text) => text.toLowerCase().includes('a')),
-    ).length);
+    assert.equal(
+      body.data.total,
+      smallCatalogue.filter((entry) =>
+        [entry.common_name, entry.scientific_name, entry.cat1_name, entry.cat2_name, entry.cat3_name_all].some((text) =>
+          text.toLowerCase().includes('a'),
+        ),
+      ).length,
+    );
     assert.equal(body.data.data.length, body.data.total - 10);
   });
 });

@@ -48,7 +48,11 @@ export function findCatalogueProblems(entries: readonly SpeciesEntry[], emoji: E
       problem('field_data must hold two to four facts');
     } else if (
       entry.field_data.some(
-        (fact) => typeof fact?.key !== 'string' || fact.key.trim() === '' || typeof fact.value !== 'string' || fact.value.trim() === '',
+        (fact) =>
+          typeof fact?.key !== 'string' ||
+          fact.key.trim() === '' ||
+          typeof fact.value !== 'string' ||
+          fact.value.trim() === '',
       )
     ) {
       problem('every field_data fact needs a non-empty key and value');

@@ -9,9 +9,7 @@ export const avatarSize = 256;
 /** The emoji fills this share of the picture; the rest is margin in the background colour. */
 const artworkShare = 0.8;
 
-export type Artwork =
-  | { kind: 'raster'; file: string }
-  | { kind: 'vector'; svg: string };
+export type Artwork = { kind: 'raster'; file: string } | { kind: 'vector'; svg: string };
 
 export interface PictureSpec {
   artwork: Artwork;
@@ -21,7 +19,10 @@ export interface PictureSpec {
 
 async function drawArtwork(artwork: Artwork, size: number): Promise<Buffer> {
   if (artwork.kind === 'raster') {
-    return sharp(artwork.file).resize(size, size, { fit: 'contain', kernel: 'lanczos3', background: '#0000' }).png().toBuffer();
+    return sharp(artwork.file)
+      .resize(size, size, { fit: 'contain', kernel: 'lanczos3', background: '#0000' })
+      .png()
+      .toBuffer();
   }
   const viewBoxWidth = Number(/viewBox="[\d.]+ [\d.]+ ([\d.]+)/.exec(artwork.svg)?.[1] ?? 32);
   return sharp(Buffer.from(artwork.svg), { density: (72 * size) / viewBoxWidth })
@@ -52,7 +53,12 @@ export async function writePicture(spec: PictureSpec, originalFile: string, thum
   const pixels = () => sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
   await Promise.all([
     writeFile(originalFile, pixels().webp({ ...webp, quality: 86 })),
-    writeFile(thumbnailFile, pixels().resize(thumbnailSize, thumbnailSize).webp({ ...webp, quality: 82 })),
+    writeFile(
+      thumbnailFile,
+      pixels()
+        .resize(thumbnailSize, thumbnailSize)
+        .webp({ ...webp, quality: 82 }),
+    ),
   ]);
 }
 

@@ -49,7 +49,16 @@ export const creators: readonly SeedPerson[] = [
     avatar: 'aiko-tanaka.webp',
     avatarEmoji: '1f43c',
     avatarBackground: '#dcefd9',
-    classes: ['Actinopterygii', 'Chondrichthyes', 'Cephalopoda', 'Malacostraca', 'Bivalvia', 'Gastropoda', 'Scyphozoa', 'Anthozoa'],
+    classes: [
+      'Actinopterygii',
+      'Chondrichthyes',
+      'Cephalopoda',
+      'Malacostraca',
+      'Bivalvia',
+      'Gastropoda',
+      'Scyphozoa',
+      'Anthozoa',
+    ],
   },
   {
     username: 'mateo.garcia',

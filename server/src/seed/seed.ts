@@ -54,7 +54,9 @@ export async function ensureSeeded(db: Db, emoji: EmojiLibrary, request: SeedReq
 async function seed(db: Db, emoji: EmojiLibrary, request: SeedRequest, fingerprint: string): Promise<void> {
   const started = performance.now();
   const { catalogue } = request;
-  request.log(`Seeding ${catalogue.length} species${request.synthetic > 0 ? ` and ${request.synthetic} synthetic ones` : ''}...`);
+  request.log(
+    `Seeding ${catalogue.length} species${request.synthetic > 0 ? ` and ${request.synthetic} synthetic ones` : ''}...`,
+  );
 
   const pictures = new Map(catalogue.map((entry) => [entry.slug, planSpeciesPictures(entry, emoji)]));
   await renderMedia(request.dataDir, emoji, catalogue, pictures);
@@ -116,7 +118,13 @@ async function seed(db: Db, emoji: EmojiLibrary, request: SeedRequest, fingerpri
           cat2_name: entry.cat2_name,
           cat3_name_all: entry.cat3_name_all,
           field_data: JSON.stringify(entry.field_data.map(({ key, value }) => ({ key, value }))),
-          search_text: searchText([entry.common_name, entry.scientific_name, entry.cat1_name, entry.cat2_name, entry.cat3_name_all]),
+          search_text: searchText([
+            entry.common_name,
+            entry.scientific_name,
+            entry.cat1_name,
+            entry.cat2_name,
+            entry.cat3_name_all,
+          ]),
         }).lastInsertRowid,
       );
       // Creators like what their colleagues wrote, so that like counts start out varied.
@@ -151,11 +159,7 @@ async function renderMedia(
   for (const entry of catalogue) {
     for (const picture of pictures.get(entry.slug) ?? []) {
       jobs.push(() =>
-        writePicture(
-          picture.spec,
-          path.join(next, 'originals', picture.path),
-          path.join(next, 'thumbs', picture.path),
-        ),
+        writePicture(picture.spec, path.join(next, 'originals', picture.path), path.join(next, 'thumbs', picture.path)),
       );
     }
   }
@@ -184,8 +188,7 @@ function avatarSpec(emoji: EmojiLibrary, person: SeedPerson): PictureSpec {
 /** Keeps the demo account's user name and password in step with the settings of this start. */
 async function refreshDemoAccount(db: Db, username: string, password: string): Promise<void> {
   const demo = db.prepare('SELECT id, username, password_hash FROM users WHERE is_demo = 1').get() as
-    | { id: number; username: string; password_hash: string }
-    | undefined;
+    { id: number; username: string; password_hash: string } | undefined;
   if (demo === undefined) throw new Error('The data folder has no demo account; start once with --reset.');
   const passwordHash = (await verifyPassword(password, demo.password_hash))
     ? demo.password_hash
@@ -205,7 +208,10 @@ async function refreshDemoAccount(db: Db, username: string, password: string): P
 }
 
 function optionalFacts(entry: SpeciesEntry): Record<OptionalTextKey, string | null> {
-  return Object.fromEntries(optionalTextKeys.map((key) => [key, entry[key] ?? null])) as Record<OptionalTextKey, string | null>;
+  return Object.fromEntries(optionalTextKeys.map((key) => [key, entry[key] ?? null])) as Record<
+    OptionalTextKey,
+    string | null
+  >;
 }
 
 function hash(text: string): number {

@@ -12,7 +12,14 @@ function speciesExists(db: Db, speciesId: number, ownerId: number | undefined): 
   return row !== undefined && (ownerId === undefined || row.user_id === ownerId);
 }
 
-export function addMark(db: Db, kind: MarkKind, userId: number, speciesId: number, ownerId: number | undefined, now: number): MarkOutcome {
+export function addMark(
+  db: Db,
+  kind: MarkKind,
+  userId: number,
+  speciesId: number,
+  ownerId: number | undefined,
+  now: number,
+): MarkOutcome {
   if (!speciesExists(db, speciesId, ownerId)) return 'no-species';
   const result = db
     .prepare(`INSERT INTO ${tables[kind]} (user_id, species_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING`)
@@ -20,12 +27,19 @@ export function addMark(db: Db, kind: MarkKind, userId: number, speciesId: numbe
   return result.changes > 0 ? 'done' : 'unchanged';
 }
 
-export function removeMark(db: Db, kind: MarkKind, userId: number, speciesId: number, ownerId: number | undefined): MarkOutcome {
+export function removeMark(
+  db: Db,
+  kind: MarkKind,
+  userId: number,
+  speciesId: number,
+  ownerId: number | undefined,
+): MarkOutcome {
   if (!speciesExists(db, speciesId, ownerId)) return 'no-species';
   const result = db.prepare(`DELETE FROM ${tables[kind]} WHERE user_id = ? AND species_id = ?`).run(userId, speciesId);
   return result.changes > 0 ? 'done' : 'unchanged';
 }
 
 export function likeCount(db: Db, speciesId: number): number {
-  return (db.prepare('SELECT COUNT(*) AS count FROM likes WHERE species_id = ?').get(speciesId) as { count: number }).count;
+  return (db.prepare('SELECT COUNT(*) AS count FROM likes WHERE species_id = ?').get(speciesId) as { count: number })
+    .count;
 }

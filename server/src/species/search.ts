@@ -15,5 +15,7 @@ export function searchText(names: readonly string[]): string {
  * `\` matched literally (the statements declare `\` as the escape character).
  */
 export function containsPattern(query: string): string {
-  return `%${fold(query).replace(controlCharacters, '').replace(/[\\%_]/g, '\\$&')}%`;
+  return `%${fold(query)
+    .replace(controlCharacters, '')
+    .replace(/[\\%_]/g, '\\$&')}%`;
 }
