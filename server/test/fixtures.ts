@@ -163,10 +163,10 @@ export interface TestServer {
   server: RunningServer;
   dataDir: string;
   /** GET, or POST when there is a body, below /api; the status and the decoded JSON (untyped, as above). */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   api(
     endpoint: string,
     init?: { token?: string; body?: unknown; headers?: Record<string, string> },
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
   ): Promise<{ status: number; body: any }>;
   login(username?: string, password?: string): Promise<string>;
   close(): Promise<void>;
