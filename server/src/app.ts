@@ -20,6 +20,11 @@ export async function buildApp(context: AppContext): Promise<FastifyInstance> {
     maxAge: 600,
   });
 
+  // Answers depend on who asks and change with every like, so no client or proxy may reuse one.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+  });
+
   if (context.log) {
     app.addHook('onResponse', async (request, reply) => {
       console.log(`${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms`);

@@ -25,6 +25,11 @@ describe('settings document and pictures', () => {
     assert.equal(settings.account.create_link, 'https://zorvanta.app/signup');
   });
 
+  it('forbids caching of API answers, which depend on the asker', async () => {
+    const response = await fetch(`${t.server.url}/api/infos/index?page=1&q=&slug=`);
+    assert.equal(response.headers.get('cache-control'), 'no-store');
+  });
+
   it('serves every picture of a record as a thumbnail and full size, and the author avatar', async () => {
     const settings = (await t.api('apps/environment?page=null&q=&slug=')).body.data.data;
     const record = (await t.api('infos/show?page=null&q=&slug=dog')).body.data.data;
