@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../src/navigation';
+import { SnackbarProvider } from '../src/screens/include/snackbar';
 import { theme } from '../src/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -15,13 +16,15 @@ function Providers({ children }: { children: ReactElement }) {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>{children}</PaperProvider>
+        <PaperProvider theme={theme}>
+          <SnackbarProvider>{children}</SnackbarProvider>
+        </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-/** Renders a piece of UI with the app's providers, inside a navigation stack whose first page it is. */
+/** Renders a piece of UI with the app's providers (snack bars included), inside a navigation stack whose first page it is. */
 export function renderWithProviders(
   ui: ReactElement,
   options: { screens?: Partial<Record<keyof RootStackParamList, ComponentType<never>>> } & RenderOptions = {},
