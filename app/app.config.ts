@@ -29,7 +29,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon1.png',
-  userInterfaceStyle: 'light',
   scheme: 'zorvanta',
   android: {
     package: 'app.zorvanta.catalogue',

@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 
 const E2E_API_BASE_URL = 'http://127.0.0.1:18787/api';
+// The Android checks build a release-style configuration; the address only has to be well formed.
+const ANDROID_API_BASE_URL = 'https://catalogue.example.org/api';
 
 const steps = [
   ['Type check', 'npm', ['run', 'typecheck', '--workspaces']],
@@ -11,7 +13,8 @@ const steps = [
   ['Server tests', 'npm', ['test', '-w', 'server']],
   ['Web build', 'npm', ['run', 'build:web', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: E2E_API_BASE_URL }],
   ['Browser tests', 'npm', ['run', 'test:e2e', '-w', 'app']],
-  ['Android bundle', 'npm', ['run', 'export:android', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: 'https://catalogue.invalid/api' }],
+  ['Android bundle', 'npm', ['run', 'export:android', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: ANDROID_API_BASE_URL }],
+  ['Android project', 'npm', ['run', 'check:prebuild', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: ANDROID_API_BASE_URL }],
 ];
 
 const failed = [];
