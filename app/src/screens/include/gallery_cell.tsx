@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageErrorEventData } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CELL_BORDER_WIDTH, cellInsets, GRID_GAP, hasRightBorder } from '../../lib/gallery_grid';
@@ -18,7 +18,7 @@ interface GalleryCellProps {
 }
 
 /** One square of the gallery: the record's picture, or its error icon, framed by thin white lines. */
-export function GalleryCell({ info, imageUrl, index, columns, onOpen }: GalleryCellProps) {
+export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, columns, onOpen }: GalleryCellProps) {
   // Kept by URL rather than as a flag, so a recycled cell showing another record starts clean.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
 
@@ -56,7 +56,7 @@ export function GalleryCell({ info, imageUrl, index, columns, onOpen }: GalleryC
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   cell: {
