@@ -8,21 +8,12 @@ import { Environment } from '../../environment';
 import type { InfosModel } from '../../models/infos_model';
 import { Header } from './header';
 import type { MaterialIconName } from './icon_button';
+import { buildInfoCard } from './info_card';
 import { ProgressRing } from './progress_ring';
 import { ToggleStoreProvider } from './toggle_store';
 import { usePagedFeed, type PagedFeed } from './use_paged_feed';
 
 const GREY = '#9E9E9E';
-
-// Stands in for the info card until it is built.
-function buildInfoCard(imageUrl: string, info: InfosModel, mode: string) {
-  return (
-    <View accessibilityHint={mode}>
-      <Text>{info.common_name}</Text>
-      <Text>{imageUrl}</Text>
-    </View>
-  );
-}
 
 export interface FeedListProps {
   endpoint: string;
@@ -39,7 +30,7 @@ const FeedCard = memo(function FeedCard({ info, imageUrl }: { info: InfosModel; 
 function Loader({ isLoading }: { isLoading: boolean }) {
   if (!isLoading) return null;
   return (
-    <View style={styles.loader}>
+    <View style={styles.loader} testID="feed-loader">
       <ProgressRing strokeWidth={3} color={Environment.primary_color} />
     </View>
   );
