@@ -6,7 +6,6 @@ import { renderWithProviders } from '../../test/render';
 import { Environment } from '../environment';
 import type { JsonValue } from '../lib/json';
 import { tokenStore } from '../services/token_store';
-import { SnackbarProvider } from './include/snackbar';
 import { LoginScreen } from './login_screen';
 
 const mockPost = jest.fn<Promise<JsonValue | null>, [string, unknown]>();
@@ -37,7 +36,7 @@ function Shell() {
 }
 
 function renderLogin() {
-  renderWithProviders(<Shell />, { wrapper: SnackbarProvider });
+  renderWithProviders(<Shell />);
 }
 
 function fillIn(username: string, password: string) {
