@@ -7,6 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './environment';
+import { linking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { InfoShowPage } from './screens/info_show';
 import { BottomNavigation } from './screens/include/bottom_navigation';
@@ -37,7 +38,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function MyApp() {
   return (
-    <NavigationContainer documentTitle={{ formatter: () => 'ZORVANTA' }}>
+    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'ZORVANTA' }}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Shell" component={BottomNavigation} />

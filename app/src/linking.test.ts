@@ -1,0 +1,33 @@
+import { getPathFromState } from '@react-navigation/native';
+
+import { linking } from './linking';
+
+const options = linking.config;
+const stateOf = (path: string) => linking.getStateFromPath!(path, options);
+
+test.each([
+  ['/', ['Splash']],
+  ['/catalogue', ['Shell']],
+  ['/species/red-fox', ['Shell', 'InfoShow']],
+])('the address %p opens %p', (path, routes) => {
+  expect(stateOf(path)?.routes.map((route) => route.name)).toEqual(routes);
+});
+
+test('a species address carries its slug, encoded both ways', () => {
+  const state = stateOf('/species/gr%C3%BCn%20frog');
+  expect(state?.index).toBe(1);
+  expect(state?.routes.at(-1)?.params).toEqual({ slug: 'grün frog' });
+  expect(
+    getPathFromState(
+      { index: 1, routes: [{ name: 'Shell' }, { name: 'InfoShow', params: { slug: 'grün frog' } }] },
+      options,
+    ),
+  ).toBe('/species/gr%C3%BCn%20frog');
+});
+
+test.each([
+  [[{ name: 'Splash' }], '/'],
+  [[{ name: 'Shell' }], '/catalogue'],
+])('the stack %j is shown at %p', (routes, path) => {
+  expect(getPathFromState({ routes }, options)).toBe(path);
+});
