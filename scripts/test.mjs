@@ -2,7 +2,8 @@
 // server, the web build, the browser tests against the reference server, and the Android bundle.
 import { spawnSync } from 'node:child_process';
 
-const E2E_API_BASE_URL = 'http://127.0.0.1:18787/api';
+// The browser tests' server port (the harness reads the same setting); the web build compiles it in.
+const E2E_API_BASE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}/api`;
 // The Android checks build a release-style configuration; the address only has to be well formed.
 const ANDROID_API_BASE_URL = 'https://catalogue.example.org/api';
 
