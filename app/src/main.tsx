@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -36,13 +37,18 @@ export function main(): Promise<void> {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The web stack hides the pages below the top one (display: none), which throws away their scroll
+// position; presented as see-through, the opaque species page leaves the shell laid out, and hidden
+// from screen readers, below it.
+const speciesPagePresentation = Platform.OS === 'web' ? 'transparentModal' : undefined;
+
 export function MyApp() {
   return (
     <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'ZORVANTA' }}>
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Shell" component={BottomNavigation} />
-        <Stack.Screen name="InfoShow" component={InfoShowPage} />
+        <Stack.Screen name="InfoShow" component={InfoShowPage} options={{ presentation: speciesPagePresentation }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -61,13 +61,6 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
       logPostViewEvent(postViewedTitle(record)).catch((error: unknown) => console.log(`Error: ${errorText(error)}`));
     });
   }, [slug, mounted]);
-
-  // The web stack hides the pages below the top one (display: none), which throws away their scroll
-  // position; presented as see-through, this opaque page leaves the shell laid out, and hidden from
-  // screen readers, below it.
-  useLayoutEffect(() => {
-    if (Platform.OS === 'web') navigation.setOptions({ presentation: 'transparentModal' });
-  }, [navigation]);
 
   useEffect(() => {
     analytics.enableAnalyticsCollection().catch((error: unknown) => console.log(`Error: ${errorText(error)}`));
