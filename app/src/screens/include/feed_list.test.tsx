@@ -281,7 +281,7 @@ describe('search', () => {
 describe('pull-to-refresh', () => {
   const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
-  test('exists only on Android', async () => {
+  test('has no refresh control off Android', async () => {
     renderWithProviders(<HomeScreen />);
     await calls[0].answer(records(1));
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);

@@ -72,6 +72,9 @@ function FeedListView({ feed }: { feed: PagedFeed }) {
       keyExtractor={keyOf}
       ListFooterComponent={<Loader isLoading={isLoading} />}
       {...scrollHandlers}
+      // Without it react-native-web reports only the first and the last scroll event of a gesture, and
+      // the list would fill in the rows passed on the way only once scrolling stops.
+      scrollEventThrottle={16}
       bounces
       alwaysBounceVertical={false}
       overScrollMode="always"

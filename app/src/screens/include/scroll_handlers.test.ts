@@ -29,6 +29,18 @@ describe('native', () => {
   });
 });
 
+test.each([
+  ['native', nativeDetector],
+  ['web', webDetector],
+])('%s: the latest offset is the one the last scroll event reported', (_name, create) => {
+  const detector = create(jest.fn());
+  expect(detector.lastOffset()).toBe(0);
+  detector.handlers.onScroll!(scrollEvent(300));
+  detector.handlers.onScroll!(scrollEvent(450));
+  expect(detector.lastOffset()).toBe(450);
+  detector.dispose();
+});
+
 describe('web', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -10,6 +10,7 @@ export const REST_IDLE_MS = 150;
  */
 export const createScrollRestDetector: CreateScrollRestDetector = (onRest) => {
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let offset = 0;
   const stop = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
@@ -19,6 +20,7 @@ export const createScrollRestDetector: CreateScrollRestDetector = (onRest) => {
       onScroll: (event) => {
         // The event's numbers are getters over the live element: read them now.
         const position: RestPosition = restPositionOf(event);
+        offset = position.offset;
         stop();
         timer = setTimeout(() => {
           timer = null;
@@ -26,6 +28,7 @@ export const createScrollRestDetector: CreateScrollRestDetector = (onRest) => {
         }, REST_IDLE_MS);
       },
     },
+    lastOffset: () => offset,
     dispose: stop,
   };
 };

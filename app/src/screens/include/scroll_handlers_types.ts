@@ -13,6 +13,8 @@ export interface ScrollRestHandlers {
 
 export interface ScrollRestDetector {
   readonly handlers: ScrollRestHandlers;
+  /** The offset the latest scroll event reported, 0 before any. */
+  lastOffset(): number;
   /** Stops any pending report. */
   dispose(): void;
 }

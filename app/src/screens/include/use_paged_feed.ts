@@ -139,7 +139,8 @@ class PagedFeedController {
     this.stopScrolling();
     const list = this.listRef.current;
     if (list === null) return;
-    const from = list.getAbsoluteLastScrollOffset();
+    // The list's own record of its offset lags on the web; the scroll events tell it as it is.
+    const from = this.restDetector.lastOffset();
     const start = performance.now();
     const step = () => {
       const elapsed = performance.now() - start;
