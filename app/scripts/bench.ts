@@ -1,0 +1,202 @@
+/**
+ * Scrolls the Home feed of a 2,000-species catalogue to its end, page by page, in the web build
+ * and Chromium, and prints what long feeds cost: cards mounted at once, JS heap, the time from a
+ * page's answer to its first card on screen, and long tasks while scrolling.
+ *
+ *   npm run bench               builds the web app for the benchmark server, then runs
+ *   npm run bench -- --no-build  runs against the build already in dist/
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import type { CDPSession, Page } from 'playwright-core';
+
+import { E2E_API_BASE_URL, openApp, startStack } from '../e2e/harness';
+
+const SYNTHETIC_SPECIES = 2000;
+const WHEEL_STEP_PX = 400;
+const WHEEL_PAUSE_MS = 16;
+const PAGE_ANSWER_TIMEOUT_MS = 15000;
+
+/** Records, inside the page, the feed answers, the cards on screen each frame and the long tasks. */
+const INSTRUMENTATION = `
+(() => {
+  const bench = { answers: [], maxCards: 0, longTasks: [] };
+  window.__bench = bench;
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+
+  // The app reads every answer through arrayBuffer(); this resolves just before the app goes on.
+  const arrayBuffer = Response.prototype.arrayBuffer;
+  Response.prototype.arrayBuffer = function () {
+    const url = this.url;
+    return arrayBuffer.call(this).then((buffer) => {
+      if (url.includes('/api/infos/index')) {
+        const at = performance.now();
+        try {
+          const answer = JSON.parse(new TextDecoder().decode(buffer));
+          const first = answer.is_data ? answer.data.data[0] : undefined;
+          bench.answers.push({ url, at, first: first ? first.common_name : null, paintedAt: null });
+        } catch (error) {
+          bench.answers.push({ url, at, first: null, paintedAt: null });
+        }
+      }
+      return buffer;
+    });
+  };
+
+  // Each card links to its species by name; a frame callback runs just before that frame is painted.
+  function frame(now) {
+    const names = new Set();
+    for (const link of document.querySelectorAll('[role="link"]')) names.add(link.getAttribute('aria-label'));
+    bench.maxCards = Math.max(bench.maxCards, names.size);
+    for (const answer of bench.answers) {
+      if (answer.first !== null && answer.paintedAt === null && names.has(answer.first)) answer.paintedAt = now;
+    }
+    requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();
+`;
+
+interface Answer {
+  url: string;
+  at: number;
+  first: string | null;
+  paintedAt: number | null;
+}
+
+interface Recorded {
+  answers: Answer[];
+  maxCards: number;
+  longTasks: { start: number; duration: number }[];
+}
+
+function build() {
+  console.log('Building the web app for the benchmark server...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: path.resolve(__dirname, '..'),
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: E2E_API_BASE_URL },
+  });
+  if (result.status !== 0) throw new Error('The web build failed');
+}
+
+const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Recorded }).__bench);
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+/** The feed list: the one element that scrolls vertically. */
+function listMetrics(page: Page) {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('div')].find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    return list === undefined
+      ? { top: 0, max: 0, height: 0, content: 0 }
+      : {
+          top: list.scrollTop,
+          max: list.scrollHeight - list.clientHeight,
+          height: list.clientHeight,
+          content: list.scrollHeight,
+        };
+  });
+}
+
+async function waitForAnswers(page: Page, count: number) {
+  await page.waitForFunction(
+    (expected) => (window as unknown as { __bench: Recorded }).__bench.answers.length >= expected,
+    count,
+    { timeout: PAGE_ANSWER_TIMEOUT_MS },
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  console.log(`Starting the catalogue server with ${SYNTHETIC_SPECIES} generated species...`);
+  const stack = await startStack({ synthetic: SYNTHETIC_SPECIES });
+  try {
+    const app = await openApp(stack, { prepare: (context) => context.addInitScript({ content: INSTRUMENTATION }) });
+    const { page } = app;
+    const cdp = await app.context.newCDPSession(page);
+
+    await waitForAnswers(page, 1);
+    await page.getByRole('link').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    const heapBefore = await heapMb(cdp);
+
+    console.log('Scrolling the Home feed to its end...');
+    const scrollStart = await page.evaluate(() => performance.now());
+    await page.mouse.move(200, 450);
+    let pages = 1;
+    for (;;) {
+      const { top, max } = await listMetrics(page);
+      if (top !== max || max === 0) {
+        await page.mouse.wheel(0, WHEEL_STEP_PX);
+        await page.waitForTimeout(WHEEL_PAUSE_MS);
+        continue;
+      }
+      // At the very end: once scrolling has come to rest, the next page is asked for.
+      const answered = (await recorded(page)).answers.length;
+      await waitForAnswers(page, answered + 1);
+      const last = (await recorded(page)).answers.at(-1)!;
+      if (last.first === null) break;
+      pages++;
+      if (pages % 20 === 0) console.log(`  ${pages} pages`);
+    }
+    const scrollEnd = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(500);
+    const heapAfter = await heapMb(cdp);
+    const { height, content } = await listMetrics(page);
+    const result = await recorded(page);
+    await app.close();
+
+    const withRecords = result.answers.filter((answer) => answer.first !== null);
+    const records = withRecords.length * 10;
+    const cardHeight = content / Math.max(1, records);
+    const fitInThreeScreens = Math.ceil((3 * height) / cardHeight);
+    const delays = withRecords
+      .filter((answer) => answer.paintedAt !== null)
+      .map((answer) => answer.paintedAt! - answer.at);
+    const longTasks = result.longTasks.filter((task) => task.start >= scrollStart && task.start <= scrollEnd);
+
+    console.log('');
+    console.log(
+      `Pages loaded: ${withRecords.length} (about ${records} species, ${Math.round(cardHeight)} px per card)`,
+    );
+    console.log(
+      `Info cards mounted at most: ${result.maxCards} (three screen heights of ${height} px hold ${fitInThreeScreens})`,
+    );
+    console.log(
+      `JS heap: ${heapBefore.toFixed(1)} MB before, ${heapAfter.toFixed(1)} MB after (growth ${(heapAfter - heapBefore).toFixed(1)} MB)`,
+    );
+    console.log(
+      `Answer to first card painted: median ${median(delays).toFixed(1)} ms, max ${Math.max(...delays).toFixed(1)} ms ` +
+        `(${delays.length} of ${withRecords.length} pages seen painted)`,
+    );
+    console.log(
+      `Long tasks (> 50 ms) while scrolling: ${longTasks.length}` +
+        (longTasks.length > 0 ? ` (longest ${Math.max(...longTasks.map((task) => task.duration)).toFixed(0)} ms)` : ''),
+    );
+  } finally {
+    await stack.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
