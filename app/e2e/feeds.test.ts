@@ -119,11 +119,12 @@ describe('the Home feed', () => {
         assert.ok(pictured.length > 0, 'the cards in view show their pictures');
         await wheel(app.page, 300);
       }
+      assert.equal(pages[0].length, 10);
       assert.deepEqual(
         seen.slice(0, pages[0].length),
         pages[0].map((species) => species.common_name),
       );
-      assert.equal(pages[0].length, 10);
+      assert.ok(!app.apiPaths().includes(feedPath(2)), 'page 2 waits for the very end');
 
       for (let number = 2; number <= pages.length + 1; number++) {
         const request = app.page.waitForRequest((sent) => sent.url().endsWith(`page=${number}&q=&slug=`));
@@ -134,12 +135,7 @@ describe('the Home feed', () => {
           1,
           `page ${number} is asked for once`,
         );
-        if (number <= pages.length) {
-          await waitForCards(app, pages[number - 1][0].common_name).catch(async () => {
-            await wheel(app.page, 400);
-            await waitForCards(app, pages[number - 1][0].common_name);
-          });
-        }
+        if (number <= pages.length) await waitForCards(app, pages[number - 1][0].common_name);
       }
       assert.deepEqual(
         seen,

@@ -10,6 +10,7 @@ import { ApiService } from '../../services/api_service';
 import { FavoriteScreen } from '../favorite_screen';
 import { HomeScreen } from '../home_screen';
 import { SaveScreen } from '../save_screen';
+import { ToggleStoreProvider, type ToggleStore } from './toggle_store';
 
 interface Call {
   endpoint: string;
@@ -305,6 +306,27 @@ describe('pull-to-refresh', () => {
     expect(shown()).toEqual([4, 6]);
     expect(spinning()).toBe(false);
   });
+});
+
+test('a reload starts the confirmed like and save states afresh; paging keeps them', async () => {
+  Platform.OS = 'android';
+  renderWithProviders(<HomeScreen />);
+  const store = () => screen.UNSAFE_getByType(ToggleStoreProvider).props.store as ToggleStore;
+  await calls[0].answer(records(1));
+  const first = store();
+  restAt(END);
+  await calls[1].answer(records(2));
+  expect(store()).toBe(first);
+
+  await pull();
+  const refreshed = store();
+  expect(refreshed).not.toBe(first);
+  await calls[2].answer(records(1));
+
+  await searchFor('fox');
+  expect(store()).toBe(refreshed);
+  await calls[3].answer(records(7));
+  expect(store()).not.toBe(refreshed);
 });
 
 describe('loads that were overtaken', () => {
