@@ -92,13 +92,17 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/** The feed list: the one element that scrolls vertically. */
+/** The feed list: the one element that scrolls vertically, found once and kept while it is shown. */
 function listMetrics(page: Page) {
   return page.evaluate(() => {
-    const list = [...document.querySelectorAll('div')].find((element) => {
-      const overflow = getComputedStyle(element).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
-    });
+    const kept = window as unknown as { __list?: HTMLElement };
+    if (kept.__list === undefined || !kept.__list.isConnected) {
+      kept.__list = [...document.querySelectorAll('div')].find((element) => {
+        const overflow = getComputedStyle(element).overflowY;
+        return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+      });
+    }
+    const list = kept.__list;
     return list === undefined
       ? { top: 0, max: 0, height: 0, content: 0 }
       : {
@@ -163,6 +167,8 @@ async function main() {
     const { height, content } = await listMetrics(page);
     const result = await recorded(page);
     await app.close();
+    if (process.env.BENCH_DUMP)
+      writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ scrollStart, scrollEnd, ...result }));
 
     const withRecords = result.answers.filter((answer) => answer.first !== null);
     const records = withRecords.length * 10;
