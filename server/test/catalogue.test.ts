@@ -67,7 +67,12 @@ describe('catalogue validation', () => {
 
   it('plans the 3D picture, a second emoji or the flat drawing, and the high-contrast drawing', () => {
     const kinds = (entry: SpeciesEntry) =>
-      planSpeciesPictures(entry, emoji).map(({ key, path, spec }) => [key, path, spec.artwork.kind, spec.background]);
+      planSpeciesPictures(entry, emoji).map(({ key, path, design }) => [
+        key,
+        path,
+        design.artwork.kind,
+        design.background,
+      ]);
     assert.deepEqual(kinds(fox), [
       ['1', 'red-fox/1.webp', 'raster', '#f3ebe0'],
       ['2', 'red-fox/2.webp', 'vector', '#f3ebe0'],

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const contentTypes: Record<string, string> = { '.webp': 'image/webp', '.png': 'image/png' };
-// Every picture the seed writes has a name of this form; anything else is refused before the file system is asked.
+// Every picture that seeding writes has a name of this form; anything else is refused before the file system is asked.
 const segmentPattern = /^[a-z0-9][a-z0-9_-]*(?:\.[a-z0-9]+)?$/i;
 
 export interface MediaFile {

@@ -1,6 +1,6 @@
 import type { SpeciesEntry } from '../catalogue/types.js';
 import type { EmojiLibrary } from './emojiSources.js';
-import type { PictureSpec } from './render.js';
+import type { PictureDesign } from './render.js';
 
 /** Soft backdrops per class, so that the gallery reads by group at a glance. */
 const classBackgrounds: Record<string, string> = {
@@ -32,7 +32,7 @@ export interface PlannedPicture {
   key: string;
   /** Path below both picture bases, e.g. "red-fox/1.webp". */
   path: string;
-  spec: PictureSpec;
+  design: PictureDesign;
 }
 
 /**
@@ -44,17 +44,17 @@ export function planSpeciesPictures(entry: SpeciesEntry, emoji: EmojiLibrary): P
   const background = backgroundFor(entry.cat1_name);
   const main = emoji.lookup(entry.emoji[0] ?? '');
   const second = entry.emoji[1] === undefined ? undefined : emoji.lookup(entry.emoji[1]);
-  const specs: PictureSpec[] = [];
-  if (main.threeD !== undefined) specs.push({ artwork: { kind: 'raster', file: main.threeD }, background });
-  if (second?.threeD !== undefined) specs.push({ artwork: { kind: 'raster', file: second.threeD }, background });
-  if (main.flatSvg !== undefined) specs.push({ artwork: { kind: 'vector', svg: main.flatSvg }, background });
-  if (specs.length < 3 && main.highContrastSvg !== undefined) {
-    specs.push({ artwork: { kind: 'vector', svg: main.highContrastSvg }, background: white });
+  const designs: PictureDesign[] = [];
+  if (main.threeD !== undefined) designs.push({ artwork: { kind: 'raster', file: main.threeD }, background });
+  if (second?.threeD !== undefined) designs.push({ artwork: { kind: 'raster', file: second.threeD }, background });
+  if (main.flatSvg !== undefined) designs.push({ artwork: { kind: 'vector', svg: main.flatSvg }, background });
+  if (designs.length < 3 && main.highContrastSvg !== undefined) {
+    designs.push({ artwork: { kind: 'vector', svg: main.highContrastSvg }, background: white });
   }
-  return specs.slice(0, 3).map((spec, index) => ({
+  return designs.slice(0, 3).map((design, index) => ({
     key: String(index + 1),
     path: `${entry.slug}/${index + 1}.webp`,
-    spec,
+    design,
   }));
 }
 

@@ -11,7 +11,7 @@ const artworkShare = 0.8;
 
 export type Artwork = { kind: 'raster'; file: string } | { kind: 'vector'; svg: string };
 
-export interface PictureSpec {
+export interface PictureDesign {
   artwork: Artwork;
   /** CSS colour under the transparent parts of the artwork. */
   background: string;
@@ -31,9 +31,9 @@ async function drawArtwork(artwork: Artwork, size: number): Promise<Buffer> {
     .toBuffer();
 }
 
-async function compose(spec: PictureSpec, size: number): Promise<Sharp> {
-  const art = await drawArtwork(spec.artwork, Math.round(size * artworkShare));
-  return sharp({ create: { width: size, height: size, channels: 3, background: spec.background } }).composite([
+async function compose(design: PictureDesign, size: number): Promise<Sharp> {
+  const art = await drawArtwork(design.artwork, Math.round(size * artworkShare));
+  return sharp({ create: { width: size, height: size, channels: 3, background: design.background } }).composite([
     { input: art, gravity: 'centre' },
   ]);
 }
@@ -47,9 +47,9 @@ async function writeFile(file: string, image: Sharp): Promise<void> {
 }
 
 /** Writes one catalogue picture twice: full size and as a thumbnail, both WebP. */
-export async function writePicture(spec: PictureSpec, originalFile: string, thumbnailFile: string): Promise<void> {
+export async function writePicture(design: PictureDesign, originalFile: string, thumbnailFile: string): Promise<void> {
   // Composed once, uncompressed; both sizes are encoded from the same pixels.
-  const { data, info } = await (await compose(spec, originalSize)).raw().toBuffer({ resolveWithObject: true });
+  const { data, info } = await (await compose(design, originalSize)).raw().toBuffer({ resolveWithObject: true });
   const pixels = () => sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
   await Promise.all([
     writeFile(originalFile, pixels().webp({ ...webp, quality: 86 })),
@@ -62,11 +62,11 @@ export async function writePicture(spec: PictureSpec, originalFile: string, thum
   ]);
 }
 
-export async function writeAvatar(spec: PictureSpec, file: string): Promise<void> {
-  await writeFile(file, (await compose(spec, avatarSize)).webp({ ...webp, quality: 86 }));
+export async function writeAvatar(design: PictureDesign, file: string): Promise<void> {
+  await writeFile(file, (await compose(design, avatarSize)).webp({ ...webp, quality: 86 }));
 }
 
 /** The site logo of the settings document, as a PNG. */
-export async function writeLogo(spec: PictureSpec, file: string, size: number): Promise<void> {
-  await writeFile(file, (await compose(spec, size)).png());
+export async function writeLogo(design: PictureDesign, file: string, size: number): Promise<void> {
+  await writeFile(file, (await compose(design, size)).png());
 }

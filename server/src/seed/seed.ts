@@ -8,7 +8,7 @@ import { type Db, fold, readMeta, recreateSchema, writeMeta } from '../db/databa
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import type { EmojiLibrary } from '../pictures/emojiSources.js';
 import { mediaText, planSpeciesPictures, type PlannedPicture } from '../pictures/plan.js';
-import { writeAvatar, writeLogo, writePicture, type PictureSpec } from '../pictures/render.js';
+import { writeAvatar, writeLogo, writePicture, type PictureDesign } from '../pictures/render.js';
 import { searchText } from '../species/search.js';
 import { forEachConcurrently } from './concurrency.js';
 import { creators, demoPerson, ownerFor, type SeedPerson } from './people.js';
@@ -159,14 +159,18 @@ async function renderMedia(
   for (const entry of catalogue) {
     for (const picture of pictures.get(entry.slug) ?? []) {
       jobs.push(() =>
-        writePicture(picture.spec, path.join(next, 'originals', picture.path), path.join(next, 'thumbs', picture.path)),
+        writePicture(
+          picture.design,
+          path.join(next, 'originals', picture.path),
+          path.join(next, 'thumbs', picture.path),
+        ),
       );
     }
   }
   for (const person of [...creators, demoPerson('')]) {
     jobs.push(() => writeAvatar(avatarSpec(emoji, person), path.join(next, 'avatars', person.avatar)));
   }
-  const logo: PictureSpec = { artwork: rasterOf(emoji, logoEmoji), background: logoBackground };
+  const logo: PictureDesign = { artwork: rasterOf(emoji, logoEmoji), background: logoBackground };
   jobs.push(() => writeLogo(logo, path.join(next, logoPaths.logo), 512));
   jobs.push(() => writeLogo(logo, path.join(next, logoPaths.splash), 1024));
 
@@ -175,13 +179,13 @@ async function renderMedia(
   fs.renameSync(next, target);
 }
 
-function rasterOf(emoji: EmojiLibrary, codepoints: string): PictureSpec['artwork'] {
+function rasterOf(emoji: EmojiLibrary, codepoints: string): PictureDesign['artwork'] {
   const file = emoji.lookup(codepoints).threeD;
   if (file === undefined) throw new Error(`The Fluent Emoji 3D set has no picture for ${codepoints}.`);
   return { kind: 'raster', file };
 }
 
-function avatarSpec(emoji: EmojiLibrary, person: SeedPerson): PictureSpec {
+function avatarSpec(emoji: EmojiLibrary, person: SeedPerson): PictureDesign {
   return { artwork: rasterOf(emoji, person.avatarEmoji), background: person.avatarBackground };
 }
 
