@@ -1,27 +1,10 @@
 import { Environment } from '../environment';
 import { InfosModel, INFO_SHOW_MODE } from '../models/infos_model';
 import { cellBackground, factTableRows, postViewedTitle } from './fact_table';
+import { speciesJson } from '../../test/species';
 
 const record = (changes: Record<string, unknown> = {}) =>
-  InfosModel.fromJson(
-    {
-      id: 7,
-      user_id: 3,
-      slug: 'red-fox',
-      common_name: 'Red fox',
-      scientific_name: 'Vulpes vulpes',
-      media: '{}',
-      username: 'zoe',
-      firstname: 'Zoë',
-      lastname: 'Martin',
-      profile_pic: 'zoe.png',
-      is_creator: 0,
-      updated_at: '2024-01-05T15:07:00.000Z',
-      venom_id: 1,
-      ...changes,
-    },
-    INFO_SHOW_MODE,
-  );
+  InfosModel.fromJson(speciesJson({ media: '{}', venom_id: 1, ...changes }), INFO_SHOW_MODE);
 
 const labels = (changes: Record<string, unknown>) => factTableRows(record(changes)).map((row) => row.label);
 

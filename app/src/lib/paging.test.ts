@@ -11,21 +11,9 @@ import {
   type Page,
   type PagingState,
 } from './paging';
+import { numberedSpeciesJson } from '../../test/species';
 
-const speciesJson = (id: number, media = `{"1":"${id}.png"}`): Record<string, unknown> => ({
-  id,
-  user_id: 1,
-  slug: `species-${id}`,
-  common_name: `Species ${id}`,
-  scientific_name: `Species ${id}`,
-  media,
-  username: 'zoe',
-  firstname: 'Zoë',
-  lastname: 'Martin',
-  profile_pic: 'zoe.png',
-  is_creator: 0,
-  updated_at: '2024-01-05T15:07:00.000Z',
-});
+const speciesJson = (id: number, media = `{"1":"${id}.png"}`) => numberedSpeciesJson(id, { user_id: 1, media });
 
 const records = (...ids: number[]) => ids.map((id) => InfosModel.fromJson(speciesJson(id), ''));
 const page = (...ids: number[]): Page => ({

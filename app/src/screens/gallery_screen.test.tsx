@@ -9,21 +9,10 @@ import type { RootStackParamList } from '../navigation';
 import { ApiService } from '../services/api_service';
 import { GalleryScreen } from './gallery_screen';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { numberedSpeciesJson } from '../../test/species';
 
-const record = (id: number, common_name: string, media = `{"1":"${id}.png"}`) => ({
-  id,
-  user_id: 3,
-  slug: `species-${id}`,
-  common_name,
-  scientific_name: 'Species',
-  media,
-  username: 'zoe',
-  firstname: 'Zoë',
-  lastname: 'Martin',
-  profile_pic: 'zoe.png',
-  is_creator: 0,
-  updated_at: '2024-01-05T15:07:00.000Z',
-});
+const record = (id: number, common_name: string, media = `{"1":"${id}.png"}`) =>
+  numberedSpeciesJson(id, { common_name, scientific_name: 'Species', media });
 
 const page = (...records: ReturnType<typeof record>[]) => ({ is_data: true, data: { data: records } });
 

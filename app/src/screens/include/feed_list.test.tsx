@@ -11,6 +11,7 @@ import { FavoriteScreen } from '../favorite_screen';
 import { HomeScreen } from '../home_screen';
 import { SaveScreen } from '../save_screen';
 import { ToggleStoreProvider, type ToggleStore } from './toggle_store';
+import { numberedSpeciesJson } from '../../../test/species';
 
 interface Call {
   endpoint: string;
@@ -47,25 +48,16 @@ afterEach(() => {
   Platform.OS = 'ios';
 });
 
-const speciesJson = (id: number): JsonValue => ({
-  id,
-  user_id: 1,
-  slug: `species-${id}`,
-  common_name: `Species ${id}`,
-  scientific_name: `Latin ${id}`,
-  media: `{"1":"${id}.png"}`,
-  username: 'zoe',
-  firstname: 'Zoë',
-  lastname: 'Martin',
-  profile_pic: 'zoe.png',
-  is_creator: 0,
-  updated_at: '2024-01-05T15:07:00.000Z',
-  like_count: 0,
-  view_count: 1,
-  cat1_name: 'Mammalia',
-  cat2_name: 'Carnivora',
-  cat3_name_all: 'Canidae',
-});
+const speciesJson = (id: number): JsonValue =>
+  numberedSpeciesJson(id, {
+    user_id: 1,
+    scientific_name: `Latin ${id}`,
+    like_count: 0,
+    view_count: 1,
+    cat1_name: 'Mammalia',
+    cat2_name: 'Carnivora',
+    cat3_name_all: 'Canidae',
+  });
 const records = (...ids: number[]): JsonValue => ({ is_data: true, data: { data: ids.map(speciesJson) } });
 const noRecords: JsonValue = { is_data: false };
 

@@ -4,24 +4,9 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { InfosModel } from '../../models/infos_model';
 import { GalleryCell } from './gallery_cell';
+import { speciesJson } from '../../../test/species';
 
-const info = InfosModel.fromJson(
-  {
-    id: 7,
-    user_id: 3,
-    slug: 'red-fox',
-    common_name: 'Red fox',
-    scientific_name: 'Vulpes vulpes',
-    media: '{}',
-    username: 'zoe',
-    firstname: 'Zoë',
-    lastname: 'Martin',
-    profile_pic: 'zoe.png',
-    is_creator: 0,
-    updated_at: '2024-01-05T15:07:00.000Z',
-  },
-  '',
-);
+const info = InfosModel.fromJson(speciesJson({ media: '{}' }), '');
 
 const cell = (props: Partial<Parameters<typeof GalleryCell>[0]> = {}) => (
   <GalleryCell info={info} imageUrl="http://m.test/a.png" index={0} columns={4} onOpen={jest.fn()} {...props} />
