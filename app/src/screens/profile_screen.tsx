@@ -11,6 +11,7 @@ import { ApiService } from '../services/api_service';
 import { Header } from './include/header';
 import type { MaterialIconName } from './include/icon_button';
 import { ProgressRing } from './include/progress_ring';
+import { VerifiedBadge } from './include/verified_badge';
 
 const AVATAR_GREY = '#9E9E9E';
 
@@ -76,16 +77,7 @@ function Profile({ user }: { user: JsonObject }) {
       </View>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{profileText(user, 'username')}</Text>
-        {user.is_creator === 1 && (
-          <MaterialIcons
-            name="verified"
-            size={15}
-            color={Environment.primary_color}
-            style={styles.badge}
-            accessibilityLabel="Verified"
-            accessibilityRole="image"
-          />
-        )}
+        {user.is_creator === 1 && <VerifiedBadge color={Environment.primary_color} />}
       </View>
       <Divider style={styles.divider} />
       <ProfileDetail icon="person" label="Full Name" value={fullName(user)} />
@@ -124,7 +116,6 @@ const styles = StyleSheet.create({
   avatarPicture: { width: 120, height: 120 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   name: { fontSize: 20, fontWeight: 'bold' },
-  badge: { marginLeft: 5 },
   divider: { alignSelf: 'stretch', marginVertical: 5 },
   detail: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 10 },
   detailLabel: { marginLeft: 10, fontSize: 16, fontWeight: 'bold' },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { ApiService } from '../../services/api_service';
 import { tokenStore } from '../../services/token_store';
 import { IconButton } from './icon_button';
 import { useMounted } from './use_mounted';
+import { VerifiedBadge } from './verified_badge';
 
 export interface HeaderProps {
   title: string;
@@ -54,16 +54,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
         <Text style={styles.title} numberOfLines={1}>
           {searchText !== '' ? searchText : title}
         </Text>
-        {isCreator === 1 && (
-          <MaterialIcons
-            name="verified"
-            size={15}
-            color={Environment.text_white}
-            style={styles.badge}
-            accessibilityLabel="Verified"
-            accessibilityRole="image"
-          />
-        )}
+        {isCreator === 1 && <VerifiedBadge color={Environment.text_white} />}
       </View>
       {showSearch && searchText === '' && (
         <IconButton
@@ -140,7 +131,6 @@ const styles = StyleSheet.create({
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   title: { color: Environment.text_white, fontSize: 15, flexShrink: 1 },
-  badge: { marginLeft: 5 },
   // Icon centres 48 apart, as in a material app bar, so the touch targets do not overlap.
   action: { marginLeft: 28 },
   dialogTitle: { color: Environment.primary_color },

@@ -15,6 +15,7 @@ import { openInfoShow, useAppNavigation } from '../../navigation';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
 import { PicturePage } from './picture_page';
+import { VerifiedBadge } from './verified_badge';
 
 export { extractValues, formatDateTime };
 
@@ -143,15 +144,7 @@ function AuthorRow({ info, open }: { info: InfosModel; open: (() => void) | unde
       <View style={styles.rowText}>
         <View style={styles.usernameLine}>
           <Text style={styles.username}>{info.username}</Text>
-          {info.is_creator === 1 && (
-            <MaterialIcons
-              name="verified"
-              size={15}
-              color={Environment.primary_color}
-              style={styles.badge}
-              accessibilityLabel="Verified"
-            />
-          )}
+          {info.is_creator === 1 && <VerifiedBadge color={Environment.primary_color} />}
         </View>
         <Text style={styles.authorName}>{`${info.firstname} ${info.lastname}`}</Text>
       </View>
@@ -262,7 +255,6 @@ const styles = StyleSheet.create({
   rowText: { marginLeft: 10, flexShrink: 1 },
   usernameLine: { flexDirection: 'row', alignItems: 'center' },
   username: { fontSize: 14, fontWeight: '700' },
-  badge: { marginLeft: 5 },
   authorName: { fontSize: 12 },
   pictureArea: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
   toggles: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 5, paddingTop: 5, paddingRight: 5 },
