@@ -167,8 +167,6 @@ async function main() {
     const { height, content } = await listMetrics(page);
     const result = await recorded(page);
     await app.close();
-    if (process.env.BENCH_DUMP)
-      writeFileSync(process.env.BENCH_DUMP, JSON.stringify({ scrollStart, scrollEnd, ...result }));
 
     const withRecords = result.answers.filter((answer) => answer.first !== null);
     const records = withRecords.length * 10;
