@@ -105,6 +105,8 @@ export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<
     port: E2E_API_PORT,
     host: '127.0.0.1',
     dataDir,
+    // The same catalogue size as the template, or the server would seed the copy afresh.
+    synthetic,
     corsOrigins: [APP_URL],
     log: false,
   });
