@@ -6,9 +6,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../src/navigation';
-import { SnackbarProvider } from '../src/screens/include/snackbar';
-import { theme } from '../src/theme';
+import type { RootStackParamList } from '../src/navigation/routes';
+import { SnackbarProvider } from '../src/components/snackbar';
+import { theme } from '../src/theme/paper_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,3 @@
-/** The server base URL compiled into the app, ending in "/api". */
-export function apiBaseUrl(): string {
-  return process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
-}
-
 export interface GetArguments {
   page?: number;
   query?: string;

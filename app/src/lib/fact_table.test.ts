@@ -1,6 +1,5 @@
-import { Environment } from '../environment';
 import { InfosModel, INFO_SHOW_MODE } from '../models/infos_model';
-import { cellBackground, factTableRows, postViewedTitle } from './fact_table';
+import { factTableRows, postViewedTitle } from './fact_table';
 import { speciesJson } from '../../test/species';
 
 const record = (changes: Record<string, unknown> = {}) =>
@@ -113,18 +112,6 @@ test('extra facts whose label or value is not a text are left out', () => {
     { label: 'Lifespan', value: '5 years' },
     { label: '', value: '' },
   ]);
-});
-
-test.each([
-  ['danger', Environment.background_danger],
-  ['warning', Environment.background_warning],
-  ['warning_deep', Environment.background_warning_deep],
-  ['success', Environment.background_success],
-  ['primary', 'transparent'],
-  ['toString', 'transparent'],
-  [undefined, 'transparent'],
-])('a cell coloured %p has the background %p', (name, color) => {
-  expect(cellBackground(name)).toBe(color);
 });
 
 test.each([

@@ -1,4 +1,3 @@
-import { Environment } from '../environment';
 import type { InfosModel } from '../models/infos_model';
 import { isJsonObject } from './json';
 
@@ -73,20 +72,6 @@ export function factTableRows(info: InfosModel): FactRow[] {
     ...presentRows(info, classificationFacts),
     ...extraRows(info),
   ];
-}
-
-const cellBackgrounds: Record<CellColor, string> = {
-  danger: Environment.background_danger,
-  warning: Environment.background_warning,
-  warning_deep: Environment.background_warning_deep,
-  success: Environment.background_success,
-};
-
-/** The background of a table cell for a colour name; unknown or absent names are transparent. */
-export function cellBackground(cellBgColor?: string): string {
-  return cellBgColor !== undefined && Object.hasOwn(cellBackgrounds, cellBgColor)
-    ? cellBackgrounds[cellBgColor as CellColor]
-    : 'transparent';
 }
 
 /** The title of a species view for analytics: "common (type, classification)", absent names as null. */

@@ -2,7 +2,6 @@ import { InfosModel } from '../models/infos_model';
 import {
   finishLoad,
   initialPagingState,
-  readPage,
   startLoad,
   startRefresh,
   startSearch,
@@ -152,47 +151,5 @@ describe('superseded loads', () => {
     const [loading, load] = startLoad(initialPagingState);
     const gone = supersedeLoads(loading);
     expect(finishLoad(gone, load, page(1))).toBe(gone);
-  });
-});
-
-describe('readPage', () => {
-  const answer = (list: unknown) => ({ is_data: true, data: { data: list } });
-
-  test('reads the records and chooses one picture each, in text order', () => {
-    const media = '{"2":"b.png","1":"a.png"}';
-    const result = readPage(
-      answer([speciesJson(5, media), speciesJson(6, '{}'), speciesJson(7, 'null')]),
-      'm/',
-      () => 0,
-    );
-    expect(result.kind).toBe('records');
-    if (result.kind !== 'records') return;
-    expect(result.records.map((record) => record.id)).toEqual([5, 6, 7]);
-    expect(result.records[0].field_data).toEqual([]);
-    expect([...result.imageUrls]).toEqual([
-      [5, 'm/b.png'],
-      [6, null],
-      [7, null],
-    ]);
-  });
-
-  test('"is_data" false is a page without records, whatever else it holds', () => {
-    expect(readPage({ is_data: false, data: 'x' }, 'm/')).toEqual({ kind: 'no_data' });
-  });
-
-  test.each<[string, unknown]>([
-    ['no answer', null],
-    ['an answer that is not an object', [1]],
-    ['"is_data" missing', { data: { data: [] } }],
-    ['"is_data" not a boolean', { is_data: 1, data: { data: [] } }],
-    ['"data" not an object', { is_data: true, data: [] }],
-    ['"data"."data" not a list', answer({})],
-    ['an element that is not an object', answer([speciesJson(1), 'x'])],
-    ['a record the model rejects', answer([speciesJson(1), { ...speciesJson(2), id: 'x' }])],
-    ['a record without media', answer([{ ...speciesJson(1), media: undefined }])],
-    ['a media text that is not JSON', answer([speciesJson(1), speciesJson(2, '')])],
-    ['a media text that is a list', answer([speciesJson(1, '["a.png"]')])],
-  ])('fails for %s', (_name, malformed) => {
-    expect(() => readPage(malformed, 'm/')).toThrow();
   });
 });

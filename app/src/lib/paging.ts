@@ -1,5 +1,4 @@
-import { InfosModel } from '../models/infos_model';
-import { isJsonObject } from './json';
+import type { InfosModel } from '../models/infos_model';
 import { chooseImageUrl } from './media';
 
 /**
@@ -107,7 +106,7 @@ export function finishLoad(state: PagingState, load: Load, page: Page | null): P
  * Chooses one picture per record of a page, once, when the page arrives, under `mediaUrl`. Throws
  * for a record whose `media` cannot be decoded, which costs the whole page.
  */
-export function fetchAndCacheImageUrls(
+export function chooseImageUrls(
   records: readonly InfosModel[],
   mediaUrl: string,
   random: () => number = Math.random,
@@ -115,20 +114,4 @@ export function fetchAndCacheImageUrls(
   const imageUrls = new Map<number, string | null>();
   records.forEach((record) => imageUrls.set(record.id, chooseImageUrl(record.media, mediaUrl, random)));
   return imageUrls;
-}
-
-/**
- * Decodes a list endpoint's answer and chooses each record's picture. Throws when anything of the
- * page is malformed, so that none of it is applied.
- */
-export function readPage(answer: unknown, mediaUrl: string, random: () => number = Math.random): Page {
-  if (!isJsonObject(answer)) throw new TypeError('Expected the answer to be an object');
-  const isData = answer.is_data;
-  if (typeof isData !== 'boolean') throw new TypeError('Expected "is_data" to be a boolean');
-  if (!isData) return { kind: 'no_data' };
-  const data = answer.data;
-  const list = isJsonObject(data) ? data.data : undefined;
-  if (!Array.isArray(list)) throw new TypeError('Expected "data"."data" to be a list');
-  const records = list.map((element) => InfosModel.fromJson(element, ''));
-  return { kind: 'records', records, imageUrls: fetchAndCacheImageUrls(records, mediaUrl, random) };
 }

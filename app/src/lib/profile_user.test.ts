@@ -1,19 +1,4 @@
-import { avatarUrl, fullName, profileText, profileTitle, readProfileUser } from './profile_user';
-
-describe('readProfileUser', () => {
-  test.each([
-    ['a user', { status: 1, data: { user: { username: 'demo' } } }, { username: 'demo' }],
-    ['an empty user', { data: { user: {} } }, {}],
-    ['no user', { status: 1, data: {} }, null],
-    ['a user that is a list', { data: { user: ['demo'] } }, null],
-    ['a null user', { data: { user: null } }, null],
-    ['no data', { status: 1 }, null],
-    ['no answer', null, null],
-    ['an array', [{ data: { user: {} } }], null],
-  ])('%s', (_name, answer, expected) => {
-    expect(readProfileUser(answer)).toEqual(expected);
-  });
-});
+import { avatarUrl, fullName, profileText, profileTitle } from './profile_user';
 
 describe('shown values', () => {
   test.each([

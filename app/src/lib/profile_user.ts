@@ -1,11 +1,4 @@
-import { isJsonObject, type JsonObject } from './json';
-
-/** The account in an "auth/user" answer ("data"."user"), or null when the answer holds none. */
-export function readProfileUser(answer: unknown): JsonObject | null {
-  if (!isJsonObject(answer) || !isJsonObject(answer.data)) return null;
-  const user = answer.data.user;
-  return isJsonObject(user) ? user : null;
-}
+import type { JsonObject } from './json';
 
 /** A value of the account as it is shown: texts as they stand, numbers and flags written out, else "". */
 export function profileText(user: JsonObject, key: string): string {

@@ -1,16 +1,4 @@
-import { flipToggleState, toggleEndpoint, type ToggleKind } from './toggle_state';
-
-test.each<[ToggleKind, number, string]>([
-  ['like', 0, 'like/add'],
-  ['like', 1, 'like/remove'],
-  ['like', 2, 'like/remove'],
-  ['like', -1, 'like/remove'],
-  ['save', 0, 'save/add'],
-  ['save', 1, 'save/remove'],
-  ['save', 7, 'save/remove'],
-])('a %s toggle with flag %p posts to %p', (kind, flag, endpoint) => {
-  expect(toggleEndpoint(kind, flag)).toBe(endpoint);
-});
+import { flipToggleState, type ToggleKind } from './toggle_state';
 
 test.each<[ToggleKind, number, number, number, number]>([
   ['like', 0, 0, 1, 1],

@@ -8,11 +8,6 @@ export interface ToggleState {
   readonly likeCount: number;
 }
 
-/** The server path a tap posts to, chosen from the flag at the time of the tap. */
-export function toggleEndpoint(kind: ToggleKind, flag: number): string {
-  return `${kind}/${flag !== 0 ? 'remove' : 'add'}`;
-}
-
 /** The state after one confirmed change: a set flag becomes 0, an unset one 1; likes count along. */
 export function flipToggleState(kind: ToggleKind, { flag, likeCount }: ToggleState): ToggleState {
   const countStep = kind === 'like' ? 1 : 0;

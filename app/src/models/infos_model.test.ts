@@ -1,4 +1,4 @@
-import { InfosModel } from './infos_model';
+import { InfosModel, type ReadingMode } from './infos_model';
 
 const record = (changes: Record<string, unknown> = {}) => ({
   id: 7,
@@ -40,16 +40,20 @@ describe('field_data', () => {
     ['the feeds ignore it', '', record(), []],
     ['the detail mode reads it', 'info_show', record(), [{ key: 'Lifespan', value: '3–5 years' }]],
     ['the detail mode without the key gives null', 'info_show', record({ field_data: undefined }), null],
+    // A mode from outside the app reads as the feeds do.
     ['another mode ignores it', 'info', record(), []],
   ])('%s', (_name, mode, json, expected) => {
-    expect(InfosModel.fromJson(json, mode).field_data).toEqual(expected);
+    expect(InfosModel.fromJson(json, mode as ReadingMode).field_data).toEqual(expected);
   });
 
-  test.each(['', 'info_show'])('a field_data that is not a list fails only where it is read (mode "%s")', (mode) => {
-    const build = () => InfosModel.fromJson(record({ field_data: { key: 'x' } }), mode);
-    if (mode === 'info_show') expect(build).toThrow(TypeError);
-    else expect(build).not.toThrow();
-  });
+  test.each<ReadingMode>(['', 'info_show'])(
+    'a field_data that is not a list fails only where it is read (mode "%s")',
+    (mode) => {
+      const build = () => InfosModel.fromJson(record({ field_data: { key: 'x' } }), mode);
+      if (mode === 'info_show') expect(build).toThrow(TypeError);
+      else expect(build).not.toThrow();
+    },
+  );
 });
 
 describe('type rules', () => {

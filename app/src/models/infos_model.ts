@@ -43,6 +43,9 @@ function optionalList(json: JsonObject, key: string): JsonValue[] | null {
 /** The reading mode of the detail page, the only one that takes the record's extra fact rows. */
 export const INFO_SHOW_MODE = 'info_show';
 
+/** How a record is read: the feeds' way (""), or the species page's with its extra fact rows. */
+export type ReadingMode = '' | typeof INFO_SHOW_MODE;
+
 /** One species record as the server sends it; read-only once built. */
 export interface InfosModel {
   readonly id: number;
@@ -89,7 +92,7 @@ export const InfosModel = {
    * Builds a record from one JSON object, checking every key in order; the first missing or
    * mistyped key fails with a TypeError.
    */
-  fromJson(json: unknown, mode: string): InfosModel {
+  fromJson(json: unknown, mode: ReadingMode): InfosModel {
     if (!isJsonObject(json)) {
       throw new TypeError('Species record: expected a JSON object');
     }

@@ -1,5 +1,7 @@
-import { FeedList } from './include/feed_list';
+import { speciesFeeds, type SpeciesFeed } from '../api/species';
+import { FeedList } from '../feed/feed_list';
 
-export function FavoriteScreen({ endpoint = 'like/index' }: { endpoint?: string }) {
+/** The species the signed-in user likes, newest first. */
+export function FavoriteScreen({ endpoint = speciesFeeds.favorite }: { endpoint?: SpeciesFeed }) {
   return <FeedList endpoint={endpoint} title="Favorite" emptyIcon="favorite" />;
 }

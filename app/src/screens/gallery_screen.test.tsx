@@ -3,9 +3,9 @@ import { FlashList } from '@shopify/flash-list';
 import { Dimensions, Platform, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { Environment } from '../environment';
+import { Environment } from '../api/settings';
 import type { JsonValue } from '../lib/json';
-import type { RootStackParamList } from '../navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { ApiService } from '../services/api_service';
 import { GalleryScreen } from './gallery_screen';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

@@ -2,17 +2,18 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { Platform, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { speciesFeeds, type SpeciesFeed } from '../api/species';
+import { Header } from '../components/header';
+import { ProgressRing } from '../components/progress_ring';
+import { useMounted } from '../components/use_mounted';
+import { usePagedFeed } from '../feed/use_paged_feed';
 import { calculateCrossAxisCount } from '../lib/gallery_grid';
 import type { InfosModel } from '../models/infos_model';
-import { openInfoShow, useAppNavigation } from '../navigation';
-import { GalleryCell } from './include/gallery_cell';
-import { Header } from './include/header';
-import { ProgressRing } from './include/progress_ring';
-import { useMounted } from './include/use_mounted';
-import { usePagedFeed } from './include/use_paged_feed';
+import { openInfoShow, useAppNavigation } from '../navigation/routes';
+import { GalleryCell } from '../species/gallery_cell';
 
 /** One picture per species in a grid whose columns follow the screen width; a tap opens the species. */
-export function GalleryScreen({ endpoint = 'gallery/index' }: { endpoint?: string }) {
+export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: SpeciesFeed }) {
   const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, refreshData, search } = usePagedFeed(endpoint);
   const navigation = useAppNavigation();
   const mounted = useMounted();

@@ -4,9 +4,10 @@ import { Platform, RefreshControl, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderWithProviders } from '../../test/render';
-import { Environment } from '../environment';
+import { Environment } from '../api/settings';
+import { palette } from '../theme/palette';
 import type { JsonValue } from '../lib/json';
-import { openInfoShow, useAppNavigation } from '../navigation';
+import { openInfoShow, useAppNavigation } from '../navigation/routes';
 import { analytics } from '../services/analytics';
 import { ApiService } from '../services/api_service';
 import { InfoShowPage } from './info_show';
@@ -138,20 +139,20 @@ test('labels are bold and every cell is white on the table green', async () => {
   const page = await openPage();
   await page.answer(shown(species()));
   const [label, value] = [screen.getAllByRole('rowheader')[0], screen.getAllByRole('cell')[0]];
-  expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: Environment.text_white, fontWeight: 'bold' });
-  expect(StyleSheet.flatten(value.props.style)).toMatchObject({ color: Environment.text_white, fontWeight: '400' });
+  expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: palette.text_white, fontWeight: 'bold' });
+  expect(StyleSheet.flatten(value.props.style)).toMatchObject({ color: palette.text_white, fontWeight: '400' });
   expect(valueBackground('Common Name')).toBe('transparent');
 });
 
 test.each([
-  [2, Environment.background_warning_deep],
-  [3, Environment.background_danger],
-  [null, Environment.background_danger],
+  [2, palette.background_warning_deep],
+  [3, palette.background_danger],
+  [null, palette.background_danger],
 ])('venom category %p shows its venom on %p, and toxicity on danger', async (venom_id, color) => {
   const page = await openPage();
   await page.answer(shown(species({ venom_id, venom_name: 'Neurotoxin', venomous: 'Highly' })));
   expect(valueBackground('Venom')).toBe(color);
-  expect(valueBackground('Toxic')).toBe(Environment.background_danger);
+  expect(valueBackground('Toxic')).toBe(palette.background_danger);
 });
 
 test('the view title writes an absent type as null', async () => {
@@ -206,7 +207,7 @@ describe('on Android', () => {
     const pull = screen.UNSAFE_getByType(RefreshControl);
     expect(pull.props).toMatchObject({
       refreshing: false,
-      colors: [Environment.text_white],
+      colors: [palette.text_white],
       progressBackgroundColor: '#198754D5',
     });
 

@@ -4,21 +4,18 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Environment } from '../environment';
+import { loadSpeciesPage, readSpeciesPage } from '../api/species';
+import { IconButton } from '../components/icon_button';
+import { ProgressRing } from '../components/progress_ring';
+import { useMounted } from '../components/use_mounted';
 import { postViewedTitle } from '../lib/fact_table';
-import { isJsonObject, readPath } from '../lib/json';
-import { InfosModel, INFO_SHOW_MODE } from '../models/infos_model';
-import type { RootStackParamList } from '../navigation';
+import { formatDateTime } from '../lib/format_date_time';
+import type { InfosModel } from '../models/infos_model';
+import type { RootStackParamList } from '../navigation/routes';
 import { analytics } from '../services/analytics';
-import { ApiService } from '../services/api_service';
-import { FactTable } from './include/fact_table';
-import { IconButton } from './include/icon_button';
-import { buildInfoCard, formatDateTime } from './include/info_card';
-import { ProgressRing } from './include/progress_ring';
-import { useMounted } from './include/use_mounted';
-
-/** The app bar's green: the palette's primary colour at alpha 0xD5. */
-const BAR_COLOR = '#198754D5';
+import { FactTable } from '../species/fact_table';
+import { buildInfoCard } from '../species/info_card';
+import { palette, shades } from '../theme/palette';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -35,11 +32,10 @@ async function logPostViewEvent(title: string): Promise<void> {
  * cannot be read (logged), or a page that has gone while the answer was on its way.
  */
 async function loadInfo(slug: string, mounted: RefObject<boolean>): Promise<InfosModel | null> {
-  const answer = await new ApiService('infos/show').get({ slug });
+  const answer = await loadSpeciesPage(slug);
   if (!mounted.current) return null;
   try {
-    if (!isJsonObject(answer) || answer.data === undefined || answer.data === null) return null;
-    return InfosModel.fromJson(readPath(answer, ['data', 'data']), INFO_SHOW_MODE);
+    return readSpeciesPage(answer);
   } catch (error) {
     console.log(`Error: ${errorText(error)}`);
     return null;
@@ -73,7 +69,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
         <IconButton
           label="Back"
           icon="arrow-back"
-          color={Environment.text_white}
+          color={palette.text_white}
           onPress={() => navigation.goBack()}
           style={styles.back}
         />
@@ -93,8 +89,8 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
                 // The reload runs in the background: the indicator goes as soon as it is released.
                 refreshing={false}
                 onRefresh={fetchData}
-                colors={[Environment.text_white]}
-                progressBackgroundColor={BAR_COLOR}
+                colors={[palette.text_white]}
+                progressBackgroundColor={shades.species_bar}
               />
             ) : undefined
           }
@@ -109,10 +105,10 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Environment.background_white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: BAR_COLOR },
+  page: { flex: 1, backgroundColor: palette.background_white },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: shades.species_bar },
   back: { width: 56, height: 56 },
-  title: { flex: 1, color: Environment.text_white, fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, color: palette.text_white, fontSize: 18, fontWeight: 'bold' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   updatedAt: { textAlign: 'center', fontSize: 11, padding: 7 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Button, Linking } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
-import { Environment } from '../environment';
+import { Environment } from '../api/settings';
 import type { JsonValue } from '../lib/json';
 import { tokenStore } from '../services/token_store';
 import { LoginScreen } from './login_screen';

@@ -2,16 +2,15 @@ import { useRef, useState } from 'react';
 import { Image, Linking, StyleSheet, View } from 'react-native';
 import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
-import { Environment } from '../environment';
-import { readLoginAnswer } from '../lib/login_answer';
+import { Environment } from '../api/settings';
+import { Header } from '../components/header';
+import { ProgressRing } from '../components/progress_ring';
+import { useSnackbar } from '../components/snackbar';
+import { useMounted } from '../components/use_mounted';
 import { isWebLink } from '../lib/web_link';
-import { startFreshShell, useAppNavigation } from '../navigation';
-import { ApiService } from '../services/api_service';
-import { tokenStore } from '../services/token_store';
-import { Header } from './include/header';
-import { ProgressRing } from './include/progress_ring';
-import { useSnackbar } from './include/snackbar';
-import { useMounted } from './include/use_mounted';
+import { startFreshShell, useAppNavigation } from '../navigation/routes';
+import { signIn } from '../session/session';
+import { palette, shades } from '../theme/palette';
 
 const logo = require('../../assets/icon1.png') as number;
 
@@ -20,7 +19,6 @@ export function LoginScreen() {
   const navigation = useAppNavigation();
   const showSnackbar = useSnackbar();
   const mounted = useMounted();
-  const apiService = useRef<ApiService | null>(null);
   // Set at once on a press, so a second press before the next render cannot send a second request.
   const busy = useRef(false);
   const [username, setUsername] = useState('');
@@ -31,19 +29,16 @@ export function LoginScreen() {
     if (busy.current) return;
     busy.current = true;
     setIsLoading(true);
-    apiService.current ??= new ApiService('auth/login');
-    const answer = await apiService.current.post({ username, password });
-    busy.current = false;
-    if (!mounted.current) return;
-    setIsLoading(false);
-
-    const outcome = readLoginAnswer(answer);
-    if (outcome.kind === 'ignored') return;
-    showSnackbar(outcome.message);
-    if (outcome.kind !== 'signedIn') return;
-    // The new shell's guards read the token, so it must be stored before the shell starts.
-    await tokenStore.write(outcome.token);
-    if (mounted.current) startFreshShell(navigation);
+    const result = await signIn(username, password, {
+      isCurrent: () => mounted.current,
+      onAnswer: () => {
+        busy.current = false;
+        setIsLoading(false);
+      },
+      showMessage: showSnackbar,
+    });
+    // The token is stored by now, so the new shell's guards find it.
+    if (result === 'signedIn' && mounted.current) startFreshShell(navigation);
   };
 
   const openSignUp = () => {
@@ -89,7 +84,7 @@ export function LoginScreen() {
             borderless
           >
             {isLoading ? (
-              <ProgressRing size={24} strokeWidth={2} color={Environment.background_success} />
+              <ProgressRing size={24} strokeWidth={2} color={palette.background_success} />
             ) : (
               <Text style={styles.buttonText}>Login</Text>
             )}
@@ -106,12 +101,12 @@ export function LoginScreen() {
 
 const fieldColors = {
   style: { backgroundColor: 'transparent' },
-  textColor: '#000000',
-  underlineColor: Environment.primary_color,
-  activeUnderlineColor: Environment.primary_color,
-  cursorColor: Environment.primary_color,
-  selectionColor: Environment.primary_color,
-  theme: { colors: { onSurfaceVariant: Environment.primary_color, primary: Environment.primary_color } },
+  textColor: shades.text,
+  underlineColor: palette.primary_color,
+  activeUnderlineColor: palette.primary_color,
+  cursorColor: palette.primary_color,
+  selectionColor: palette.primary_color,
+  theme: { colors: { onSurfaceVariant: palette.primary_color, primary: palette.primary_color } },
 } as const;
 
 const styles = StyleSheet.create({
@@ -119,8 +114,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
   logo: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center' },
   gap: { height: 20 },
-  button: { borderRadius: 20, backgroundColor: Environment.background_white },
+  button: { borderRadius: 20, backgroundColor: palette.background_white },
   buttonInner: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: Environment.primary_color, fontSize: 14, fontWeight: '500' },
-  signUp: { color: Environment.text_danger, textAlign: 'center', textDecorationLine: 'none' },
+  buttonText: { color: palette.primary_color, fontSize: 14, fontWeight: '500' },
+  signUp: { color: palette.text_danger, textAlign: 'center', textDecorationLine: 'none' },
 });

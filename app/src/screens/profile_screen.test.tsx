@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
 import { renderWithProviders } from '../../test/render';
-import { Environment } from '../environment';
+import { Environment } from '../api/settings';
 import type { JsonValue } from '../lib/json';
 import { ProfileScreen } from './profile_screen';
 

@@ -4,16 +4,15 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { Environment } from '../environment';
+import { Environment } from '../api/settings';
+import { Header } from '../components/header';
+import type { MaterialIconName } from '../components/icon_button';
+import { ProgressRing } from '../components/progress_ring';
+import { VerifiedBadge } from '../components/verified_badge';
 import type { JsonObject } from '../lib/json';
-import { avatarUrl, fullName, profileText, profileTitle, readProfileUser } from '../lib/profile_user';
-import { ApiService } from '../services/api_service';
-import { Header } from './include/header';
-import type { MaterialIconName } from './include/icon_button';
-import { ProgressRing } from './include/progress_ring';
-import { VerifiedBadge } from './include/verified_badge';
-
-const AVATAR_GREY = '#9E9E9E';
+import { avatarUrl, fullName, profileText, profileTitle } from '../lib/profile_user';
+import { loadUser } from '../session/session';
+import { palette, shades } from '../theme/palette';
 
 /** The signed-in user's account: avatar, name with the creator badge, and contact details. */
 export function ProfileScreen() {
@@ -24,9 +23,8 @@ export function ProfileScreen() {
 
   useEffect(() => {
     let current = true;
-    void new ApiService('auth/user').getAuthUser().then((answer) => {
+    void loadUser().then((found) => {
       if (!current) return;
-      const found = readProfileUser(answer);
       // A failed load keeps the account shown before, so the header keeps its title.
       if (found) setUser(found);
       else setHasError(true);
@@ -53,7 +51,7 @@ export function ProfileScreen() {
       ) : hasError ? (
         <View style={styles.centre}>
           <Text style={styles.failure}>Failed to load profile.</Text>
-          <Button mode="elevated" textColor={Environment.primary_color} onPress={retry}>
+          <Button mode="elevated" textColor={palette.primary_color} onPress={retry}>
             Retry
           </Button>
         </View>
@@ -72,12 +70,12 @@ function Profile({ user }: { user: JsonObject }) {
         {picture ? (
           <Image source={{ uri: picture }} style={styles.avatarPicture} cachePolicy="memory-disk" />
         ) : (
-          <MaterialIcons name="person" size={60} color={Environment.text_white} />
+          <MaterialIcons name="person" size={60} color={palette.text_white} />
         )}
       </View>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{profileText(user, 'username')}</Text>
-        {user.is_creator === 1 && <VerifiedBadge color={Environment.primary_color} />}
+        {user.is_creator === 1 && <VerifiedBadge color={palette.primary_color} />}
       </View>
       <Divider style={styles.divider} />
       <ProfileDetail icon="person" label="Full Name" value={fullName(user)} />
@@ -90,7 +88,7 @@ function Profile({ user }: { user: JsonObject }) {
 function ProfileDetail({ icon, label, value }: { icon: MaterialIconName; label: string; value: string }) {
   return (
     <View style={styles.detail}>
-      <MaterialIcons name={icon} size={24} color={Environment.primary_color} />
+      <MaterialIcons name={icon} size={24} color={palette.primary_color} />
       <Text style={styles.detailLabel}>{`${label}: `}</Text>
       <Text style={styles.detailValue} numberOfLines={1} ellipsizeMode="tail">
         {value}
@@ -102,14 +100,14 @@ function ProfileDetail({ icon, label, value }: { icon: MaterialIconName; label: 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { color: Environment.text_danger, fontSize: 18, marginBottom: 10 },
+  failure: { color: palette.text_danger, fontSize: 18, marginBottom: 10 },
   profile: { alignItems: 'center', padding: 20 },
   avatar: {
     width: 120,
     height: 120,
     borderRadius: 60,
     overflow: 'hidden',
-    backgroundColor: AVATAR_GREY,
+    backgroundColor: shades.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },

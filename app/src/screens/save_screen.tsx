@@ -1,5 +1,7 @@
-import { FeedList } from './include/feed_list';
+import { speciesFeeds, type SpeciesFeed } from '../api/species';
+import { FeedList } from '../feed/feed_list';
 
-export function SaveScreen({ endpoint = 'save/index' }: { endpoint?: string }) {
+/** The species the signed-in user has saved, newest first. */
+export function SaveScreen({ endpoint = speciesFeeds.save }: { endpoint?: SpeciesFeed }) {
   return <FeedList endpoint={endpoint} title="Saved" emptyIcon="bookmark" />;
 }

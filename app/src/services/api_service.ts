@@ -1,7 +1,12 @@
-import { apiBaseUrl, buildGetUrl, buildPostUrl, type GetArguments } from '../lib/api_url';
+import { buildGetUrl, buildPostUrl, type GetArguments } from '../lib/api_url';
 import { decodeBody } from '../lib/charset';
 import type { JsonValue } from '../lib/json';
 import { tokenStore } from './token_store';
+
+/** The server base URL compiled into the app, ending in "/api"; read per request, as tests point it elsewhere. */
+function apiBaseUrl(): string {
+  return process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+}
 
 /** Thrown for a non-200 answer where the caller wants the "Error: " line rather than "HTTP Error: ". */
 class FailedToLoadError extends Error {

@@ -1,0 +1,94 @@
+import { Environment } from './settings';
+import { ApiService } from '../services/api_service';
+
+const settings = () => ({
+  response: true,
+  data: {
+    data: {
+      infos: { media_url: 'https://cdn.test/thumbs/', media_original_url: 'https://cdn.test/originals/', extra: 1 },
+      profile: { avatar_url: 'https://cdn.test/avatars/' },
+      site: { logo: 'logo.png', splash_screen_logo: 'splash.png' },
+      account: { create_link: 'https://zorvanta.test/signup' },
+      unrelated: { anything: [1, 2] },
+    },
+  },
+});
+
+function answer(document: unknown) {
+  return jest.spyOn(ApiService.prototype, 'get').mockResolvedValue(document as never);
+}
+
+function stored() {
+  const { media_url, media_original_url, avatar_url, create_link } = Environment;
+  return { media_url, media_original_url, avatar_url, create_link };
+}
+
+beforeEach(() => {
+  Object.assign(Environment, { media_url: '', media_original_url: '', avatar_url: '', create_link: '' });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('a full document stores the four settings from one settings request', async () => {
+  const get = answer(settings());
+  await Environment.loadSettingsFromAPI();
+  expect(get).toHaveBeenCalledTimes(1);
+  expect(get.mock.calls[0]).toEqual([]);
+  expect(get.mock.contexts[0]).toMatchObject({ endpoint: 'apps/environment' });
+  expect(stored()).toEqual({
+    media_url: 'https://cdn.test/thumbs/',
+    media_original_url: 'https://cdn.test/originals/',
+    avatar_url: 'https://cdn.test/avatars/',
+    create_link: 'https://zorvanta.test/signup',
+  });
+});
+
+test('an empty sign-up link is accepted', async () => {
+  const document = settings();
+  document.data.data.account.create_link = '';
+  answer(document);
+  await Environment.loadSettingsFromAPI();
+  expect(Environment.create_link).toBe('');
+});
+
+const bases = {
+  media_url: 'https://cdn.test/thumbs/',
+  media_original_url: 'https://cdn.test/originals/',
+  avatar_url: 'https://cdn.test/avatars/',
+};
+const none = { media_url: '', media_original_url: '', avatar_url: '', create_link: '' };
+
+test.each<[string, (document: ReturnType<typeof settings>) => unknown, RegExp, object]>([
+  ['no answer at all', () => null, /object/, none],
+  ['"response": false', (d) => ({ ...d, response: false }), /^Failed to load settings$/, none],
+  ['"response" as the text "true"', (d) => ({ ...d, response: 'true' }), /^Failed to load settings$/, none],
+  ['"response" as the number 1', (d) => ({ ...d, response: 1 }), /^Failed to load settings$/, none],
+  [
+    'a missing thumbnail base',
+    (d) => ({ ...d, data: { data: { ...d.data.data, infos: { media_original_url: 'x' } } } }),
+    /media_url/,
+    none,
+  ],
+  [
+    'a site without splash_screen_logo',
+    (d) => ({ ...d, data: { data: { ...d.data.data, site: { logo: 'logo.png' } } } }),
+    /splash_screen_logo/,
+    { ...bases, create_link: '' },
+  ],
+  [
+    'a null sign-up link',
+    (d) => ({ ...d, data: { data: { ...d.data.data, account: { create_link: null } } } }),
+    /create_link/,
+    { ...bases, create_link: '' },
+  ],
+  [
+    'a missing account object',
+    (d) => ({ ...d, data: { data: { ...d.data.data, account: undefined } } }),
+    /account/,
+    { ...bases, create_link: '' },
+  ],
+])('%s fails the load, keeping what was stored before it', async (_name, change, message, after) => {
+  answer(change(settings()));
+  await expect(Environment.loadSettingsFromAPI()).rejects.toThrow(message);
+  expect(stored()).toEqual(after);
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { palette } from '../theme/palette';
+
+// Paper's spinner draws its stroke a tenth of its size wide: 30 gives the stroke of 3.
+const SIZE = 30;
+const STROKE = 3;
+
+/** Half of a full ring, kept inside a half-wide clip; turned about the ring's centre. */
+function HalfRing({ side, degrees }: { side: 'left' | 'right'; degrees: number }) {
+  return (
+    <View style={[styles.clip, side === 'left' ? styles.leftClip : styles.rightClip]}>
+      <View
+        style={[
+          styles.rotor,
+          side === 'left' ? styles.leftRotor : styles.rightRotor,
+          { transform: [{ rotate: `${degrees}deg` }] },
+        ]}
+      >
+        <View style={[styles.clip, side === 'left' ? styles.rightClip : styles.leftClip]}>
+          <View style={[styles.ring, side === 'left' ? styles.leftOfClip : null]} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The download indicator of a picture: spinning while the size of the download is unknown,
+ * otherwise a ring that fills clockwise from the top with the loaded fraction.
+ */
+export function PictureProgress({ fraction }: { fraction: number | null }) {
+  if (fraction === null) {
+    return <ActivityIndicator size={SIZE} color={palette.primary_color} accessibilityLabel="Loading picture" />;
+  }
+  const degrees = Math.min(1, Math.max(0, fraction)) * 360;
+  return (
+    <View
+      style={styles.box}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading picture"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round((degrees / 360) * 100) }}
+    >
+      {/* The right clip shows the first half turn, the left clip the second. */}
+      <HalfRing side="right" degrees={Math.min(degrees, 180)} />
+      <HalfRing side="left" degrees={Math.max(degrees - 180, 0)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+  clip: { position: 'absolute', top: 0, width: SIZE / 2, height: SIZE, overflow: 'hidden' },
+  leftClip: { left: 0 },
+  rightClip: { left: SIZE / 2 },
+  rotor: { position: 'absolute', top: 0, width: SIZE, height: SIZE },
+  leftRotor: { left: 0 },
+  rightRotor: { left: -SIZE / 2 },
+  ring: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    borderWidth: STROKE,
+    borderColor: palette.primary_color,
+  },
+  leftOfClip: { marginLeft: -SIZE / 2 },
+});

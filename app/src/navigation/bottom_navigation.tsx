@@ -1,0 +1,176 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { speciesFeeds } from '../api/species';
+import { IconButton, type MaterialIconName } from '../components/icon_button';
+import { useMounted } from '../components/use_mounted';
+import { FavoriteScreen } from '../screens/favorite_screen';
+import { GalleryScreen } from '../screens/gallery_screen';
+import { HomeScreen } from '../screens/home_screen';
+import { ProfileScreen } from '../screens/profile_screen';
+import { SaveScreen } from '../screens/save_screen';
+import { analytics } from '../services/analytics';
+import { loadUser } from '../session/session';
+import { palette, shades } from '../theme/palette';
+import { AuthGuard } from './auth_guard';
+
+/** The glyph of a tab that is not selected; two outlines exist only among the community icons. */
+type OutlineIcon =
+  | { family: 'material'; name: MaterialIconName }
+  | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
+
+interface Tab {
+  label: string;
+  selectedIcon: MaterialIconName;
+  icon: OutlineIcon;
+  screen: ReactElement;
+}
+
+/** The five tabs in bar order, created once for every shell; their screens start afresh on each visit. */
+const tabs: readonly Tab[] = [
+  {
+    label: 'Home',
+    selectedIcon: 'home',
+    icon: { family: 'community', name: 'home-outline' },
+    screen: <HomeScreen endpoint={speciesFeeds.home} />,
+  },
+  {
+    label: 'Gallery',
+    selectedIcon: 'camera-alt',
+    icon: { family: 'community', name: 'camera-outline' },
+    screen: <GalleryScreen endpoint={speciesFeeds.gallery} />,
+  },
+  {
+    label: 'Favorites',
+    selectedIcon: 'favorite',
+    icon: { family: 'material', name: 'favorite-border' },
+    screen: (
+      <AuthGuard>
+        <FavoriteScreen endpoint={speciesFeeds.favorite} />
+      </AuthGuard>
+    ),
+  },
+  {
+    label: 'Save',
+    selectedIcon: 'bookmark',
+    icon: { family: 'material', name: 'bookmark-border' },
+    screen: (
+      <AuthGuard>
+        <SaveScreen endpoint={speciesFeeds.save} />
+      </AuthGuard>
+    ),
+  },
+  {
+    label: 'Profile',
+    selectedIcon: 'person',
+    icon: { family: 'material', name: 'person-outline' },
+    screen: (
+      <AuthGuard>
+        <ProfileScreen />
+      </AuthGuard>
+    ),
+  },
+];
+
+/** The analytics page names of the tabs, in bar order (the Favorites tab reports "Favorite"). */
+const pageName: readonly string[] = ['Home', 'Gallery', 'Favorite', 'Save', 'Profile'];
+
+const ICON_SIZE = 25;
+/** The shell's first exchange with the server; only its end matters, not its answer. */
+async function checkAuthenticationStatus(): Promise<void> {
+  await loadUser();
+}
+
+function TabIcon({ icon }: { icon: OutlineIcon }) {
+  return icon.family === 'community' ? (
+    <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={shades.grey} />
+  ) : (
+    <MaterialIcons name={icon.name} size={ICON_SIZE} color={shades.grey} />
+  );
+}
+
+/**
+ * The app's shell: the title bar, the selected tab's screen, and the tab bar, which appears once the
+ * first sign-in exchange has ended. Login and logout replace the whole shell with a new one.
+ */
+export function BottomNavigation() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [authResolved, setAuthResolved] = useState(false);
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    analytics.enableAnalyticsCollection().catch(() => {});
+    let current = true;
+    void checkAuthenticationStatus().then(() => {
+      if (current) setAuthResolved(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const onItemTapped = async (index: number) => {
+    // The switch waits for the event to be logged; a failed logging leaves the tab as it is.
+    await analytics.logAnalyticsEvent('pages_tracked', { page_name: pageName[index], page_index: index });
+    if (mounted.current) setSelectedIndex(index);
+  };
+
+  return (
+    <View style={styles.shell}>
+      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          ZORVANTA
+        </Text>
+      </View>
+      {/* Keyed by the tab, so a switch discards the screen left behind with all its state. */}
+      <View key={selectedIndex} style={styles.body}>
+        {tabs[selectedIndex].screen}
+      </View>
+      {authResolved && (
+        <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
+          {tabs.map((tab, index) => (
+            <IconButton
+              key={tab.label}
+              role="tab"
+              label={tab.label}
+              selected={index === selectedIndex}
+              onPress={() => onItemTapped(index).catch((error: unknown) => console.error(error))}
+              style={styles.item}
+            >
+              {index === selectedIndex ? (
+                <MaterialIcons name={tab.selectedIcon} color={palette.primary_color} size={ICON_SIZE} />
+              ) : (
+                <TabIcon icon={tab.icon} />
+              )}
+            </IconButton>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: palette.background_white },
+  titleBar: { backgroundColor: palette.primary_color },
+  title: {
+    height: 56,
+    lineHeight: 56,
+    textAlign: 'center',
+    color: palette.text_white,
+    fontSize: 20,
+    fontWeight: '700',
+  },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: palette.background_white,
+    boxShadow: `0 -1px 4px ${shades.bar_shadow}`,
+  },
+  item: { flex: 1, height: 56 },
+});

@@ -1,0 +1,28 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList } from './routes';
+
+/**
+ * The browser's addresses of the page stack, so that opening a species adds a history entry and the
+ * browser's back returns to the tab shell below it. "/" is the splash, so a cold start begins there.
+ * Native builds take no links.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: {
+    screens: {
+      Splash: '',
+      Shell: 'catalogue',
+      InfoShow: 'species/:slug',
+    },
+  },
+  // A species address opened afresh gets a new shell below it, for its back arrow to return to.
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    const [only, ...rest] = state?.routes ?? [];
+    if (state === undefined || rest.length > 0 || only?.name !== 'InfoShow') return state;
+    return { ...state, index: 1, routes: [{ name: 'Shell' }, only] };
+  },
+};

@@ -1,0 +1,54 @@
+import { getAuthUser, isConfirmed, postLogin, postLogout, readProfileUser } from '../api/session';
+import type { JsonObject } from '../lib/json';
+import { tokenStore } from '../services/token_store';
+
+/**
+ * Whether the server recognises the stored token. Asked afresh every time; the answer is never
+ * kept, so a token revoked elsewhere is noticed at the next check.
+ */
+export async function isSignedIn(): Promise<boolean> {
+  return isConfirmed(await getAuthUser());
+}
+
+/** The signed-in user's account, or null when the server gives none (signed out, or a failure). */
+export async function loadUser(): Promise<JsonObject | null> {
+  return readProfileUser(await getAuthUser());
+}
+
+/** How a sign-in ended for the form that asked: only 'signedIn' leaves the form for a new shell. */
+export type SignInResult = 'signedIn' | 'stayed';
+
+interface SignInEffects {
+  /** False once the form that asked has gone; its answer then changes nothing. */
+  isCurrent(): boolean;
+  /** Runs for every answer, failed or not, before it is looked at (the form stops being busy). */
+  onAnswer(): void;
+  /** Shows the server's text to the user. */
+  showMessage(text: string): void;
+}
+
+/**
+ * Signs in with the typed user name and password. The server's text is shown first; on success
+ * the token is written (or removed when the answer carries none) and the write awaited, so that
+ * the next request, the new shell's guard check, carries it.
+ */
+export async function signIn(username: string, password: string, effects: SignInEffects): Promise<SignInResult> {
+  const outcome = await postLogin(username, password);
+  if (!effects.isCurrent()) return 'stayed';
+  effects.onAnswer();
+  if (outcome.kind === 'ignored') return 'stayed';
+  effects.showMessage(outcome.message);
+  if (outcome.kind !== 'signedIn') return 'stayed';
+  await tokenStore.write(outcome.token);
+  return 'signedIn';
+}
+
+/**
+ * Asks the server to end the session; when it confirms, the token is removed (even if the screen
+ * that asked has gone, since the session has ended). True once the token is gone.
+ */
+export async function signOut(): Promise<boolean> {
+  if (!(await postLogout())) return false;
+  await tokenStore.remove();
+  return true;
+}

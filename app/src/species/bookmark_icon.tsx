@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { ToggleRequest } from '../api/marks';
+import { palette } from '../theme/palette';
+import { TOGGLE_ICON_SIZE, ToggleButton } from './toggle_button';
+import { useToggle } from './use_toggle';
+
+export function IconBookmarkEmpty() {
+  return <MaterialIcons name="bookmark-border" size={TOGGLE_ICON_SIZE} color={palette.background_dark} />;
+}
+
+export function IconBookmarkFilled() {
+  return <MaterialIcons name="bookmark" size={TOGGLE_ICON_SIZE} color={palette.background_dark} />;
+}
+
+interface BookmarkIconProps {
+  /** The record's save flag as the server sent it: 0 is not saved, anything else saved. */
+  isSaved: number;
+  requestData: ToggleRequest;
+}
+
+/** The save toggle: a bookmark. */
+export function BookmarkIcon({ isSaved, requestData }: BookmarkIconProps) {
+  const { state, toggle, iconStyle } = useToggle({ kind: 'save', flag: isSaved, favoriteTotal: 0, requestData });
+  const saved = state.flag !== 0;
+  return (
+    <ToggleButton
+      label={saved ? 'Unsave' : 'Save'}
+      onPress={() => void toggle()}
+      icon={saved ? <IconBookmarkFilled /> : <IconBookmarkEmpty />}
+      iconStyle={iconStyle}
+      caption=""
+      align="end"
+    />
+  );
+}

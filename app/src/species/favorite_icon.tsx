@@ -1,0 +1,39 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import type { ToggleRequest } from '../api/marks';
+import { getLikesText } from '../lib/likes_text';
+import { palette } from '../theme/palette';
+import { TOGGLE_ICON_SIZE, ToggleButton } from './toggle_button';
+import { useToggle } from './use_toggle';
+
+export function IconHeartEmpty() {
+  return <MaterialIcons name="favorite-border" size={TOGGLE_ICON_SIZE} color={palette.background_dark} />;
+}
+
+export function IconHeartFilled() {
+  return <MaterialIcons name="favorite" size={TOGGLE_ICON_SIZE} color={palette.background_danger} />;
+}
+
+interface FavoriteIconProps {
+  isFavorite: number;
+  favoriteTotal: number;
+  requestData: ToggleRequest;
+}
+
+/** The like toggle: a heart with the like count under it. */
+export function FavoriteIcon({ isFavorite, favoriteTotal, requestData }: FavoriteIconProps) {
+  const { state, toggle, iconStyle } = useToggle({ kind: 'like', flag: isFavorite, favoriteTotal, requestData });
+  const liked = state.flag !== 0;
+  const likes = getLikesText(state.likeCount);
+  const action = liked ? 'Unlike' : 'Like';
+  return (
+    <ToggleButton
+      label={state.likeCount === 0 ? action : `${action}, ${likes}`}
+      onPress={() => void toggle()}
+      icon={liked ? <IconHeartFilled /> : <IconHeartEmpty />}
+      iconStyle={iconStyle}
+      caption={likes}
+      align="start"
+    />
+  );
+}

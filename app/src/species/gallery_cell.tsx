@@ -1,0 +1,71 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageErrorEventData } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CELL_BORDER_WIDTH, cellInsets, GRID_GAP, hasRightBorder } from '../lib/gallery_grid';
+import { imageErrorLine } from '../lib/image_error';
+import type { InfosModel } from '../models/infos_model';
+import { shades } from '../theme/palette';
+import { describeImageFailure } from './image_failure';
+
+interface GalleryCellProps {
+  info: InfosModel;
+  /** The picture chosen for the record when its page arrived; none leaves the cell empty. */
+  imageUrl: string | null | undefined;
+  index: number;
+  columns: number;
+  onOpen: (slug: string) => void;
+}
+
+/** One square of the gallery: the record's picture, or its error icon, framed by thin white lines. */
+export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, columns, onOpen }: GalleryCellProps) {
+  // Kept by URL rather than as a flag, so a recycled cell showing another record starts clean.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+
+  const onError = (url: string, { error }: ImageErrorEventData) => {
+    setFailedUrl(url);
+    describeImageFailure(url, error).then((failure) => console.log(imageErrorLine(failure)));
+  };
+
+  return (
+    <Pressable
+      role="link"
+      accessibilityRole="link"
+      accessibilityLabel={info.common_name}
+      aria-label={info.common_name}
+      onPress={() => onOpen(info.slug)}
+      style={[
+        styles.cell,
+        cellInsets(index, columns),
+        { borderRightWidth: hasRightBorder(index, columns) ? CELL_BORDER_WIDTH : 0 },
+      ]}
+    >
+      {imageUrl ? (
+        failedUrl === imageUrl ? (
+          <View style={styles.centre} testID="gallery-cell-error">
+            <MaterialIcons name="error" size={24} />
+          </View>
+        ) : (
+          <Image
+            source={{ uri: imageUrl }}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onError={(event) => onError(imageUrl, event)}
+          />
+        )
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    aspectRatio: 1,
+    marginBottom: GRID_GAP,
+    borderBottomWidth: CELL_BORDER_WIDTH,
+    borderColor: shades.line,
+    overflow: 'hidden',
+  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

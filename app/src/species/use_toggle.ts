@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useAnimatedStyle, useSharedValue, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
+
+import { postMark, type ToggleRequest } from '../api/marks';
+import { useSnackbar } from '../components/snackbar';
+import { useConfirmedToggle, useToggleStore } from '../feed/toggle_store';
+import { flipToggleState, type ToggleKind, type ToggleState } from '../lib/toggle_state';
+import { easeInOut } from '../theme/motion';
+
+interface ToggleInputs {
+  kind: ToggleKind;
+  /** The record's flag as the server sent it (0 when it sent none). */
+  flag: number;
+  /** The record's like count as the server sent it; 0 for the save toggle. */
+  favoriteTotal: number;
+  requestData: ToggleRequest;
+}
+
+const POP_MS = 150;
+const POP_SCALE = 1.3;
+
+function pop(scale: SharedValue<number>): void {
+  scale.set(
+    withSequence(
+      withTiming(1, { duration: 0 }),
+      withTiming(POP_SCALE, { duration: POP_MS, easing: easeInOut }),
+      // The curve is symmetric, so the way back retraces the way out.
+      withTiming(1, { duration: POP_MS, easing: easeInOut }),
+    ),
+  );
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * A like or save toggle of one record. Its state is read from the list's toggle store by record
+ * id, falling back to the record's own values, and never held in the component: a recycled list
+ * cell then shows its new record's state at once. The server's confirmation (status 1) is the only
+ * thing that changes it.
+ */
+export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInputs) {
+  const store = useToggleStore();
+  const id = requestData.info_id;
+  const confirmed = useConfirmedToggle(store, id, kind);
+  const state: ToggleState = confirmed ?? { flag, likeCount: favoriteTotal };
+  const showSnackbar = useSnackbar();
+  const scale = useSharedValue(1);
+
+  // Which record this toggle shows now (null once it is gone): an answer for a record that it no
+  // longer shows changes nothing on screen.
+  const shownId = useRef<number | null>(id);
+  useEffect(() => {
+    shownId.current = id;
+    return () => {
+      shownId.current = null;
+    };
+  }, [id]);
+
+  const toggle = useCallback(async () => {
+    const sent = { flag, likeCount: favoriteTotal };
+    try {
+      const answer = await postMark(kind, (store.get(id, kind) ?? sent).flag, requestData);
+      const stillShown = shownId.current === id;
+      if (answer.outcome === 'confirmed') {
+        // Flip what is confirmed by now, so answers that cross each other each flip once, in order.
+        store.set(id, kind, flipToggleState(kind, store.get(id, kind) ?? sent));
+        if (stillShown) pop(scale);
+      } else if (answer.outcome === 'refused' && stillShown) {
+        showSnackbar(answer.error);
+      }
+    } catch (error) {
+      // The console line reads the same for likes and saves.
+      console.log(`Error toggling favorite: ${describe(error)}`);
+    }
+  }, [store, id, kind, flag, favoriteTotal, requestData, showSnackbar, scale]);
+
+  const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  return { state, toggle, iconStyle };
+}
