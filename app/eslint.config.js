@@ -1,9 +1,64 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's rooms from the bottom up; a room imports only from the rooms below it (feed and
+// species, which show each other's pieces, stand side by side). navigation/routes.ts holds the
+// page names and the two moves every screen may make, so the rooms above services may use it.
+const layers = [
+  ['lib', 'models'],
+  ['theme'],
+  ['services'],
+  ['api'],
+  ['session'],
+  ['components'],
+  ['feed', 'species'],
+  ['screens'],
+  ['navigation'],
+];
+
+const layerZones = layers.flatMap((rooms, level) => {
+  const above = layers.slice(level + 1).flat();
+  return rooms.flatMap((room) =>
+    above.map((higher) => ({
+      target: `./src/${room}`,
+      from: `./src/${higher}`,
+      ...(higher === 'navigation' && level >= layers.findIndex((group) => group.includes('components'))
+        ? { except: ['./routes.ts'] }
+        : {}),
+      message: `${room}/ sits below ${higher}/ and must not import from it.`,
+    })),
+  );
+});
+
+// Only the sign-in module and the API client touch the stored token.
+const tokenZones = ['lib', 'models', 'theme', 'api', 'components', 'feed', 'species', 'screens', 'navigation'].map(
+  (room) => ({
+    target: `./src/${room}`,
+    from: './src/services',
+    except: ['./api_service.ts', './analytics.native.ts', './analytics.web.ts', './analytics_types.ts'],
+    message: 'The auth token is read and written by services/api_service and session/ only.',
+  }),
+);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/**', '.expo/*', 'android/*', 'ios/*', 'e2e/.data/**'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...layerZones, ...tokenZones] }] },
+  },
+  {
+    // Pure logic: settings arrive as parameters, and nothing depends on a platform.
+    files: ['src/lib/**/*.ts', 'src/models/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(react|react-native|expo)(-.*)?(/.*)?$', message: 'lib/ and models/ stay pure.' }] },
+      ],
+    },
+  },
   {
     // Jest mocks are module factories, which need require().
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx'],

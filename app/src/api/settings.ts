@@ -25,7 +25,7 @@ function readText(document: unknown, path: readonly string[]): string {
  * document that breaks off part-way leaves the earlier values kept. Fails on any missing or
  * mistyped value; the site's two logos must be texts but are not used.
  */
-export function readSettings(document: unknown, keep: (name: keyof Settings, value: string) => void): Settings {
+function readSettings(document: unknown, keep: (name: keyof Settings, value: string) => void): Settings {
   if (readPath(document, ['response']) !== true) {
     throw new Error('Failed to load settings');
   }
@@ -44,7 +44,7 @@ export function readSettings(document: unknown, keep: (name: keyof Settings, val
 }
 
 /** Asks the server for its settings document and reads it (see `readSettings`). */
-export async function loadSettings(keep: (name: keyof Settings, value: string) => void): Promise<Settings> {
+async function loadSettings(keep: (name: keyof Settings, value: string) => void): Promise<Settings> {
   return readSettings(await new ApiService(ENDPOINT).get(), keep);
 }
 

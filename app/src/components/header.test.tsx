@@ -1,17 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { answerPosts } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import type { JsonValue } from '../lib/json';
 import { tokenStore } from '../services/token_store';
 import { Header, type HeaderProps } from './header';
 
 const mockPost = jest.fn<Promise<JsonValue | null>, [string, unknown]>();
-jest.mock('../services/api_service', () => ({
-  ApiService: jest.fn((endpoint: string) => ({ post: (body: unknown) => mockPost(endpoint, body) })),
-}));
 
-beforeEach(() => mockPost.mockReset());
+beforeEach(() => {
+  mockPost.mockReset();
+  answerPosts(mockPost);
+});
+afterEach(() => jest.restoreAllMocks());
 
 const feed: HeaderProps = { title: 'Animals', showSearch: true, showLogout: false };
 

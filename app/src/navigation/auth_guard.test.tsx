@@ -2,14 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native';
 
+import { answerAuthUser } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import type { JsonValue } from '../lib/json';
 import { AuthGuard } from './auth_guard';
 
 const mockGetAuthUser = jest.fn<Promise<JsonValue | null>, []>();
-jest.mock('../services/api_service', () => ({
-  ApiService: jest.fn(() => ({ getAuthUser: () => mockGetAuthUser() })),
-}));
 
 /** Answers the checks in the order the test chooses. */
 function deferChecks(count: number) {
@@ -20,7 +18,11 @@ function deferChecks(count: number) {
   return (index: number, value: JsonValue | null) => act(async () => answers[index](value));
 }
 
-beforeEach(() => mockGetAuthUser.mockReset());
+beforeEach(() => {
+  mockGetAuthUser.mockReset();
+  answerAuthUser(() => mockGetAuthUser());
+});
+afterEach(() => jest.restoreAllMocks());
 
 const guarded = (
   <AuthGuard>

@@ -2,15 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { answerAuthUser } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import type { JsonValue } from '../lib/json';
 import { analytics } from '../services/analytics';
 import { BottomNavigation } from './bottom_navigation';
 
 const mockGetAuthUser = jest.fn<Promise<JsonValue | null>, []>();
-jest.mock('../services/api_service', () => ({
-  ApiService: jest.fn(() => ({ getAuthUser: () => mockGetAuthUser() })),
-}));
 
 const mockMounts = new Map<string, number>();
 function mockScreen(name: string) {
@@ -30,6 +28,7 @@ jest.mock('../screens/profile_screen', () => ({ ProfileScreen: mockScreen('Accou
 let logEvent: jest.SpyInstance;
 beforeEach(() => {
   mockGetAuthUser.mockReset();
+  answerAuthUser(() => mockGetAuthUser());
   mockMounts.clear();
   logEvent = jest.spyOn(analytics, 'logAnalyticsEvent').mockResolvedValue();
   jest.spyOn(analytics, 'enableAnalyticsCollection').mockResolvedValue();

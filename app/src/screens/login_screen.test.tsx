@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useEffect, useState } from 'react';
 import { Button, Linking } from 'react-native';
 
+import { answerPosts } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { Environment } from '../api/settings';
 import type { JsonValue } from '../lib/json';
@@ -9,9 +10,6 @@ import { tokenStore } from '../services/token_store';
 import { LoginScreen } from './login_screen';
 
 const mockPost = jest.fn<Promise<JsonValue | null>, [string, unknown]>();
-jest.mock('../services/api_service', () => ({
-  ApiService: jest.fn((endpoint: string) => ({ post: (body: unknown) => mockPost(endpoint, body) })),
-}));
 
 /** An answer the test hands over when it wants to. */
 function deferAnswer() {
@@ -46,8 +44,11 @@ function fillIn(username: string, password: string) {
 
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   mockPost.mockReset();
+  answerPosts(mockPost);
   mounts = 0;
   await tokenStore.write('old-token');
 });

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { answerAuthUser } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { Environment } from '../api/settings';
 import type { JsonValue } from '../lib/json';
 import { ProfileScreen } from './profile_screen';
 
 const mockGetAuthUser = jest.fn<Promise<JsonValue | null>, []>();
-jest.mock('../services/api_service', () => ({
-  ApiService: jest.fn(() => ({ getAuthUser: () => mockGetAuthUser() })),
-}));
 
 function deferAnswer() {
   let answer: (value: JsonValue | null) => void = () => {};
@@ -27,8 +25,11 @@ const demo = {
 };
 const signedIn = (user: JsonValue) => ({ status: 1, data: { user } });
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   mockGetAuthUser.mockReset();
+  answerAuthUser(() => mockGetAuthUser());
   Environment.avatar_url = 'https://media.zorvanta.example/avatars/';
 });
 
