@@ -1,7 +1,39 @@
+const expoPreset = require('jest-expo/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
+
+const BABEL_FILES = '\\.[jt]sx?$';
+
+const common = {
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+};
+
+// jest-expo/android swaps the app's Babel set-up for a bare one that only names the platform, so
+// React Native's own Flow-typed setup file fails to parse: keep the default preset's Babel options
+// and tell them the platform is Android.
+const [babelJest, babelOptions] = expoPreset.transform[BABEL_FILES];
+const androidTransform = {
+  ...androidPreset.transform,
+  [BABEL_FILES]: [babelJest, { ...babelOptions, caller: { ...babelOptions.caller, platform: 'android' } }],
+};
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
   testTimeout: 20000,
+  projects: [
+    {
+      ...common,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
+    },
+    {
+      ...common,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transform: androidTransform,
+      // The unit and component tests again, resolved and run as on Android (`.android` / `.native`
+      // files, Platform.OS "android"), and the tests of Android-only behaviour.
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+    },
+  ],
 };

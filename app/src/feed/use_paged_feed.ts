@@ -1,5 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { createRef, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
+import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { Environment } from '../api/settings';
 import { loadFeedPage, type SpeciesFeed } from '../api/species';
@@ -11,29 +12,48 @@ import {
   startSearch,
   supersedeLoads,
   type Load,
+  type Page,
   type PagingState,
 } from '../lib/paging';
-import { startsNextPage } from '../lib/scroll_rest';
-import type { InfosModel } from '../models/infos_model';
+import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
+import type { SpeciesSummary } from '../models/infos_model';
 import { easedOffset } from '../theme/motion';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
-import { createToggleStore, type ToggleStore } from './toggle_store';
 
 /** How long a search takes to scroll the list back to the top. */
 const SCROLL_TO_TOP_MS = 500;
 
+/**
+ * How long after a page has been applied the list's size is taken as it is, when the list reported
+ * no new size meanwhile (a page that replaced the list with one as high).
+ */
+const LAYOUT_SETTLE_MS = 100;
+
+/** Loads one page of a feed: the decoded page, or null when the request or its answer failed. */
+export type PageLoader = (load: Load) => Promise<Page | null>;
+
+/** Props to spread on the list: its viewport and content heights, as it measures them. */
+export interface ListLayoutHandlers {
+  onLayout(event: LayoutChangeEvent): void;
+  onContentSizeChange(width: number, height: number): void;
+}
+
 /** One screen's paged feed of an endpoint: its records, their pictures and what loads more. */
 export interface PagedFeed {
-  readonly speciesList: readonly InfosModel[];
+  readonly speciesList: readonly SpeciesSummary[];
   readonly imageUrls: ReadonlyMap<number, string | null>;
   readonly isLoading: boolean;
+  /** The pending search whose first page had no records; null otherwise. */
+  readonly unmatchedQuery: string | null;
+  /** Whether the list is higher than its viewport, so that it can be dragged. */
+  readonly scrollable: boolean;
   /** Attach to the screen's FlashList, so that a search can scroll it to the top. */
-  readonly listRef: RefObject<FlashListRef<InfosModel> | null>;
+  readonly listRef: RefObject<FlashListRef<SpeciesSummary> | null>;
   /** Spread on the screen's FlashList: coming to rest exactly at its end loads the next page. */
   readonly scrollHandlers: ScrollRestHandlers;
-  /** The confirmed like and save states of this list; a reload starts a new one. */
-  readonly toggleStore: ToggleStore;
+  /** Spread on the screen's FlashList: a list that does not fill its viewport loads more at once. */
+  readonly layoutHandlers: ListLayoutHandlers;
   /** The pull-to-refresh handler: empties the list and reloads page 1; ends when the reload has. */
   refreshData(): Promise<void>;
   /** The header's search handler: "" clears the search. Returns at once. */
@@ -42,7 +62,7 @@ export interface PagedFeed {
 
 interface View {
   readonly paging: PagingState;
-  readonly toggleStore: ToggleStore;
+  readonly scrollable: boolean;
 }
 
 /**
@@ -51,21 +71,36 @@ interface View {
  * page arrives in one render.
  */
 class PagedFeedController {
-  readonly listRef = createRef<FlashListRef<InfosModel>>();
-  private view: View;
+  readonly listRef = createRef<FlashListRef<SpeciesSummary>>();
+  private view: View = { paging: initialPagingState, scrollable: false };
   /** The load the screen opens with, already shown as running, sent when the screen is put into the view. */
   private firstLoad: Load | null;
   private readonly listeners = new Set<() => void>();
   private open = false;
   private scrollFrame: number | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private contentHeight = 0;
+  private viewportHeight = 0;
   private readonly restDetector = createScrollRestDetector((position) => {
     if (this.open && startsNextPage(position, this.view.paging)) void this.fetchData();
   });
   readonly scrollHandlers = this.restDetector.handlers;
 
-  constructor(private readonly feed: SpeciesFeed) {
+  readonly layoutHandlers: ListLayoutHandlers = {
+    onLayout: (event) => this.measured(this.contentHeight, event.nativeEvent.layout.height),
+    onContentSizeChange: (_width, height) => this.measured(height, this.viewportHeight),
+  };
+
+  /**
+   * `firstPage` loads the page the screen opens with; it is the feed's own loader unless a page
+   * is already at hand.
+   */
+  constructor(
+    private readonly feed: SpeciesFeed,
+    private readonly firstPage?: PageLoader,
+  ) {
     const [paging, load] = startLoad(initialPagingState);
-    this.view = { paging, toggleStore: createToggleStore() };
+    this.view = { ...this.view, paging };
     this.firstLoad = load;
   }
 
@@ -81,7 +116,7 @@ class PagedFeedController {
     this.open = true;
     const load = this.firstLoad;
     this.firstLoad = null;
-    void (load === null ? this.fetchData() : this.request(load));
+    void (load === null ? this.fetchData() : this.request(load, this.firstPage ?? this.loadPage));
   };
 
   /** The screen has gone: answers still on their way find their loads superseded and change nothing. */
@@ -89,6 +124,7 @@ class PagedFeedController {
     this.open = false;
     this.firstLoad = null;
     this.stopScrolling();
+    this.stopSettling();
     this.restDetector.dispose();
     this.view = { ...this.view, paging: supersedeLoads(this.view.paging) };
   };
@@ -102,22 +138,59 @@ class PagedFeedController {
     void this.run(startSearch(this.view.paging, query));
   };
 
+  private readonly loadPage: PageLoader = (load) => loadFeedPage(this.feed, load, Environment.media_url);
+
+  private extent(): ListExtent {
+    return { contentHeight: this.contentHeight, viewportHeight: this.viewportHeight, pixelRatio: PixelRatio.get() };
+  }
+
   private commit(paging: PagingState) {
-    if (paging === this.view.paging) return;
-    const toggleStore = paging.listEpoch === this.view.paging.listEpoch ? this.view.toggleStore : createToggleStore();
-    this.view = { paging, toggleStore };
+    const scrollable = canScroll(this.extent());
+    if (paging === this.view.paging && scrollable === this.view.scrollable) return;
+    this.view = { paging, scrollable };
     if (this.open) this.listeners.forEach((listener) => listener());
+  }
+
+  private measured(contentHeight: number, viewportHeight: number) {
+    this.contentHeight = contentHeight;
+    this.viewportHeight = viewportHeight;
+    this.stopSettling();
+    this.commit(this.view.paging);
+    this.fillViewport();
+  }
+
+  /** A list with records that does not fill its viewport cannot be scrolled to its end: load on. */
+  private fillViewport() {
+    const { paging } = this.view;
+    const measured = this.viewportHeight > 0 && this.contentHeight > 0;
+    if (this.open && measured && paging.fillsViewport && !paging.isLoading && !paging.isSearching && !canScroll(this.extent())) {
+      void this.fetchData();
+    }
   }
 
   private run([started, load]: [PagingState, Load]) {
     this.commit(started);
-    return this.request(load);
+    return this.request(load, this.loadPage);
   }
 
-  private async request(load: Load) {
+  private async request(load: Load, loader: PageLoader) {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
-    const page = await loadFeedPage(this.feed, load, Environment.media_url);
+    const page = await loader(load);
     this.commit(finishLoad(this.view.paging, load, page));
+    if (this.open && this.view.paging.fillsViewport) {
+      // The list reports its new height once it has laid the page out; if it reports none, its
+      // height has not changed.
+      this.stopSettling();
+      this.settleTimer = setTimeout(() => {
+        this.settleTimer = null;
+        this.fillViewport();
+      }, LAYOUT_SETTLE_MS);
+    }
+  }
+
+  private stopSettling() {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
   }
 
   // Frame by frame rather than the list's own animated scroll, whose duration and curve are the
@@ -143,10 +216,13 @@ class PagedFeedController {
   }
 }
 
-/** Runs the paged feed of `endpoint` for as long as the calling screen is shown. */
-export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
-  const [controller] = useState(() => new PagedFeedController(endpoint));
-  const { paging, toggleStore } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
+/**
+ * Runs the paged feed of `endpoint` for as long as the calling screen is shown. `firstPage`, when
+ * given, loads the page the screen opens with in place of a request of its own.
+ */
+export function usePagedFeed(endpoint: SpeciesFeed, firstPage?: PageLoader): PagedFeed {
+  const [controller] = useState(() => new PagedFeedController(endpoint, firstPage));
+  const { paging, scrollable } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
 
   // The first frame already shows the first load running; its request goes out before the first paint.
   useLayoutEffect(() => {
@@ -159,12 +235,14 @@ export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
       speciesList: paging.speciesList,
       imageUrls: paging.imageUrls,
       isLoading: paging.isLoading,
+      unmatchedQuery: paging.unmatchedQuery,
+      scrollable,
       listRef: controller.listRef,
       scrollHandlers: controller.scrollHandlers,
-      toggleStore,
+      layoutHandlers: controller.layoutHandlers,
       refreshData: controller.refreshData,
       search: controller.search,
     }),
-    [controller, paging, toggleStore],
+    [controller, paging, scrollable],
   );
 }

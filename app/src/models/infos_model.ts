@@ -85,6 +85,42 @@ export interface InfosModel {
   readonly field_data: JsonValue[] | null;
 }
 
+/** The members of a record that a feed and its cards read; the species page loads the rest by slug. */
+const SUMMARY_KEYS = [
+  'id',
+  'user_id',
+  'slug',
+  'common_name',
+  'scientific_name',
+  'media',
+  'username',
+  'firstname',
+  'lastname',
+  'profile_pic',
+  'is_creator',
+  'updated_at',
+  'is_like',
+  'like_count',
+  'is_save',
+  'view_count',
+  'cat1_name',
+  'cat2_name',
+  'cat3_name_all',
+] as const;
+
+/**
+ * A record as a long feed keeps it: without the fact texts that only the species page shows, so a
+ * feed of thousands of species holds a fraction of their text.
+ */
+export type SpeciesSummary = Pick<InfosModel, (typeof SUMMARY_KEYS)[number]>;
+
+/** The list form of a checked record. */
+export function summaryOf(record: InfosModel): SpeciesSummary {
+  const summary: Partial<Record<keyof SpeciesSummary, unknown>> = {};
+  for (const key of SUMMARY_KEYS) summary[key] = record[key];
+  return summary as SpeciesSummary;
+}
+
 // The record's type and its reader share one name, as a class with a static reader would.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const InfosModel = {

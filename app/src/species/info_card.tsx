@@ -8,11 +8,13 @@ import { Gallery, ResumableZoom, type CommonZoomState } from 'react-native-zoom-
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Environment } from '../api/settings';
+import { askedAtOf } from '../api/species';
 import { VerifiedBadge } from '../components/verified_badge';
+import { ToggleRecordProvider } from '../feed/toggle_store';
 import { extractValues } from '../lib/extract_values';
 import { formatDateTime } from '../lib/format_date_time';
 import type { CardMode } from '../models/card_mode';
-import type { InfosModel } from '../models/infos_model';
+import type { SpeciesSummary } from '../models/infos_model';
 import { openInfoShow, useAppNavigation } from '../navigation/routes';
 import { palette, shades } from '../theme/palette';
 import { BookmarkIcon } from './bookmark_icon';
@@ -22,7 +24,7 @@ import { PicturePage } from './picture_page';
 const PICTURE_HEIGHT = 500;
 
 /** Opens the record's detail page, or nothing outside the feeds. */
-function useOpenDetail(info: InfosModel, mode: CardMode): (() => void) | undefined {
+function useOpenDetail(info: SpeciesSummary, mode: CardMode): (() => void) | undefined {
   const navigation = useAppNavigation();
   const open = useCallback(() => openInfoShow(navigation, info.slug), [navigation, info.slug]);
   return mode === 'home' ? open : undefined;
@@ -45,7 +47,7 @@ function PictureLink({
   open,
   children,
 }: {
-  info: InfosModel;
+  info: SpeciesSummary;
   open: (() => void) | undefined;
   children: ReactNode;
 }) {
@@ -64,7 +66,7 @@ function PictureLink({
   );
 }
 
-function SingleImage({ imageUrl, info }: { imageUrl: string; info: InfosModel }) {
+function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummary }) {
   const open = useOpenDetail(info, 'home');
   const [width, onLayout] = usePictureWidth();
   // Unzoomed, the picture leaves drags to the list around it; zoomed, it pans.
@@ -111,7 +113,7 @@ function CarouselSlider({ imageUrls }: { imageUrls: readonly string[] }) {
 }
 
 /** The picture area of the feeds: one zoomable picture, the caller's choice; a tap opens the species. */
-export function buildSingleImage(imageUrl: string, info: InfosModel): ReactElement {
+export function buildSingleImage(imageUrl: string, info: SpeciesSummary): ReactElement {
   // Keyed, so that a list cell reused for another record starts unzoomed with a fresh download.
   return <SingleImage key={`${info.id}:${imageUrl}`} imageUrl={imageUrl} info={info} />;
 }
@@ -120,7 +122,7 @@ export function buildSingleImage(imageUrl: string, info: InfosModel): ReactEleme
  * The picture area of the detail page: every picture of the record, one page each, swiped sideways.
  * Only the feeds' cards open the species page, and they show one picture, so a tap here does nothing.
  */
-export function buildCarouselSlider(imageUrls: readonly string[], info: InfosModel): ReactElement {
+export function buildCarouselSlider(imageUrls: readonly string[], info: SpeciesSummary): ReactElement {
   return <CarouselSlider key={info.id} imageUrls={imageUrls} />;
 }
 
@@ -133,7 +135,7 @@ function picturesOf(media: string, mode: CardMode): string[] {
   }
 }
 
-function AuthorRow({ info, open }: { info: InfosModel; open: (() => void) | undefined }) {
+function AuthorRow({ info, open }: { info: SpeciesSummary; open: (() => void) | undefined }) {
   return (
     // The same page is reached through the picture and the names, so this row is no link of its own.
     <Pressable onPress={open} disabled={open === undefined} accessible={false} focusable={false} style={styles.row}>
@@ -154,7 +156,7 @@ function AuthorRow({ info, open }: { info: InfosModel; open: (() => void) | unde
   );
 }
 
-function NamesRow({ info, open }: { info: InfosModel; open: (() => void) | undefined }) {
+function NamesRow({ info, open }: { info: SpeciesSummary; open: (() => void) | undefined }) {
   const names = (
     <>
       <Text style={styles.commonName}>{info.common_name}</Text>
@@ -176,7 +178,7 @@ function NamesRow({ info, open }: { info: InfosModel; open: (() => void) | undef
 }
 
 /** cat1, cat2, cat3 joined by ", "; absent parts are left out. Only the group name gives way. */
-function ClassificationLine({ info }: { info: InfosModel }) {
+function ClassificationLine({ info }: { info: SpeciesSummary }) {
   const { width } = useWindowDimensions();
   const leading = [info.cat1_name, info.cat2_name].filter((part): part is string => part !== null);
   const group = info.cat3_name_all;
@@ -197,7 +199,7 @@ function ClassificationLine({ info }: { info: InfosModel }) {
   );
 }
 
-function Footer({ info }: { info: InfosModel }) {
+function Footer({ info }: { info: SpeciesSummary }) {
   return (
     <View style={styles.footer}>
       <View style={styles.footerGroup}>
@@ -214,7 +216,7 @@ function Footer({ info }: { info: InfosModel }) {
 
 interface InfoCardProps {
   imageUrl: string;
-  info: InfosModel;
+  info: SpeciesSummary;
   mode: CardMode;
 }
 
@@ -229,10 +231,12 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
     <View style={styles.card}>
       <AuthorRow info={info} open={open} />
       {home ? buildSingleImage(imageUrl, info) : buildCarouselSlider(pictures, info)}
-      <View style={styles.toggles}>
-        <FavoriteIcon isFavorite={info.is_like ?? 0} favoriteTotal={info.like_count ?? 0} requestData={requestData} />
-        <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} />
-      </View>
+      <ToggleRecordProvider askedAt={askedAtOf(info)}>
+        <View style={styles.toggles}>
+          <FavoriteIcon isFavorite={info.is_like ?? 0} favoriteTotal={info.like_count ?? 0} requestData={requestData} />
+          <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} />
+        </View>
+      </ToggleRecordProvider>
       <NamesRow info={info} open={open} />
       <ClassificationLine info={info} />
       {home && <Footer info={info} />}
@@ -246,7 +250,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
  * opens the species' page on a tap; in any other mode it shows all the record's pictures and stays
  * put. A like count or view count that the server leaves out shows as 0.
  */
-export function buildInfoCard(imageUrl: string, info: InfosModel, mode: CardMode): ReactElement {
+export function buildInfoCard(imageUrl: string, info: SpeciesSummary, mode: CardMode): ReactElement {
   return <InfoCard imageUrl={imageUrl} info={info} mode={mode} />;
 }
 
