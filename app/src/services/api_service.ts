@@ -1,3 +1,4 @@
+import { requestLimits } from '../../config/request_limits';
 import { buildGetUrl, buildPostUrl, type GetArguments } from '../lib/api_url';
 import { decodeBody } from '../lib/charset';
 import type { JsonValue } from '../lib/json';
@@ -6,6 +7,14 @@ import { tokenStore } from './token_store';
 /** The server base URL compiled into the app, ending in "/api"; read per request, as tests point it elsewhere. */
 function apiBaseUrl(): string {
   return process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
+}
+
+/** The time limit of a request and the largest answer taken, read like the base URL. */
+function limits() {
+  return requestLimits({
+    timeoutMs: process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
+    maxBodyBytes: process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES,
+  });
 }
 
 /** Thrown for a non-200 answer where the caller wants the "Error: " line rather than "HTTP Error: ". */
@@ -19,9 +28,68 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function readJson(response: Response): Promise<JsonValue> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
+function tooLarge(maxBytes: number): Error {
+  return new Error(`The answer is larger than ${maxBytes} bytes`);
+}
+
+/**
+ * The body's bytes, refusing one above `maxBytes`: by its declared length before reading it, and
+ * while reading where the body streams (browsers); elsewhere once it has arrived.
+ */
+async function readBytes(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('Content-Length') ?? NaN);
+  if (declared > maxBytes) throw tooLarge(maxBytes);
+  const reader = response.body?.getReader?.();
+  if (reader === undefined) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxBytes) throw tooLarge(maxBytes);
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      void reader.cancel();
+      throw tooLarge(maxBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+async function readJson(response: Response, maxBytes: number): Promise<JsonValue> {
+  const bytes = await readBytes(response, maxBytes);
   return JSON.parse(decodeBody(bytes, response.headers.get('Content-Type'))) as JsonValue;
+}
+
+/**
+ * Runs `request` under a time limit: past it the request is aborted and fails. React Native's
+ * Android HTTP client sets no limits of its own, so a server that never answers would otherwise
+ * leave the caller waiting for ever.
+ */
+async function withTimeLimit<T>(timeoutMs: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`The request timed out after ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([request(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
@@ -60,10 +128,15 @@ export class ApiService {
       if (method === 'POST' && payload === undefined) {
         throw new TypeError('The request body cannot be encoded as JSON');
       }
-      const response = await fetch(url, { method, headers, body: payload });
-      if (response.status === 200) return await readJson(response);
+      const { timeoutMs, maxBodyBytes } = limits();
+      const answer = await withTimeLimit(timeoutMs, async (signal) => {
+        const response = await fetch(url, { method, headers, body: payload, signal });
+        if (response.status !== 200) return { status: response.status };
+        return { status: 200, json: await readJson(response, maxBodyBytes) };
+      });
+      if (answer.status === 200) return answer.json ?? null;
       if (strict) throw new FailedToLoadError();
-      console.log(`HTTP Error: ${response.status}`);
+      console.log(`HTTP Error: ${answer.status}`);
       return null;
     } catch (error) {
       console.log(`Error: ${describe(error)}`);
