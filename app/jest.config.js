@@ -25,6 +25,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
+      // Android's own behaviour is tested in the Android project only.
+      testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
     },
     {
       ...common,

@@ -10,6 +10,8 @@ test('the settings give other limits', () => {
 });
 
 test.each(['0', '-1', '2.5', 'soon', '1e3'])('a limit of %p stops the build', (value) => {
-  expect(() => requestLimits({ timeoutMs: value })).toThrow(/EXPO_PUBLIC_API_TIMEOUT_MS must be a positive whole number/);
+  expect(() => requestLimits({ timeoutMs: value })).toThrow(
+    /EXPO_PUBLIC_API_TIMEOUT_MS must be a positive whole number/,
+  );
   expect(() => requestLimits({ maxBodyBytes: value })).toThrow(/EXPO_PUBLIC_API_MAX_BODY_BYTES/);
 });

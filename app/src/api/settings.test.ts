@@ -1,8 +1,8 @@
 import { buildKind } from './build_kind';
-
-jest.mock('./build_kind', () => ({ buildKind: jest.fn(() => 'release') }));
 import { Environment } from './settings';
 import { ApiService } from '../services/api_service';
+
+jest.mock('./build_kind', () => ({ buildKind: jest.fn(() => 'release') }));
 
 const settings = () => ({
   response: true,

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { useMounted } from '../components/use_mounted';
@@ -14,11 +14,11 @@ import type { UsePullToRefresh } from './pull_to_refresh_types';
 export const usePullToRefresh: UsePullToRefresh = (refreshData, scrollable) => {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
-  const onRefresh = useCallback(async () => {
+  const onRefresh = async () => {
     setRefreshing(true);
     await refreshData();
     if (mounted.current) setRefreshing(false);
-  }, [refreshData, mounted]);
+  };
   return (
     <RefreshControl
       refreshing={refreshing}

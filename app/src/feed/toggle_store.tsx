@@ -85,10 +85,7 @@ export function useConfirmedToggle(
   recordAskedAt: number,
 ): ToggleState | undefined {
   const subscribe = useCallback((listener: () => void) => store.subscribe(id, kind, listener), [store, id, kind]);
-  const read = useCallback(
-    () => newerConfirmation(store, id, kind, recordAskedAt),
-    [store, id, kind, recordAskedAt],
-  );
+  const read = useCallback(() => newerConfirmation(store, id, kind, recordAskedAt), [store, id, kind, recordAskedAt]);
   return useSyncExternalStore(subscribe, read, read);
 }
 

@@ -163,7 +163,14 @@ class PagedFeedController {
   private fillViewport() {
     const { paging } = this.view;
     const measured = this.viewportHeight > 0 && this.contentHeight > 0;
-    if (this.open && measured && paging.fillsViewport && !paging.isLoading && !paging.isSearching && !canScroll(this.extent())) {
+    if (
+      this.open &&
+      measured &&
+      paging.fillsViewport &&
+      !paging.isLoading &&
+      !paging.isSearching &&
+      !canScroll(this.extent())
+    ) {
       void this.fetchData();
     }
   }

@@ -52,7 +52,12 @@ describe('at the densities of Android screens', () => {
 
   test('the numbers as reported do not subtract to the end offset, which is why pixels are compared', () => {
     const misses = contentHeights.filter((contentPx) => {
-      const { offset, contentHeight, viewportHeight } = androidPosition(contentPx - viewportPx, contentPx, viewportPx, 2.625);
+      const { offset, contentHeight, viewportHeight } = androidPosition(
+        contentPx - viewportPx,
+        contentPx,
+        viewportPx,
+        2.625,
+      );
       return offset !== contentHeight - viewportHeight;
     });
     expect(misses.length).toBeGreaterThan(contentHeights.length / 4);

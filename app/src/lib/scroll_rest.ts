@@ -67,9 +67,6 @@ export function startsNextPage(
 ): boolean {
   const maxOffset = maxOffsetPixels(position);
   return (
-    maxOffset > 0 &&
-    devicePixels(position.offset, position.pixelRatio) === maxOffset &&
-    !isLoading &&
-    !isSearching
+    maxOffset > 0 && devicePixels(position.offset, position.pixelRatio) === maxOffset && !isLoading && !isSearching
   );
 }

@@ -186,4 +186,3 @@ describe('pull-to-refresh', () => {
     expect(screen.getByRole('link', { name: 'Barn owl' })).toBeOnTheScreen();
   });
 });
-

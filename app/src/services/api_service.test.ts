@@ -216,7 +216,12 @@ describe('answers', () => {
       ['sent in chunks', true],
     ])('an answer larger than the limit, %s, is refused: null and one Error line', async (_name, chunked) => {
       process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES = '1000';
-      reply = { status: 200, body: JSON.stringify({ data: 'x'.repeat(2000) }), contentType: 'application/json', chunked };
+      reply = {
+        status: 200,
+        body: JSON.stringify({ data: 'x'.repeat(2000) }),
+        contentType: 'application/json',
+        chunked,
+      };
       await expect(new ApiService('x').get()).resolves.toBeNull();
       expect(lines()).toEqual([WARNING, 'Error: The answer is larger than 1000 bytes']);
     });
