@@ -148,18 +148,14 @@ test('a like and a save confirmed on a species page show on its Home card, which
     const heading = page.getByRole('heading', { name: species.common_name, exact: true });
     await heading.waitFor({ timeout: 15000 });
 
-    // On the species page: like and save, each confirmed by the server.
-    const pageCard = card(page, species.common_name);
-    await page
-      .getByRole('button', { name: likeLabel(false, species.like_count), exact: true })
-      .last()
-      .click();
+    // On the species page (the shell below it is hidden from the accessibility tree): like and
+    // save, each confirmed by the server.
+    await page.getByRole('button', { name: likeLabel(false, species.like_count), exact: true }).click();
     await page
       .getByRole('button', { name: likeLabel(true, species.like_count + 1), exact: true })
-      .last()
       .waitFor({ timeout: 5000 });
-    await pageCard.getByRole('button', { name: 'Save', exact: true }).click();
-    await pageCard.getByRole('button', { name: 'Unsave', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Unsave', exact: true }).waitFor({ timeout: 5000 });
 
     // Back on Home, the card shows the confirmed like, count and save, not the page 1 it loaded.
     await page.getByRole('button', { name: 'Back', exact: true }).click();

@@ -25,10 +25,11 @@ import type { ScrollRestHandlers } from './scroll_handlers_types';
 const SCROLL_TO_TOP_MS = 500;
 
 /**
- * How long after a page has been applied the list's size is taken as it is, when the list reported
- * no new size meanwhile (a page that replaced the list with one as high).
+ * How long after a page has been applied the list's height is taken as unchanged when the list has
+ * reported none meanwhile (a page that replaced the list with one as high). A list reports a new
+ * height only once it has laid the page out, which can take several frames.
  */
-const LAYOUT_SETTLE_MS = 100;
+const LAYOUT_SETTLE_MS = 1000;
 
 /** Loads one page of a feed: the decoded page, or null when the request or its answer failed. */
 export type PageLoader = (load: Load) => Promise<Page | null>;
@@ -152,11 +153,13 @@ class PagedFeedController {
   }
 
   private measured(contentHeight: number, viewportHeight: number) {
+    const contentChanged = contentHeight !== this.contentHeight;
     this.contentHeight = contentHeight;
     this.viewportHeight = viewportHeight;
-    this.stopSettling();
+    if (contentChanged) this.stopSettling();
     this.commit(this.view.paging);
-    this.fillViewport();
+    // Until the list has reported the height of the page just applied, its height is the old one's.
+    if (this.settleTimer === null) this.fillViewport();
   }
 
   /** A list with records that does not fill its viewport cannot be scrolled to its end: load on. */
@@ -185,8 +188,6 @@ class PagedFeedController {
     const page = await loader(load);
     this.commit(finishLoad(this.view.paging, load, page));
     if (this.open && this.view.paging.fillsViewport) {
-      // The list reports its new height once it has laid the page out; if it reports none, its
-      // height has not changed.
       this.stopSettling();
       this.settleTimer = setTimeout(() => {
         this.settleTimer = null;
