@@ -33,13 +33,14 @@ function tooLarge(maxBytes: number): Error {
 }
 
 /**
- * The body's bytes, refusing one above `maxBytes`: by its declared length before reading it, and
- * while reading where the body streams (browsers); elsewhere once it has arrived.
+ * The body's bytes, refusing one above `maxBytes`: by its declared length before reading it; a
+ * body of unknown length while reading it where it streams (browsers), elsewhere once it has
+ * arrived.
  */
 async function readBytes(response: Response, maxBytes: number): Promise<Uint8Array> {
-  const declared = Number(response.headers.get('Content-Length') ?? NaN);
-  if (declared > maxBytes) throw tooLarge(maxBytes);
-  const reader = response.body?.getReader?.();
+  const length = response.headers.get('Content-Length');
+  if (length !== null && Number(length) > maxBytes) throw tooLarge(maxBytes);
+  const reader = length === null ? response.body?.getReader?.() : undefined;
   if (reader === undefined) {
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (bytes.byteLength > maxBytes) throw tooLarge(maxBytes);
