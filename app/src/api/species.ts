@@ -1,5 +1,6 @@
 import { isJsonObject, readPath } from '../lib/json';
 import { chooseImageUrls, type Page } from '../lib/paging';
+import { createTextPool } from '../lib/text_pool';
 import { InfosModel, INFO_SHOW_MODE, summaryOf } from '../models/infos_model';
 import { ApiService } from '../services/api_service';
 
@@ -34,6 +35,9 @@ function stamp<T>(value: T, at: number): T {
   return value;
 }
 
+/** The authors and classification names the feeds' records share. */
+const sharedTexts = createTextPool(4096);
+
 /**
  * Decodes a list endpoint's answer and chooses each record's picture under `mediaUrl`. Throws when
  * anything of the page is malformed, so that none of it is applied.
@@ -48,7 +52,11 @@ export function readPage(answer: unknown, mediaUrl: string, random: () => number
   if (!Array.isArray(list)) throw new TypeError('Expected "data"."data" to be a list');
   // Every record is checked whole; the feed keeps only what its cards show.
   const records = list.map((element) => InfosModel.fromJson(element, ''));
-  return { kind: 'records', records: records.map(summaryOf), imageUrls: chooseImageUrls(records, mediaUrl, random) };
+  return {
+    kind: 'records',
+    records: records.map((record) => summaryOf(record, sharedTexts)),
+    imageUrls: chooseImageUrls(records, mediaUrl, random),
+  };
 }
 
 /**

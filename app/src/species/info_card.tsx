@@ -14,7 +14,7 @@ import { ToggleRecordProvider } from '../feed/toggle_store';
 import { extractValues } from '../lib/extract_values';
 import { formatDateTime } from '../lib/format_date_time';
 import type { CardMode } from '../models/card_mode';
-import type { SpeciesSummary } from '../models/infos_model';
+import type { InfosModel, SpeciesSummary } from '../models/infos_model';
 import { openInfoShow, useAppNavigation } from '../navigation/routes';
 import { palette, shades } from '../theme/palette';
 import { BookmarkIcon } from './bookmark_icon';
@@ -214,9 +214,12 @@ function Footer({ info }: { info: SpeciesSummary }) {
   );
 }
 
+/** A feed's record, or the species page's whole one, which also lists the pictures it shows. */
+type CardRecord = SpeciesSummary & Partial<Pick<InfosModel, 'media'>>;
+
 interface InfoCardProps {
   imageUrl: string;
-  info: SpeciesSummary;
+  info: CardRecord;
   mode: CardMode;
 }
 
@@ -225,7 +228,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
   const open = useOpenDetail(info, mode);
   const home = mode === 'home';
   const requestData = useMemo(() => ({ info_id: info.id, info_owner_id: info.user_id }), [info.id, info.user_id]);
-  const pictures = useMemo(() => (home ? [] : picturesOf(info.media, mode)), [home, info.media, mode]);
+  const pictures = useMemo(() => (home ? [] : picturesOf(info.media ?? 'null', mode)), [home, info.media, mode]);
 
   return (
     <View style={styles.card}>
@@ -250,7 +253,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
  * opens the species' page on a tap; in any other mode it shows all the record's pictures and stays
  * put. A like count or view count that the server leaves out shows as 0.
  */
-export function buildInfoCard(imageUrl: string, info: SpeciesSummary, mode: CardMode): ReactElement {
+export function buildInfoCard(imageUrl: string, info: CardRecord, mode: CardMode): ReactElement {
   return <InfoCard imageUrl={imageUrl} info={info} mode={mode} />;
 }
 
