@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { InfoShowPage } from '../screens/info_show';
 import { SplashScreen } from '../screens/splash_screen';
 import { BottomNavigation } from './bottom_navigation';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
+import { SpeciesPage } from './species_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,7 +22,7 @@ export function MyApp() {
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Shell" component={BottomNavigation} />
-        <Stack.Screen name="InfoShow" component={InfoShowPage} options={{ presentation: speciesPagePresentation }} />
+        <Stack.Screen name="InfoShow" component={SpeciesPage} options={{ presentation: speciesPagePresentation }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { ProgressRing } from '../components/progress_ring';
+import { prefetchFirstPage } from '../feed/first_page_prefetch';
 import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { easeInOut } from '../theme/motion';
 import { palette } from '../theme/palette';
 
-const logo = require('../../assets/icon1.png') as number;
+const logo = require('../../assets/logo/splash_logo.webp') as number;
 
 const GROW_MS = 1000;
 const HAND_OVER_MS = 3000;
@@ -15,6 +16,7 @@ const HAND_OVER_MS = 3000;
 /**
  * The app's first screen: the logo grows from half to full size in a spinning ring, and after a
  * fixed 3 s the tab shell takes the splash's place in the page stack, so back never returns here.
+ * Home's first page is loaded during those 3 s and handed to it.
  */
 export function SplashScreen() {
   const navigation = useAppNavigation();
@@ -23,7 +25,12 @@ export function SplashScreen() {
 
   useEffect(() => {
     growth.value = withTiming(1, { duration: GROW_MS, easing: easeInOut });
-    const handOver = setTimeout(() => startFreshShell(navigation), HAND_OVER_MS);
+    // Home's first page loads meanwhile, so that its first card is there at the hand-over.
+    const firstPage = prefetchFirstPage();
+    const handOver = setTimeout(() => {
+      firstPage.handOver();
+      startFreshShell(navigation);
+    }, HAND_OVER_MS);
     return () => clearTimeout(handOver);
   }, [growth, navigation]);
 
