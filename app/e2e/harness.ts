@@ -26,7 +26,7 @@ export const APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;
 export const DEMO_USERNAME = 'demo';
 export const DEMO_PASSWORD = 'zorvanta-demo';
 
-const APP_DIST = path.resolve(process.env.E2E_APP_DIST ?? path.join(__dirname, '..', 'dist'));
+export const APP_DIST = path.resolve(process.env.E2E_APP_DIST ?? path.join(__dirname, '..', 'dist'));
 const DATA_ROOT = path.resolve(__dirname, '.data', String(E2E_API_PORT));
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -35,6 +35,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',

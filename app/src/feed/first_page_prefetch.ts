@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
-
 import { Environment } from '../api/settings';
 import { loadFeedPage, speciesFeeds, type SpeciesFeed } from '../api/species';
 import { firstPictureUrls } from '../lib/first_pictures';
 import type { Page } from '../lib/paging';
+import { prefetchPictures } from './prefetch_pictures';
 
 /** The cards whose pictures are fetched ahead: those of the first screen. */
 const FIRST_CARDS = 2;
@@ -27,7 +26,7 @@ export function prefetchFirstPage(): FirstPagePrefetch {
   void loadFeedPage(speciesFeeds.home, { page: 1, query: null }, Environment.media_url).then((loaded) => {
     if (loaded === null || !open) return;
     page = loaded;
-    Image.prefetch(firstPictureUrls(loaded, Environment.avatar_url, FIRST_CARDS), 'memory-disk').catch(() => {});
+    prefetchPictures(firstPictureUrls(loaded, Environment.avatar_url, FIRST_CARDS));
   });
   return {
     handOver: () => {
