@@ -84,6 +84,36 @@ describe('the first screen', () => {
     }
   });
 
+  test('the splash logo grows from half to full size in 1 s, eased in and out, inside a spinning ring', async () => {
+    const app = await openApp(stack);
+    try {
+      await app.page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: 15000 });
+      // Sampled each frame inside the page: the logo's scale and the ring's turn, by time since the logo came.
+      const samples = (await app.page.evaluate(`new Promise((resolve) => {
+        const logo = document.querySelector('[data-testid="splash-logo"]');
+        const ring = document.querySelector('[role="progressbar"]');
+        const taken = [];
+        const start = performance.now();
+        const frame = () => {
+          const scale = new DOMMatrix(getComputedStyle(logo).transform).a;
+          const turn = new DOMMatrix(getComputedStyle(ring).transform);
+          taken.push({ at: performance.now() - start, scale, angle: Math.atan2(turn.b, turn.a) });
+          if (performance.now() - start < 1300) requestAnimationFrame(frame);
+          else resolve(taken);
+        };
+        requestAnimationFrame(frame);
+      })`)) as { at: number; scale: number; angle: number }[];
+      const near = (ms: number) =>
+        samples.reduce((best, sample) => (Math.abs(sample.at - ms) < Math.abs(best.at - ms) ? sample : best));
+      assert.ok(samples[0].scale < 0.6, `the logo starts at half size (${samples[0].scale})`);
+      assert.ok(Math.abs(near(500).scale - 0.75) < 0.1, `at 0.5 s it is at three quarters (${near(500).scale})`);
+      assert.equal(samples.at(-1)!.scale, 1);
+      assert.ok(new Set(samples.map((sample) => sample.angle.toFixed(2))).size > 5, 'the ring turns');
+    } finally {
+      await app.close();
+    }
+  });
+
   for (const [name, handle] of [
     ['fails', (route: Route) => route.abort()],
     [

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 
@@ -10,7 +10,16 @@ interface ProgressRingProps {
 
 // The browser spins the ring itself (a CSS animation, off the script's thread), so the first
 // screen needs no animation library and the ring turns while scripts load.
-const spin = [{ from: { transform: [{ rotate: '0deg' }] }, to: { transform: [{ rotate: '360deg' }] } }];
+// react-native-web turns these styles into a CSS animation when they pass through StyleSheet;
+// React Native's types do not list them.
+const styles = StyleSheet.create({
+  spin: {
+    animationKeyframes: [{ from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } }],
+    animationDuration: '1000ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as object,
+});
 
 /** An indeterminate spinning ring whose stroke width can be chosen; one turn a second. */
 export function ProgressRing({ size = 36, strokeWidth = 3, color = palette.primary_color }: ProgressRingProps) {
@@ -19,23 +28,19 @@ export function ProgressRing({ size = 36, strokeWidth = 3, color = palette.prima
       accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: true }}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: strokeWidth,
-        borderTopColor: color,
-        borderRightColor: color,
-        borderBottomColor: color,
-        borderLeftColor: 'transparent',
-        // react-native-web's CSS animation styles, which React Native's types do not list.
-        ...({
-          animationKeyframes: spin,
-          animationDuration: '1000ms',
-          animationTimingFunction: 'linear',
-          animationIterationCount: 'infinite',
-        } as object),
-      }}
+      style={[
+        styles.spin,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: strokeWidth,
+          borderTopColor: color,
+          borderRightColor: color,
+          borderBottomColor: color,
+          borderLeftColor: 'transparent',
+        },
+      ]}
     />
   );
 }
