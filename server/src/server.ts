@@ -1,11 +1,13 @@
 import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { LoginLimiter } from './auth/loginLimiter.js';
 import { buildApp } from './app.js';
 import type { SpeciesEntry } from './catalogue/types.js';
-import { originFor, resolveConfig, type StartOptions } from './config.js';
+import { originFor, resolveConfig, type ServerConfig, type StartOptions } from './config.js';
 import { openDatabase } from './db/database.js';
 import { EmojiLibrary } from './pictures/emojiSources.js';
-import { ensureSeeded, mediaFolder } from './seed/seed.js';
+import { mediaFolder } from './seed/media.js';
+import { ensureSeeded } from './seed/seed.js';
 
 export interface RunningServer {
   /** Where the server listens, e.g. http://127.0.0.1:8787; the API is below /api. */
@@ -16,12 +18,21 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** A seeded server that does not listen yet: tests send it requests with `app.inject`. */
+export interface PreparedServer {
+  app: FastifyInstance;
+  config: ServerConfig;
+  /** Sets the base of the addresses handed to clients, once the port is known. */
+  setPublicUrl(url: string): void;
+  close(): Promise<void>;
+}
+
 async function builtInCatalogue(): Promise<readonly SpeciesEntry[]> {
   return (await import('./catalogue/index.js')).catalogue;
 }
 
-/** Seeds the data folder if needed and starts listening. */
-export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+/** Seeds the data folder if needed and builds the server without listening. */
+export async function prepareServer(options: StartOptions = {}): Promise<PreparedServer> {
   const config = resolveConfig(options);
   const log = config.log ? (line: string) => console.log(line) : () => {};
   const db = openDatabase(config.dataDir);
@@ -33,30 +44,26 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       reset: config.reset,
       demoUsername: config.demoUsername,
       demoPassword: config.demoPassword,
-      clock: config.clock,
       log,
     });
 
-    let publicUrl = config.publicUrl ?? '';
+    let publicUrl = config.publicUrl ?? originFor(config.host, config.port);
     const app = await buildApp({
       db,
       clock: config.clock,
+      loginLimiter: new LoginLimiter(config.clock),
       publicUrl: () => publicUrl,
       mediaRoot: mediaFolder(config.dataDir),
       signupUrl: config.signupUrl,
       corsOrigins: config.corsOrigins,
-      loginLimiter: new LoginLimiter(config.clock),
       log: config.log,
     });
-    await app.listen({ host: config.host, port: config.port });
-    const { port } = app.server.address() as AddressInfo;
-    const url = originFor(config.host, port);
-    publicUrl ||= url;
-
     return {
-      url,
-      publicUrl,
-      demoUsername: config.demoUsername,
+      app,
+      config,
+      setPublicUrl: (url) => {
+        publicUrl = config.publicUrl ?? url;
+      },
       close: async () => {
         await app.close();
         db.close();
@@ -66,4 +73,25 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     db.close();
     throw error;
   }
+}
+
+/** Seeds the data folder if needed and starts listening. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const prepared = await prepareServer(options);
+  const { app, config } = prepared;
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    await prepared.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  const url = originFor(config.host, port);
+  prepared.setPublicUrl(url);
+  return {
+    url,
+    publicUrl: config.publicUrl ?? url,
+    demoUsername: config.demoUsername,
+    close: prepared.close,
+  };
 }

@@ -1,46 +1,10 @@
 import type { Db } from '../db/database.js';
+import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
 import { containsPattern } from './search.js';
 
 export const pageSize = 10;
 
-/** A species as the app receives it; `field_data` only on the detail answer. */
-export interface SpeciesRecord {
-  id: number;
-  user_id: number;
-  slug: string;
-  common_name: string;
-  scientific_name: string;
-  media: string;
-  username: string;
-  firstname: string;
-  lastname: string;
-  profile_pic: string;
-  is_creator: number;
-  updated_at: string;
-  is_like: number;
-  like_count: number;
-  is_save: number;
-  view_count: number;
-  behavior: string | null;
-  habitat: string | null;
-  diet: string | null;
-  coloration: string | null;
-  interesting_facts: string | null;
-  unique_features: string | null;
-  migration: string | null;
-  reproduction: string | null;
-  conservation_status: string | null;
-  cultural_significance: string | null;
-  venom_id: number;
-  venom_name: string | null;
-  venomous: string | null;
-  cat1_name: string;
-  cat2_name: string;
-  cat3_name_all: string;
-  field_data?: { key: string; value: string }[];
-}
-
-type Row = Omit<SpeciesRecord, 'field_data'> & { field_data: string };
+type Row = SpeciesRecord & { field_data: string };
 
 // `viewer` is the signed-in user's id, or null: then no row matches and is_like/is_save are 0.
 const columns = `
@@ -64,9 +28,11 @@ const listShapes: Record<ListKind, { join: string; order: string }> = {
   saved: { join: 'JOIN saves mark ON mark.species_id = s.id AND mark.user_id = @viewer', order: 'mark.id DESC' },
 };
 
-function toRecord(row: Row, withFieldData: boolean): SpeciesRecord {
-  const { field_data: fieldData, ...record } = row;
-  return withFieldData ? { ...record, field_data: JSON.parse(fieldData) as SpeciesRecord['field_data'] } : record;
+// The feeds' answer schema leaves field_data out.
+const toRecord = (row: Row): SpeciesRecord => row;
+
+function toDetail(row: Row): SpeciesDetail {
+  return { ...row, field_data: JSON.parse(row.field_data) as SpeciesDetail['field_data'] };
 }
 
 export interface ListPage {
@@ -97,11 +63,11 @@ export function listSpecies(db: Db, { kind, viewer, query, page }: ListQuery): L
        WHERE ${searchCondition} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
     )
     .all({ ...params, limit: pageSize, offset }) as Row[];
-  return { records: rows.map((row) => toRecord(row, false)), total };
+  return { records: rows.map(toRecord), total };
 }
 
 /** One species by slug with its `field_data`, counting the view; undefined when there is none. */
-export function showSpecies(db: Db, slug: string, viewer: number | null): SpeciesRecord | undefined {
+export function showSpecies(db: Db, slug: string, viewer: number | null): SpeciesDetail | undefined {
   return db.transaction(() => {
     if (db.prepare('UPDATE species SET view_count = view_count + 1 WHERE slug = ?').run(slug).changes === 0) {
       return undefined;
@@ -109,6 +75,6 @@ export function showSpecies(db: Db, slug: string, viewer: number | null): Specie
     const row = db
       .prepare(`SELECT ${columns} FROM species s JOIN users u ON u.id = s.user_id WHERE s.slug = @slug`)
       .get({ viewer, slug }) as Row;
-    return toRecord(row, true);
+    return toDetail(row);
   })();
 }

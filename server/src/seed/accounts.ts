@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+import { hashPassword, verifyPassword } from '../auth/passwords.js';
+import { type Db, fold } from '../db/database.js';
+import { creators, demoPerson, type SeedPerson } from './people.js';
+
+/** The creators and the demo account with their password hashes, ready to be written. */
+export interface SeedAccounts {
+  people: SeedPerson[];
+  demo: SeedPerson;
+  hashes: string[];
+}
+
+export async function prepareAccounts(demoUsername: string, demoPassword: string): Promise<SeedAccounts> {
+  const demo = demoPerson(demoUsername);
+  const people = [...creators, demo];
+  // Creators cannot sign in: their password is random and forgotten at once.
+  const hashes = await Promise.all(
+    people.map((person) => hashPassword(person === demo ? demoPassword : randomBytes(24).toString('base64url'))),
+  );
+  return { people, demo, hashes };
+}
+
+/** Writes the accounts; answers each one's row id by folded user name. */
+export function insertAccounts(db: Db, { people, demo, hashes }: SeedAccounts): Map<string, number> {
+  const userIds = new Map<string, number>();
+  const insertUser = db.prepare(
+    `INSERT INTO users (username, username_key, firstname, lastname, email, phone_number, profile_pic, is_creator, is_demo, password_hash)
+     VALUES (@username, @username_key, @firstname, @lastname, @email, @phone_number, @profile_pic, @is_creator, @is_demo, @password_hash)`,
+  );
+  people.forEach((person, index) => {
+    const result = insertUser.run({
+      username: person.username,
+      username_key: fold(person.username),
+      firstname: person.firstname,
+      lastname: person.lastname,
+      email: person.email,
+      phone_number: person.phone_number,
+      profile_pic: person.avatar,
+      is_creator: person.is_creator,
+      is_demo: person === demo ? 1 : 0,
+      password_hash: hashes[index],
+    });
+    userIds.set(fold(person.username), Number(result.lastInsertRowid));
+  });
+  return userIds;
+}
+
+/** Keeps the demo account's user name and password in step with the settings of this start. */
+export async function refreshDemoAccount(db: Db, username: string, password: string): Promise<void> {
+  const demo = db.prepare('SELECT id, username, password_hash FROM users WHERE is_demo = 1').get() as
+    { id: number; username: string; password_hash: string } | undefined;
+  if (demo === undefined) throw new Error('The data folder has no demo account; start once with --reset.');
+  const passwordHash = (await verifyPassword(password, demo.password_hash))
+    ? demo.password_hash
+    : await hashPassword(password);
+  if (demo.username !== username || passwordHash !== demo.password_hash) {
+    db.transaction(() => {
+      db.prepare('UPDATE users SET username = ?, username_key = ?, password_hash = ? WHERE id = ?').run(
+        username,
+        fold(username),
+        passwordHash,
+        demo.id,
+      );
+      // A changed password signs the demo account out everywhere.
+      if (passwordHash !== demo.password_hash) db.prepare('DELETE FROM tokens WHERE user_id = ?').run(demo.id);
+    })();
+  }
+}
