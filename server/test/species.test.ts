@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { smallCatalogue, startTestServer, type TestServer } from './fixtures.js';
+import { openTestApp, smallCatalogue, type TestApp } from './fixtures.js';
 import { assertSpeciesRecord } from './recordShape.js';
 
 const list = (endpoint: string, page: number | string, q = '') =>
   `${endpoint}?page=${page}&q=${encodeURIComponent(q)}&slug=`;
 
 describe('species feeds', () => {
-  let t: TestServer;
+  let t: TestApp;
   before(async () => {
-    t = await startTestServer();
+    t = await openTestApp();
   });
   after(() => t.close());
 
@@ -109,9 +109,9 @@ describe('species feeds', () => {
 });
 
 describe('species detail', () => {
-  let t: TestServer;
+  let t: TestApp;
   before(async () => {
-    t = await startTestServer();
+    t = await openTestApp();
   });
   after(() => t.close());
 
