@@ -1,8 +1,12 @@
 import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import type { ServerLimits } from './config.js';
+import { texts } from './http/texts.js';
 import type { TypeBoxProvider } from './http/typeProvider.js';
-import Fastify, { type FastifyInstance } from 'fastify';
+import { createHttpServer } from './net/httpServer.js';
 import { type Context, contextPlugin } from './plugins/context.js';
 import { errorsPlugin } from './plugins/errors.js';
+import { securityHeadersPlugin } from './plugins/securityHeaders.js';
 import { viewerPlugin } from './plugins/viewer.js';
 import { apiRoutes } from './routes/api.js';
 import { mediaRoutes } from './routes/media.js';
@@ -14,6 +18,9 @@ export interface AppOptions extends Context {
   signupUrl: string;
   corsOrigins: readonly string[];
   log: boolean;
+  limits: ServerLimits;
+  /** Reverse proxies whose X-Forwarded-For names the client; none when empty. */
+  trustProxy: readonly string[];
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -24,8 +31,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     bodyLimit: 16 * 1024,
     // The schemas say exactly which types the app sends: nothing is converted or dropped on the way.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    serverFactory: (handler) => createHttpServer(options.limits, options.trustProxy, handler),
+    ...(options.trustProxy.length > 0 ? { trustProxy: [...options.trustProxy] } : {}),
+    // A path that is not valid percent-encoding is refused without repeating it.
+    frameworkErrors: (_error, _request, reply) => {
+      // The hook's reply is typed for any route's schemas; this answer fits none of them in particular.
+      void (reply as FastifyReply).code(400).send({ status: 0, error: texts.badRequest });
+    },
   }).withTypeProvider<TypeBoxProvider>();
 
+  await app.register(securityHeadersPlugin);
   const allowed = new Set(options.corsOrigins);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
@@ -46,7 +61,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }
 
   await app.register(errorsPlugin);
-  await app.register(contextPlugin, { db: options.db, clock: options.clock, loginLimiter: options.loginLimiter });
+  const { db, clock, loginLimiter, signIns, species, maxSessionsPerUser } = options;
+  await app.register(contextPlugin, { db, clock, loginLimiter, signIns, species, maxSessionsPerUser });
   await app.register(viewerPlugin);
   await app.register(apiRoutes, { prefix: '/api', publicUrl: options.publicUrl, signupUrl: options.signupUrl });
   await app.register(mediaRoutes, { mediaRoot: options.mediaRoot });

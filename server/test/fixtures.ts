@@ -9,7 +9,7 @@ import type { StartOptions } from '../src/config.js';
 
 export const demo = { username: 'demo', password: 'zorvanta-demo' } as const;
 
-function species(
+export function species(
   overrides: Partial<SpeciesEntry> & Pick<SpeciesEntry, 'slug' | 'emoji' | 'common_name'>,
 ): SpeciesEntry {
   return {

@@ -21,25 +21,31 @@ export const authRoutes: TypedPlugin = async (app) => {
   app.post(
     '/auth/login',
     { schema: { body: loginBody, response: { 200: loginAnswer } }, attachValidation: true },
-    async (request) => {
+    async (request, reply) => {
       if (request.validationError !== undefined) return { status: 0, error: texts.missingLogin } as const;
       const { username, password } = request.body;
       // Mobile keyboards add blanks around words; user names never have them.
       const usernameKey = fold(username.trim());
-      if (app.loginLimiter.isBlocked(usernameKey, request.ip)) {
+      const outcome = await app.signIns.tryRun(async () => {
+        const reservation = app.loginLimiter.reserve(usernameKey, request.ip);
+        if (!reservation.granted) return reservation;
+        const user = db
+          .prepare('SELECT id, username, password_hash FROM users WHERE username_key = ?')
+          .get(usernameKey) as UserRow | undefined;
+        const stored = user?.password_hash ?? (await decoyHash());
+        const matches = await verifyPassword(password, stored, app.signIns.derive);
+        if (user === undefined || !matches) return { granted: true, user: undefined } as const;
+        reservation.succeeded();
+        return { granted: true, user } as const;
+      });
+      // Too many checks under way across the server: the same refusal, at once, to be tried again shortly.
+      if (outcome === undefined || !outcome.granted) {
+        void reply.header('Retry-After', String(outcome?.retryAfterSeconds ?? 1));
         return { status: 0, error: texts.tooManyAttempts } as const;
       }
-
-      const user = db
-        .prepare('SELECT id, username, password_hash FROM users WHERE username_key = ?')
-        .get(usernameKey) as UserRow | undefined;
-      const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
-      if (user === undefined || !matches) {
-        app.loginLimiter.recordFailure(usernameKey, request.ip);
-        return { status: 0, error: texts.invalidLogin } as const;
-      }
-      app.loginLimiter.recordSuccess(usernameKey, request.ip);
-      const { token, expiresAt } = issueToken(db, user.id, app.clock());
+      const { user } = outcome;
+      if (user === undefined) return { status: 0, error: texts.invalidLogin } as const;
+      const { token, expiresAt } = issueToken(db, user.id, app.clock(), app.maxSessionsPerUser);
       return {
         status: 1,
         massage: `Welcome back, ${user.username}!`,

@@ -18,7 +18,6 @@ export const mediaRoutes: FastifyPluginAsync<MediaOptions> = async (app, { media
       .header('Content-Type', media.contentType)
       .header('Content-Length', media.size)
       .header('Cache-Control', 'public, max-age=86400')
-      .header('X-Content-Type-Options', 'nosniff')
       .send(fs.createReadStream(media.file));
   });
 };

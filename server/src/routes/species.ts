@@ -4,7 +4,7 @@ import { texts } from '../http/texts.js';
 import type { ViewerRule } from '../plugins/viewer.js';
 import { listQuery, refusal } from '../schemas/common.js';
 import { listAnswer as listAnswerSchema, showAnswer } from '../schemas/lists.js';
-import { type ListKind, listSpecies, showSpecies } from '../species/records.js';
+import type { ListKind } from '../species/records.js';
 
 const anyone: ViewerRule = { signedIn: 'optional' };
 const signedIn: ViewerRule = { signedIn: 'required', code: 401, error: texts.signIn };
@@ -27,7 +27,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
       },
       async (request) => {
         const page = pageNumber(request.query.page);
-        const { records, total } = listSpecies(app.db, {
+        const { records, total } = app.species.list({
           kind,
           viewer: request.viewer?.userId ?? null,
           query: request.query.q ?? '',
@@ -43,7 +43,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
     { schema: { querystring: listQuery, response: { 200: showAnswer, 404: refusal } }, config: { viewer: anyone } },
     async (request, reply) => {
       const slug = request.query.slug ?? '';
-      const record = slug === '' ? undefined : showSpecies(app.db, slug, request.viewer?.userId ?? null);
+      const record = slug === '' ? undefined : app.species.show(slug, request.viewer?.userId ?? null);
       if (record === undefined) return reply.code(404).send({ status: 0, error: texts.speciesNotFound });
       return { status: 1, data: { data: record } } as const;
     },

@@ -1,48 +1,45 @@
 import { randomBytes } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../auth/passwords.js';
 import { type Db, fold } from '../db/database.js';
-import { creators, demoPerson, type SeedPerson } from './people.js';
+import { creators, demoPerson } from './people.js';
 
-/** The creators and the demo account with their password hashes, ready to be written. */
-export interface SeedAccounts {
-  people: SeedPerson[];
-  demo: SeedPerson;
-  hashes: string[];
-}
-
-export async function prepareAccounts(demoUsername: string, demoPassword: string): Promise<SeedAccounts> {
+/**
+ * Adds the creators and the demo account where the database lacks them; answers the creators'
+ * row ids by folded user name. Existing accounts are left as they are.
+ */
+export async function ensureAccounts(db: Db, demoUsername: string, demoPassword: string): Promise<Map<string, number>> {
+  const idOf = db.prepare('SELECT id FROM users WHERE username_key = ?').pluck();
+  const hasDemo = db.prepare('SELECT 1 FROM users WHERE is_demo = 1').pluck().get() !== undefined;
   const demo = demoPerson(demoUsername);
-  const people = [...creators, demo];
+  const missing = [
+    ...creators.filter((person) => idOf.get(fold(person.username)) === undefined),
+    ...(hasDemo ? [] : [demo]),
+  ];
   // Creators cannot sign in: their password is random and forgotten at once.
   const hashes = await Promise.all(
-    people.map((person) => hashPassword(person === demo ? demoPassword : randomBytes(24).toString('base64url'))),
+    missing.map((person) => hashPassword(person === demo ? demoPassword : randomBytes(24).toString('base64url'))),
   );
-  return { people, demo, hashes };
-}
-
-/** Writes the accounts; answers each one's row id by folded user name. */
-export function insertAccounts(db: Db, { people, demo, hashes }: SeedAccounts): Map<string, number> {
-  const userIds = new Map<string, number>();
   const insertUser = db.prepare(
     `INSERT INTO users (username, username_key, firstname, lastname, email, phone_number, profile_pic, is_creator, is_demo, password_hash)
      VALUES (@username, @username_key, @firstname, @lastname, @email, @phone_number, @profile_pic, @is_creator, @is_demo, @password_hash)`,
   );
-  people.forEach((person, index) => {
-    const result = insertUser.run({
-      username: person.username,
-      username_key: fold(person.username),
-      firstname: person.firstname,
-      lastname: person.lastname,
-      email: person.email,
-      phone_number: person.phone_number,
-      profile_pic: person.avatar,
-      is_creator: person.is_creator,
-      is_demo: person === demo ? 1 : 0,
-      password_hash: hashes[index],
-    });
-    userIds.set(fold(person.username), Number(result.lastInsertRowid));
-  });
-  return userIds;
+  db.transaction(() => {
+    missing.forEach((person, index) =>
+      insertUser.run({
+        username: person.username,
+        username_key: fold(person.username),
+        firstname: person.firstname,
+        lastname: person.lastname,
+        email: person.email,
+        phone_number: person.phone_number,
+        profile_pic: person.avatar,
+        is_creator: person.is_creator,
+        is_demo: person === demo ? 1 : 0,
+        password_hash: hashes[index],
+      }),
+    );
+  })();
+  return new Map(creators.map((person) => [fold(person.username), idOf.get(fold(person.username)) as number]));
 }
 
 /** Keeps the demo account's user name and password in step with the settings of this start. */

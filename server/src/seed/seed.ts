@@ -1,61 +1,72 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import type { SpeciesEntry } from '../catalogue/types.js';
 import { validateCatalogue } from '../catalogue/validate.js';
-import { type Db, fold, readMeta, recreateSchema, writeMeta } from '../db/database.js';
+import { type Db, fold, readMeta, writeMeta } from '../db/database.js';
 import type { EmojiLibrary } from '../pictures/emojiSources.js';
 import { mediaText, planSpeciesPictures } from '../pictures/plan.js';
-import { insertAccounts, prepareAccounts, refreshDemoAccount } from './accounts.js';
-import { catalogueFingerprint } from './fingerprint.js';
+import { ensureAccounts, refreshDemoAccount } from './accounts.js';
 import { mediaFolder, renderMedia } from './media.js';
 import { creators } from './people.js';
-import { speciesWriter } from './speciesRows.js';
+import { desiredSpecies } from './speciesRows.js';
+import { describeSync, syncSpecies } from './sync.js';
 import { syntheticSpecies } from './synthetic.js';
+
+/** Bumped whenever seeding writes species or pictures differently, so that data folders are brought up to date. */
+const seedVersion = 2;
 
 export interface SeedRequest {
   dataDir: string;
   catalogue: readonly SpeciesEntry[];
   synthetic: number;
-  reset: boolean;
   demoUsername: string;
   demoPassword: string;
   log: (line: string) => void;
 }
 
+function fingerprint(value: unknown): string {
+  return createHash('sha256').update(JSON.stringify({ seedVersion, value })).digest('hex');
+}
+
 /**
- * Seeds the data folder unless it already holds exactly this catalogue, then makes sure the demo
- * account has the configured user name and password.
+ * Brings the data folder to this catalogue: renders the pictures when their designs have changed,
+ * updates the species in place when the catalogue or the synthetic count has, and makes sure the
+ * demo account has the configured user name and password. Accounts, likes, saves and sessions stay.
  */
 export async function ensureSeeded(db: Db, emoji: EmojiLibrary, request: SeedRequest): Promise<void> {
   validateCatalogue(request.catalogue, emoji);
   if (creators.some((creator) => fold(creator.username) === fold(request.demoUsername))) {
     throw new Error(`The demo user name "${request.demoUsername}" belongs to a creator; choose another DEMO_USERNAME.`);
   }
-  const fingerprint = catalogueFingerprint(request.catalogue, request.synthetic);
-  const upToDate = readMeta(db, 'fingerprint') === fingerprint && fs.existsSync(mediaFolder(request.dataDir));
-  if (request.reset || !upToDate) await seed(db, emoji, request, fingerprint);
-  await refreshDemoAccount(db, request.demoUsername, request.demoPassword);
-}
-
-async function seed(db: Db, emoji: EmojiLibrary, request: SeedRequest, fingerprint: string): Promise<void> {
-  const started = performance.now();
-  const { catalogue } = request;
-  request.log(
-    `Seeding ${catalogue.length} species${request.synthetic > 0 ? ` and ${request.synthetic} synthetic ones` : ''}...`,
-  );
-
+  const { catalogue, synthetic } = request;
   const pictures = new Map(catalogue.map((entry) => [entry.slug, planSpeciesPictures(entry, emoji)]));
-  await renderMedia(request.dataDir, emoji, catalogue, pictures);
-  const accounts = await prepareAccounts(request.demoUsername, request.demoPassword);
 
-  db.transaction(() => {
-    recreateSchema(db);
-    const addSpecies = speciesWriter(db, insertAccounts(db, accounts));
-    catalogue.forEach((entry, position) => addSpecies(entry, mediaText(pictures.get(entry.slug) ?? []), position));
-    syntheticSpecies(catalogue, request.synthetic).forEach(({ entry, picturesOf }, position) =>
-      addSpecies(entry, mediaText(pictures.get(picturesOf) ?? []), position),
-    );
-    writeMeta(db, 'fingerprint', fingerprint);
-  })();
+  const picturesWanted = fingerprint([...pictures]);
+  if (readMeta(db, 'pictures') !== picturesWanted || !fs.existsSync(mediaFolder(request.dataDir))) {
+    const started = performance.now();
+    request.log(`Rendering the pictures of ${catalogue.length} species...`);
+    await renderMedia(request.dataDir, emoji, catalogue, pictures);
+    writeMeta(db, 'pictures', picturesWanted);
+    request.log(`Rendered the pictures in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
+  }
 
-  request.log(`Seeded the catalogue in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
+  const speciesWanted = fingerprint({ catalogue, synthetic });
+  if (readMeta(db, 'fingerprint') !== speciesWanted) {
+    const started = performance.now();
+    const userIds = await ensureAccounts(db, request.demoUsername, request.demoPassword);
+    const media = (slug: string) => mediaText(pictures.get(slug) ?? []);
+    const desired = [
+      ...catalogue.map((entry, position) => desiredSpecies(entry, media(entry.slug), position)),
+      ...syntheticSpecies(catalogue, synthetic).map(({ entry, picturesOf }, position) =>
+        desiredSpecies(entry, media(picturesOf), position),
+      ),
+    ];
+    const report = db.transaction(() => {
+      const outcome = syncSpecies(db, desired, userIds);
+      writeMeta(db, 'fingerprint', speciesWanted);
+      return outcome;
+    })();
+    request.log(describeSync(report, ((performance.now() - started) / 1000).toFixed(1)));
+  }
+  await refreshDemoAccount(db, request.demoUsername, request.demoPassword);
 }
