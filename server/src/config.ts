@@ -87,7 +87,7 @@ export const defaultLimits: ServerLimits = {
   maxConnectionsPerAddress: 100,
   shutdownGraceMs: 5_000,
   hashThreads,
-  maxConcurrentSignIns: hashThreads * 4,
+  maxConcurrentSignIns: hashThreads * 16,
   maxSessionsPerUser: 20,
 };
 

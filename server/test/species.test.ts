@@ -203,3 +203,32 @@ describe('search ranking', () => {
     assert.equal((await t.api(list('infos/index', 2, 'o'))).body.is_data, false);
   });
 });
+
+describe('paging a longer feed', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await openTestApp({ synthetic: 25 });
+  });
+  after(() => t.close());
+
+  it('hands out every species once, in name order, over four pages', async () => {
+    const pages = [];
+    for (let page = 1; page <= 5; page++) pages.push((await t.api(list('infos/index', page))).body);
+    const names = pages.flatMap((page) => page.data.data.map((record: { common_name: string }) => record.common_name));
+    assert.deepEqual(
+      pages.map((page) => [page.is_data, page.data.data.length, page.data.total]),
+      [
+        [true, 10, 38],
+        [true, 10, 38],
+        [true, 10, 38],
+        [true, 8, 38],
+        [false, 0, 38],
+      ],
+    );
+    assert.equal(new Set(names).size, 38);
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
+    );
+  });
+});

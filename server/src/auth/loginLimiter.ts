@@ -37,6 +37,11 @@ export class LoginLimiter {
     private readonly limits: LoginLimits = defaultLoginLimits,
   ) {}
 
+  /** How many user names and addresses are being tracked. */
+  get trackedKeys(): number {
+    return this.attempts.size;
+  }
+
   /** Counts one attempt for the pair and the address, unless either has reached its limit. */
   reserve(usernameKey: string, address: string): Reservation {
     const now = this.clock();

@@ -56,9 +56,9 @@ export async function ensureSeeded(db: Db, emoji: EmojiLibrary, request: SeedReq
     const userIds = await ensureAccounts(db, request.demoUsername, request.demoPassword);
     const media = (slug: string) => mediaText(pictures.get(slug) ?? []);
     const desired = [
-      ...catalogue.map((entry, position) => desiredSpecies(entry, media(entry.slug), position)),
-      ...syntheticSpecies(catalogue, synthetic).map(({ entry, picturesOf }, position) =>
-        desiredSpecies(entry, media(picturesOf), position),
+      ...catalogue.map((entry) => desiredSpecies(entry, media(entry.slug))),
+      ...syntheticSpecies(catalogue, synthetic).map(({ entry, picturesOf }) =>
+        desiredSpecies(entry, media(picturesOf)),
       ),
     ];
     const report = db.transaction(() => {

@@ -18,9 +18,9 @@ export interface DesiredSpecies {
   hash: string;
 }
 
-/** The row a catalogue entry becomes, owned by a creator of its class; `position` is its place in the catalogue. */
-export function desiredSpecies(entry: SpeciesEntry, media: string, position: number): DesiredSpecies {
-  const owner = ownerFor(entry.cat1_name, position);
+/** The row a catalogue entry becomes, owned by a creator of its class. */
+export function desiredSpecies(entry: SpeciesEntry, media: string): DesiredSpecies {
+  const owner = ownerFor(entry.cat1_name, stableHash(`owner/${entry.slug}`));
   const columns: SpeciesColumns = {
     slug: entry.slug,
     common_name: entry.common_name,
