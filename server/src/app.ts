@@ -10,6 +10,7 @@ import { securityHeadersPlugin } from './plugins/securityHeaders.js';
 import { viewerPlugin } from './plugins/viewer.js';
 import { apiRoutes } from './routes/api.js';
 import { mediaRoutes } from './routes/media.js';
+import { webRoutes } from './routes/web.js';
 
 export interface AppOptions extends Context {
   /** Known only once the server listens (the port may be chosen then). */
@@ -21,6 +22,8 @@ export interface AppOptions extends Context {
   limits: ServerLimits;
   /** Reverse proxies whose X-Forwarded-For names the client; none when empty. */
   trustProxy: readonly string[];
+  /** The app's web build, served beside the API; none when undefined. */
+  webDir: string | undefined;
 }
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -66,5 +69,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(viewerPlugin);
   await app.register(apiRoutes, { prefix: '/api', publicUrl: options.publicUrl, signupUrl: options.signupUrl });
   await app.register(mediaRoutes, { mediaRoot: options.mediaRoot });
+  if (options.webDir !== undefined)
+    await app.register(webRoutes, { webDir: options.webDir, publicUrl: options.publicUrl });
   return app;
 }

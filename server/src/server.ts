@@ -80,6 +80,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
       log: config.log,
       limits: config.limits,
       trustProxy: config.trustProxy ?? [],
+      webDir: config.webDir,
     });
     const counter = views;
     return {

@@ -32,6 +32,7 @@ declare module 'fastify' {
 
 export const securityHeadersPlugin = fp(
   async (app) => {
+    app.decorateReply('contentSecurityPolicy', undefined);
     app.addHook('onSend', async (_request, reply) => {
       reply.header('X-Content-Type-Options', 'nosniff');
       reply.header('Referrer-Policy', 'no-referrer');
