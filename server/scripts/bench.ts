@@ -78,13 +78,15 @@ try {
         report(label, name, result, bareResult);
       }
       if (synthetic === sizes[0]) {
-        // 50 sign-ins kept in flight while pictures and page 1 are loaded.
+        // 50 sign-ins kept in flight, one per client (each its own forwarded address, so that the
+        // per-address limit lets every one be checked), while pictures and page 1 are loaded.
         for (const [name, url] of [cases[3], cases[0]] as [string, string][]) {
           const burst = load(`${server.url}/api/auth/login`, {
             connections: logins,
             durationMs: durationMs + 1000,
             method: 'POST',
             body: demoLogin,
+            headersOf: (index) => ({ 'X-Forwarded-For': `198.51.100.${index + 1}` }),
           });
           await new Promise((resolve) => setTimeout(resolve, 500));
           const result = await load(url, { connections, durationMs });

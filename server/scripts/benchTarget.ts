@@ -17,6 +17,13 @@ if (mode === 'bare') {
   // The catalogue server from the source folder named on the command line, so that an older copy can be measured too.
   const [source = '../src', dataDir = '', synthetic = '0'] = rest;
   const { startServer } = (await import(`${source}/index.ts`)) as typeof import('../src/index.js');
-  const server = await startServer({ port: 0, dataDir, synthetic: Number(synthetic), log: false });
+  // The sign-in burst comes from 50 clients behind a proxy on this machine (older copies ignore the option).
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    synthetic: Number(synthetic),
+    log: false,
+    trustProxy: ['127.0.0.1'],
+  });
   process.send?.({ url: server.url });
 }

@@ -13,12 +13,14 @@ export interface LoadOptions {
   durationMs: number;
   method?: 'GET' | 'POST';
   body?: string;
+  /** Extra headers of the requests on connection number `index`. */
+  headersOf?: (index: number) => http.OutgoingHttpHeaders;
 }
 
 /** Keeps `connections` keep-alive connections busy with one request each for `durationMs`. */
 export async function load(
   url: string,
-  { connections, durationMs, method = 'GET', body }: LoadOptions,
+  { connections, durationMs, method = 'GET', body, headersOf }: LoadOptions,
 ): Promise<LoadResult> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const latencies: number[] = [];
@@ -27,27 +29,31 @@ export async function load(
   const deadline = started + durationMs;
   const headers: http.OutgoingHttpHeaders =
     body === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) };
-  const once = () =>
+  const once = (index: number) =>
     new Promise<void>((resolve) => {
       const sent = performance.now();
-      const request = http.request(url, { method, agent, headers }, (response) => {
-        response.on('data', () => {});
-        response.on('end', () => {
-          if (response.statusCode !== 200) errors++;
-          latencies.push(performance.now() - sent);
-          resolve();
-        });
-      });
+      const request = http.request(
+        url,
+        { method, agent, headers: { ...headers, ...headersOf?.(index) } },
+        (response) => {
+          response.on('data', () => {});
+          response.on('end', () => {
+            if (response.statusCode !== 200) errors++;
+            latencies.push(performance.now() - sent);
+            resolve();
+          });
+        },
+      );
       request.on('error', () => {
         errors++;
         resolve();
       });
       request.end(body);
     });
-  const worker = async () => {
-    while (performance.now() < deadline) await once();
+  const worker = async (index: number) => {
+    while (performance.now() < deadline) await once(index);
   };
-  await Promise.all(Array.from({ length: connections }, worker));
+  await Promise.all(Array.from({ length: connections }, (_, index) => worker(index)));
   const elapsed = (performance.now() - started) / 1000;
   agent.destroy();
   latencies.sort((a, b) => a - b);
