@@ -6,7 +6,7 @@ ensureIconFonts();
 module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
   testTimeout: 20000,
   // The same icon subsets as the bundles (metro.config.js).
   moduleNameMapper: {
