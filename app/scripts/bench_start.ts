@@ -1,8 +1,8 @@
 /**
  * Measures the first screen of the web build on a phone-like profile (Chromium with the CPU 4×
  * slower, 1.6 Mbit/s down, 150 ms round trip), five runs each, alternating with a blank Expo app
- * (one Text) built from the same dependencies in the same run. The app and its API share one
- * origin, served with precompressed files, as the web app is deployed.
+ * (one Text) built from the same dependencies in the same run. The reference server serves each
+ * build beside its API (WEB_DIR, precompressed files), as the web app is deployed.
  *
  *   npm run bench:start               builds both web apps, then measures
  *   npm run bench:start -- --no-build  measures the builds of an earlier run
@@ -16,8 +16,7 @@ import path from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { freshDataDir, launchBrowser, tmp } from '../e2e/harness';
-import { precompress, startWebServer, type WebServer } from './web_server';
-import { startServer } from '../../server/src/index';
+import { startServer, type RunningServer } from '../../server/src/index';
 
 const APP_PORT = Number(process.env.E2E_APP_PORT ?? 18081);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -111,6 +110,15 @@ function buildBlank() {
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
+}
+
+/** Writes the .br and .gz copies the server hands out, with the server's own tool. */
+function precompress(dist: string) {
+  const result = spawnSync('npm', ['run', 'precompress', '-w', 'server', '--', dist], {
+    cwd: path.resolve(APP_ROOT, '..'),
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`Precompressing ${dist} failed`);
 }
 
 function build(apiBaseUrl: string) {
@@ -216,12 +224,19 @@ async function main() {
 
   console.log('Starting the catalogue server...');
   const dataDir = await freshDataDir(0, 'bench-start');
-  const api = await startServer({ port: 0, host: '127.0.0.1', dataDir, publicUrl: origin, log: false });
-  const servers: WebServer[] = [];
+  const blankDataDir = await freshDataDir(0, 'bench-start-blank');
+  const servers: RunningServer[] = [];
   const browser = await launchBrowser();
   try {
-    servers.push(await startWebServer({ root: APP_DIST, port: APP_PORT, apiOrigin: api.url }));
-    const blankServer = await startWebServer({ root: BLANK_DIST, port: 0 });
+    servers.push(await startServer({ port: APP_PORT, host: '127.0.0.1', dataDir, webDir: APP_DIST, log: false }));
+    // The blank app is served the same way, from a server of its own.
+    const blankServer = await startServer({
+      port: 0,
+      host: '127.0.0.1',
+      dataDir: blankDataDir,
+      webDir: BLANK_DIST,
+      log: false,
+    });
     servers.push(blankServer);
     const app: Run[] = [];
     const blank: Run[] = [];
@@ -237,8 +252,8 @@ async function main() {
   } finally {
     await browser.close();
     for (const server of servers) await server.close();
-    await api.close();
     rmSync(dataDir, { recursive: true, force: true });
+    rmSync(blankDataDir, { recursive: true, force: true });
   }
 }
 
