@@ -47,13 +47,18 @@ export function lazyPage<P extends object>(
     const [{ attempt, Loaded }, setLoaded] = useState(() => ({ attempt: 0, Loaded: lazy(fetchPage) }));
     const retry = () => setLoaded({ attempt: attempt + 1, Loaded: lazy(fetchPage) });
     const failure = (
-      <View style={styles.centre}>
+      <View style={styles.centre} accessibilityRole="alert">
         <Text style={styles.message}>Failed to load data</Text>
-        <Button mode="contained" onPress={retry} buttonColor={palette.primary_color}>
+        <Button
+          mode="contained"
+          onPress={retry}
+          buttonColor={palette.primary_color}
+          contentStyle={styles.buttonContent}
+        >
           Retry
         </Button>
         {back !== undefined && (
-          <Button onPress={back(props)} textColor={palette.primary_color}>
+          <Button onPress={back(props)} textColor={palette.primary_color} contentStyle={styles.buttonContent}>
             Back
           </Button>
         )}
@@ -85,5 +90,6 @@ const styles = StyleSheet.create({
     gap: 12,
     backgroundColor: palette.background_white,
   },
-  message: { fontSize: 16 },
+  message: { fontSize: 16, textAlign: 'center', paddingHorizontal: 24 },
+  buttonContent: { minHeight: 48, minWidth: 120 },
 });
