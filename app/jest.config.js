@@ -1,3 +1,7 @@
+const { ensureIconFonts } = require('./config/icon_fonts');
+
+ensureIconFonts();
+
 const expoPreset = require('jest-expo/jest-preset');
 const androidPreset = require('jest-expo/android/jest-preset');
 
@@ -5,9 +9,14 @@ const BABEL_FILES = '\\.[jt]sx?$';
 
 const common = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  // The same icon subsets as the bundles (metro.config.js).
+  moduleNameMapper: {
+    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/theme/icons/material_icons.ts',
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/theme/icons/material_community_icons.ts',
+  },
 };
 
-// jest-expo/android swaps the app's Babel set-up for a bare one that only names the platform, so
+// jest-expo/android swaps the app's Babel options for bare ones that only name the platform, so
 // React Native's own Flow-typed setup file fails to parse: keep the default preset's Babel options
 // and tell them the platform is Android.
 const [babelJest, babelOptions] = expoPreset.transform[BABEL_FILES];
@@ -24,7 +33,7 @@ module.exports = {
       ...common,
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/config/**/*.test.ts', '<rootDir>/test/**/*.test.ts'],
       // Android's own behaviour is tested in the Android project only.
       testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
     },

@@ -1,10 +1,10 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './api/settings';
+import { GestureRoot } from './components/gesture_root';
 import { SnackbarProvider } from './components/snackbar';
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure, type StartupStep } from './screens/startup_failure';
@@ -66,7 +66,7 @@ export function Root() {
   }, [phase]);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <SnackbarProvider>
@@ -74,6 +74,6 @@ export function Root() {
           </SnackbarProvider>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

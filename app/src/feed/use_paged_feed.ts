@@ -18,6 +18,7 @@ import {
 import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import type { SpeciesSummary } from '../models/infos_model';
 import { easedOffset } from '../theme/motion';
+import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
 
@@ -30,9 +31,6 @@ const SCROLL_TO_TOP_MS = 500;
  * height only once it has laid the page out, which can take several frames.
  */
 const LAYOUT_SETTLE_MS = 1000;
-
-/** Loads one page of a feed: the decoded page, or null when the request or its answer failed. */
-export type PageLoader = (load: Load) => Promise<Page | null>;
 
 /** Props to spread on the list: its viewport and content heights, as it measures them. */
 export interface ListLayoutHandlers {
@@ -74,8 +72,11 @@ interface View {
 class PagedFeedController {
   readonly listRef = createRef<FlashListRef<SpeciesSummary>>();
   private view: View = { paging: initialPagingState, scrollable: false };
-  /** The load the screen opens with, already shown as running, sent when the screen is put into the view. */
-  private firstLoad: Load | null;
+  /**
+   * The load the screen opens with, already shown as running, sent when the screen is put into the
+   * view; 'handed-over' when page 1 came ready from the splash, so there is nothing to send.
+   */
+  private firstLoad: Load | 'handed-over' | null;
   private readonly listeners = new Set<() => void>();
   private open = false;
   private scrollFrame: number | null = null;
@@ -92,17 +93,13 @@ class PagedFeedController {
     onContentSizeChange: (_width, height) => this.measured(height, this.viewportHeight),
   };
 
-  /**
-   * `firstPage` loads the page the screen opens with; it is the feed's own loader unless a page
-   * is already at hand.
-   */
   constructor(
     private readonly feed: SpeciesFeed,
-    private readonly firstPage?: PageLoader,
+    firstPage: Page | null,
   ) {
     const [paging, load] = startLoad(initialPagingState);
-    this.view = { ...this.view, paging };
-    this.firstLoad = load;
+    this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
+    this.firstLoad = firstPage === null ? load : 'handed-over';
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -117,7 +114,8 @@ class PagedFeedController {
     this.open = true;
     const load = this.firstLoad;
     this.firstLoad = null;
-    void (load === null ? this.fetchData() : this.request(load, this.firstPage ?? this.loadPage));
+    if (load === 'handed-over') return;
+    void (load === null ? this.fetchData() : this.request(load));
   };
 
   /** The screen has gone: answers still on their way find their loads superseded and change nothing. */
@@ -138,8 +136,6 @@ class PagedFeedController {
     this.scrollToTop();
     void this.run(startSearch(this.view.paging, query));
   };
-
-  private readonly loadPage: PageLoader = (load) => loadFeedPage(this.feed, load, Environment.media_url);
 
   private extent(): ListExtent {
     return { contentHeight: this.contentHeight, viewportHeight: this.viewportHeight, pixelRatio: PixelRatio.get() };
@@ -180,12 +176,12 @@ class PagedFeedController {
 
   private run([started, load]: [PagingState, Load]) {
     this.commit(started);
-    return this.request(load, this.loadPage);
+    return this.request(load);
   }
 
-  private async request(load: Load, loader: PageLoader) {
+  private async request(load: Load) {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
-    const page = await loader(load);
+    const page = await loadFeedPage(this.feed, load, Environment.media_url);
     this.commit(finishLoad(this.view.paging, load, page));
     if (this.open && this.view.paging.fillsViewport) {
       this.stopSettling();
@@ -224,12 +220,9 @@ class PagedFeedController {
   }
 }
 
-/**
- * Runs the paged feed of `endpoint` for as long as the calling screen is shown. `firstPage`, when
- * given, loads the page the screen opens with in place of a request of its own.
- */
-export function usePagedFeed(endpoint: SpeciesFeed, firstPage?: PageLoader): PagedFeed {
-  const [controller] = useState(() => new PagedFeedController(endpoint, firstPage));
+/** Runs the paged feed of `endpoint` for as long as the calling screen is shown. */
+export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
+  const [controller] = useState(() => new PagedFeedController(endpoint, takeFirstPage(endpoint)));
   const { paging, scrollable } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
 
   // The first frame already shows the first load running; its request goes out before the first paint.

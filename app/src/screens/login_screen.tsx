@@ -12,7 +12,7 @@ import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signIn } from '../session/session';
 import { palette, shades } from '../theme/palette';
 
-const logo = require('../../assets/icon1.png') as number;
+const logo = require('../../assets/logo/login_logo.webp') as number;
 
 /** The sign-in form, shown by the guard in place of a tab that needs a signed-in user. */
 export function LoginScreen() {
