@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
 import { SplashScreen } from '../screens/splash_screen';
 import { BottomNavigation } from './bottom_navigation';
@@ -18,7 +19,10 @@ const speciesPagePresentation = Platform.OS === 'web' ? 'transparentModal' : und
 /** The root application: the page stack that opens on the splash, under the app's title. */
 export function MyApp() {
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'ZORVANTA' }}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{ formatter: (options) => options?.title ?? documentTitle(null) }}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Shell" component={BottomNavigation} />

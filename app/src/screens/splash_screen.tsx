@@ -38,7 +38,7 @@ export function SplashScreen() {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.ring}>
-          <ProgressRing size={90} strokeWidth={3} color={palette.primary_color} />
+          <ProgressRing size={90} strokeWidth={3} color={palette.primary_color} label="Loading" />
         </View>
       </View>
     </View>

@@ -1,0 +1,15 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { FocusHandle } from './focus_types';
+
+export type { FocusHandle } from './focus_types';
+
+/** Sends the screen reader's focus (TalkBack's on Android) to a mounted element. */
+export function moveFocus(target: FocusHandle | null | undefined): void {
+  // A host component from a ref or an event's currentTarget; anything else has no view to focus.
+  if (target === null || target === undefined) return;
+  AccessibilityInfo.sendAccessibilityEvent(
+    target as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0],
+    'focus',
+  );
+}
