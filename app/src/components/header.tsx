@@ -71,7 +71,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
   return (
     <View style={[styles.bar, { backgroundColor: header_bar }]}>
       <View style={styles.titleRow}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={1} style={styles.title}>
           {searchText !== '' ? searchText : title}
         </Text>
         {isCreator === 1 && <VerifiedBadge color={palette.text_white} />}

@@ -56,11 +56,14 @@ export function openInfoShow(navigation: AppNavigation, slug: string): void {
   navigation.push('InfoShow', { slug });
 }
 
-/** Gives focus back to the control that opened the species page now going away. */
+/**
+ * Gives focus back to the control that opened the species page now going away, once the page
+ * below has been given back to the keyboard and the screen reader.
+ */
 export function returnFocusToOpener(): void {
   const opener = speciesPageOpener;
   speciesPageOpener = null;
-  moveFocus(opener);
+  setTimeout(() => moveFocus(opener), 0);
 }
 
 /**

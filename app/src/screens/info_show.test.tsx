@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { AccessibilityInfo, Platform, RefreshControl, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -227,7 +227,7 @@ test('the page takes the screen reader to its title, and gives focus back to its
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await screen.findByText('Open');
-  expect(focus).toHaveBeenLastCalledWith(opener, 'focus');
+  await waitFor(() => expect(focus).toHaveBeenLastCalledWith(opener, 'focus'));
 });
 
 test('the back arrow returns to the page below, and a late answer is dropped', async () => {

@@ -117,7 +117,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
           overhang={false}
           style={styles.back}
         />
-        <PlainText ref={title} role="heading" style={styles.title}>
+        <PlainText ref={title} role="heading" aria-level={1} style={styles.title}>
           {heading}
         </PlainText>
       </View>

@@ -125,5 +125,6 @@ const styles = StyleSheet.create({
   detail: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 10 },
   detailIcon: { marginRight: 10 },
   detailLabel: { fontSize: textSize(16), fontWeight: 'bold', flexShrink: 1 },
-  detailValue: { flexGrow: 1, flexShrink: 1, fontSize: textSize(16) },
+  // May shrink below its longest word (an e-mail address), which then breaks rather than sticks out.
+  detailValue: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontSize: textSize(16) },
 });
