@@ -150,7 +150,7 @@ describe('the keyboard alone', () => {
       await page.getByRole('heading', { name: species.common_name, level: 1, exact: true }).waitFor({ timeout: 15000 });
       assert.equal(new URL(page.url()).pathname, `/species/${species.slug}`);
       assert.deepEqual(await focused(page), { tag: 'H1', role: 'heading', name: null, text: species.common_name });
-      assert.equal(await page.title(), `${species.common_name} — ZORVANTA`);
+      await page.waitForFunction((title) => document.title === title, `${species.common_name} — ZORVANTA`);
 
       // Every stop Tab reaches is on the species page, none in the feed below it.
       for (let step = 0; step < 12; step++) {
@@ -169,7 +169,33 @@ describe('the keyboard alone', () => {
         species.common_name,
       );
       assert.equal((await focused(page)).tag, 'A', 'focus is back on the link that opened the page');
-      assert.equal(await page.title(), 'Home — ZORVANTA');
+      await page.waitForFunction(() => document.title === 'Home — ZORVANTA');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test("a card's picture is a link: a click opens the page once, a Ctrl+click opens it in a new tab", async () => {
+    const species = await firstOf('infos/index');
+    const app = await openApp(stack);
+    try {
+      const { page, context } = app;
+      await shell(page);
+      const picture = page.getByRole('link', { name: species.common_name, exact: true }).first();
+      await picture.waitFor();
+
+      const opened = context.waitForEvent('page');
+      await picture.click({ modifiers: ['Control'] });
+      const tab = await opened;
+      await tab.waitForURL(`**/species/${species.slug}`);
+      await tab.close();
+      assert.equal(new URL(page.url()).pathname, '/catalogue', 'the app itself stays where it was');
+
+      await picture.click();
+      await page.getByRole('heading', { name: species.common_name, level: 1, exact: true }).waitFor({ timeout: 15000 });
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Animals', level: 1, exact: true }).waitFor({ timeout: 10000 });
+      assert.equal(new URL(page.url()).pathname, '/catalogue', 'one step back is the feed: the page opened once');
     } finally {
       await app.close();
     }
@@ -183,7 +209,7 @@ describe('the keyboard alone', () => {
       await shell(page);
       await tab(page, 'Gallery').click();
       await page.getByRole('link', { name: first.common_name, exact: true }).waitFor({ timeout: 15000 });
-      assert.equal(await page.title(), 'Gallery — ZORVANTA');
+      await page.waitForFunction(() => document.title === 'Gallery — ZORVANTA');
       await page.getByRole('button', { name: 'Search', exact: true }).focus();
       await page.keyboard.press('Tab');
       assert.equal((await focused(page)).name, first.common_name);
@@ -275,7 +301,7 @@ describe('the keyboard alone', () => {
       await page.waitForFunction(
         () => document.querySelector('[role="tab"][aria-label="Profile"]')?.getAttribute('aria-selected') === 'true',
       );
-      assert.equal(await page.title(), 'Profile — ZORVANTA');
+      await page.waitForFunction(() => document.title === 'Profile — ZORVANTA');
       const events = app.analyticsEvents().filter((event) => event.name === 'pages_tracked');
       assert.deepEqual(
         events.map((event) => event.params.page_name),

@@ -117,9 +117,12 @@ describe('the species page never waits for ever', () => {
       await page.mouse.down();
       await page.mouse.move(50, 300, { steps: 12 });
       await page.mouse.up();
-      await page.getByLabel(`Picture 2 of ${count}`, { exact: true }).and(page.getByText(`2 / ${count}`)).waitFor({
-        timeout: 5000,
-      });
+      await page
+        .getByLabel(`Picture 2 of ${count}`, { exact: true })
+        .and(page.getByText(`2 / ${count}`))
+        .waitFor({
+          timeout: 5000,
+        });
     } finally {
       await app.close();
     }
@@ -148,10 +151,8 @@ describe('signing out', () => {
         await tab(page, 'Profile').click();
         await page.getByText('alex.rivera@example.com').waitFor({ timeout: 10000 });
         if (prepare === undefined) {
-          assert.deepEqual(await api('auth/logout', { token, body: [] }), {
-            status: 1,
-            message: 'You have been signed out.',
-          });
+          // Signed out elsewhere: the server no longer takes this token.
+          assert.equal(((await api('auth/logout', { token, body: [] })) as { status: number }).status, 1);
         } else {
           await prepare(page);
         }

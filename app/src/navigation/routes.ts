@@ -26,7 +26,7 @@ export const pagePaths = { Splash: '', Shell: 'catalogue', InfoShow: 'species/:s
  * The address of a species page for a link's element: in the browser an href, so that the link is
  * a real one (Enter follows it, it opens in a new tab); Android has no addresses.
  */
-export function speciesHref(slug: string): Partial<PressableProps> {
+export function speciesHrefProps(slug: string): Partial<PressableProps> {
   if (Platform.OS !== 'web') return {};
   const href = getPathFromState({ routes: [{ name: 'InfoShow', params: { slug } }] }, { screens: pagePaths });
   // react-native-web draws a view with an href as an <a>; React Native's types have no such prop.

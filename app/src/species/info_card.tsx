@@ -17,7 +17,7 @@ import type { FocusHandle } from '../components/focus';
 import {
   followSpeciesLink,
   openInfoShow,
-  speciesHref,
+  speciesHrefProps,
   useAppNavigation,
   type LinkPressEvent,
 } from '../navigation/routes';
@@ -213,7 +213,7 @@ function NamesRow({ info, open }: { info: InfosModel; open: OpenDetail | undefin
         role="link"
         accessibilityLabel={info.common_name}
         aria-label={info.common_name}
-        {...speciesHref(info.slug)}
+        {...speciesHrefProps(info.slug)}
         onPress={open}
         style={styles.nameLink}
       >

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { speciesHref } from '../navigation/routes';
+import { speciesHrefProps } from '../navigation/routes';
 import type { PictureLinkProps } from './picture_link_types';
 
 /**
@@ -10,7 +10,7 @@ import type { PictureLinkProps } from './picture_link_types';
  */
 export function PictureLink({ name, slug, open, children }: PictureLinkProps) {
   return (
-    <Pressable role="link" accessibilityLabel={name} aria-label={name} {...speciesHref(slug)} onPress={open}>
+    <Pressable role="link" accessibilityLabel={name} aria-label={name} {...speciesHrefProps(slug)} onPress={open}>
       {children(undefined)}
     </Pressable>
   );
