@@ -12,6 +12,7 @@ const steps = [
   ['Lint', 'npm', ['run', 'lint', '--workspaces']],
   ['App unit and component tests', 'npm', ['run', 'test:unit', '-w', 'app', '--', '--ci']],
   ['Server tests', 'npm', ['test', '-w', 'server']],
+  ['Start command', 'node', ['--test', 'scripts/start.test.mjs']],
   ['Web build', 'npm', ['run', 'build:web', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: E2E_API_BASE_URL }],
   ['Browser tests', 'npm', ['run', 'test:e2e', '-w', 'app']],
   ['Android bundle', 'npm', ['run', 'export:android', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: ANDROID_API_BASE_URL }],

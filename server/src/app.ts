@@ -1,18 +1,50 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
-import { type AppContext, texts } from './http/context.js';
-import { authRoutes } from './routes/auth.js';
-import { environmentRoutes } from './routes/environment.js';
-import { markRoutes } from './routes/marks.js';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import type { ServerLimits } from './config.js';
+import { texts } from './http/texts.js';
+import type { TypeBoxProvider } from './http/typeProvider.js';
+import { createHttpServer } from './net/httpServer.js';
+import { type Context, contextPlugin } from './plugins/context.js';
+import { errorsPlugin } from './plugins/errors.js';
+import { securityHeadersPlugin } from './plugins/securityHeaders.js';
+import { viewerPlugin } from './plugins/viewer.js';
+import { apiRoutes } from './routes/api.js';
 import { mediaRoutes } from './routes/media.js';
-import { speciesRoutes } from './routes/species.js';
+import { webRoutes } from './routes/web.js';
 
-export async function buildApp(context: AppContext): Promise<FastifyInstance> {
+export interface AppOptions extends Context {
+  /** Known only once the server listens (the port may be chosen then). */
+  publicUrl: () => string;
+  mediaRoot: string;
+  signupUrl: string;
+  corsOrigins: readonly string[];
+  log: boolean;
+  limits: ServerLimits;
+  /** Reverse proxies whose X-Forwarded-For names the client; none when empty. */
+  trustProxy: readonly string[];
+  /** The app's web build, served beside the API; none when undefined. */
+  webDir: string | undefined;
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Fastify's own logger stays off: the request line below is all that is logged, and it never
   // includes headers (Authorization) or bodies (passwords).
-  const app = Fastify({ logger: false, bodyLimit: 16 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 16 * 1024,
+    // The schemas say exactly which types the app sends: nothing is converted or dropped on the way.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    serverFactory: (handler) => createHttpServer(options.limits, options.trustProxy, handler),
+    ...(options.trustProxy.length > 0 ? { trustProxy: [...options.trustProxy] } : {}),
+    // A path that is not valid percent-encoding is refused without repeating it.
+    frameworkErrors: (_error, _request, reply) => {
+      // The hook's reply is typed for any route's schemas; this answer fits none of them in particular.
+      void (reply as FastifyReply).code(400).send({ status: 0, error: texts.badRequest });
+    },
+  }).withTypeProvider<TypeBoxProvider>();
 
-  const allowed = new Set(context.corsOrigins);
+  await app.register(securityHeadersPlugin);
+  const allowed = new Set(options.corsOrigins);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
     methods: ['GET', 'HEAD', 'POST'],
@@ -25,23 +57,19 @@ export async function buildApp(context: AppContext): Promise<FastifyInstance> {
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
 
-  if (context.log) {
+  if (options.log) {
     app.addHook('onResponse', async (request, reply) => {
       console.log(`${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms`);
     });
   }
 
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, error: texts.notFound }));
-  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (status >= 500) console.error(error);
-    return reply.code(status).send({ status: 0, error: status >= 500 ? texts.serverError : texts.badRequest });
-  });
-
-  environmentRoutes(app, context);
-  authRoutes(app, context);
-  speciesRoutes(app, context);
-  markRoutes(app, context);
-  mediaRoutes(app, context);
+  await app.register(errorsPlugin);
+  const { db, clock, loginLimiter, signIns, species, maxSessionsPerUser } = options;
+  await app.register(contextPlugin, { db, clock, loginLimiter, signIns, species, maxSessionsPerUser });
+  await app.register(viewerPlugin);
+  await app.register(apiRoutes, { prefix: '/api', publicUrl: options.publicUrl, signupUrl: options.signupUrl });
+  await app.register(mediaRoutes, { mediaRoot: options.mediaRoot });
+  if (options.webDir !== undefined)
+    await app.register(webRoutes, { webDir: options.webDir, publicUrl: options.publicUrl });
   return app;
 }

@@ -1,11 +1,13 @@
-import type { StartOptions } from './config.js';
+import { isIP } from 'node:net';
+import type { ServerLimits, StartOptions } from './config.js';
 import { ConfigError } from './config.js';
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-function parsePort(text: string): number {
+/** PORT as the server reads it; `npm start` checks it with this too. */
+export function parsePort(text: string): number {
   if (!/^\d{1,5}$/.test(text) || Number(text) > 65535) {
     throw new ConfigError(`PORT must be a port number from 0 to 65535, not "${text}".`);
   }
@@ -17,6 +19,43 @@ function parseCount(text: string | undefined): number {
     throw new ConfigError('--synthetic needs a whole number of species, for example --synthetic 1000.');
   }
   return Number(text);
+}
+
+function parseLimit(text: string, name: string): number {
+  if (!/^\d{1,9}$/.test(text) || Number(text) < 1) {
+    throw new ConfigError(`${name} must be a whole number from 1, not "${text}".`);
+  }
+  return Number(text);
+}
+
+/** The environment variables of the limits; each is a whole number (milliseconds for times). */
+const limitVariables: Record<keyof ServerLimits, string> = {
+  requestTimeoutMs: 'REQUEST_TIMEOUT_MS',
+  headersTimeoutMs: 'HEADERS_TIMEOUT_MS',
+  keepAliveTimeoutMs: 'KEEP_ALIVE_TIMEOUT_MS',
+  idleTimeoutMs: 'IDLE_TIMEOUT_MS',
+  maxConnections: 'MAX_CONNECTIONS',
+  maxConnectionsPerAddress: 'MAX_CONNECTIONS_PER_ADDRESS',
+  shutdownGraceMs: 'SHUTDOWN_GRACE_MS',
+  hashThreads: 'HASH_THREADS',
+  maxConcurrentSignIns: 'MAX_CONCURRENT_SIGN_INS',
+  maxSessionsPerUser: 'MAX_SESSIONS_PER_USER',
+};
+
+function parseAddressList(text: string): string[] {
+  const entries = text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of entries) {
+    const [address, bits, ...rest] = entry.split('/');
+    const family = isIP(address ?? '');
+    const maxBits = family === 6 ? 128 : 32;
+    if (family === 0 || rest.length > 0 || (bits !== undefined && !(/^\d+$/.test(bits) && Number(bits) <= maxBits))) {
+      throw new ConfigError(`TRUST_PROXY must list IP addresses or subnets such as 10.0.0.0/8, not "${entry}".`);
+    }
+  }
+  return entries;
 }
 
 function parseHttpUrl(text: string, name: string): string {
@@ -65,5 +104,16 @@ export function readCommandLine(env: NodeJS.ProcessEnv, argv: readonly string[])
   // The password is taken as given: blanks may be part of it.
   if (env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== '') options.demoPassword = env.DEMO_PASSWORD;
   if (signupUrl !== undefined) options.signupUrl = parseHttpUrl(signupUrl, 'SIGNUP_URL');
+
+  const limits: Partial<ServerLimits> = {};
+  for (const [key, variable] of Object.entries(limitVariables) as [keyof ServerLimits, string][]) {
+    const value = nonEmpty(env[variable]);
+    if (value !== undefined) limits[key] = parseLimit(value, variable);
+  }
+  if (Object.keys(limits).length > 0) options.limits = limits;
+  const trustProxy = nonEmpty(env.TRUST_PROXY);
+  if (trustProxy !== undefined) options.trustProxy = parseAddressList(trustProxy);
+  const webDir = nonEmpty(env.WEB_DIR);
+  if (webDir !== undefined) options.webDir = webDir;
   return options;
 }

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SpeciesEntry } from './catalogue/types.js';
@@ -26,6 +27,32 @@ export interface StartOptions {
   catalogue?: SpeciesEntry[];
   /** Milliseconds since the epoch; replaceable so that expiry can be tested. */
   clock?: () => number;
+  /** Time limits and connection caps; see `defaults.limits`. */
+  limits?: Partial<ServerLimits>;
+  /** Addresses or subnets of the reverse proxies whose X-Forwarded-For is believed; none by default. */
+  trustProxy?: string[];
+  /** Folder of the app's web build to serve beside the API; off when unset. */
+  webDir?: string;
+}
+
+export interface ServerLimits {
+  /** The whole request, body included, must arrive within this. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveTimeoutMs: number;
+  /** A connection on which nothing moves is closed after this. */
+  idleTimeoutMs: number;
+  maxConnections: number;
+  maxConnectionsPerAddress: number;
+  /** After this, shutdown closes the connections still open. */
+  shutdownGraceMs: number;
+  /** Threads that hash passwords, apart from the pool that reads the pictures. */
+  hashThreads: number;
+  /** Sign-ins being checked at once across the server; more are refused at once. */
+  maxConcurrentSignIns: number;
+  /** Sessions one account may hold; the oldest is signed out first. */
+  maxSessionsPerUser: number;
 }
 
 export interface ServerConfig {
@@ -42,9 +69,27 @@ export interface ServerConfig {
   log: boolean;
   catalogue: SpeciesEntry[] | undefined;
   clock: () => number;
+  limits: ServerLimits;
+  trustProxy: string[] | undefined;
+  webDir: string | undefined;
 }
 
 export const defaultDataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'data');
+
+const hashThreads = Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
+
+export const defaultLimits: ServerLimits = {
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 60_000,
+  maxConnections: 1_000,
+  maxConnectionsPerAddress: 100,
+  shutdownGraceMs: 5_000,
+  hashThreads,
+  maxConcurrentSignIns: hashThreads * 16,
+  maxSessionsPerUser: 20,
+};
 
 export const defaults = {
   host: '127.0.0.1',
@@ -72,12 +117,20 @@ export function resolveConfig(options: StartOptions = {}): ServerConfig {
     log: options.log ?? false,
     catalogue: options.catalogue,
     clock: options.clock ?? Date.now,
+    limits: { ...defaultLimits, ...options.limits },
+    trustProxy: options.trustProxy !== undefined && options.trustProxy.length > 0 ? options.trustProxy : undefined,
+    webDir: options.webDir === undefined ? undefined : path.resolve(options.webDir),
   };
   if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) {
     throw new ConfigError(`The port must be a whole number from 0 to 65535, not ${config.port}.`);
   }
   if (!Number.isInteger(config.synthetic) || config.synthetic < 0) {
     throw new ConfigError(`The number of synthetic species must be a whole number, not ${config.synthetic}.`);
+  }
+  for (const [name, value] of Object.entries(config.limits)) {
+    if (!Number.isSafeInteger(value) || value < 1) {
+      throw new ConfigError(`The limit ${name} must be a whole number from 1, not ${value}.`);
+    }
   }
   if (config.demoUsername.trim() === '' || config.demoPassword === '') {
     throw new ConfigError('The demo user name and password must not be empty.');

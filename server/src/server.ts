@@ -1,11 +1,19 @@
+import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { LoginLimiter } from './auth/loginLimiter.js';
+import { ScryptPool } from './auth/scryptPool.js';
+import { SignInGate } from './auth/signIns.js';
 import { buildApp } from './app.js';
 import type { SpeciesEntry } from './catalogue/types.js';
-import { originFor, resolveConfig, type StartOptions } from './config.js';
-import { openDatabase } from './db/database.js';
+import { originFor, resolveConfig, type ServerConfig, type StartOptions } from './config.js';
+import { openDatabase, removeDatabase } from './db/database.js';
+import { closeWithDeadline } from './net/httpServer.js';
 import { EmojiLibrary } from './pictures/emojiSources.js';
-import { ensureSeeded, mediaFolder } from './seed/seed.js';
+import { mediaFolder } from './seed/media.js';
+import { ensureSeeded } from './seed/seed.js';
+import { SpeciesQueries } from './species/records.js';
+import { ViewCounter } from './species/views.js';
 
 export interface RunningServer {
   /** Where the server listens, e.g. http://127.0.0.1:8787; the API is below /api. */
@@ -16,54 +24,103 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** A seeded server that does not listen yet: tests send it requests with `app.inject`. */
+export interface PreparedServer {
+  app: FastifyInstance;
+  config: ServerConfig;
+  /** Sets the base of the addresses handed to clients, once the port is known. */
+  setPublicUrl(url: string): void;
+  close(): Promise<void>;
+}
+
 async function builtInCatalogue(): Promise<readonly SpeciesEntry[]> {
   return (await import('./catalogue/index.js')).catalogue;
 }
 
-/** Seeds the data folder if needed and starts listening. */
-export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+/** --reset: the only way data is ever erased, and it says so. */
+function eraseDataFolder(dataDir: string, log: (line: string) => void): void {
+  removeDatabase(dataDir);
+  fs.rmSync(mediaFolder(dataDir), { recursive: true, force: true });
+  log(`Reset: erased the database of ${dataDir} with every account's likes, saves and sign-ins; seeding afresh.`);
+}
+
+/** Seeds the data folder if needed and builds the server without listening. */
+export async function prepareServer(options: StartOptions = {}): Promise<PreparedServer> {
   const config = resolveConfig(options);
   const log = config.log ? (line: string) => console.log(line) : () => {};
-  const db = openDatabase(config.dataDir);
+  if (config.reset) eraseDataFolder(config.dataDir, log);
+  const db = openDatabase(config.dataDir, log);
+  let views: ViewCounter | undefined;
+  let pool: ScryptPool | undefined;
   try {
     await ensureSeeded(db, new EmojiLibrary(), {
       dataDir: config.dataDir,
       catalogue: config.catalogue ?? (await builtInCatalogue()),
       synthetic: config.synthetic,
-      reset: config.reset,
       demoUsername: config.demoUsername,
       demoPassword: config.demoPassword,
-      clock: config.clock,
       log,
     });
 
-    let publicUrl = config.publicUrl ?? '';
+    views = new ViewCounter(db);
+    pool = new ScryptPool(config.limits.hashThreads);
+    const scrypt = pool;
+    let publicUrl = config.publicUrl ?? originFor(config.host, config.port);
     const app = await buildApp({
       db,
       clock: config.clock,
+      loginLimiter: new LoginLimiter(config.clock),
+      signIns: new SignInGate(config.limits.maxConcurrentSignIns, (...args) => scrypt.derive(...args)),
+      species: new SpeciesQueries(db, views),
+      maxSessionsPerUser: config.limits.maxSessionsPerUser,
       publicUrl: () => publicUrl,
       mediaRoot: mediaFolder(config.dataDir),
       signupUrl: config.signupUrl,
       corsOrigins: config.corsOrigins,
-      loginLimiter: new LoginLimiter(config.clock),
       log: config.log,
+      limits: config.limits,
+      trustProxy: config.trustProxy ?? [],
+      webDir: config.webDir,
     });
-    await app.listen({ host: config.host, port: config.port });
-    const { port } = app.server.address() as AddressInfo;
-    const url = originFor(config.host, port);
-    publicUrl ||= url;
-
+    const counter = views;
     return {
-      url,
-      publicUrl,
-      demoUsername: config.demoUsername,
+      app,
+      config,
+      setPublicUrl: (url) => {
+        publicUrl = config.publicUrl ?? url;
+      },
       close: async () => {
-        await app.close();
+        await closeWithDeadline(app.server, () => app.close(), config.limits.shutdownGraceMs);
+        counter.close();
+        await scrypt.close();
         db.close();
       },
     };
   } catch (error) {
+    views?.close();
+    await pool?.close();
     db.close();
     throw error;
   }
+}
+
+/** Seeds the data folder if needed and starts listening. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const prepared = await prepareServer(options);
+  const { app, config } = prepared;
+  try {
+    await app.listen({ host: config.host, port: config.port });
+  } catch (error) {
+    await prepared.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  const url = originFor(config.host, port);
+  prepared.setPublicUrl(url);
+  return {
+    url,
+    publicUrl: config.publicUrl ?? url,
+    demoUsername: config.demoUsername,
+    close: prepared.close,
+  };
 }

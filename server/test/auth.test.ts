@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demo, startTestServer, type TestServer } from './fixtures.js';
+import { demo, openTestApp, type TestApp } from './fixtures.js';
 
 const day = 24 * 60 * 60 * 1000;
 
 describe('sign-in, user and sign-out', () => {
-  let t: TestServer;
+  let t: TestApp;
   let now = Date.UTC(2025, 0, 1);
   before(async () => {
-    t = await startTestServer({ clock: () => now });
+    t = await openTestApp({ clock: () => now });
   });
   after(() => t.close());
 
@@ -95,10 +95,10 @@ describe('sign-in, user and sign-out', () => {
 });
 
 describe('failed sign-in limit', () => {
-  let t: TestServer;
+  let t: TestApp;
   let now = Date.UTC(2025, 0, 1);
   before(async () => {
-    t = await startTestServer({ clock: () => now });
+    t = await openTestApp({ clock: () => now });
   });
   after(() => t.close());
 
@@ -132,9 +132,9 @@ describe('request log', () => {
     const lines: string[] = [];
     const original = console.log;
     console.log = (...parts: unknown[]) => lines.push(parts.join(' '));
-    let t: TestServer | undefined;
+    let t: TestApp | undefined;
     try {
-      t = await startTestServer({ log: true });
+      t = await openTestApp({ log: true });
       const token = await t.login();
       await t.api('auth/user', { token });
       await t.api('auth/logout', { token, body: [] });

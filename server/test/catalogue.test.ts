@@ -65,7 +65,7 @@ describe('catalogue validation', () => {
     }
   });
 
-  it('plans the 3D picture, a second emoji or the flat drawing, and the high-contrast drawing', () => {
+  it('plans colour pictures only: the 3D picture, a second emoji in 3D, and the flat drawing', () => {
     const kinds = (entry: SpeciesEntry) =>
       planSpeciesPictures(entry, emoji).map(({ key, path, design }) => [
         key,
@@ -76,7 +76,6 @@ describe('catalogue validation', () => {
     assert.deepEqual(kinds(fox), [
       ['1', 'red-fox/1.webp', 'raster', '#f3ebe0'],
       ['2', 'red-fox/2.webp', 'vector', '#f3ebe0'],
-      ['3', 'red-fox/3.webp', 'vector', '#ffffff'],
     ]);
     assert.deepEqual(
       kinds(dog).map(([, , kind]) => kind),

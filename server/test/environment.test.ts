@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { startTestServer, type TestServer } from './fixtures.js';
+import { openTestApp, startTestServer, type TestServer } from './fixtures.js';
 
+// Over real HTTP: the addresses carry the port the server really listens on.
 describe('settings document and pictures', () => {
   let t: TestServer;
   before(async () => {
@@ -76,7 +77,7 @@ describe('settings document and pictures', () => {
 
 describe('public URL setting', () => {
   it('puts PUBLIC_URL in front of the picture bases', async () => {
-    const t = await startTestServer({ publicUrl: 'https://catalogue.example/' });
+    const t = await openTestApp({ publicUrl: 'https://catalogue.example/' });
     try {
       const settings = (await t.api('apps/environment')).body.data.data;
       assert.equal(settings.infos.media_url, 'https://catalogue.example/media/thumbs/');

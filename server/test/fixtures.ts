@@ -4,12 +4,12 @@ import path from 'node:path';
 import type { SpeciesEntry } from '../src/catalogue/types.js';
 import { hashPassword } from '../src/auth/passwords.js';
 import { fold, openDatabase } from '../src/db/database.js';
-import { startServer, type RunningServer } from '../src/server.js';
+import { prepareServer, startServer, type RunningServer } from '../src/server.js';
 import type { StartOptions } from '../src/config.js';
 
 export const demo = { username: 'demo', password: 'zorvanta-demo' } as const;
 
-function species(
+export function species(
   overrides: Partial<SpeciesEntry> & Pick<SpeciesEntry, 'slug' | 'emoji' | 'common_name'>,
 ): SpeciesEntry {
   return {
@@ -159,49 +159,40 @@ export async function getJson(url: string): Promise<any> {
   return (await fetch(url)).json();
 }
 
-export interface TestServer {
-  server: RunningServer;
+type ApiInit = { token?: string; body?: unknown; headers?: Record<string, string> };
+/** The status and the decoded JSON (untyped, as above) of a GET, or of a POST when there is a body. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+type ApiCall = (endpoint: string, init?: ApiInit) => Promise<{ status: number; body: any }>;
+
+/** A seeded server that tests call below /api. */
+export interface TestApp {
   dataDir: string;
-  /** GET, or POST when there is a body, below /api; the status and the decoded JSON (untyped, as above). */
-  api(
-    endpoint: string,
-    init?: { token?: string; body?: unknown; headers?: Record<string, string> },
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
-  ): Promise<{ status: number; body: any }>;
+  api: ApiCall;
   login(username?: string, password?: string): Promise<string>;
   close(): Promise<void>;
+}
+
+/** A test server that listens on a free loopback port. */
+export interface TestServer extends TestApp {
+  server: RunningServer;
 }
 
 export function tempDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'zorvanta-test-'));
 }
 
-/** A server on a free loopback port over a fresh data folder seeded with `smallCatalogue`. */
-export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
-  const dataDir = options.dataDir ?? tempDataDir();
-  let server: RunningServer;
-  try {
-    server = await startServer({ port: 0, catalogue: smallCatalogue, ...options, dataDir });
-  } catch (error) {
-    if (options.dataDir === undefined) fs.rmSync(dataDir, { recursive: true, force: true });
-    throw error;
-  }
-  const api: TestServer['api'] = async (endpoint, init = {}) => {
-    const headers: Record<string, string> = {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      ...init.headers,
-    };
-    if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
-    const response = await fetch(`${server.url}/api/${endpoint}`, {
-      method: init.body === undefined ? 'GET' : 'POST',
-      headers,
-      ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
-    });
-    return { status: response.status, body: await response.json() };
+function requestHeaders(init: ApiInit): Record<string, string> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    ...init.headers,
   };
+  if (init.token !== undefined) headers.Authorization = `Bearer ${init.token}`;
+  return headers;
+}
+
+function withLogin(dataDir: string, api: ApiCall, close: () => Promise<void>): TestApp {
   return {
-    server,
     dataDir,
     api,
     async login(username = demo.username, password = demo.password) {
@@ -210,10 +201,54 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
       return body.data.token as string;
     },
     async close() {
-      await server.close();
+      await close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+async function inFreshDataDir<T>(options: StartOptions, start: (dataDir: string) => Promise<T>): Promise<T> {
+  const dataDir = options.dataDir ?? tempDataDir();
+  try {
+    return await start(dataDir);
+  } catch (error) {
+    if (options.dataDir === undefined) fs.rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** A server over a fresh data folder seeded with `smallCatalogue`, called through `app.inject`. */
+export async function openTestApp(options: StartOptions = {}): Promise<TestApp> {
+  return inFreshDataDir(options, async (dataDir) => {
+    const prepared = await prepareServer({ catalogue: smallCatalogue, ...options, dataDir });
+    await prepared.app.ready();
+    const api: ApiCall = async (endpoint, init = {}) => {
+      const response = await prepared.app.inject({
+        url: `/api/${endpoint}`,
+        method: init.body === undefined ? 'GET' : 'POST',
+        headers: requestHeaders(init),
+        ...(init.body === undefined ? {} : { payload: JSON.stringify(init.body) }),
+      });
+      return { status: response.statusCode, body: response.json() };
+    };
+    return withLogin(dataDir, api, prepared.close);
+  });
+}
+
+/** A server on a free loopback port over a fresh data folder seeded with `smallCatalogue`. */
+export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
+  return inFreshDataDir(options, async (dataDir) => {
+    const server = await startServer({ port: 0, catalogue: smallCatalogue, ...options, dataDir });
+    const api: ApiCall = async (endpoint, init = {}) => {
+      const response = await fetch(`${server.url}/api/${endpoint}`, {
+        method: init.body === undefined ? 'GET' : 'POST',
+        headers: requestHeaders(init),
+        ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
+      });
+      return { status: response.status, body: await response.json() };
+    };
+    return { server, ...withLogin(dataDir, api, server.close) };
+  });
 }
 
 /** A second account that can sign in, written straight into a running server's database. */

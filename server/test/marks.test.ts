@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { addUser, startTestServer, type TestServer } from './fixtures.js';
+import { addUser, openTestApp, type TestApp } from './fixtures.js';
 
 interface Record {
   id: number;
@@ -12,12 +12,12 @@ interface Record {
 }
 
 describe('likes and saves', () => {
-  let t: TestServer;
+  let t: TestApp;
   let demoToken: string;
   let otherToken: string;
   let records: Record[];
   before(async () => {
-    t = await startTestServer();
+    t = await openTestApp();
     await addUser(t.dataDir, 'Åsa', 'second-pass');
     demoToken = await t.login();
     otherToken = await t.login('åsa', 'second-pass');
@@ -117,6 +117,8 @@ describe('likes and saves', () => {
         { info_id: 1.5 },
         { info_id: -1 },
         { info_id: 1, info_owner_id: 'x' },
+        { info_id: 1, info_owner_id: null },
+        { info_id: 2 ** 53 },
         [],
         'text',
       ]) {

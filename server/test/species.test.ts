@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { smallCatalogue, startTestServer, type TestServer } from './fixtures.js';
+import { openTestApp, smallCatalogue, species, type TestApp } from './fixtures.js';
 import { assertSpeciesRecord } from './recordShape.js';
 
 const list = (endpoint: string, page: number | string, q = '') =>
   `${endpoint}?page=${page}&q=${encodeURIComponent(q)}&slug=`;
 
 describe('species feeds', () => {
-  let t: TestServer;
+  let t: TestApp;
   before(async () => {
-    t = await startTestServer();
+    t = await openTestApp();
   });
   after(() => t.close());
 
@@ -67,14 +67,14 @@ describe('species feeds', () => {
   const searches: [string, string[]][] = [
     ['red fox', ['Red Fox']],
     ['RED FOX', ['Red Fox']],
-    ['fox', ['Dog', 'Red Fox']],
+    ['fox', ['Red Fox', 'Dog']],
     ['vulpes', ['Red Fox']],
     ['aves', ['Kākāpō', 'Rock Dove']],
     ['Psittaciformes', ['Kākāpō']],
     ['& foxes', ['Dog', 'Red Fox']],
     ['kākāpō', ['Kākāpō']],
     ['KĀKĀPŌ', ['Kākāpō']],
-    ['kakapo', []],
+    ['kakapo', ['Kākāpō']],
     ['100%', ['Great White Shark']],
     ['%', ['Great White Shark']],
     ['_', ['Common Octopus']],
@@ -86,7 +86,7 @@ describe('species feeds', () => {
     ['fox vulpes', []],
   ];
   for (const [query, expected] of searches) {
-    it(`searches names and classification for ${JSON.stringify(query)} literally`, async () => {
+    it(`searches names and classification for ${JSON.stringify(query)} literally, best match first`, async () => {
       const { body } = await t.api(list('infos/index', 1, query));
       const names = body.is_data ? body.data.data.map((record: { common_name: string }) => record.common_name) : [];
       assert.deepEqual(names, expected);
@@ -109,9 +109,9 @@ describe('species feeds', () => {
 });
 
 describe('species detail', () => {
-  let t: TestServer;
+  let t: TestApp;
   before(async () => {
-    t = await startTestServer();
+    t = await openTestApp();
   });
   after(() => t.close());
 
@@ -147,4 +147,88 @@ describe('species detail', () => {
       assert.equal(body.status, 0);
     });
   }
+});
+
+describe('search ranking', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await openTestApp({
+      catalogue: [
+        species({
+          slug: 'chicken',
+          emoji: ['1f414'],
+          common_name: 'Chicken',
+          scientific_name: 'Gallus gallus',
+          cat3_name_all: 'Phasianidae (junglefowl)',
+        }),
+        species({ slug: 'barn-owl', emoji: ['1f989'], common_name: 'Barn Owl', scientific_name: 'Tyto alba' }),
+        species({
+          slug: 'ladybird',
+          emoji: ['1f41e'],
+          common_name: 'Seven-spot Ladybird',
+          scientific_name: 'Coccinella septempunctata',
+        }),
+        species({ slug: 'owlet-moth', emoji: ['1f98b'], common_name: 'Owlet Moth', scientific_name: 'Noctua pronuba' }),
+        species({ slug: 'little-owl', emoji: ['1f985'], common_name: 'Little Owl', scientific_name: 'Athene noctua' }),
+        species({ slug: 'mystery-bird', emoji: ['1f426'], common_name: 'Mystery Bird', scientific_name: 'Owl testa' }),
+        species({ slug: 'emu', emoji: ['1f99a'], common_name: 'Émeu', scientific_name: 'Dromaius novaehollandiae' }),
+      ],
+    });
+  });
+  after(() => t.close());
+
+  const rankings: [string, string[]][] = [
+    // Whole word of the common name, of the scientific name, start of a word, anywhere else.
+    ['owl', ['Barn Owl', 'Little Owl', 'Mystery Bird', 'Owlet Moth', 'Chicken']],
+    ['OWL', ['Barn Owl', 'Little Owl', 'Mystery Bird', 'Owlet Moth', 'Chicken']],
+    ['bird', ['Mystery Bird', 'Seven-spot Ladybird']],
+    ['noctua', ['Little Owl', 'Owlet Moth']],
+    ['emeu', ['Émeu']],
+    ['ÉMEU', ['Émeu']],
+  ];
+  for (const [query, expected] of rankings) {
+    it(`ranks the matches of ${JSON.stringify(query)}`, async () => {
+      const { body } = await t.api(list('infos/index', 1, query));
+      assert.deepEqual(
+        body.data.data.map((record: { common_name: string }) => record.common_name),
+        expected,
+      );
+      assert.equal(body.data.total, expected.length);
+    });
+  }
+
+  it('pages a ranked search in the same order', async () => {
+    const all = (await t.api(list('infos/index', 1, 'o'))).body.data;
+    assert.equal(all.total, all.data.length);
+    assert.equal((await t.api(list('infos/index', 2, 'o'))).body.is_data, false);
+  });
+});
+
+describe('paging a longer feed', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await openTestApp({ synthetic: 25 });
+  });
+  after(() => t.close());
+
+  it('hands out every species once, in name order, over four pages', async () => {
+    const pages = [];
+    for (let page = 1; page <= 5; page++) pages.push((await t.api(list('infos/index', page))).body);
+    const names = pages.flatMap((page) => page.data.data.map((record: { common_name: string }) => record.common_name));
+    assert.deepEqual(
+      pages.map((page) => [page.is_data, page.data.data.length, page.data.total]),
+      [
+        [true, 10, 38],
+        [true, 10, 38],
+        [true, 10, 38],
+        [true, 8, 38],
+        [false, 0, 38],
+      ],
+    );
+    assert.equal(new Set(names).size, 38);
+    assert.deepEqual(
+      names,
+      [...names].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
+    );
+  });
 });

@@ -14,16 +14,23 @@ export interface IssuedToken {
   expiresAt: number;
 }
 
-export function issueToken(db: Db, userId: number, now: number): IssuedToken {
+/** A new session for the user; past `maxSessions` the oldest of theirs are signed out. */
+export function issueToken(db: Db, userId: number, now: number, maxSessions: number): IssuedToken {
   const token = randomBytes(32).toString('base64url');
   const expiresAt = now + tokenLifetimeMs;
-  db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    digest(token),
-    userId,
-    now,
-    expiresAt,
-  );
+  db.transaction(() => {
+    db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+      digest(token),
+      userId,
+      now,
+      expiresAt,
+    );
+    db.prepare(
+      `DELETE FROM tokens WHERE user_id = @userId AND rowid NOT IN
+         (SELECT rowid FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT @maxSessions)`,
+    ).run({ userId, maxSessions });
+  })();
   return { token, expiresAt };
 }
 

@@ -1,121 +1,93 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+import { firstMigratableVersion, layoutSteps, layoutVersion } from './layout.js';
 
 export type Db = Database.Database;
 
-/** Case- and composition-insensitive form of a text, for search and user-name lookup. */
+/** Case- and composition-insensitive form of a text, for user-name lookup. */
 export function fold(text: string): string {
   return text.normalize('NFC').toLowerCase();
 }
 
-const schema = `
-CREATE TABLE IF NOT EXISTS meta (
-  key   TEXT PRIMARY KEY,
-  value TEXT NOT NULL
-);
+export const databaseFile = (dataDir: string) => path.join(dataDir, 'catalogue.db');
 
-CREATE TABLE IF NOT EXISTS users (
-  id            INTEGER PRIMARY KEY,
-  username      TEXT NOT NULL,
-  username_key  TEXT NOT NULL UNIQUE,
-  firstname     TEXT NOT NULL,
-  lastname      TEXT NOT NULL,
-  email         TEXT NOT NULL,
-  phone_number  TEXT NOT NULL,
-  profile_pic   TEXT NOT NULL,
-  is_creator    INTEGER NOT NULL DEFAULT 0,
-  is_demo       INTEGER NOT NULL DEFAULT 0,
-  password_hash TEXT NOT NULL
-);
+/** A data folder the server cannot use as it is; the message says which file and what to do. */
+export class DatabaseError extends Error {}
 
-CREATE TABLE IF NOT EXISTS tokens (
-  token_hash TEXT PRIMARY KEY,
-  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS tokens_by_expiry ON tokens(expires_at);
+const resetAdvice = 'start once with --reset to replace it (this erases every account, like, save and sign-in)';
 
-CREATE TABLE IF NOT EXISTS species (
-  id                    INTEGER PRIMARY KEY,
-  user_id               INTEGER NOT NULL REFERENCES users(id),
-  slug                  TEXT NOT NULL UNIQUE,
-  common_name           TEXT NOT NULL,
-  scientific_name       TEXT NOT NULL,
-  media                 TEXT NOT NULL,
-  updated_at            TEXT NOT NULL,
-  view_count            INTEGER NOT NULL DEFAULT 0,
-  behavior              TEXT,
-  habitat               TEXT,
-  diet                  TEXT,
-  coloration            TEXT,
-  interesting_facts     TEXT,
-  unique_features       TEXT,
-  migration             TEXT,
-  reproduction          TEXT,
-  conservation_status   TEXT,
-  cultural_significance TEXT,
-  venom_id              INTEGER NOT NULL,
-  venom_name            TEXT,
-  venomous              TEXT,
-  cat1_name             TEXT NOT NULL,
-  cat2_name             TEXT NOT NULL,
-  cat3_name_all         TEXT NOT NULL,
-  field_data            TEXT NOT NULL,
-  -- The folded names that search looks at; see species/search.ts.
-  search_text           TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS species_by_name ON species(common_name COLLATE NOCASE, id);
-
-CREATE TABLE IF NOT EXISTS likes (
-  id         INTEGER PRIMARY KEY,
-  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  species_id INTEGER NOT NULL REFERENCES species(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL,
-  UNIQUE (user_id, species_id)
-);
-CREATE INDEX IF NOT EXISTS likes_by_species ON likes(species_id);
-
-CREATE TABLE IF NOT EXISTS saves (
-  id         INTEGER PRIMARY KEY,
-  user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  species_id INTEGER NOT NULL REFERENCES species(id) ON DELETE CASCADE,
-  created_at INTEGER NOT NULL,
-  UNIQUE (user_id, species_id)
-);
-CREATE INDEX IF NOT EXISTS saves_by_species ON saves(species_id);
-`;
-
-/** Raised with the schema; a database of another version is rebuilt (and then re-seeded). */
-const schemaVersion = 2;
-
-export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'catalogue.db'));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  if (db.pragma('user_version', { simple: true }) !== schemaVersion) dropEverything(db);
-  db.exec(schema);
-  db.pragma(`user_version = ${schemaVersion}`);
-  return db;
+/** What went wrong opening the file, in words that say what to do about it. */
+function explain(file: string, error: unknown): DatabaseError {
+  const code = (error as { code?: string }).code ?? '';
+  const reason = error instanceof Error ? error.message : String(error);
+  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
+    return new DatabaseError(
+      `The database ${file} is damaged or not a database (${reason}): move it away, or ${resetAdvice}.`,
+    );
+  }
+  if (
+    code === 'SQLITE_READONLY' ||
+    code === 'SQLITE_CANTOPEN' ||
+    code === 'EACCES' ||
+    code === 'EROFS' ||
+    code === 'EISDIR'
+  ) {
+    return new DatabaseError(
+      `The database ${file} cannot be opened for writing (${reason}): check that it is a file the server may write, or set DATA_DIR to another folder.`,
+    );
+  }
+  return new DatabaseError(`The database ${file} could not be opened (${reason}).`);
 }
 
-/** Empties the database completely, so that seeding starts from a clean schema. */
-export function recreateSchema(db: Db): void {
-  dropEverything(db);
-  db.exec(schema);
+/** Opens (or creates) the database and brings its layout up to date; never drops data. */
+export function openDatabase(dataDir: string, log: (line: string) => void = () => {}): Db {
+  const file = databaseFile(dataDir);
+  let db: Db | undefined;
+  try {
+    fs.mkdirSync(dataDir, { recursive: true });
+    db = new Database(file);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    db.pragma('busy_timeout = 5000');
+    migrate(db, file, log);
+    return db;
+  } catch (error) {
+    db?.close();
+    throw error instanceof DatabaseError ? error : explain(file, error);
+  }
 }
 
-// Newest tables first: those that refer to others were created after them. (The foreign_keys
-// pragma cannot be switched off inside the seeding transaction.)
-function dropEverything(db: Db): void {
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid DESC")
-    .pluck()
-    .all() as string[];
-  for (const table of tables) db.exec(`DROP TABLE IF EXISTS "${table.replaceAll('"', '""')}"`);
+function migrate(db: Db, file: string, log: (line: string) => void): void {
+  const version = db.pragma('user_version', { simple: true }) as number;
+  const empty = db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").get() as {
+    n: number;
+  };
+  if (version > layoutVersion) {
+    throw new DatabaseError(
+      `The database ${file} has layout version ${version}, newer than this server's ${layoutVersion}: run a newer server, or ${resetAdvice}.`,
+    );
+  }
+  if (version < firstMigratableVersion && empty.n > 0) {
+    throw new DatabaseError(
+      `The database ${file} is of an old layout (version ${version}) that cannot be carried forward: ${resetAdvice}.`,
+    );
+  }
+  for (const step of layoutSteps) {
+    if (step.version <= version) continue;
+    db.transaction(() => {
+      step.apply(db);
+      db.pragma(`user_version = ${step.version}`);
+    })();
+  }
+  if (version > 0 && version < layoutVersion) {
+    log(`Carried the database layout of ${file} forward from version ${version} to ${layoutVersion}.`);
+  }
+}
+
+/** Removes the database files, for --reset. */
+export function removeDatabase(dataDir: string): void {
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${databaseFile(dataDir)}${suffix}`, { force: true });
 }
 
 export function readMeta(db: Db, key: string): string | undefined {

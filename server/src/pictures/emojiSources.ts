@@ -27,21 +27,19 @@ export function normaliseCodepoints(codepoints: string): string {
 }
 
 /**
- * Where the Fluent Emoji pictures of one emoji are: the 3D raster picture and the flat and
- * high-contrast vector drawings (as complete SVG documents), each when the packages have it.
+ * Where the Fluent Emoji pictures of one emoji are: the 3D raster picture and the flat vector
+ * drawing (as a complete SVG document), each when the packages have it.
  */
 export interface EmojiSources {
   codepoints: string;
   name: string | undefined;
   threeD: string | undefined;
   flatSvg: string | undefined;
-  highContrastSvg: string | undefined;
 }
 
 export class EmojiLibrary {
   private readonly threeDFiles = new Map<string, string>();
   private readonly flat = loadIconSet('@iconify-json/fluent-emoji-flat');
-  private readonly highContrast = loadIconSet('@iconify-json/fluent-emoji-high-contrast');
 
   constructor() {
     const assets = path.join(path.dirname(require.resolve('@lobehub/fluent-emoji-3d/package.json')), 'assets');
@@ -54,14 +52,11 @@ export class EmojiLibrary {
   lookup(codepoints: string): EmojiSources {
     const key = normaliseCodepoints(codepoints);
     const flatName = this.flat.chars[key];
-    const highContrastName = this.highContrast.chars[key];
     return {
       codepoints: key,
-      name: flatName ?? highContrastName,
+      name: flatName,
       threeD: this.threeDFiles.get(key),
       flatSvg: flatName === undefined ? undefined : svgDocument(this.flat.icons, flatName),
-      highContrastSvg:
-        highContrastName === undefined ? undefined : svgDocument(this.highContrast.icons, highContrastName),
     };
   }
 }
@@ -71,7 +66,5 @@ function svgDocument(set: IconSet, name: string): string | undefined {
   if (icon === undefined) return undefined;
   const width = icon.width ?? set.width ?? 16;
   const height = icon.height ?? set.height ?? 16;
-  // The high-contrast drawings paint in currentColor; give them a near-black ink.
-  const body = icon.body.replaceAll('currentColor', '#1b1b1f');
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${icon.body}</svg>`;
 }

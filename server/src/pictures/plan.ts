@@ -21,7 +21,6 @@ const classBackgrounds: Record<string, string> = {
   Anthozoa: '#f6e3ea',
 };
 const otherBackground = '#eeeeea';
-const white = '#ffffff';
 
 export function backgroundFor(className: string): string {
   return classBackgrounds[className] ?? otherBackground;
@@ -36,9 +35,9 @@ export interface PlannedPicture {
 }
 
 /**
- * Two or three pictures per species: the 3D picture of its main emoji, then its second emoji's
- * 3D picture when it has one (face and body), then the flat drawing, or the high-contrast one
- * on white. Assumes a validated entry.
+ * Two or three colour pictures per species: the 3D picture of its main emoji, then its second
+ * emoji's 3D picture when it has one (face and body), then the main emoji's flat drawing. Assumes
+ * a validated entry, whose main emoji has both a 3D picture and a flat drawing.
  */
 export function planSpeciesPictures(entry: SpeciesEntry, emoji: EmojiLibrary): PlannedPicture[] {
   const background = backgroundFor(entry.cat1_name);
@@ -48,10 +47,7 @@ export function planSpeciesPictures(entry: SpeciesEntry, emoji: EmojiLibrary): P
   if (main.threeD !== undefined) designs.push({ artwork: { kind: 'raster', file: main.threeD }, background });
   if (second?.threeD !== undefined) designs.push({ artwork: { kind: 'raster', file: second.threeD }, background });
   if (main.flatSvg !== undefined) designs.push({ artwork: { kind: 'vector', svg: main.flatSvg }, background });
-  if (designs.length < 3 && main.highContrastSvg !== undefined) {
-    designs.push({ artwork: { kind: 'vector', svg: main.highContrastSvg }, background: white });
-  }
-  return designs.slice(0, 3).map((design, index) => ({
+  return designs.map((design, index) => ({
     key: String(index + 1),
     path: `${entry.slug}/${index + 1}.webp`,
     design,

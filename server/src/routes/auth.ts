@@ -1,70 +1,85 @@
-import type { FastifyInstance } from 'fastify';
+import type { TypedPlugin } from '../http/typeProvider.js';
+import type { Static } from '@sinclair/typebox';
 import { decoyHash, verifyPassword } from '../auth/passwords.js';
 import { issueToken, revokeToken } from '../auth/tokens.js';
 import { fold } from '../db/database.js';
-import { type AppContext, texts, viewerOf } from '../http/context.js';
+import { texts } from '../http/texts.js';
+import { loginAnswer, loginBody, logoutAnswer, userAnswer } from '../schemas/auth.js';
+import { refusal } from '../schemas/common.js';
 
 interface UserRow {
   id: number;
   username: string;
-  firstname: string;
-  lastname: string;
-  email: string;
-  phone_number: string;
-  profile_pic: string;
-  is_creator: number;
   password_hash: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type SignedInUser = Static<typeof userAnswer>['data']['user'];
 
-export function authRoutes(app: FastifyInstance, context: AppContext): void {
-  const { db } = context;
+export const authRoutes: TypedPlugin = async (app) => {
+  const { db } = app;
 
-  app.post('/api/auth/login', async (request) => {
-    const body: Record<string, unknown> = isRecord(request.body) ? request.body : {};
-    const { username, password } = body;
-    if (typeof username !== 'string' || typeof password !== 'string' || username.trim() === '' || password === '') {
-      return { status: 0, error: texts.missingLogin };
-    }
-    // Mobile keyboards add blanks around words; user names never have them.
-    const usernameKey = fold(username.trim());
-    if (context.loginLimiter.isBlocked(usernameKey, request.ip)) return { status: 0, error: texts.tooManyAttempts };
+  app.post(
+    '/auth/login',
+    { schema: { body: loginBody, response: { 200: loginAnswer } }, attachValidation: true },
+    async (request, reply) => {
+      if (request.validationError !== undefined) return { status: 0, error: texts.missingLogin } as const;
+      const { username, password } = request.body;
+      // Mobile keyboards add blanks around words; user names never have them.
+      const usernameKey = fold(username.trim());
+      const outcome = await app.signIns.tryRun(async () => {
+        const reservation = app.loginLimiter.reserve(usernameKey, request.ip);
+        if (!reservation.granted) return reservation;
+        const user = db
+          .prepare('SELECT id, username, password_hash FROM users WHERE username_key = ?')
+          .get(usernameKey) as UserRow | undefined;
+        const stored = user?.password_hash ?? (await decoyHash());
+        const matches = await verifyPassword(password, stored, app.signIns.derive);
+        if (user === undefined || !matches) return { granted: true, user: undefined } as const;
+        reservation.succeeded();
+        return { granted: true, user } as const;
+      });
+      // Too many checks under way across the server: the same refusal, at once, to be tried again shortly.
+      if (outcome === undefined || !outcome.granted) {
+        void reply.header('Retry-After', String(outcome?.retryAfterSeconds ?? 1));
+        return { status: 0, error: texts.tooManyAttempts } as const;
+      }
+      const { user } = outcome;
+      if (user === undefined) return { status: 0, error: texts.invalidLogin } as const;
+      const { token, expiresAt } = issueToken(db, user.id, app.clock(), app.maxSessionsPerUser);
+      return {
+        status: 1,
+        massage: `Welcome back, ${user.username}!`,
+        data: { token, token_type: 'Bearer', expires_at: new Date(expiresAt).toISOString() },
+      } as const;
+    },
+  );
 
-    const user = db.prepare('SELECT * FROM users WHERE username_key = ?').get(usernameKey) as UserRow | undefined;
-    const matches = await verifyPassword(password, user?.password_hash ?? (await decoyHash()));
-    if (user === undefined || !matches) {
-      context.loginLimiter.recordFailure(usernameKey, request.ip);
-      return { status: 0, error: texts.invalidLogin };
-    }
-    context.loginLimiter.recordSuccess(usernameKey, request.ip);
-    const { token, expiresAt } = issueToken(db, user.id, context.clock());
-    return {
-      status: 1,
-      massage: `Welcome back, ${user.username}!`,
-      data: { token, token_type: 'Bearer', expires_at: new Date(expiresAt).toISOString() },
-    };
-  });
+  app.post(
+    '/auth/logout',
+    {
+      schema: { response: { 200: logoutAnswer } },
+      config: { viewer: { signedIn: 'required', code: 200, error: texts.notSignedIn } },
+    },
+    async (request) => {
+      if (request.viewer !== null) revokeToken(db, request.viewer.token);
+      return { status: 1, message: texts.signedOut } as const;
+    },
+  );
 
-  app.post('/api/auth/logout', async (request) => {
-    const viewer = viewerOf(context, request);
-    if (viewer === undefined) return { status: 0, error: texts.notSignedIn };
-    revokeToken(db, viewer.token);
-    return { status: 1, message: 'You have been signed out.' };
-  });
-
-  app.get('/api/auth/user', async (request, reply) => {
-    const viewer = viewerOf(context, request);
-    const user =
-      viewer &&
-      (db
+  app.get(
+    '/auth/user',
+    {
+      schema: { response: { 200: userAnswer, 401: refusal } },
+      config: { viewer: { signedIn: 'required', code: 401, error: texts.signIn } },
+    },
+    async (request, reply) => {
+      const user = db
         .prepare(
           'SELECT id, username, firstname, lastname, email, phone_number, profile_pic, is_creator FROM users WHERE id = ?',
         )
-        .get(viewer.userId) as Omit<UserRow, 'password_hash'> | undefined);
-    if (user === undefined) return reply.code(401).send({ status: 0, error: texts.signIn });
-    return { status: 1, data: { user } };
-  });
-}
+        .get(request.viewer?.userId) as SignedInUser | undefined;
+      if (user === undefined) return reply.code(401).send({ status: 0, error: texts.signIn });
+      return { status: 1, data: { user } } as const;
+    },
+  );
+};

@@ -1,11 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../http/context.js';
-import { logoPaths } from '../seed/seed.js';
+import type { TypedPlugin } from '../http/typeProvider.js';
+import { environmentAnswer } from '../schemas/environment.js';
+import { logoPaths } from '../seed/media.js';
+
+export interface EnvironmentOptions {
+  /** Known only once the server listens (the port may be chosen then). */
+  publicUrl: () => string;
+  signupUrl: string;
+}
 
 /** The settings document the app loads before its first screen. */
-export function environmentRoutes(app: FastifyInstance, context: AppContext): void {
-  app.get('/api/apps/environment', async () => {
-    const media = `${context.publicUrl()}/media/`;
+export const environmentRoutes: TypedPlugin<EnvironmentOptions> = async (app, options) => {
+  app.get('/apps/environment', { schema: { response: { 200: environmentAnswer } } }, async () => {
+    const media = `${options.publicUrl()}/media/`;
     return {
       response: true,
       data: {
@@ -17,9 +23,9 @@ export function environmentRoutes(app: FastifyInstance, context: AppContext): vo
           },
           infos: { media_url: `${media}thumbs/`, media_original_url: `${media}originals/` },
           profile: { avatar_url: `${media}avatars/` },
-          account: { create_link: context.signupUrl },
+          account: { create_link: options.signupUrl },
         },
       },
-    };
+    } as const;
   });
-}
+};

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type AppContext, texts, viewerOf } from '../http/context.js';
+import type { TypedPlugin } from '../http/typeProvider.js';
+import { texts } from '../http/texts.js';
+import { markAnswer, markBody } from '../schemas/marks.js';
 import { addMark, likeCount, type MarkKind, removeMark } from '../species/marks.js';
 
 const refusals: Record<MarkKind, { alreadyThere: string; notThere: string }> = {
@@ -12,44 +13,41 @@ const confirmations: Record<MarkKind, { added: string; removed: string }> = {
   save: { added: 'Saved.', removed: 'Removed from your saved list.' },
 };
 
-function isPositiveInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-}
-
 /** like/add, like/remove, save/add and save/remove: refusals are answers with status 0. */
-export function markRoutes(app: FastifyInstance, context: AppContext): void {
-  const handler =
-    (kind: MarkKind, action: 'add' | 'remove') => async (request: FastifyRequest, reply: FastifyReply) => {
-      const viewer = viewerOf(context, request);
-      if (viewer === undefined) return { status: 0, error: texts.signIn };
-      const body = request.body as { info_id?: unknown; info_owner_id?: unknown } | null;
-      const speciesId = body?.info_id;
-      const ownerId = body?.info_owner_id;
-      if (!isPositiveInteger(speciesId) || (ownerId !== undefined && !isPositiveInteger(ownerId))) {
-        return reply.code(400).send({ status: 0, error: texts.badRequest });
-      }
-
-      const outcome =
-        action === 'add'
-          ? addMark(context.db, kind, viewer.userId, speciesId, ownerId, context.clock())
-          : removeMark(context.db, kind, viewer.userId, speciesId, ownerId);
-      if (outcome === 'no-species') return { status: 0, error: texts.speciesNotFound };
-      if (outcome === 'unchanged') {
-        return { status: 0, error: action === 'add' ? refusals[kind].alreadyThere : refusals[kind].notThere };
-      }
-      const marked = action === 'add' ? 1 : 0;
-      return {
-        status: 1,
-        message: action === 'add' ? confirmations[kind].added : confirmations[kind].removed,
-        data:
-          kind === 'like'
-            ? { info_id: speciesId, is_like: marked, like_count: likeCount(context.db, speciesId) }
-            : { info_id: speciesId, is_save: marked },
-      };
-    };
-
+export const markRoutes: TypedPlugin = async (app) => {
   for (const kind of ['like', 'save'] as const) {
-    app.post(`/api/${kind}/add`, handler(kind, 'add'));
-    app.post(`/api/${kind}/remove`, handler(kind, 'remove'));
+    for (const action of ['add', 'remove'] as const) {
+      app.post(
+        `/${kind}/${action}`,
+        {
+          schema: { body: markBody, response: { 200: markAnswer } },
+          config: { viewer: { signedIn: 'required', code: 200, error: texts.signIn } },
+        },
+        async (request) => {
+          const userId = request.viewer?.userId ?? 0;
+          const { info_id: speciesId, info_owner_id: ownerId } = request.body;
+          const outcome =
+            action === 'add'
+              ? addMark(app.db, kind, userId, speciesId, ownerId, app.clock())
+              : removeMark(app.db, kind, userId, speciesId, ownerId);
+          if (outcome === 'no-species') return { status: 0, error: texts.speciesNotFound } as const;
+          if (outcome === 'unchanged') {
+            return {
+              status: 0,
+              error: action === 'add' ? refusals[kind].alreadyThere : refusals[kind].notThere,
+            } as const;
+          }
+          const marked = action === 'add' ? 1 : 0;
+          return {
+            status: 1,
+            message: action === 'add' ? confirmations[kind].added : confirmations[kind].removed,
+            data:
+              kind === 'like'
+                ? { info_id: speciesId, is_like: marked, like_count: likeCount(app.db, speciesId) }
+                : { info_id: speciesId, is_save: marked },
+          } as const;
+        },
+      );
+    }
   }
-}
+};

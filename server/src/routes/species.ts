@@ -1,44 +1,51 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { type AppContext, texts, viewerOf } from '../http/context.js';
-import { listAnswer, parsePage } from '../http/paging.js';
-import { type ListKind, listSpecies, showSpecies } from '../species/records.js';
+import type { TypedPlugin } from '../http/typeProvider.js';
+import { listAnswer, pageNumber } from '../http/paging.js';
+import { texts } from '../http/texts.js';
+import type { ViewerRule } from '../plugins/viewer.js';
+import { listQuery, refusal } from '../schemas/common.js';
+import { listAnswer as listAnswerSchema, showAnswer } from '../schemas/lists.js';
+import type { ListKind } from '../species/records.js';
 
-interface ListQuery {
-  page?: unknown;
-  q?: unknown;
-  slug?: unknown;
-}
+const anyone: ViewerRule = { signedIn: 'optional' };
+const signedIn: ViewerRule = { signedIn: 'required', code: 401, error: texts.signIn };
 
-function queryText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-export function speciesRoutes(app: FastifyInstance, context: AppContext): void {
-  const list = (kind: ListKind, signedInOnly: boolean) => async (request: FastifyRequest, reply: FastifyReply) => {
-    const viewer = viewerOf(context, request);
-    if (signedInOnly && viewer === undefined) return reply.code(401).send({ status: 0, error: texts.signIn });
-    const query = request.query as ListQuery;
-    const page = parsePage(query.page);
-    if (page === undefined) return reply.code(400).send({ status: 0, error: texts.badPage });
-    const { records, total } = listSpecies(context.db, {
-      kind,
-      viewer: viewer?.userId ?? null,
-      query: queryText(query.q),
-      page,
-    });
-    return listAnswer(records, page, total);
-  };
-
-  app.get('/api/infos/index', list('catalogue', false));
+const lists: [path: string, kind: ListKind, viewer: ViewerRule][] = [
+  ['/infos/index', 'catalogue', anyone],
   // The gallery shows the same species as the feed; the app picks one picture per record.
-  app.get('/api/gallery/index', list('catalogue', false));
-  app.get('/api/like/index', list('liked', true));
-  app.get('/api/save/index', list('saved', true));
+  ['/gallery/index', 'catalogue', anyone],
+  ['/like/index', 'liked', signedIn],
+  ['/save/index', 'saved', signedIn],
+];
 
-  app.get('/api/infos/show', async (request, reply) => {
-    const slug = queryText((request.query as ListQuery).slug);
-    const record = slug === '' ? undefined : showSpecies(context.db, slug, viewerOf(context, request)?.userId ?? null);
-    if (record === undefined) return reply.code(404).send({ status: 0, error: texts.speciesNotFound });
-    return { status: 1, data: { data: record } };
-  });
-}
+export const speciesRoutes: TypedPlugin = async (app) => {
+  for (const [path, kind, viewer] of lists) {
+    app.get(
+      path,
+      {
+        schema: { querystring: listQuery, response: { 200: listAnswerSchema, 400: refusal, 401: refusal } },
+        config: { viewer },
+      },
+      async (request) => {
+        const page = pageNumber(request.query.page);
+        const { records, total } = app.species.list({
+          kind,
+          viewer: request.viewer?.userId ?? null,
+          query: request.query.q ?? '',
+          page,
+        });
+        return listAnswer(records, page, total);
+      },
+    );
+  }
+
+  app.get(
+    '/infos/show',
+    { schema: { querystring: listQuery, response: { 200: showAnswer, 404: refusal } }, config: { viewer: anyone } },
+    async (request, reply) => {
+      const slug = request.query.slug ?? '';
+      const record = slug === '' ? undefined : app.species.show(slug, request.viewer?.userId ?? null);
+      if (record === undefined) return reply.code(404).send({ status: 0, error: texts.speciesNotFound });
+      return { status: 1, data: { data: record } } as const;
+    },
+  );
+};

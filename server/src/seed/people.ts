@@ -102,9 +102,12 @@ export function demoPerson(username: string): SeedPerson {
   };
 }
 
-/** The creator who owns the species at `position` of the catalogue, which is of the given class. */
-export function ownerFor(className: string, position: number): SeedPerson {
+/**
+ * The creator who owns a species of the given class. Chosen by a number that depends on the species
+ * alone (`spread`), so that adding or removing other species never changes who wrote this one.
+ */
+export function ownerFor(className: string, spread: number): SeedPerson {
   const specialists = creators.filter((creator) => creator.classes.includes(className));
   const pool = specialists.length > 0 ? specialists : creators;
-  return pool[position % pool.length] as SeedPerson;
+  return pool[spread % pool.length] as SeedPerson;
 }

@@ -1,0 +1,105 @@
+import type { Db } from './database.js';
+
+/**
+ * The database layout, as the steps that built it. A data folder is carried forward step by step
+ * from the version it was made with (PRAGMA user_version); a step is never changed once released.
+ */
+export interface LayoutStep {
+  version: number;
+  apply(db: Db): void;
+}
+
+export const firstMigratableVersion = 2;
+
+export const layoutSteps: readonly LayoutStep[] = [
+  {
+    version: 2,
+    apply: (db) =>
+      db.exec(`
+        CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+        CREATE TABLE users (
+          id            INTEGER PRIMARY KEY,
+          username      TEXT NOT NULL,
+          username_key  TEXT NOT NULL UNIQUE,
+          firstname     TEXT NOT NULL,
+          lastname      TEXT NOT NULL,
+          email         TEXT NOT NULL,
+          phone_number  TEXT NOT NULL,
+          profile_pic   TEXT NOT NULL,
+          is_creator    INTEGER NOT NULL DEFAULT 0,
+          is_demo       INTEGER NOT NULL DEFAULT 0,
+          password_hash TEXT NOT NULL
+        );
+        CREATE TABLE tokens (
+          token_hash TEXT PRIMARY KEY,
+          user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+        CREATE INDEX tokens_by_expiry ON tokens(expires_at);
+        CREATE TABLE species (
+          id                    INTEGER PRIMARY KEY,
+          user_id               INTEGER NOT NULL REFERENCES users(id),
+          slug                  TEXT NOT NULL UNIQUE,
+          common_name           TEXT NOT NULL,
+          scientific_name       TEXT NOT NULL,
+          media                 TEXT NOT NULL,
+          updated_at            TEXT NOT NULL,
+          view_count            INTEGER NOT NULL DEFAULT 0,
+          behavior              TEXT,
+          habitat               TEXT,
+          diet                  TEXT,
+          coloration            TEXT,
+          interesting_facts     TEXT,
+          unique_features       TEXT,
+          migration             TEXT,
+          reproduction          TEXT,
+          conservation_status   TEXT,
+          cultural_significance TEXT,
+          venom_id              INTEGER NOT NULL,
+          venom_name            TEXT,
+          venomous              TEXT,
+          cat1_name             TEXT NOT NULL,
+          cat2_name             TEXT NOT NULL,
+          cat3_name_all         TEXT NOT NULL,
+          field_data            TEXT NOT NULL,
+          search_text           TEXT NOT NULL
+        );
+        CREATE INDEX species_by_name ON species(common_name COLLATE NOCASE, id);
+        CREATE TABLE likes (
+          id         INTEGER PRIMARY KEY,
+          user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          species_id INTEGER NOT NULL REFERENCES species(id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          UNIQUE (user_id, species_id)
+        );
+        CREATE INDEX likes_by_species ON likes(species_id);
+        CREATE TABLE saves (
+          id         INTEGER PRIMARY KEY,
+          user_id    INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+          species_id INTEGER NOT NULL REFERENCES species(id) ON DELETE CASCADE,
+          created_at INTEGER NOT NULL,
+          UNIQUE (user_id, species_id)
+        );
+        CREATE INDEX saves_by_species ON saves(species_id);
+      `),
+  },
+  {
+    // Paging by place in the feed, an index that finds any part of the names, a content hash per
+    // species for updating the catalogue in place, and sessions per account for capping them.
+    version: 3,
+    apply: (db) =>
+      db.exec(`
+        ALTER TABLE species ADD COLUMN position INTEGER;
+        ALTER TABLE species ADD COLUMN content_hash TEXT NOT NULL DEFAULT '';
+        ALTER TABLE species DROP COLUMN search_text;
+        CREATE INDEX species_by_position ON species(position);
+        CREATE VIRTUAL TABLE species_names USING fts5(
+          common, scientific, cat1, cat2, cat3, tokenize = 'trigram case_sensitive 1'
+        );
+        CREATE INDEX tokens_by_user ON tokens(user_id, created_at);
+      `),
+  },
+];
+
+export const layoutVersion = layoutSteps.at(-1)?.version ?? 0;

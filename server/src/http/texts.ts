@@ -1,0 +1,14 @@
+/** Every text the server answers with; the app shows them as they are. */
+export const texts = {
+  signIn: 'Please sign in to continue.',
+  invalidLogin: 'Invalid username or password.',
+  missingLogin: 'Please enter your username and password.',
+  tooManyAttempts: 'Too many failed attempts. Try again later.',
+  notSignedIn: 'You are not signed in.',
+  signedOut: 'You have been signed out.',
+  speciesNotFound: 'This species could not be found.',
+  badRequest: 'The request is not valid.',
+  badPage: 'The page must be a whole number from 1.',
+  notFound: 'Not found.',
+  serverError: 'Something went wrong. Please try again.',
+} as const;

@@ -1,0 +1,21 @@
+import type { FastifyError } from 'fastify';
+import fp from 'fastify-plugin';
+import { texts } from '../http/texts.js';
+
+function isPageFault(error: FastifyError): boolean {
+  return error.validationContext === 'querystring' && error.validation?.[0]?.instancePath === '/page';
+}
+
+/** Every fault is answered in the app's own form, `{status: 0, error}`, never with the input echoed. */
+export const errorsPlugin = fp(
+  async (app) => {
+    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, error: texts.notFound }));
+    app.setErrorHandler((error: FastifyError, _request, reply) => {
+      const status = error.statusCode ?? 500;
+      if (status >= 500) console.error(error);
+      const text = status >= 500 ? texts.serverError : isPageFault(error) ? texts.badPage : texts.badRequest;
+      return reply.code(status).send({ status: 0, error: text });
+    });
+  },
+  { name: 'errors' },
+);

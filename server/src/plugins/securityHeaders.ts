@@ -1,0 +1,43 @@
+import fp from 'fastify-plugin';
+
+/** Answers of the API and the pictures are never pages: they may load nothing and be framed nowhere. */
+const apiPolicy = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
+
+/**
+ * The web app's pages: its own scripts, styles (React Native Web writes inline ones), fonts and
+ * pictures, the API on the same origin and pictures from the public address.
+ */
+export function pagePolicy(publicOrigin: string): string {
+  const pictures = publicOrigin === '' ? '' : ` ${publicOrigin}`;
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `img-src 'self' data: blob:${pictures}`,
+    `connect-src 'self'${pictures}`,
+    "frame-ancestors 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "object-src 'none'",
+  ].join('; ');
+}
+
+declare module 'fastify' {
+  interface FastifyReply {
+    /** Set by a route that answers a page, in place of the API's policy. */
+    contentSecurityPolicy?: string;
+  }
+}
+
+export const securityHeadersPlugin = fp(
+  async (app) => {
+    app.decorateReply('contentSecurityPolicy', undefined);
+    app.addHook('onSend', async (_request, reply) => {
+      reply.header('X-Content-Type-Options', 'nosniff');
+      reply.header('Referrer-Policy', 'no-referrer');
+      reply.header('Content-Security-Policy', reply.contentSecurityPolicy ?? apiPolicy);
+    });
+  },
+  { name: 'security-headers' },
+);

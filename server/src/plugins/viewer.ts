@@ -1,0 +1,41 @@
+import fp from 'fastify-plugin';
+import { bearerToken, userIdForToken } from '../auth/tokens.js';
+
+export interface Viewer {
+  userId: number;
+  token: string;
+}
+
+/**
+ * Who may call a route: anyone (the viewer, if signed in, sees their own likes and saves), or only
+ * a signed-in user, everybody else getting `error` with the status code `code`.
+ */
+export type ViewerRule = { signedIn: 'optional' } | { signedIn: 'required'; code: 200 | 401; error: string };
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    viewer?: ViewerRule;
+  }
+  interface FastifyRequest {
+    /** The signed-in user, on routes with a viewer rule; null when signed out. */
+    viewer: Viewer | null;
+  }
+}
+
+/** Looks the bearer token up once per request, before the body is read, on routes that have a viewer rule. */
+export const viewerPlugin = fp(
+  async (app) => {
+    app.decorateRequest('viewer', null);
+    app.addHook('onRequest', async (request, reply) => {
+      const rule = request.routeOptions.config.viewer;
+      if (rule === undefined) return;
+      const token = bearerToken(request.headers.authorization);
+      const userId = token === undefined ? undefined : userIdForToken(app.db, token, app.clock());
+      request.viewer = userId === undefined || token === undefined ? null : { userId, token };
+      if (request.viewer === null && rule.signedIn === 'required') {
+        return reply.code(rule.code).send({ status: 0, error: rule.error });
+      }
+    });
+  },
+  { name: 'viewer', dependencies: ['context'] },
+);

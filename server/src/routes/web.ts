@@ -1,0 +1,44 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { pagePolicy } from '../plugins/securityHeaders.js';
+import { isPagePath, resolveWebFile, type WebFile } from '../web/webFiles.js';
+
+export interface WebOptions {
+  webDir: string;
+  /** The address clients reach the server by; the pages' policy lets them load pictures from it. */
+  publicUrl: () => string;
+}
+
+/**
+ * Serves the app's web build beside the API on the same origin: precompressed copies when the
+ * client takes them, hashed bundles cached for good, index.html revalidated every time, and
+ * index.html for any path that names no file, so that the app's own addresses load it.
+ */
+export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, publicUrl }) => {
+  const root = fs.realpathSync(webDir);
+  if (!fs.existsSync(path.join(root, 'index.html'))) {
+    throw new Error(`WEB_DIR ${root} has no index.html: build the web app into it first (npm run build:web).`);
+  }
+  const send = (reply: FastifyReply, file: WebFile) => {
+    if (file.contentType.startsWith('text/html')) reply.contentSecurityPolicy = pagePolicy(new URL(publicUrl()).origin);
+    void reply
+      .header('Content-Type', file.contentType)
+      .header('Content-Length', file.size)
+      .header('Vary', 'Accept-Encoding')
+      .header('Cache-Control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (file.encoding !== undefined) void reply.header('Content-Encoding', file.encoding);
+    return reply.send(fs.createReadStream(file.file));
+  };
+
+  app.get('/*', async (request, reply) => {
+    const rawPath = request.url.split('?')[0]?.slice(1) ?? '';
+    if (rawPath.startsWith('api/') || rawPath.startsWith('media/')) return reply.callNotFound();
+    const acceptEncoding = String(request.headers['accept-encoding'] ?? '');
+    const file = rawPath === '' ? undefined : resolveWebFile(root, rawPath, acceptEncoding);
+    if (file !== undefined) return send(reply, file);
+    if (!isPagePath(rawPath)) return reply.callNotFound();
+    const index = resolveWebFile(root, 'index.html', acceptEncoding);
+    return index === undefined ? reply.callNotFound() : send(reply, index);
+  });
+};

@@ -1,0 +1,15 @@
+import { Type } from '@sinclair/typebox';
+
+/** A refusal: the app reads `status: 0` and shows `error`. */
+export const refusal = Type.Object({ status: Type.Literal(0), error: Type.String() });
+
+/**
+ * What every GET of the app carries. All three are texts: the app sends `page=null` for the first
+ * page and empty `q` and `slug` where they do not apply. A page that is neither empty, "null" nor a
+ * whole number from 1 is refused.
+ */
+export const listQuery = Type.Object({
+  page: Type.Optional(Type.String({ pattern: '^(|null|0*[1-9][0-9]*)$' })),
+  q: Type.Optional(Type.String()),
+  slug: Type.Optional(Type.String()),
+});

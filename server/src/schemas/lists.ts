@@ -1,0 +1,16 @@
+import { type Static, Type } from '@sinclair/typebox';
+import { speciesDetail, speciesRecord } from './species.js';
+
+/** One page of a feed; past the end `is_data` is false and `data.data` empty. */
+export const listAnswer = Type.Object({
+  is_data: Type.Boolean(),
+  data: Type.Object({
+    data: Type.Array(speciesRecord),
+    current_page: Type.Integer({ minimum: 1 }),
+    per_page: Type.Integer({ minimum: 1 }),
+    total: Type.Integer({ minimum: 0 }),
+  }),
+});
+export type ListAnswer = Static<typeof listAnswer>;
+
+export const showAnswer = Type.Object({ status: Type.Literal(1), data: Type.Object({ data: speciesDetail }) });

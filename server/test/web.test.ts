@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { after, before, describe, it } from 'node:test';
+import { prepareServer, type PreparedServer } from '../src/server.js';
+import { smallCatalogue, tempDataDir } from './fixtures.js';
+
+const index =
+  '<!doctype html><title>ZORVANTA</title><script src="/_expo/static/js/web/entry-0123456789abcdef.js" defer></script>';
+const bundle = 'console.log("the app");'.repeat(50);
+const bundlePath = '_expo/static/js/web/entry-0123456789abcdef.js';
+
+/** A small web build: index.html and a bundle, both precompressed, a font, and a secret beside the folder. */
+function fakeDist(folder: string): string {
+  const dist = path.join(folder, 'dist');
+  const write = (relative: string, content: string | Buffer) => {
+    fs.mkdirSync(path.dirname(path.join(dist, relative)), { recursive: true });
+    fs.writeFileSync(path.join(dist, relative), content);
+  };
+  for (const [relative, content] of [
+    ['index.html', index],
+    [bundlePath, bundle],
+  ] as const) {
+    write(relative, content);
+    write(`${relative}.br`, zlib.brotliCompressSync(content));
+    write(`${relative}.gz`, zlib.gzipSync(content));
+  }
+  write('assets/fonts/Icons.0123456789abcdef0123.ttf', 'font');
+  write('favicon.ico', 'icon');
+  fs.writeFileSync(path.join(folder, 'secret.txt'), 'secret');
+  fs.symlinkSync(path.join(folder, 'secret.txt'), path.join(dist, 'link.txt'));
+  return dist;
+}
+
+describe('serving the web app', () => {
+  let prepared: PreparedServer;
+  let dataDir: string;
+  before(async () => {
+    dataDir = tempDataDir();
+    prepared = await prepareServer({ dataDir, catalogue: smallCatalogue, webDir: fakeDist(dataDir) });
+  });
+  after(async () => {
+    await prepared.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  const get = (url: string, encoding?: string) =>
+    prepared.app.inject({ url, headers: encoding === undefined ? {} : { 'accept-encoding': encoding } });
+
+  for (const url of ['/', '/catalogue', '/species/red-fox', '/index.html']) {
+    it(`answers ${url} with index.html, to be revalidated, under the page policy`, async () => {
+      const response = await get(url);
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.body, index);
+      assert.equal(response.headers['content-type'], 'text/html; charset=utf-8');
+      assert.equal(response.headers['cache-control'], 'no-cache');
+      const policy = String(response.headers['content-security-policy']);
+      for (const part of ["script-src 'self'", "connect-src 'self'", "img-src 'self'", "frame-ancestors 'none'"]) {
+        assert.ok(policy.includes(part), `${part} in ${policy}`);
+      }
+    });
+  }
+
+  const encodings: [string | undefined, string | undefined, (body: Buffer) => Buffer][] = [
+    ['br, gzip', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate', 'gzip', zlib.gunzipSync],
+    ['identity', undefined, (body) => body],
+    [undefined, undefined, (body) => body],
+  ];
+  for (const [accepted, expected, decode] of encodings) {
+    it(`serves the hashed bundle for good, ${expected ?? 'uncompressed'} when the client accepts ${accepted ?? 'nothing'}`, async () => {
+      const response = await get(`/${bundlePath}`, accepted);
+      assert.equal(response.statusCode, 200);
+      assert.equal(response.headers['content-encoding'], expected);
+      assert.equal(response.headers['content-type'], 'text/javascript; charset=utf-8');
+      assert.equal(response.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(response.headers.vary, 'Accept-Encoding');
+      assert.equal(decode(response.rawPayload).toString(), bundle);
+    });
+  }
+
+  it('caches hashed assets for good and the others only with revalidation', async () => {
+    const font = await get('/assets/fonts/Icons.0123456789abcdef0123.ttf');
+    assert.equal(font.headers['cache-control'], 'public, max-age=31536000, immutable');
+    assert.equal(font.headers['content-type'], 'font/ttf');
+    assert.equal((await get('/favicon.ico')).headers['cache-control'], 'no-cache');
+  });
+
+  const refused = [
+    '/missing.js',
+    '/link.txt',
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/_expo/..%2f..%2fsecret.txt',
+    '/index.html%00.js',
+  ];
+  for (const url of refused) {
+    it(`serves nothing outside the build for ${url}`, async () => {
+      const response = await get(url);
+      assert.ok(!response.body.includes('secret'), response.body);
+      assert.ok(response.statusCode === 404 || response.body === index, `${response.statusCode} ${response.body}`);
+    });
+  }
+
+  it('leaves the API and the pictures as they are', async () => {
+    const api = await get('/api/infos/index?page=1&q=&slug=');
+    assert.equal(api.json().data.total, smallCatalogue.length);
+    assert.match(String(api.headers['content-security-policy']), /^default-src 'none'/);
+    const unknown = await get('/api/nothing/here');
+    assert.deepEqual([unknown.statusCode, unknown.json().status], [404, 0]);
+    assert.equal((await get('/media/thumbs/dog/1.webp')).headers['content-type'], 'image/webp');
+    assert.equal((await get('/media/thumbs/dog/9.webp')).statusCode, 404);
+  });
+});
+
+describe('serving a folder without a web build', () => {
+  it('refuses to start', async () => {
+    const dataDir = tempDataDir();
+    try {
+      await assert.rejects(
+        prepareServer({ dataDir, catalogue: smallCatalogue, webDir: dataDir }),
+        /has no index\.html/,
+      );
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
