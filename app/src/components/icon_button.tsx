@@ -36,7 +36,6 @@ interface IconButtonProps {
    * keeps its place in the layout (off for controls whose own size is at least the target).
    */
   overhang?: boolean;
-  tabIndex?: 0 | -1;
   /** Platform extras such as keyboard handlers. */
   extraProps?: Partial<PressableProps>;
   ref?: Ref<View>;
@@ -55,7 +54,6 @@ export function IconButton({
   selected,
   pressed,
   overhang = true,
-  tabIndex,
   extraProps,
   ref,
 }: IconButtonProps) {
@@ -72,7 +70,6 @@ export function IconButton({
       aria-selected={selected}
       {...(pressed === undefined ? {} : pressedStateProps(pressed))}
       onPress={onPress}
-      tabIndex={tabIndex}
       style={[styles.button, overhang && { margin: -room }, style]}
       {...extraProps}
     >

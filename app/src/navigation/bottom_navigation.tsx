@@ -164,9 +164,7 @@ export function BottomNavigation() {
                 role="tab"
                 label={tab.label}
                 selected={index === selectedIndex}
-                // One stop for the keyboard, the selected tab; the arrows move between the others.
-                tabIndex={index === selectedIndex ? 0 : -1}
-                extraProps={tabKeyProps(index, tabs.length, select)}
+                extraProps={tabKeyProps(index, tabs.length, index === selectedIndex, select)}
                 onPress={() => select(index)}
                 overhang={false}
                 style={styles.item}

@@ -5,8 +5,16 @@ import { moveFocus } from '../components/focus';
 import { tabKeyAction } from '../lib/tab_keys';
 import type { SelectTab } from './tab_keys_types';
 
-/** The keys of the tab pattern on one tab: Space selects it, the arrows, Home and End move. */
-export function tabKeyProps(index: number, count: number, select: SelectTab): Partial<PressableProps> {
+/**
+ * The keys of the tab pattern on one tab: the bar is one stop for Tab (the selected tab), Space
+ * selects the focused tab, the arrows, Home and End move between them.
+ */
+export function tabKeyProps(
+  index: number,
+  count: number,
+  selected: boolean,
+  select: SelectTab,
+): Partial<PressableProps> {
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const action = tabKeyAction(event.key, index, count);
     if (action === null) return;
@@ -20,5 +28,5 @@ export function tabKeyProps(index: number, count: number, select: SelectTab): Pa
     }
   };
   // react-native-web hands key events to a pressable's element; React Native's types have none.
-  return { onKeyDown } as Partial<PressableProps>;
+  return { onKeyDown, tabIndex: selected ? 0 : -1 } as Partial<PressableProps>;
 }
