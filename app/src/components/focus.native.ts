@@ -13,3 +13,11 @@ export function moveFocus(target: FocusHandle | null | undefined): void {
     'focus',
   );
 }
+
+/**
+ * Moves the focus to an element of the page that a closing page uncovers. Android draws that page
+ * below the closing one all along, so the focus can move at once.
+ */
+export function returnFocus(target: FocusHandle | null | undefined): void {
+  moveFocus(target);
+}

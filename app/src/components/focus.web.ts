@@ -11,3 +11,11 @@ export function moveFocus(target: FocusHandle | null | undefined): void {
   if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }
+
+/**
+ * Moves the focus to an element of the page that a closing page uncovers. That page is given back
+ * to the keyboard (no longer inert) in the same update, so the focus moves just after it.
+ */
+export function returnFocus(target: FocusHandle | null | undefined): void {
+  setTimeout(() => moveFocus(target), 0);
+}

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MouseEvent } from 'react';
 import { Platform, type GestureResponderEvent, type PressableProps } from 'react-native';
 
-import { moveFocus, type FocusHandle } from '../components/focus';
+import { returnFocus, type FocusHandle } from '../components/focus';
 import { followsInApp, type LinkClick } from '../lib/link_click';
 
 /** The app's page stack: the splash, the tab shell, and species pages pushed over it. */
@@ -56,14 +56,11 @@ export function openInfoShow(navigation: AppNavigation, slug: string): void {
   navigation.push('InfoShow', { slug });
 }
 
-/**
- * Gives focus back to the control that opened the species page now going away, once the page
- * below has been given back to the keyboard and the screen reader.
- */
+/** Gives focus back to the control that opened the species page now going away. */
 export function returnFocusToOpener(): void {
   const opener = speciesPageOpener;
   speciesPageOpener = null;
-  setTimeout(() => moveFocus(opener), 0);
+  returnFocus(opener);
 }
 
 /**

@@ -219,8 +219,6 @@ test('a species the server does not have (404) is said not to exist, without a R
 test('the page takes the screen reader to its title, and gives focus back to its opener on leaving', async () => {
   // React Native's test set-up already mocks the module; its calls from other tests are dropped.
   const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
-  // The page of the test before gives its focus back a moment after it has gone.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   focus.mockClear();
   await openPage();
   expect(focus).toHaveBeenCalledTimes(1);
