@@ -26,7 +26,7 @@ export const APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;
 export const DEMO_USERNAME = 'demo';
 export const DEMO_PASSWORD = 'zorvanta-demo';
 
-const APP_DIST = path.resolve(process.env.E2E_APP_DIST ?? path.join(__dirname, '..', 'dist'));
+export const APP_DIST = path.resolve(process.env.E2E_APP_DIST ?? path.join(__dirname, '..', 'dist'));
 const DATA_ROOT = path.resolve(__dirname, '.data', String(E2E_API_PORT));
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -35,6 +35,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.css': 'text/css',
   '.json': 'application/json',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
@@ -74,6 +75,21 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
+/** Headless Chromium without its own background traffic. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 interface StackOptions {
   /** Generated species added to the catalogue, for long feeds. */
   synthetic?: number;
@@ -88,11 +104,11 @@ export interface Stack {
  * Keeps one seeded template data folder per catalogue size (the server re-seeds it only when the
  * catalogue has changed), and gives this test file a copy of it, so pictures are made only once.
  */
-async function freshDataDir(synthetic: number): Promise<string> {
+export async function freshDataDir(synthetic: number, name = `run-${process.pid}`): Promise<string> {
   const template = path.join(DATA_ROOT, `template-${synthetic}`);
   const seeding = await startServer({ port: 0, dataDir: template, synthetic, log: false });
   await seeding.close();
-  const copy = path.join(DATA_ROOT, `run-${process.pid}`);
+  const copy = path.join(DATA_ROOT, name);
   rmSync(copy, { recursive: true, force: true });
   cpSync(template, copy, { recursive: true });
   return copy;
@@ -111,17 +127,7 @@ export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<
     log: false,
   });
   const web = await serveWebBuild();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBrowser();
   return {
     browser,
     close: async () => {

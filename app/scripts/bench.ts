@@ -172,7 +172,9 @@ async function main() {
     const records = withRecords.length * 10;
     const cardHeight = content / Math.max(1, records);
     const fitInThreeScreens = Math.ceil((3 * height) / cardHeight);
+    // Page 1 is answered during the splash and shown at its hand-over, so only later pages count.
     const delays = withRecords
+      .slice(1)
       .filter((answer) => answer.paintedAt !== null)
       .map((answer) => answer.paintedAt! - answer.at);
     const longTasks = result.longTasks.filter((task) => task.start >= scrollStart && task.start <= scrollEnd);
@@ -189,7 +191,7 @@ async function main() {
     );
     console.log(
       `Answer to first card painted: median ${median(delays).toFixed(1)} ms, max ${Math.max(...delays).toFixed(1)} ms ` +
-        `(${delays.length} of ${withRecords.length} pages seen painted)`,
+        `(${delays.length} of ${withRecords.length - 1} pages after the first seen painted)`,
     );
     console.log(
       `Long tasks (> 50 ms) while scrolling: ${longTasks.length}` +

@@ -29,3 +29,14 @@ jest.mock('expo-secure-store', () => {
 afterEach(() => {
   (require('expo-secure-store').__entries as Map<string, string>).clear();
 });
+
+// The icon fonts hold only the glyphs of src/theme/icons/icon_glyphs.ts; drawing any other fails
+// the test that draws it, instead of showing a "?" in the app.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [message] = args;
+  if (typeof message === 'string' && message.includes('is not a valid icon name for family')) {
+    throw new Error(`${message}: add it to src/theme/icons/icon_glyphs.ts`);
+  }
+  warn(...args);
+};

@@ -1,5 +1,5 @@
 import { numberedSpeciesJson } from '../../test/species';
-import { answerGets, HttpStatus } from '../../test/api';
+import { answerGetResults, HttpStatus } from '../../test/api';
 import { loadSpeciesPage, readPage } from './species';
 
 const speciesJson = (id: number, media = `{"1":"${id}.png"}`) => numberedSpeciesJson(id, { user_id: 1, media });
@@ -55,7 +55,7 @@ describe('loadSpeciesPage', () => {
     ['HTTP 500', new HttpStatus(500), { kind: 'failed' }],
     ['no answer at all', null, { kind: 'failed' }],
   ])('tells %s apart', async (_name, answer, load) => {
-    const get = answerGets(async () => answer);
+    const get = answerGetResults(async () => answer);
     await expect(loadSpeciesPage('red-fox')).resolves.toEqual(load);
     expect(get).toHaveBeenCalledWith({ slug: 'red-fox' });
     expect(get.mock.contexts[0]).toMatchObject({ endpoint: 'infos/show' });

@@ -10,6 +10,7 @@ import { ApiService } from '../services/api_service';
 import { FavoriteScreen } from '../screens/favorite_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { SaveScreen } from '../screens/save_screen';
+import { prefetchFirstPage } from './first_page_prefetch';
 import { ToggleStoreProvider, type ToggleStore } from './toggle_store';
 import { numberedSpeciesJson } from '../../test/species';
 
@@ -352,5 +353,49 @@ describe('loads that were overtaken', () => {
     unmount();
     await calls[0].answer(records(1));
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('the first page loaded during the splash', () => {
+  /** The splash's part: page 1 asked for, answered (or not) before the hand-over. */
+  async function splash(answer: JsonValue | null | 'late') {
+    const prefetch = prefetchFirstPage();
+    expect(requests()).toEqual(['infos/index 1 ""']);
+    if (answer !== 'late') await calls[0].answer(answer);
+    prefetch.handOver();
+    calls = [];
+  }
+
+  test('is on the first frame of Home, which sends no request of its own and pages on from 2', async () => {
+    await splash(records(1, 2));
+    renderWithProviders(<HomeScreen />);
+    expect(shown()).toEqual([1, 2]);
+    await settle();
+    expect(loaderShown()).toBe(false);
+    expect(requests()).toEqual([]);
+    restAt(END);
+    expect(requests()).toEqual(['infos/index 2 ""']);
+  });
+
+  test.each<[string, JsonValue | null | 'late']>([
+    ['failed', null],
+    ['not answered by the hand-over', 'late'],
+  ])('when %s leaves Home to load page 1 itself', async (_case, answer) => {
+    await splash(answer);
+    renderWithProviders(<HomeScreen />);
+    expect(requests()).toEqual(['infos/index 1 ""']);
+    expect(loaderShown()).toBe(true);
+    await calls[0].answer(records(3));
+    expect(shown()).toEqual([3]);
+  });
+
+  test('serves only the first Home screen, and no other feed', async () => {
+    await splash(records(1, 2));
+    renderWithProviders(<FavoriteScreen />).unmount();
+    expect(requests()).toEqual(['like/index 1 ""']);
+    renderWithProviders(<HomeScreen />).unmount();
+    renderWithProviders(<HomeScreen />);
+    await settle();
+    expect(requests()).toEqual(['like/index 1 ""', 'infos/index 1 ""']);
   });
 });

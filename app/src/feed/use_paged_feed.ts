@@ -6,6 +6,7 @@ import { loadFeedPage, type SpeciesFeed } from '../api/species';
 import {
   finishLoad,
   initialPagingState,
+  type Page,
   startLoad,
   startRefresh,
   startSearch,
@@ -16,6 +17,7 @@ import {
 import { startsNextPage } from '../lib/scroll_rest';
 import type { InfosModel } from '../models/infos_model';
 import { easedOffset } from '../theme/motion';
+import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
 import { createToggleStore, type ToggleStore } from './toggle_store';
@@ -53,8 +55,11 @@ interface View {
 class PagedFeedController {
   readonly listRef = createRef<FlashListRef<InfosModel>>();
   private view: View;
-  /** The load the screen opens with, already shown as running, sent when the screen is put into the view. */
-  private firstLoad: Load | null;
+  /**
+   * The load the screen opens with, already shown as running, sent when the screen is put into the
+   * view; 'handed-over' when page 1 came ready from the splash, so there is nothing to send.
+   */
+  private firstLoad: Load | 'handed-over' | null;
   private readonly listeners = new Set<() => void>();
   private open = false;
   private scrollFrame: number | null = null;
@@ -63,10 +68,16 @@ class PagedFeedController {
   });
   readonly scrollHandlers = this.restDetector.handlers;
 
-  constructor(private readonly feed: SpeciesFeed) {
+  constructor(
+    private readonly feed: SpeciesFeed,
+    firstPage: Page | null,
+  ) {
     const [paging, load] = startLoad(initialPagingState);
-    this.view = { paging, toggleStore: createToggleStore() };
-    this.firstLoad = load;
+    this.view = {
+      paging: firstPage === null ? paging : finishLoad(paging, load, firstPage),
+      toggleStore: createToggleStore(),
+    };
+    this.firstLoad = firstPage === null ? load : 'handed-over';
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -81,6 +92,7 @@ class PagedFeedController {
     this.open = true;
     const load = this.firstLoad;
     this.firstLoad = null;
+    if (load === 'handed-over') return;
     void (load === null ? this.fetchData() : this.request(load));
   };
 
@@ -145,7 +157,7 @@ class PagedFeedController {
 
 /** Runs the paged feed of `endpoint` for as long as the calling screen is shown. */
 export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
-  const [controller] = useState(() => new PagedFeedController(endpoint));
+  const [controller] = useState(() => new PagedFeedController(endpoint, takeFirstPage(endpoint)));
   const { paging, toggleStore } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
 
   // The first frame already shows the first load running; its request goes out before the first paint.

@@ -1,13 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { documentTitle } from '../lib/document_title';
-import { InfoShowPage } from '../screens/info_show';
 import { SplashScreen } from '../screens/splash_screen';
-import { BottomNavigation } from './bottom_navigation';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
+import { preloadShell, ShellScreen } from './shell_screen';
+import { SpeciesPage } from './species_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,6 +19,8 @@ const speciesPagePresentation = Platform.OS === 'web' ? 'transparentModal' : und
 
 /** The root application: the page stack that opens on the splash, under the app's title. */
 export function MyApp() {
+  // The shell's script, where it comes apart, is fetched while the splash shows.
+  useEffect(preloadShell, []);
   return (
     <NavigationContainer
       linking={linking}
@@ -25,8 +28,8 @@ export function MyApp() {
     >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
-        <Stack.Screen name="Shell" component={BottomNavigation} />
-        <Stack.Screen name="InfoShow" component={InfoShowPage} options={{ presentation: speciesPagePresentation }} />
+        <Stack.Screen name="Shell" component={ShellScreen} />
+        <Stack.Screen name="InfoShow" component={SpeciesPage} options={{ presentation: speciesPagePresentation }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

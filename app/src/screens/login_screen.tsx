@@ -15,7 +15,7 @@ import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { signUpLinkProps } from './sign_up_link';
 
-const logo = require('../../assets/icon1.png') as number;
+const logo = require('../../assets/logo/login_logo.webp') as number;
 
 /** What the user-name field's action key needs of the password field. */
 interface Focusable {

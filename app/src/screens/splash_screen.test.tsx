@@ -5,6 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { answerGets } from '../../test/api';
+import { speciesJson } from '../../test/species';
+import { takeFirstPage } from '../feed/first_page_prefetch';
 import { MyApp } from '../navigation/page_stack';
 import { openInfoShow, useAppNavigation } from '../navigation/routes';
 
@@ -33,8 +36,10 @@ function pressBack(): 'handled' | 'leaves the app' {
   return [...backListeners].reverse().some((listener) => listener()) ? 'handled' : 'leaves the app';
 }
 
+let gets: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
+  gets = answerGets(async () => null);
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
     backListeners.push(listener);
     return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
@@ -83,6 +88,19 @@ describe('SplashScreen', () => {
     await advance(1);
     expect(await screen.findByText('Pages: Shell')).toBeTruthy();
     expect(pressBack()).toBe('leaves the app');
+  });
+
+  test("loads Home's page 1 while it shows and hands it to the shell, keeping its 3 s", async () => {
+    gets.mockImplementation(async () => ({ is_data: true, data: { data: [speciesJson()] } }));
+    renderApp();
+    expect(gets.mock.contexts.map((client: { endpoint: string }) => client.endpoint)).toEqual(['infos/index']);
+    expect(gets.mock.calls).toEqual([[{ page: 1, query: undefined }]]);
+    await advance(2999);
+    expect(screen.queryByText(/Pages:/)).toBeNull();
+    await advance(1);
+    expect(await screen.findByText('Pages: Shell')).toBeTruthy();
+    const page = takeFirstPage('infos/index');
+    expect(page?.kind === 'records' && page.records[0].common_name).toBe('Red fox');
   });
 
   test('the back key on a species page goes back to the shell', async () => {

@@ -2,7 +2,7 @@ import type { FirebaseOptions } from 'firebase/app';
 
 import { recordingAnalytics, type Analytics } from './analytics_types';
 
-// Literal process.env reads, so that the bundler can inline them at build time.
+// Literal process.env reads, so that the bundler inlines them at build time.
 const options: FirebaseOptions = {
   apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
@@ -12,30 +12,38 @@ const options: FirebaseOptions = {
   measurementId: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
 };
 
-function firebaseAnalytics(): Analytics {
-  let ready: Promise<import('firebase/analytics').Analytics> | undefined;
-  const instance = () => {
-    ready ??= (async () => {
-      const { initializeApp } = await import('firebase/app');
-      const { getAnalytics } = await import('firebase/analytics');
-      return getAnalytics(initializeApp(options));
-    })();
-    return ready;
+/** The Firebase web SDK, fetched the first time analytics is used. */
+function loadFirebase() {
+  return Promise.all([import('firebase/app'), import('firebase/analytics')]);
+}
+
+function firebaseAnalytics(load: typeof loadFirebase): Analytics {
+  let ready: ReturnType<typeof start> | undefined;
+  const start = async () => {
+    const [app, sdk] = await load();
+    return { sdk, instance: sdk.getAnalytics(app.initializeApp(options)) };
   };
+  const firebase = () => (ready ??= start());
   return {
     initializeAnalytics: async () => {
-      await instance();
+      await firebase();
     },
     enableAnalyticsCollection: async () => {
-      const { setAnalyticsCollectionEnabled } = await import('firebase/analytics');
-      setAnalyticsCollectionEnabled(await instance(), true);
+      const { sdk, instance } = await firebase();
+      sdk.setAnalyticsCollectionEnabled(instance, true);
     },
     logAnalyticsEvent: async (name, params) => {
-      const { logEvent } = await import('firebase/analytics');
-      logEvent(await instance(), name, params);
+      const { sdk, instance } = await firebase();
+      sdk.logEvent(instance, name, params);
     },
   };
 }
 
+// The condition reads the inlined settings themselves, so that a build without a Firebase project
+// leaves the SDK (and its shared chunk, which the page would load up front) out altogether.
 export const analytics: Analytics =
-  options.apiKey && options.appId && options.projectId ? firebaseAnalytics() : recordingAnalytics;
+  process.env.EXPO_PUBLIC_FIREBASE_API_KEY &&
+  process.env.EXPO_PUBLIC_FIREBASE_APP_ID &&
+  process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
+    ? firebaseAnalytics(loadFirebase)
+    : recordingAnalytics;

@@ -41,27 +41,40 @@ export class ApiService {
   constructor(readonly endpoint: string) {}
 
   get(args: GetArguments = {}): Promise<JsonValue | null> {
-    return bodyOf(this.getResult(args));
+    return bodyOf(this.sendGet(args));
   }
 
   getResult(args: GetArguments = {}): Promise<ApiResult> {
-    return this.send('GET', buildGetUrl(apiBaseUrl(), this.endpoint, args));
+    return this.sendGet(args);
   }
 
   post(body: unknown): Promise<JsonValue | null> {
-    return bodyOf(this.postResult(body));
+    return bodyOf(this.sendPost(body));
   }
 
   postResult(body: unknown): Promise<ApiResult> {
-    return this.send('POST', buildPostUrl(apiBaseUrl(), this.endpoint), body);
+    return this.sendPost(body);
   }
 
   /** Asks who the stored token belongs to; the path is fixed whatever the endpoint. */
   getAuthUser(): Promise<JsonValue | null> {
-    return bodyOf(this.getAuthUserResult());
+    return bodyOf(this.sendAuthUser());
   }
 
   getAuthUserResult(): Promise<ApiResult> {
+    return this.sendAuthUser();
+  }
+
+  // Each form sends on its own, so that a test playing the server for one form leaves the other be.
+  private sendGet(args: GetArguments): Promise<ApiResult> {
+    return this.send('GET', buildGetUrl(apiBaseUrl(), this.endpoint, args));
+  }
+
+  private sendPost(body: unknown): Promise<ApiResult> {
+    return this.send('POST', buildPostUrl(apiBaseUrl(), this.endpoint), body);
+  }
+
+  private sendAuthUser(): Promise<ApiResult> {
     return this.send('GET', `${apiBaseUrl()}/auth/user`, undefined, true);
   }
 

@@ -1,0 +1,146 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { BrowserContext, Route } from 'playwright-core';
+
+import { api, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+
+const PAGE_1 = '/api/infos/index?page=1&q=&slug=';
+
+/** Records, inside the page, when the Home title and the first card's link are first about to be painted. */
+const FIRST_FRAMES = `
+(() => {
+  const seen = {};
+  window.__firstFrames = seen;
+  function frame(now) {
+    if (seen.title === undefined && [...document.querySelectorAll('div')].some((element) => element.textContent === 'Animals')) seen.title = now;
+    if (seen.card === undefined && document.querySelector('[role="link"]')) seen.card = now;
+    if (seen.title === undefined || seen.card === undefined) requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();
+`;
+
+async function firstSpeciesName(): Promise<string> {
+  const answer = (await api('infos/index?page=1&q=&slug=')) as { data: { data: { common_name: string }[] } };
+  return answer.data.data[0].common_name;
+}
+
+/** Routes the requests for Home's page 1 through `handle`, numbered from 1 (preflights pass untouched). */
+function onPageOne(handle: (call: number, route: Route) => Promise<void>) {
+  let calls = 0;
+  return (context: BrowserContext) =>
+    context.route('**/api/infos/index?page=1&q=&slug=', async (route) => {
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      calls += 1;
+      await handle(calls, route);
+    });
+}
+
+describe('the first screen', () => {
+  test("loads Home's page 1 during the splash, so its first card shows at the hand-over", async () => {
+    const app = await openApp(stack, {
+      prepare: (context) => context.addInitScript({ content: FIRST_FRAMES }),
+    });
+    try {
+      const { page } = app;
+      const pictures: { url: string; at: number }[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'image' && request.url().includes('/media/thumbs/')) {
+          pictures.push({ url: request.url(), at: Date.now() });
+        }
+      });
+      await page.getByRole('progressbar').first().waitFor({ timeout: 15000 });
+      const splashShown = Date.now();
+      const first = await firstSpeciesName();
+      await page
+        .getByRole('link', { name: first, exact: true })
+        .first()
+        .waitFor({ timeout: SPLASH_MS + 15000 });
+      const handedOverAfter = Date.now() - splashShown;
+      assert.ok(handedOverAfter >= SPLASH_MS - 300, `the splash still lasts 3 s (${handedOverAfter} ms)`);
+
+      const frames = await page.evaluate(
+        () => (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames,
+      );
+      assert.ok(frames.card - frames.title < 100, `the first card came ${frames.card - frames.title} ms after Home`);
+      assert.deepEqual(
+        app.apiPaths().filter((path) => path.startsWith('/api/infos/index')),
+        [PAGE_1],
+        'the page loaded during the splash is the one Home shows: no second request',
+      );
+      assert.ok(
+        pictures.length > 0 && pictures[0].at - splashShown < SPLASH_MS,
+        'the first picture was asked for during the splash',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the splash logo grows from half to full size in 1 s, eased in and out, inside a spinning ring', async () => {
+    const app = await openApp(stack);
+    try {
+      await app.page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: 15000 });
+      // Sampled each frame inside the page: the logo's scale and the ring's turn, by time since the logo came.
+      const samples = (await app.page.evaluate(`new Promise((resolve) => {
+        const logo = document.querySelector('[data-testid="splash-logo"]');
+        const ring = document.querySelector('[role="progressbar"]');
+        const taken = [];
+        const start = performance.now();
+        const frame = () => {
+          const scale = new DOMMatrix(getComputedStyle(logo).transform).a;
+          const turn = new DOMMatrix(getComputedStyle(ring).transform);
+          taken.push({ at: performance.now() - start, scale, angle: Math.atan2(turn.b, turn.a) });
+          if (performance.now() - start < 1300) requestAnimationFrame(frame);
+          else resolve(taken);
+        };
+        requestAnimationFrame(frame);
+      })`)) as { at: number; scale: number; angle: number }[];
+      const near = (ms: number) =>
+        samples.reduce((best, sample) => (Math.abs(sample.at - ms) < Math.abs(best.at - ms) ? sample : best));
+      assert.ok(samples[0].scale < 0.6, `the logo starts at half size (${samples[0].scale})`);
+      assert.ok(Math.abs(near(500).scale - 0.75) < 0.1, `at 0.5 s it is at three quarters (${near(500).scale})`);
+      assert.equal(samples.at(-1)!.scale, 1);
+      assert.ok(new Set(samples.map((sample) => sample.angle.toFixed(2))).size > 5, 'the ring turns');
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const [name, handle] of [
+    ['fails', (route: Route) => route.abort()],
+    [
+      'answers after the hand-over',
+      async (route: Route) => {
+        await new Promise((resolve) => setTimeout(resolve, SPLASH_MS + 1500));
+        await route.continue();
+      },
+    ],
+  ] as const) {
+    test(`when the splash's load ${name}, Home loads page 1 itself and shows the cards`, async () => {
+      const app = await openApp(stack, {
+        prepare: onPageOne(async (call, route) => (call === 1 ? handle(route) : route.continue())),
+      });
+      try {
+        const first = await firstSpeciesName();
+        await app.page
+          .getByRole('link', { name: first, exact: true })
+          .first()
+          .waitFor({ timeout: SPLASH_MS + 15000 });
+        assert.deepEqual(
+          app.apiPaths().filter((path) => path.startsWith('/api/infos/index')),
+          [PAGE_1, PAGE_1],
+        );
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
