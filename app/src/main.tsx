@@ -9,6 +9,7 @@ import { SnackbarProvider } from './components/snackbar';
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure } from './screens/startup_failure';
 import { analytics } from './services/analytics';
+import { ContrastProvider } from './theme/colors';
 import { theme } from './theme/paper_theme';
 
 // The native splash picture stays up until the settings are in, so nothing of the app shows before.
@@ -50,9 +51,11 @@ export function Root() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <SnackbarProvider>
-            {phase === 'ready' ? <MyApp /> : phase === 'failed' ? <StartupFailure /> : null}
-          </SnackbarProvider>
+          <ContrastProvider>
+            <SnackbarProvider>
+              {phase === 'ready' ? <MyApp /> : phase === 'failed' ? <StartupFailure /> : null}
+            </SnackbarProvider>
+          </ContrastProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -10,7 +10,9 @@ import type { MaterialIconName } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
 import type { InfosModel } from '../models/infos_model';
 import { buildInfoCard } from '../species/info_card';
-import { palette, shades } from '../theme/palette';
+import { useContrastShades } from '../theme/colors';
+import { palette } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 import { ToggleStoreProvider } from './toggle_store';
 import { usePagedFeed, type PagedFeed } from './use_paged_feed';
 
@@ -36,10 +38,11 @@ function Loader({ isLoading }: { isLoading: boolean }) {
 }
 
 function EmptyState({ icon }: { icon: MaterialIconName }) {
+  const { icon_grey, secondary_text } = useContrastShades();
   return (
     <View style={styles.empty}>
-      <MaterialIcons name={icon} size={100} color={shades.grey} />
-      <Text style={styles.emptyText}>No data available</Text>
+      <MaterialIcons name={icon} size={100} color={icon_grey} />
+      <Text style={[styles.emptyText, { color: secondary_text }]}>No data available</Text>
     </View>
   );
 }
@@ -107,5 +110,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   loader: { alignItems: 'center', paddingVertical: 30 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  emptyText: { color: shades.grey, fontSize: 18 },
+  emptyText: { fontSize: textSize(18) },
 });

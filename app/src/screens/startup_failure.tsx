@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, shades } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 
 /** Shown in place of the app when the start-up could not load the catalogue's settings. */
 export function StartupFailure() {
@@ -20,6 +21,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: palette.background_white,
   },
-  title: { fontSize: 18, fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
-  detail: { marginTop: 8, fontSize: 14, color: shades.text_secondary, textAlign: 'center' },
+  title: { fontSize: textSize(18), fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: textSize(14), color: shades.text_secondary, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CELL_BORDER_WIDTH, cellInsets, GRID_GAP, hasRightBorder } from '../lib/gallery_grid';
 import { imageErrorLine } from '../lib/image_error';
 import type { InfosModel } from '../models/infos_model';
+import { followSpeciesLink, speciesHrefProps } from '../navigation/routes';
 import { shades } from '../theme/palette';
 import { describeImageFailure } from './image_failure';
 
@@ -34,7 +35,10 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
       accessibilityRole="link"
       accessibilityLabel={info.common_name}
       aria-label={info.common_name}
-      onPress={() => onOpen(info.slug)}
+      {...speciesHrefProps(info.slug)}
+      onPress={(event) => {
+        if (followSpeciesLink(event)) onOpen(info.slug);
+      }}
       style={[
         styles.cell,
         cellInsets(index, columns),
@@ -51,6 +55,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
             source={{ uri: imageUrl }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={info.common_name}
             onError={(event) => onError(imageUrl, event)}
           />
         )

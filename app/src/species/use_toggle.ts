@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAnimatedStyle, useSharedValue, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { postMark, type ToggleRequest } from '../api/marks';
+import { announce } from '../components/announce';
 import { useSnackbar } from '../components/snackbar';
 import { useConfirmedToggle, useToggleStore } from '../feed/toggle_store';
+import { toggleAnnouncement } from '../lib/toggle_announcement';
 import { flipToggleState, type ToggleKind, type ToggleState } from '../lib/toggle_state';
 import { easeInOut } from '../theme/motion';
 
@@ -65,8 +67,12 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
       const stillShown = shownId.current === id;
       if (answer.outcome === 'confirmed') {
         // Flip what is confirmed by now, so answers that cross each other each flip once, in order.
-        store.set(id, kind, flipToggleState(kind, store.get(id, kind) ?? sent));
-        if (stillShown) pop(scale);
+        const next = flipToggleState(kind, store.get(id, kind) ?? sent);
+        store.set(id, kind, next);
+        if (stillShown) {
+          pop(scale);
+          announce(toggleAnnouncement(kind, next));
+        }
       } else if (answer.outcome === 'refused' && stillShown) {
         showSnackbar(answer.error);
       }
