@@ -258,7 +258,9 @@ describe('the species page', () => {
         const record = await species(first.find((entry) => entry.common_name === visible.name)!.slug);
         await page.getByRole('link', { name: visible.name, exact: true }).click();
 
-        await page.getByRole('heading', { name: record.common_name, exact: true }).waitFor({ timeout: 15000 });
+        await page
+          .getByRole('heading', { name: record.common_name, level: 1, exact: true })
+          .waitFor({ timeout: 15000 });
         assert.equal(new URL(page.url()).pathname, `/species/${record.slug}`);
         await page.locator('[role="table"]').waitFor();
         const rows = await factRows(page);
@@ -276,7 +278,7 @@ describe('the species page', () => {
         if (leave === 'browser back') await page.goBack();
         else await page.getByRole('button', { name: 'Back', exact: true }).click();
         await page.getByRole('link', { name: visible.name, exact: true }).waitFor({ timeout: 15000 });
-        assert.equal(await page.getByRole('heading', { name: record.common_name, exact: true }).count(), 0);
+        assert.equal(await page.getByRole('heading', { name: record.common_name, level: 1, exact: true }).count(), 0);
         assert.equal(new URL(page.url()).pathname, '/catalogue', `${leave} shows the shell's address`);
         assert.equal((await listMetrics(page)).top, scrolled, `${leave} keeps the scroll position`);
         assert.equal(
@@ -303,7 +305,7 @@ describe('the species page', () => {
       // Opened by its address, as a shared link or a reload would.
       const app = await openApp(stack, { path: `/species/${slug}` });
       try {
-        await app.page.getByRole('heading', { name: record.common_name, exact: true }).waitFor(SHELL_TIMEOUT);
+        await app.page.getByRole('heading', { name: record.common_name, level: 1, exact: true }).waitFor(SHELL_TIMEOUT);
         await app.page.locator('[role="table"]').waitFor();
         const rows = await factRows(app.page);
         assert.equal(rows.find((row) => row.label === 'Venom')?.background, venom, `${slug}: Venom`);
@@ -337,7 +339,7 @@ describe('the species page', () => {
       const scrolled = (await listMetrics(page)).top;
       assert.ok(scrolled > 0, 'the feed has been scrolled down');
       await title.click();
-      await page.getByRole('heading', { name: record.common_name, exact: true }).waitFor({ timeout: 15000 });
+      await page.getByRole('heading', { name: record.common_name, level: 1, exact: true }).waitFor({ timeout: 15000 });
       assert.equal(new URL(page.url()).pathname, `/species/${record.slug}`);
       await waitForEvent(app, `${record.common_name} (${record.cat2_name}, ${record.cat1_name})`);
 

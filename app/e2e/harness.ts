@@ -161,19 +161,33 @@ export interface OpenOptions {
   path?: string;
   /** Runs before the app is loaded, e.g. to route some API answers to test doubles. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** The browser asks for more contrast (prefers-contrast: more). */
+  moreContrast?: boolean;
+  /** The browser's text size as a factor of its default 16 px, as a user sets it. */
+  textScale?: number;
 }
 
 /** Opens the app in a new browser context, a phone-sized window by default. */
 export async function openApp(
   stack: Stack,
-  { token, width = 412, height = 915, path: at = '/', prepare }: OpenOptions = {},
+  { token, width = 412, height = 915, path: at = '/', prepare, moreContrast = false, textScale }: OpenOptions = {},
 ): Promise<AppPage> {
-  const context = await stack.browser.newContext({ viewport: { width, height }, locale: 'en-US', timezoneId: 'UTC' });
+  const context = await stack.browser.newContext({
+    viewport: { width, height },
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    contrast: moreContrast ? 'more' : 'no-preference',
+  });
   if (token !== undefined) {
     await context.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);
   }
   await prepare?.(context);
   const page = await context.newPage();
+  if (textScale !== undefined) {
+    // What the browser's own text-size setting changes: the default font size.
+    const session = await context.newCDPSession(page);
+    await session.send('Page.setFontSizes', { fontSizes: { standard: 16 * textScale, fixed: 13 * textScale } });
+  }
   const consoleLines: string[] = [];
   const apiRequests: Request[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));

@@ -9,6 +9,7 @@ import { SnackbarProvider } from './components/snackbar';
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure, type StartupStep } from './screens/startup_failure';
 import { analytics } from './services/analytics';
+import { ContrastProvider } from './theme/colors';
 import { theme } from './theme/paper_theme';
 
 // The native splash picture stays up until the settings are in, so nothing of the app shows before.
@@ -69,9 +70,15 @@ export function Root() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <SnackbarProvider>
-            {phase.kind === 'ready' ? <MyApp /> : phase.kind === 'failed' ? <StartupFailure step={phase.step} /> : null}
-          </SnackbarProvider>
+          <ContrastProvider>
+            <SnackbarProvider>
+              {phase.kind === 'ready' ? (
+                <MyApp />
+              ) : phase.kind === 'failed' ? (
+                <StartupFailure step={phase.step} />
+              ) : null}
+            </SnackbarProvider>
+          </ContrastProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

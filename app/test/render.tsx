@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../src/navigation/routes';
 import { SnackbarProvider } from '../src/components/snackbar';
+import { ContrastProvider } from '../src/theme/colors';
 import { theme } from '../src/theme/paper_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -17,7 +18,9 @@ function Providers({ children }: { children: ReactElement }) {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
-          <SnackbarProvider>{children}</SnackbarProvider>
+          <ContrastProvider>
+            <SnackbarProvider>{children}</SnackbarProvider>
+          </ContrastProvider>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

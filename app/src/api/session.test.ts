@@ -1,4 +1,12 @@
-import { isConfirmed, readLoginAnswer, readProfileUser } from './session';
+import type { ApiResult } from '../services/api_service';
+import {
+  isConfirmed,
+  readLoginAnswer,
+  readLogoutResult,
+  readProfileUser,
+  readsAsTokenRejected,
+  type LogoutOutcome,
+} from './session';
 
 describe('isConfirmed', () => {
   test.each([
@@ -73,5 +81,33 @@ describe('readProfileUser', () => {
     ['an array', [{ data: { user: {} } }], null],
   ])('%s', (_name, answer, expected) => {
     expect(readProfileUser(answer)).toEqual(expected);
+  });
+});
+
+describe('readLogoutResult', () => {
+  test.each<[string, ApiResult, LogoutOutcome]>([
+    ['status 1', { ok: true, body: { status: 1 } }, 'signedOut'],
+    ['status 0 with its reason', { ok: true, body: { status: 0, error: 'You are not signed in.' } }, 'refused'],
+    ['the status as the text "1"', { ok: true, body: { status: '1' } }, 'refused'],
+    ['no status', { ok: true, body: { message: 'bye' } }, 'failed'],
+    ['an array', { ok: true, body: [{ status: 1 }] }, 'failed'],
+    ['HTTP 401', { ok: false, status: 401 }, 'tokenRejected'],
+    ['HTTP 500', { ok: false, status: 500 }, 'failed'],
+    ['no answer', { ok: false, status: null }, 'failed'],
+  ])('%s is %p', (_name, result, outcome) => {
+    expect(readLogoutResult(result)).toBe(outcome);
+  });
+});
+
+describe('readsAsTokenRejected', () => {
+  test.each<[string, ApiResult, boolean]>([
+    ['HTTP 401', { ok: false, status: 401 }, true],
+    ['status 0', { ok: true, body: { status: 0, error: 'Please sign in to continue.' } }, true],
+    ['status 1', { ok: true, body: { status: 1, data: { user: {} } } }, false],
+    ['HTTP 500', { ok: false, status: 500 }, false],
+    ['no answer', { ok: false, status: null }, false],
+    ['an answer that is not an object', { ok: true, body: 'x' }, false],
+  ])('%s: the token is rejected %p', (_name, result, rejected) => {
+    expect(readsAsTokenRejected(result)).toBe(rejected);
   });
 });

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../lib/json';
-import { ApiService } from '../services/api_service';
+import { ApiService, type ApiResult } from '../services/api_service';
 
 /**
  * Whether a server answer reports success: a JSON object whose "status" is the number 1. A text "1",
@@ -57,7 +57,34 @@ export async function postLogin(username: string, password: string): Promise<Log
   return readLoginAnswer(await new ApiService('auth/login').post({ username, password }));
 }
 
-/** Asks the server to end the session of the stored token; true when it confirms. */
-export async function postLogout(): Promise<boolean> {
-  return isConfirmed(await new ApiService('auth/logout').post([]));
+/** How the server answered a logout: only 'refused' leaves open whether the token is still valid. */
+export type LogoutOutcome = 'signedOut' | 'refused' | 'tokenRejected' | 'failed';
+
+/**
+ * Reads the answer to "auth/logout": "status" 1 signs out, another status is a refusal, HTTP 401
+ * says the token is not valid any more; anything else is a failure that changes nothing.
+ */
+export function readLogoutResult(result: ApiResult): LogoutOutcome {
+  if (!result.ok) return result.status === 401 ? 'tokenRejected' : 'failed';
+  if (isConfirmed(result.body)) return 'signedOut';
+  return isJsonObject(result.body) && 'status' in result.body ? 'refused' : 'failed';
+}
+
+/**
+ * Whether an "auth/user" answer says that the stored token is not valid: HTTP 401, or an answer
+ * whose "status" is not 1. No answer at all says nothing about the token.
+ */
+export function readsAsTokenRejected(result: ApiResult): boolean {
+  if (!result.ok) return result.status === 401;
+  return isJsonObject(result.body) && result.body.status !== 1;
+}
+
+/** Asks the server to end the session of the stored token. */
+export async function postLogout(): Promise<LogoutOutcome> {
+  return readLogoutResult(await new ApiService('auth/logout').postResult([]));
+}
+
+/** Asks the server whether it still takes the stored token. */
+export async function isTokenRejected(): Promise<boolean> {
+  return readsAsTokenRejected(await new ApiService('auth/user').getAuthUserResult());
 }

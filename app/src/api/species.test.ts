@@ -1,5 +1,6 @@
 import { numberedSpeciesJson } from '../../test/species';
-import { readPage } from './species';
+import { answerGetResults, HttpStatus } from '../../test/api';
+import { loadSpeciesPage, readPage } from './species';
 
 const speciesJson = (id: number, media = `{"1":"${id}.png"}`) => numberedSpeciesJson(id, { user_id: 1, media });
 
@@ -44,5 +45,21 @@ describe('readPage', () => {
     ['a media text that is a list', answer([speciesJson(1, '["a.png"]')])],
   ])('fails for %s', (_name, malformed) => {
     expect(() => readPage(malformed, 'm/')).toThrow();
+  });
+});
+
+describe('loadSpeciesPage', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['an answer', { data: { data: {} } }, { kind: 'answer', answer: { data: { data: {} } } }],
+    ['HTTP 404, a species the server does not have', new HttpStatus(404), { kind: 'missing' }],
+    ['HTTP 500', new HttpStatus(500), { kind: 'failed' }],
+    ['no answer at all', null, { kind: 'failed' }],
+  ])('tells %s apart', async (_name, answer, load) => {
+    const get = answerGetResults(async () => answer);
+    await expect(loadSpeciesPage('red-fox')).resolves.toEqual(load);
+    expect(get).toHaveBeenCalledWith({ slug: 'red-fox' });
+    expect(get.mock.contexts[0]).toMatchObject({ endpoint: 'infos/show' });
   });
 });

@@ -1,4 +1,4 @@
-import { isJsonObject, readPath } from '../lib/json';
+import { isJsonObject, readPath, type JsonValue } from '../lib/json';
 import { chooseImageUrls, type Page } from '../lib/paging';
 import { createTextPool } from '../lib/text_pool';
 import { InfosModel, INFO_SHOW_MODE, summaryOf } from '../models/infos_model';
@@ -87,8 +87,18 @@ export function readSpeciesPage(answer: unknown): InfosModel | null {
   return stamp(InfosModel.fromJson(readPath(answer, ['data', 'data']), INFO_SHOW_MODE), askedAtOf(answer));
 }
 
-/** Asks for the species page of a slug; the answer is read by `readSpeciesPage`. */
-export async function loadSpeciesPage(slug: string): ReturnType<ApiService['get']> {
+/** How the load of a species page ended. */
+export type SpeciesPageLoad =
+  | { kind: 'answer'; answer: JsonValue }
+  /** The server has no species under that slug (HTTP 404). */
+  | { kind: 'missing' }
+  /** Any other failure: no connection, another status, a body that is not JSON. */
+  | { kind: 'failed' };
+
+/** Asks for the species page of a slug; an answer is read by `readSpeciesPage`. */
+export async function loadSpeciesPage(slug: string): Promise<SpeciesPageLoad> {
   const at = tick();
-  return stamp(await new ApiService('infos/show').get({ slug }), at);
+  const result = await new ApiService('infos/show').getResult({ slug });
+  if (result.ok) return { kind: 'answer', answer: stamp(result.body, at) };
+  return result.status === 404 ? { kind: 'missing' } : { kind: 'failed' };
 }

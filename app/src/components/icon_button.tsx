@@ -1,24 +1,47 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, ReactNode, Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
+
+import { pressedStateProps } from './pressed_state';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Android's guideline for a touch target, in dp. */
+export const TOUCH_TARGET = 48;
 
 interface IconButtonProps {
   /** What the control does, for screen readers and tests; required so no icon control is unnamed. */
   label: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   icon?: MaterialIconName;
   color?: string;
   size?: number;
   /** Drawn instead of `icon`, for animated or tinted glyphs. */
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  role?: 'button' | 'tab' | 'link';
+  role?: 'button' | 'tab';
   selected?: boolean;
+  /** A toggle's state, exposed as pressed or not pressed. */
+  pressed?: boolean;
+  /**
+   * The target's room beyond the glyph overhangs it rather than taking space, so that a small icon
+   * keeps its place in the layout (off for controls whose own size is at least the target).
+   */
+  overhang?: boolean;
+  /** Platform extras such as keyboard handlers. */
+  extraProps?: Partial<PressableProps>;
+  ref?: Ref<View>;
 }
 
-/** An icon control with a required label and a touch target of at least 44 × 44. */
+/** An icon control with a required label and a touch target of at least 48 × 48. */
 export function IconButton({
   label,
   onPress,
@@ -29,17 +52,26 @@ export function IconButton({
   style,
   role = 'button',
   selected,
+  pressed,
+  overhang = true,
+  extraProps,
+  ref,
 }: IconButtonProps) {
+  // The box itself is the target: browsers know no hit slop, and Android's never reaches past the
+  // parent's bounds.
+  const room = Math.max(0, (TOUCH_TARGET - size) / 2);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
       aria-label={label}
       aria-selected={selected}
+      {...(pressed === undefined ? {} : pressedStateProps(pressed))}
       onPress={onPress}
-      hitSlop={Math.max(0, (44 - size) / 2)}
-      style={[styles.button, style]}
+      style={[styles.button, overhang && { margin: -room }, style]}
+      {...extraProps}
     >
       {children ?? (icon && <MaterialIcons name={icon} size={size} color={color} />)}
     </Pressable>
@@ -47,5 +79,5 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

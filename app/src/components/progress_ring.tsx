@@ -14,13 +14,20 @@ interface ProgressRingProps {
   size?: number;
   strokeWidth?: number;
   color?: string;
+  /** What is loading, for screen readers. */
+  label?: string;
 }
 
 /**
  * An indeterminate spinning ring whose stroke width can be chosen (the toolkit's own indicator ties
  * it to the size).
  */
-export function ProgressRing({ size = 36, strokeWidth = 3, color = palette.primary_color }: ProgressRingProps) {
+export function ProgressRing({
+  size = 36,
+  strokeWidth = 3,
+  color = palette.primary_color,
+  label = 'Loading',
+}: ProgressRingProps) {
   const turn = useSharedValue(0);
   useEffect(() => {
     turn.value = withRepeat(withTiming(1, { duration: 1000, easing: Easing.linear }), -1, false);
@@ -32,6 +39,8 @@ export function ProgressRing({ size = 36, strokeWidth = 3, color = palette.prima
     <Animated.View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      aria-label={label}
       accessibilityState={{ busy: true }}
       style={[
         {

@@ -6,6 +6,8 @@ interface ProgressRingProps {
   size?: number;
   strokeWidth?: number;
   color?: string;
+  /** What is loading, for screen readers. */
+  label?: string;
 }
 
 // The browser spins the ring itself (a CSS animation, off the script's thread), so the first
@@ -22,11 +24,18 @@ const styles = StyleSheet.create({
 });
 
 /** An indeterminate spinning ring whose stroke width can be chosen; one turn a second. */
-export function ProgressRing({ size = 36, strokeWidth = 3, color = palette.primary_color }: ProgressRingProps) {
+export function ProgressRing({
+  size = 36,
+  strokeWidth = 3,
+  color = palette.primary_color,
+  label = 'Loading',
+}: ProgressRingProps) {
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      aria-label={label}
       accessibilityState={{ busy: true }}
       style={[
         styles.spin,

@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ type ShowSnackbar = (text: string) => void;
 
 // Outside a provider (an isolated component test) a message has nowhere to go.
 const SnackbarContext = createContext<ShowSnackbar>(() => {});
+const ClearanceContext = createContext<(height: number) => void>(() => {});
 
 interface Message {
   text: string;
@@ -14,10 +15,33 @@ interface Message {
   serial: number;
 }
 
-/** Shows the app's snack bars, one at a time: a new message replaces the one on screen. */
+/**
+ * The height of the on-screen keyboard while it is up. Android reports only "did" events, with the
+ * keyboard's height in dp in `endCoordinates`.
+ */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setHeight(event.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/**
+ * Shows the app's snack bars, one at a time: a new message replaces the one on screen. A bar sits
+ * above whatever the screen keeps at its bottom edge (the tab bar) and above the keyboard, so it
+ * never covers the tabs or takes their taps.
+ */
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
   const [visible, setVisible] = useState(false);
+  const [clearance, setClearance] = useState(0);
+  const keyboard = useKeyboardHeight();
   const insets = useSafeAreaInsets();
 
   const show = useCallback<ShowSnackbar>((text) => {
@@ -25,21 +49,22 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
     setVisible(true);
   }, []);
 
+  // The tab bar and the keyboard cover the bottom inset themselves; without them it is kept clear.
+  const bottom = Math.max(clearance, keyboard);
+  const wrapper = { bottom, paddingBottom: bottom > 0 ? 0 : insets.bottom };
+
   return (
     <SnackbarContext.Provider value={show}>
-      <View style={styles.fill}>
-        {children}
-        {message && (
-          <Snackbar
-            key={message.serial}
-            visible={visible}
-            onDismiss={() => setVisible(false)}
-            wrapperStyle={{ paddingBottom: insets.bottom }}
-          >
-            {message.text}
-          </Snackbar>
-        )}
-      </View>
+      <ClearanceContext.Provider value={setClearance}>
+        <View style={styles.fill}>
+          {children}
+          {message && (
+            <Snackbar key={message.serial} visible={visible} onDismiss={() => setVisible(false)} wrapperStyle={wrapper}>
+              {message.text}
+            </Snackbar>
+          )}
+        </View>
+      </ClearanceContext.Provider>
     </SnackbarContext.Provider>
   );
 }
@@ -47,6 +72,18 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
 /** The function that shows a text in the app's snack bar. */
 export function useSnackbar(): ShowSnackbar {
   return useContext(SnackbarContext);
+}
+
+/**
+ * Keeps snack bars above a bar at the bottom of the screen: pass the bar's height while it is on
+ * screen, and 0 when it is gone or covered.
+ */
+export function useSnackbarClearance(height: number): void {
+  const setClearance = useContext(ClearanceContext);
+  useEffect(() => {
+    setClearance(height);
+    return () => setClearance(0);
+  }, [setClearance, height]);
 }
 
 const styles = StyleSheet.create({

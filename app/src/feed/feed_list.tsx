@@ -10,7 +10,9 @@ import type { MaterialIconName } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
 import type { SpeciesSummary } from '../models/infos_model';
 import { buildInfoCard } from '../species/info_card';
-import { palette, shades } from '../theme/palette';
+import { useContrastShades } from '../theme/colors';
+import { palette } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 import { usePullToRefresh } from './pull_to_refresh';
 import { usePagedFeed, type PagedFeed } from './use_paged_feed';
 
@@ -37,10 +39,11 @@ function Loader({ isLoading }: { isLoading: boolean }) {
 
 /** No records: the screen's icon and a plain line, or, for a search, which query found nothing. */
 function EmptyState({ icon, unmatchedQuery }: { icon: MaterialIconName; unmatchedQuery: string | null }) {
+  const { icon_grey, secondary_text } = useContrastShades();
   return (
     <View style={styles.empty}>
-      <MaterialIcons name={icon} size={100} color={shades.grey} />
-      <Text style={styles.emptyText}>
+      <MaterialIcons name={icon} size={100} color={icon_grey} />
+      <Text style={[styles.emptyText, { color: secondary_text }]}>
         {unmatchedQuery === null ? 'No data available' : `No species match "${unmatchedQuery}"`}
       </Text>
     </View>
@@ -98,5 +101,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   loader: { alignItems: 'center', paddingVertical: 30 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 },
-  emptyText: { color: shades.grey, fontSize: 18, textAlign: 'center' },
+  emptyText: { fontSize: textSize(18), textAlign: 'center' },
 });

@@ -1,13 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ComponentProps, type ReactElement } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speciesFeeds } from '../api/species';
 import { IconButton, type MaterialIconName } from '../components/icon_button';
+import { useInert } from '../components/inert';
+import { useSnackbarClearance } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
+import { documentTitle } from '../lib/document_title';
 import { FavoriteScreen } from '../screens/favorite_screen';
 import { GalleryScreen } from '../screens/gallery_screen';
 import { HomeScreen } from '../screens/home_screen';
@@ -15,8 +19,12 @@ import { ProfileScreen } from '../screens/profile_screen';
 import { SaveScreen } from '../screens/save_screen';
 import { analytics } from '../services/analytics';
 import { loadUser } from '../session/session';
+import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
+import { useAppNavigation } from './routes';
+import { tabKeyProps } from './tab_keys';
 
 /** The glyph of a tab that is not selected; two outlines exist only among the community icons. */
 type OutlineIcon =
@@ -86,10 +94,11 @@ async function checkAuthenticationStatus(): Promise<void> {
 }
 
 function TabIcon({ icon }: { icon: OutlineIcon }) {
+  const { icon_grey } = useContrastShades();
   return icon.family === 'community' ? (
-    <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={shades.grey} />
+    <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={icon_grey} />
   ) : (
-    <MaterialIcons name={icon.name} size={ICON_SIZE} color={shades.grey} />
+    <MaterialIcons name={icon.name} size={ICON_SIZE} color={icon_grey} />
   );
 }
 
@@ -98,10 +107,17 @@ function TabIcon({ icon }: { icon: OutlineIcon }) {
  * first sign-in exchange has ended. Login and logout replace the whole shell with a new one.
  */
 export function BottomNavigation() {
+  const navigation = useAppNavigation();
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [authResolved, setAuthResolved] = useState(false);
+  const [barHeight, setBarHeight] = useState(0);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
+  const shell = useRef<View>(null);
+  // A species page over the shell takes it out of reach, and the snack bars need not keep clear.
+  const focused = useIsFocused();
+  useInert(shell, !focused);
+  useSnackbarClearance(authResolved && focused ? barHeight : 0);
 
   useEffect(() => {
     analytics.enableAnalyticsCollection().catch(() => {});
@@ -114,41 +130,53 @@ export function BottomNavigation() {
     };
   }, []);
 
+  useEffect(() => {
+    navigation.setOptions({ title: documentTitle(tabs[selectedIndex].label) });
+  }, [navigation, selectedIndex]);
+
   const onItemTapped = async (index: number) => {
     // The switch waits for the event to be logged; a failed logging leaves the tab as it is.
     await analytics.logAnalyticsEvent('pages_tracked', { page_name: pageName[index], page_index: index });
     if (mounted.current) setSelectedIndex(index);
   };
+  const select = (index: number) => void onItemTapped(index).catch((error: unknown) => console.error(error));
 
   return (
-    <View style={styles.shell}>
-      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          ZORVANTA
-        </Text>
+    <View ref={shell} style={styles.shell}>
+      <View role="banner" style={[styles.titleBar, { paddingTop: insets.top }]}>
+        <Text style={styles.title}>ZORVANTA</Text>
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state. */}
-      <View key={selectedIndex} style={styles.body}>
+      <View key={selectedIndex} role="main" style={styles.body}>
         {tabs[selectedIndex].screen}
       </View>
       {authResolved && (
-        <View role="tablist" style={[styles.bar, { paddingBottom: insets.bottom }]}>
-          {tabs.map((tab, index) => (
-            <IconButton
-              key={tab.label}
-              role="tab"
-              label={tab.label}
-              selected={index === selectedIndex}
-              onPress={() => onItemTapped(index).catch((error: unknown) => console.error(error))}
-              style={styles.item}
-            >
-              {index === selectedIndex ? (
-                <MaterialIcons name={tab.selectedIcon} color={palette.primary_color} size={ICON_SIZE} />
-              ) : (
-                <TabIcon icon={tab.icon} />
-              )}
-            </IconButton>
-          ))}
+        <View
+          role="navigation"
+          aria-label="Tabs"
+          style={[styles.bar, { paddingBottom: insets.bottom }]}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+        >
+          <View role="tablist" style={styles.tabs}>
+            {tabs.map((tab, index) => (
+              <IconButton
+                key={tab.label}
+                role="tab"
+                label={tab.label}
+                selected={index === selectedIndex}
+                extraProps={tabKeyProps(index, tabs.length, index === selectedIndex, select)}
+                onPress={() => select(index)}
+                overhang={false}
+                style={styles.item}
+              >
+                {index === selectedIndex ? (
+                  <MaterialIcons name={tab.selectedIcon} color={palette.primary_color} size={ICON_SIZE} />
+                ) : (
+                  <TabIcon icon={tab.icon} />
+                )}
+              </IconButton>
+            ))}
+          </View>
         </View>
       )}
     </View>
@@ -157,20 +185,20 @@ export function BottomNavigation() {
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: palette.background_white },
-  titleBar: { backgroundColor: palette.primary_color },
+  titleBar: { backgroundColor: palette.primary_color, minHeight: 56, justifyContent: 'center' },
+  // The bar grows with its title at a large text size rather than cutting it.
   title: {
-    height: 56,
-    lineHeight: 56,
+    paddingVertical: 12,
     textAlign: 'center',
     color: palette.text_white,
-    fontSize: 20,
+    fontSize: textSize(20),
     fontWeight: '700',
   },
   body: { flex: 1 },
   bar: {
-    flexDirection: 'row',
     backgroundColor: palette.background_white,
     boxShadow: `0 -1px 4px ${shades.bar_shadow}`,
   },
+  tabs: { flexDirection: 'row' },
   item: { flex: 1, height: 56 },
 });

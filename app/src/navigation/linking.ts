@@ -1,7 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList } from './routes';
+import { pagePaths, type RootStackParamList } from './routes';
 
 /**
  * The browser's addresses of the page stack, so that opening a species adds a history entry and the
@@ -11,13 +11,7 @@ import type { RootStackParamList } from './routes';
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
-  config: {
-    screens: {
-      Splash: '',
-      Shell: 'catalogue',
-      InfoShow: 'species/:slug',
-    },
-  },
+  config: { screens: pagePaths },
   // A species address opened afresh gets a new shell below it, for its back arrow to return to.
   getStateFromPath(path, options) {
     const state = getStateFromPath(path, options);

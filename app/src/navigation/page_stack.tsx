@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
+import { documentTitle } from '../lib/document_title';
 import { SplashScreen } from '../screens/splash_screen';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
@@ -21,7 +22,10 @@ export function MyApp() {
   // The shell's script, where it comes apart, is fetched while the splash shows.
   useEffect(preloadShell, []);
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'ZORVANTA' }}>
+    <NavigationContainer
+      linking={linking}
+      documentTitle={{ formatter: (options) => options?.title ?? documentTitle(null) }}
+    >
       <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Splash" component={SplashScreen} />
         <Stack.Screen name="Shell" component={ShellScreen} />

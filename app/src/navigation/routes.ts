@@ -1,5 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { getPathFromState, StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { MouseEvent } from 'react';
+import { Platform, type GestureResponderEvent, type PressableProps } from 'react-native';
+
+import { returnFocus, type FocusHandle } from '../components/focus';
+import { followsInApp, type LinkClick } from '../lib/link_click';
 
 /** The app's page stack: the splash, the tab shell, and species pages pushed over it. */
 export type RootStackParamList = {
@@ -14,9 +19,48 @@ export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
 
+/** The browser's address of each page; `linking` gives the same paths to the page stack. */
+export const pagePaths = { Splash: '', Shell: 'catalogue', InfoShow: 'species/:slug' } as const;
+
+/**
+ * The address of a species page for a link's element: in the browser an href, so that the link is
+ * a real one (Enter follows it, it opens in a new tab); Android has no addresses.
+ */
+export function speciesHrefProps(slug: string): Partial<PressableProps> {
+  if (Platform.OS !== 'web') return {};
+  const href = getPathFromState({ routes: [{ name: 'InfoShow', params: { slug } }] }, { screens: pagePaths });
+  // react-native-web draws a view with an href as an <a>; React Native's types have no such prop.
+  return { href } as Partial<PressableProps>;
+}
+
+// The control that opened the species page on top, so that going back returns focus to it.
+let speciesPageOpener: FocusHandle | null = null;
+
+export type LinkPressEvent = GestureResponderEvent | MouseEvent;
+
+/**
+ * Takes over a species link's press: true when the app opens the page itself (the browser's own
+ * navigation is stopped), false for a click the browser follows on its own (a new tab). The
+ * pressed element, or `opener`, gets focus back when the page closes.
+ */
+export function followSpeciesLink(event?: LinkPressEvent, opener?: FocusHandle | null): boolean {
+  const click = (event?.nativeEvent ?? {}) as LinkClick;
+  if (!followsInApp(click)) return false;
+  event?.preventDefault();
+  speciesPageOpener = opener ?? (event?.currentTarget as FocusHandle | undefined) ?? null;
+  return true;
+}
+
 /** Pushes the detail page of one species over the current page. */
 export function openInfoShow(navigation: AppNavigation, slug: string): void {
   navigation.push('InfoShow', { slug });
+}
+
+/** Gives focus back to the control that opened the species page now going away. */
+export function returnFocusToOpener(): void {
+  const opener = speciesPageOpener;
+  speciesPageOpener = null;
+  returnFocus(opener);
 }
 
 /**

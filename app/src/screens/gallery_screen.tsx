@@ -12,13 +12,15 @@ import { calculateCrossAxisCount } from '../lib/gallery_grid';
 import type { SpeciesSummary } from '../models/infos_model';
 import { openInfoShow, useAppNavigation } from '../navigation/routes';
 import { GalleryCell } from '../species/gallery_cell';
-import { shades } from '../theme/palette';
+import { useContrastShades } from '../theme/colors';
+import { textSize } from '../theme/text_size';
 
 /** One picture per species in a grid whose columns follow the screen width; a tap opens the species. */
 export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: SpeciesFeed }) {
   const feed = usePagedFeed(endpoint);
   const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, layoutHandlers, refreshData, search } = feed;
   const navigation = useAppNavigation();
+  const { secondary_text } = useContrastShades();
   const { width } = useWindowDimensions();
   const columns = calculateCrossAxisCount(width);
   const refreshControl = usePullToRefresh(refreshData, feed.scrollable);
@@ -37,7 +39,9 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
       <View style={styles.body}>
         {feed.unmatchedQuery !== null && !isLoading ? (
           <View style={styles.unmatched}>
-            <Text style={styles.unmatchedText}>{`No species match "${feed.unmatchedQuery}"`}</Text>
+            <Text style={[styles.unmatchedText, { color: secondary_text }]}>
+              {`No species match "${feed.unmatchedQuery}"`}
+            </Text>
           </View>
         ) : (
           <FlashList
@@ -67,5 +71,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loader: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center', pointerEvents: 'none' },
   unmatched: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  unmatchedText: { color: shades.grey, fontSize: 18, textAlign: 'center' },
+  unmatchedText: { fontSize: textSize(18), textAlign: 'center' },
 });

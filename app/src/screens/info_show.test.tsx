@@ -1,15 +1,16 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Platform, RefreshControl, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, RefreshControl, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { HttpStatus } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import { Environment } from '../api/settings';
 import { palette } from '../theme/palette';
 import type { JsonValue } from '../lib/json';
-import { openInfoShow, useAppNavigation } from '../navigation/routes';
+import { followSpeciesLink, openInfoShow, useAppNavigation } from '../navigation/routes';
 import { analytics } from '../services/analytics';
-import { ApiService } from '../services/api_service';
+import { ApiService, type ApiResult } from '../services/api_service';
 import { InfoShowPage } from './info_show';
 
 const species = (changes: Record<string, JsonValue> = {}): JsonValue => ({
@@ -35,10 +36,16 @@ const species = (changes: Record<string, JsonValue> = {}): JsonValue => ({
 
 const shown = (record: JsonValue): JsonValue => ({ data: { data: record } });
 
+/** What stands for the control that opened the page, to see focus come back to it. */
+const opener = { name: 'the card link' };
+
 /** The feed below: a button that pushes the species page, as a card or gallery cell does. */
 function Feed() {
   const navigation = useAppNavigation();
-  return <Button onPress={() => openInfoShow(navigation, 'red-fox')}>Open</Button>;
+  const open = () => {
+    if (followSpeciesLink(undefined, opener)) openInfoShow(navigation, 'red-fox');
+  };
+  return <Button onPress={open}>Open</Button>;
 }
 
 let get: jest.SpyInstance;
@@ -50,7 +57,7 @@ const calls: string[] = [];
 beforeEach(() => {
   Object.assign(Environment, { media_url: 'http://small.test/', media_original_url: 'http://originals.test/' });
   calls.length = 0;
-  get = jest.spyOn(ApiService.prototype, 'get');
+  get = jest.spyOn(ApiService.prototype, 'getResult');
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   enable = jest.spyOn(analytics, 'enableAnalyticsCollection').mockImplementation(async () => {
     calls.push('enable');
@@ -63,13 +70,22 @@ afterEach(() => jest.restoreAllMocks());
 
 /** Opens the page and hands back a way to answer each request it sends, in order. */
 async function openPage() {
-  const answers: ((value: JsonValue | null) => void)[] = [];
+  const answers: ((value: ApiResult) => void)[] = [];
   get.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
   renderWithProviders(<Feed />, { screens: { InfoShow: InfoShowPage } });
   fireEvent.press(screen.getByText('Open'));
   await screen.findByText('Loading...');
   return {
-    answer: (value: JsonValue | null, request = answers.length - 1) => act(async () => answers[request](value)),
+    answer: (value: JsonValue | HttpStatus | null, request = answers.length - 1) =>
+      act(async () =>
+        answers[request](
+          value instanceof HttpStatus
+            ? { ok: false, status: value.status }
+            : value === null
+              ? { ok: false, status: null }
+              : { ok: true, body: value },
+        ),
+      ),
     requests: () => answers.length,
   };
 }
@@ -80,6 +96,9 @@ const pictures = () =>
     .UNSAFE_getAllByType(Image)
     .map((image) => (image.props.source as { uri: string }).uri)
     .filter((uri) => uri.startsWith('http://originals.test/') || uri.startsWith('http://small.test/'));
+
+/** The page's own heading, the bar's title (the card's species name is the next heading). */
+const title = () => screen.getAllByRole('heading')[0];
 
 const rows = () =>
   screen
@@ -118,7 +137,7 @@ test('shows the card, the fact table and the update time, and reports the view',
     ),
   );
 
-  expect(screen.getByRole('heading')).toHaveTextContent('Red fox');
+  expect(title()).toHaveTextContent('Red fox');
   expect(screen.queryByText('Loading...')).toBeNull();
   expect(screen.getByText('wildlens')).toBeOnTheScreen();
   expect(pictures()).toEqual(['http://originals.test/fox-a.png', 'http://originals.test/fox-b.png']);
@@ -163,6 +182,7 @@ test('the view title writes an absent type as null', async () => {
 
 test.each([
   ['no answer', null, []],
+  ['another status', new HttpStatus(500), []],
   ['an answer without data', { data: null }, []],
   [
     'a record that cannot be read',
@@ -170,12 +190,44 @@ test.each([
     [expect.stringMatching(/^Error: .*scientific_name/)],
   ],
   ['a data member that is no object', { data: 'gone' }, [expect.stringMatching(/^Error: /)]],
-])('%s keeps the page loading and reports nothing', async (_, answer, lines) => {
+])('after %s the page says the species could not be loaded, with a Retry', async (_, answer, lines) => {
   const page = await openPage();
   await page.answer(answer);
-  expect(screen.getByText('Loading...')).toBeOnTheScreen();
+  expect(screen.getByText('The species could not be loaded.')).toBeOnTheScreen();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   expect(log.mock.calls.map(([line]) => line)).toEqual(lines);
   expect(logEvent).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+  expect(page.requests()).toBe(2);
+  await page.answer(shown(species()));
+  expect(title()).toHaveTextContent('Red fox');
+  expect(logEvent).toHaveBeenCalledTimes(1);
+});
+
+test('a species the server does not have (404) is said not to exist, without a Retry', async () => {
+  const page = await openPage();
+  await page.answer(new HttpStatus(404));
+  expect(screen.getByText('This species does not exist.')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+});
+
+test('the page takes the screen reader to its title, and gives focus back to its opener on leaving', async () => {
+  // React Native's test set-up already mocks the module; its calls from other tests are dropped.
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
+  focus.mockClear();
+  await openPage();
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(focus.mock.calls[0][1]).toBe('focus');
+  expect(focus.mock.calls[0][0]).not.toBe(opener);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await screen.findByText('Open');
+  await waitFor(() => expect(focus).toHaveBeenLastCalledWith(opener, 'focus'));
 });
 
 test('the back arrow returns to the page below, and a late answer is dropped', async () => {
@@ -214,10 +266,10 @@ describe('on Android', () => {
     act(() => pull.props.onRefresh());
     expect(page.requests()).toBe(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(screen.getByRole('heading')).toHaveTextContent('Red fox');
+    expect(title()).toHaveTextContent('Red fox');
 
     await page.answer(shown(species({ common_name: 'Arctic fox' })));
-    expect(screen.getByRole('heading')).toHaveTextContent('Arctic fox');
+    expect(title()).toHaveTextContent('Arctic fox');
     expect(logEvent).toHaveBeenCalledTimes(2);
   });
 
@@ -226,7 +278,7 @@ describe('on Android', () => {
     await page.answer(shown(species()));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await page.answer(null);
-    expect(screen.getByRole('heading')).toHaveTextContent('Red fox');
+    expect(title()).toHaveTextContent('Red fox');
     expect(logEvent).toHaveBeenCalledTimes(1);
   });
 });
@@ -236,7 +288,7 @@ test('an analytics failure is logged and leaves the page as it is', async () => 
   const page = await openPage();
   await page.answer(shown(species()));
   expect(log).toHaveBeenCalledWith('Error: offline');
-  expect(screen.getByRole('heading')).toHaveTextContent('Red fox');
+  expect(title()).toHaveTextContent('Red fox');
 });
 
 test('analytics collection is switched on once when the page opens', async () => {

@@ -1,21 +1,26 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState, type RefObject } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Text as PlainText, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadSpeciesPage, readSpeciesPage } from '../api/species';
-import { IconButton } from '../components/icon_button';
+import { useEscapeKey } from '../components/escape_key';
+import { moveFocus } from '../components/focus';
+import { IconButton, TOUCH_TARGET } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
 import { useMounted } from '../components/use_mounted';
+import { documentTitle } from '../lib/document_title';
 import { postViewedTitle } from '../lib/fact_table';
 import { formatDateTime } from '../lib/format_date_time';
 import type { InfosModel } from '../models/infos_model';
-import type { RootStackParamList } from '../navigation/routes';
+import { returnFocusToOpener, type RootStackParamList } from '../navigation/routes';
 import { analytics } from '../services/analytics';
 import { FactTable } from '../species/fact_table';
 import { buildInfoCard } from '../species/info_card';
+import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -27,34 +32,53 @@ async function logPostViewEvent(title: string): Promise<void> {
   await analytics.logAnalyticsEvent('post_viewed', { post_title: title });
 }
 
+/** How a load ended: a record to show, no such species, or a failure (already logged). */
+type Loaded = { kind: 'record'; info: InfosModel } | { kind: 'missing' } | { kind: 'failed' };
+
 /**
- * Loads the record of a slug. Null when there is nothing to show: no answer, no data, a record that
- * cannot be read (logged), or a page that has gone while the answer was on its way.
+ * Loads the record of a slug. Null when the page has gone while the answer was on its way; a
+ * record that cannot be read is logged and counts as a failure.
  */
-async function loadInfo(slug: string, mounted: RefObject<boolean>): Promise<InfosModel | null> {
-  const answer = await loadSpeciesPage(slug);
+async function loadInfo(slug: string, mounted: RefObject<boolean>): Promise<Loaded | null> {
+  const load = await loadSpeciesPage(slug);
   if (!mounted.current) return null;
+  if (load.kind !== 'answer') return load;
   try {
-    return readSpeciesPage(answer);
+    const info = readSpeciesPage(load.answer);
+    return info === null ? { kind: 'failed' } : { kind: 'record', info };
   } catch (error) {
     console.log(`Error: ${errorText(error)}`);
-    return null;
+    return { kind: 'failed' };
   }
 }
+
+/** What the page shows: the record, or until there is one, the first load's progress or its end. */
+type PageState = { kind: 'loading' } | Loaded;
 
 /** Everything the catalogue holds on one species, loaded by its slug. */
 export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'InfoShow'>) {
   const { slug } = route.params;
-  const [info, setInfo] = useState<InfosModel | null>(null);
+  const [view, setView] = useState<PageState>({ kind: 'loading' });
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
+  const { species_bar } = useContrastShades();
+  // A plain text, so its element can take the focus.
+  const title = useRef<PlainText>(null);
+  const info = view.kind === 'record' ? view.info : null;
 
-  // Loads are not serialised: each record that arrives replaces the shown one and is reported.
+  // Loads are not serialised: each record that arrives replaces the shown one and is reported. A
+  // failed reload keeps the record shown; only a failed first load is shown as such.
   const fetchData = useCallback(() => {
-    void loadInfo(slug, mounted).then((record) => {
-      if (record === null) return;
-      setInfo(record);
-      logPostViewEvent(postViewedTitle(record)).catch((error: unknown) => console.log(`Error: ${errorText(error)}`));
+    void loadInfo(slug, mounted).then((loaded) => {
+      if (loaded === null) return;
+      if (loaded.kind !== 'record') {
+        setView((current) => (current.kind === 'record' ? current : loaded));
+        return;
+      }
+      setView(loaded);
+      logPostViewEvent(postViewedTitle(loaded.info)).catch((error: unknown) =>
+        console.log(`Error: ${errorText(error)}`),
+      );
     });
   }, [slug, mounted]);
 
@@ -63,52 +87,88 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
     fetchData();
   }, [fetchData]);
 
+  // The page takes the focus from the control that opened it, and gives it back when it goes.
+  useEffect(() => {
+    moveFocus(title.current);
+    return returnFocusToOpener;
+  }, []);
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeKey(goBack);
+
+  const retry = () => {
+    setView({ kind: 'loading' });
+    fetchData();
+  };
+
+  const heading = info?.common_name ?? (view.kind === 'loading' ? 'Loading...' : 'Species');
+  useEffect(() => {
+    navigation.setOptions({ title: documentTitle(view.kind === 'loading' ? null : heading) });
+  }, [navigation, heading, view.kind]);
+
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: species_bar }]}>
         <IconButton
           label="Back"
           icon="arrow-back"
           color={palette.text_white}
-          onPress={() => navigation.goBack()}
+          onPress={goBack}
+          overhang={false}
           style={styles.back}
         />
-        <Text role="heading" style={styles.title} numberOfLines={1}>
-          {info?.common_name ?? 'Loading...'}
-        </Text>
+        <PlainText ref={title} role="heading" aria-level={1} style={styles.title}>
+          {heading}
+        </PlainText>
       </View>
-      {info === null ? (
-        <View style={styles.loading}>
-          <ProgressRing />
-        </View>
-      ) : (
-        <ScrollView
-          refreshControl={
-            Platform.OS === 'android' ? (
-              <RefreshControl
-                // The reload runs in the background: the indicator goes as soon as it is released.
-                refreshing={false}
-                onRefresh={fetchData}
-                colors={[palette.text_white]}
-                progressBackgroundColor={shades.species_bar}
-              />
-            ) : undefined
-          }
-        >
-          {buildInfoCard('info', info, 'info')}
-          <FactTable info={info} />
-          <Text style={styles.updatedAt}>{formatDateTime(info.updated_at)}</Text>
-        </ScrollView>
-      )}
+      <View role="main" style={styles.body}>
+        {info !== null ? (
+          <ScrollView
+            refreshControl={
+              Platform.OS === 'android' ? (
+                <RefreshControl
+                  // The reload runs in the background: the indicator goes as soon as it is released.
+                  refreshing={false}
+                  onRefresh={fetchData}
+                  colors={[palette.text_white]}
+                  progressBackgroundColor={species_bar}
+                />
+              ) : undefined
+            }
+          >
+            {buildInfoCard('info', info, 'info')}
+            <FactTable info={info} />
+            <Text style={styles.updatedAt}>{formatDateTime(info.updated_at)}</Text>
+          </ScrollView>
+        ) : view.kind === 'loading' ? (
+          <View style={styles.centre}>
+            <ProgressRing label="Loading" />
+          </View>
+        ) : (
+          <View style={styles.centre} accessibilityRole="alert">
+            <Text style={styles.failure}>
+              {view.kind === 'missing' ? 'This species does not exist.' : 'The species could not be loaded.'}
+            </Text>
+            {view.kind === 'failed' && (
+              <Button mode="elevated" textColor={palette.primary_color} contentStyle={styles.retry} onPress={retry}>
+                Retry
+              </Button>
+            )}
+          </View>
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background_white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: shades.species_bar },
-  back: { width: 56, height: 56 },
-  title: { flex: 1, color: palette.text_white, fontSize: 18, fontWeight: 'bold' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  updatedAt: { textAlign: 'center', fontSize: 11, padding: 7 },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, minHeight: 56 },
+  title: { flex: 1, color: palette.text_white, fontSize: textSize(18), fontWeight: 'bold', paddingVertical: 8 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  failure: { color: shades.text_strong, fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
+  retry: { minHeight: TOUCH_TARGET },
+  updatedAt: { textAlign: 'center', fontSize: textSize(11), padding: 7 },
 });

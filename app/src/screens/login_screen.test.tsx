@@ -153,6 +153,38 @@ describe('LoginScreen', () => {
   });
 });
 
+describe('the form for the keyboard and assistive tools', () => {
+  test('the fields ask for the saved user name and password, and the action key moves on, then signs in', async () => {
+    renderLogin();
+    const [username, password] = [screen.getByLabelText('Username'), screen.getByLabelText('Password')];
+    expect(username.props).toMatchObject({ autoComplete: 'username', returnKeyType: 'next' });
+    expect(password.props).toMatchObject({ autoComplete: 'current-password', returnKeyType: 'go' });
+
+    const answer = deferAnswer();
+    fillIn('demo', 'secret');
+    fireEvent(password, 'submitEditing');
+    expect(mockPost).toHaveBeenCalledWith('auth/login', { username: 'demo', password: 'secret' });
+    expect(loginButton()).toBeDisabled();
+    fireEvent(password, 'submitEditing');
+    expect(mockPost).toHaveBeenCalledTimes(1);
+    await answer({ status: 0, error: 'Invalid username or password.' });
+  });
+
+  test('a refusal marks both fields in error until the user edits one', async () => {
+    renderLogin();
+    const answer = deferAnswer();
+    fillIn('demo', 'wrong');
+    fireEvent.press(loginButton());
+    await answer({ status: 0, error: 'Invalid username or password.' });
+    await screen.findByText('Invalid username or password.');
+    const errors = () => screen.UNSAFE_getAllByProps({ error: true }).filter((node) => typeof node.type !== 'string');
+    expect(errors().length).toBeGreaterThanOrEqual(2);
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'other');
+    expect(screen.UNSAFE_queryAllByProps({ error: true })).toHaveLength(0);
+  });
+});
+
 describe('the sign-up link', () => {
   const link = () => screen.getByRole('link', { name: "Don't have an account? Sign up now!" });
   let openURL: jest.SpyInstance;

@@ -1,18 +1,26 @@
 import { useRef, useState } from 'react';
-import { Image, Linking, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { Environment } from '../api/settings';
+import { invalidProps } from '../components/field_state';
 import { Header } from '../components/header';
+import { TOUCH_TARGET } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
 import { useSnackbar } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
-import { isWebLink } from '../lib/web_link';
 import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signIn } from '../session/session';
 import { palette, shades } from '../theme/palette';
+import { textSize } from '../theme/text_size';
+import { signUpLinkProps } from './sign_up_link';
 
 const logo = require('../../assets/logo/login_logo.webp') as number;
+
+/** What the user-name field's action key needs of the password field. */
+interface Focusable {
+  focus(): void;
+}
 
 /** The sign-in form, shown by the guard in place of a tab that needs a signed-in user. */
 export function LoginScreen() {
@@ -24,6 +32,9 @@ export function LoginScreen() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
+  // Set by a refusal, until the user edits a field again.
+  const [refused, setRefused] = useState(false);
+  const passwordField = useRef<Focusable | null>(null);
 
   const login = async () => {
     if (busy.current) return;
@@ -37,13 +48,9 @@ export function LoginScreen() {
       },
       showMessage: showSnackbar,
     });
+    if (result === 'refused' && mounted.current) setRefused(true);
     // The token is stored by now, so the new shell's guards find it.
     if (result === 'signedIn' && mounted.current) startFreshShell(navigation);
-  };
-
-  const openSignUp = () => {
-    const link = Environment.create_link;
-    if (isWebLink(link)) Linking.openURL(link).catch(() => {});
   };
 
   return (
@@ -56,20 +63,42 @@ export function LoginScreen() {
           label="Username"
           accessibilityLabel="Username"
           value={username}
-          onChangeText={setUsername}
+          onChangeText={(text) => {
+            setUsername(text);
+            setRefused(false);
+          }}
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          error={refused}
+          {...invalidProps(refused)}
           {...fieldColors}
         />
         <TextInput
+          ref={(field: Focusable | null) => {
+            passwordField.current = field;
+          }}
           mode="flat"
           label="Password"
           accessibilityLabel="Password"
           value={password}
-          onChangeText={setPassword}
+          onChangeText={(text) => {
+            setPassword(text);
+            setRefused(false);
+          }}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          // The keyboard's action key signs in, as the button does.
+          onSubmitEditing={() => void login()}
+          error={refused}
+          {...invalidProps(refused)}
           {...fieldColors}
         />
         <View style={styles.gap} />
@@ -91,7 +120,7 @@ export function LoginScreen() {
           </TouchableRipple>
         </Surface>
         <View style={styles.gap} />
-        <Text accessibilityRole="link" style={styles.signUp} onPress={openSignUp}>
+        <Text accessibilityRole="link" style={styles.signUp} {...signUpLinkProps(Environment.create_link)}>
           Don&apos;t have an account? Sign up now!
         </Text>
       </View>
@@ -114,8 +143,16 @@ const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
   logo: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center' },
   gap: { height: 20 },
-  button: { borderRadius: 20, backgroundColor: palette.background_white },
-  buttonInner: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: palette.primary_color, fontSize: 14, fontWeight: '500' },
-  signUp: { color: palette.text_danger, textAlign: 'center', textDecorationLine: 'none' },
+  button: { borderRadius: 24, backgroundColor: palette.background_white },
+  buttonInner: { minHeight: TOUCH_TARGET, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.primary_color, fontSize: textSize(14), fontWeight: '500' },
+  // Padded to a full touch target, without moving the text.
+  signUp: {
+    color: palette.text_danger,
+    fontSize: textSize(14),
+    textAlign: 'center',
+    textDecorationLine: 'none',
+    paddingVertical: 14,
+    marginVertical: -14,
+  },
 });

@@ -6,13 +6,15 @@ import { Button, Divider, Text } from 'react-native-paper';
 
 import { Environment } from '../api/settings';
 import { Header } from '../components/header';
-import type { MaterialIconName } from '../components/icon_button';
+import { TOUCH_TARGET, type MaterialIconName } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
 import { VerifiedBadge } from '../components/verified_badge';
 import type { JsonObject } from '../lib/json';
 import { avatarUrl, fullName, profileText, profileTitle } from '../lib/profile_user';
 import { loadUser } from '../session/session';
-import { palette, shades } from '../theme/palette';
+import { useContrastShades } from '../theme/colors';
+import { palette } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 
 /** The signed-in user's account: avatar, name with the creator badge, and contact details. */
 export function ProfileScreen() {
@@ -51,7 +53,7 @@ export function ProfileScreen() {
       ) : hasError ? (
         <View style={styles.centre}>
           <Text style={styles.failure}>Failed to load profile.</Text>
-          <Button mode="elevated" textColor={palette.primary_color} onPress={retry}>
+          <Button mode="elevated" textColor={palette.primary_color} contentStyle={styles.retry} onPress={retry}>
             Retry
           </Button>
         </View>
@@ -64,11 +66,17 @@ export function ProfileScreen() {
 
 function Profile({ user }: { user: JsonObject }) {
   const picture = avatarUrl(user, Environment.avatar_url);
+  const { icon_grey } = useContrastShades();
   return (
     <ScrollView contentContainerStyle={styles.profile}>
-      <View style={styles.avatar}>
+      <View style={[styles.avatar, { backgroundColor: icon_grey }]}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.avatarPicture} cachePolicy="memory-disk" />
+          <Image
+            source={{ uri: picture }}
+            style={styles.avatarPicture}
+            cachePolicy="memory-disk"
+            accessibilityLabel={profileText(user, 'username')}
+          />
         ) : (
           <MaterialIcons name="person" size={60} color={palette.text_white} />
         )}
@@ -85,14 +93,13 @@ function Profile({ user }: { user: JsonObject }) {
   );
 }
 
+/** One detail row; where the value does not fit beside its label it goes on below, uncut. */
 function ProfileDetail({ icon, label, value }: { icon: MaterialIconName; label: string; value: string }) {
   return (
     <View style={styles.detail}>
-      <MaterialIcons name={icon} size={24} color={palette.primary_color} />
+      <MaterialIcons name={icon} size={24} color={palette.primary_color} style={styles.detailIcon} />
       <Text style={styles.detailLabel}>{`${label}: `}</Text>
-      <Text style={styles.detailValue} numberOfLines={1} ellipsizeMode="tail">
-        {value}
-      </Text>
+      <Text style={styles.detailValue}>{value}</Text>
     </View>
   );
 }
@@ -100,22 +107,24 @@ function ProfileDetail({ icon, label, value }: { icon: MaterialIconName; label: 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { color: palette.text_danger, fontSize: 18, marginBottom: 10 },
+  failure: { color: palette.text_danger, fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
+  retry: { minHeight: TOUCH_TARGET },
   profile: { alignItems: 'center', padding: 20 },
   avatar: {
     width: 120,
     height: 120,
     borderRadius: 60,
     overflow: 'hidden',
-    backgroundColor: shades.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarPicture: { width: 120, height: 120 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
-  name: { fontSize: 20, fontWeight: 'bold' },
+  name: { fontSize: textSize(20), fontWeight: 'bold' },
   divider: { alignSelf: 'stretch', marginVertical: 5 },
-  detail: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 10 },
-  detailLabel: { marginLeft: 10, fontSize: 16, fontWeight: 'bold' },
-  detailValue: { flex: 1, fontSize: 16 },
+  detail: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignSelf: 'stretch', paddingVertical: 10 },
+  detailIcon: { marginRight: 10 },
+  detailLabel: { fontSize: textSize(16), fontWeight: 'bold', flexShrink: 1 },
+  // May shrink below its longest word (an e-mail address), which then breaks rather than sticks out.
+  detailValue: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontSize: textSize(16) },
 });

@@ -34,7 +34,7 @@ export function SplashScreen() {
       <View style={styles.centre}>
         <SplashLogo source={logo} style={styles.logo} />
         <View style={styles.ring}>
-          <ProgressRing size={90} strokeWidth={3} color={palette.primary_color} />
+          <ProgressRing size={90} strokeWidth={3} color={palette.primary_color} label="Loading" />
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, shades } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 
 /** The steps of the start-up: the server's settings, then the analytics core. */
 export type StartupStep = 'settings' | 'analytics';
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: palette.background_white,
   },
-  title: { fontSize: 18, fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
-  detail: { marginTop: 8, fontSize: 14, color: shades.text_secondary, textAlign: 'center' },
+  title: { fontSize: textSize(18), fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: textSize(14), color: shades.text_secondary, textAlign: 'center' },
 });

@@ -5,7 +5,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiService } from './api_service';
+import { ApiService, type ApiResult } from './api_service';
 import { tokenStore } from './token_store';
 
 interface Seen {
@@ -241,5 +241,27 @@ describe('answers', () => {
     await expect(new ApiService('x').post(cyclic)).resolves.toBeNull();
     expect(seen).toHaveLength(0);
     expect(lines().filter((line) => line.startsWith('Error: '))).toHaveLength(2);
+  });
+
+  const statusLines = (status: number) => [
+    `HTTP Error: ${status}`,
+    `HTTP Error: ${status}`,
+    'Error: Failed to load data',
+  ];
+  test.each<[string, Reply, ApiResult, string[] | number]>([
+    ['a 200 answer', { status: 200, body: '{"status":1}' }, { ok: true, body: { status: 1 } }, []],
+    ['a 404 answer', { status: 404, body: '{"status":0}' }, { ok: false, status: 404 }, statusLines(404)],
+    ['a 401 answer', { status: 401, body: '' }, { ok: false, status: 401 }, statusLines(401)],
+    // One "Error: " line each, with the parser's text.
+    ['a body that is not JSON', { status: 200, body: 'oops' }, { ok: false, status: null }, 3],
+  ])('the result forms tell %s apart, with the same console lines', async (_name, answer, result, failures) => {
+    reply = { ...answer, contentType: 'application/json' };
+    await expect(new ApiService('x').getResult()).resolves.toEqual(result);
+    await expect(new ApiService('x').postResult([])).resolves.toEqual(result);
+    await expect(new ApiService('auth/user').getAuthUserResult()).resolves.toEqual(result);
+    const logged = lines().filter((line) => line !== WARNING);
+    if (typeof failures === 'number')
+      expect(logged.filter((line) => line.startsWith('Error: '))).toHaveLength(failures);
+    else expect(logged).toEqual(failures);
   });
 });

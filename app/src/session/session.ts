@@ -1,4 +1,4 @@
-import { getAuthUser, isConfirmed, postLogin, postLogout, readProfileUser } from '../api/session';
+import { getAuthUser, isConfirmed, isTokenRejected, postLogin, postLogout, readProfileUser } from '../api/session';
 import type { JsonObject } from '../lib/json';
 import { tokenStore } from '../services/token_store';
 
@@ -15,8 +15,11 @@ export async function loadUser(): Promise<JsonObject | null> {
   return readProfileUser(await getAuthUser());
 }
 
-/** How a sign-in ended for the form that asked: only 'signedIn' leaves the form for a new shell. */
-export type SignInResult = 'signedIn' | 'stayed';
+/**
+ * How a sign-in ended for the form that asked: only 'signedIn' leaves the form for a new shell;
+ * 'refused' is the server turning the user name and password down.
+ */
+export type SignInResult = 'signedIn' | 'refused' | 'stayed';
 
 interface SignInEffects {
   /** False once the form that asked has gone; its answer then changes nothing. */
@@ -38,6 +41,7 @@ export async function signIn(username: string, password: string, effects: SignIn
   effects.onAnswer();
   if (outcome.kind === 'ignored') return 'stayed';
   effects.showMessage(outcome.message);
+  if (outcome.kind === 'refused') return 'refused';
   if (outcome.kind !== 'signedIn') return 'stayed';
   await tokenStore.write(outcome.token);
   return 'signedIn';
@@ -45,10 +49,15 @@ export async function signIn(username: string, password: string, effects: SignIn
 
 /**
  * Asks the server to end the session; when it confirms, the token is removed (even if the screen
- * that asked has gone, since the session has ended). True once the token is gone.
+ * that asked has gone, since the session has ended). The token is removed as well when the server
+ * says it is not valid any more (HTTP 401, or a refusal after which "auth/user" no longer takes it),
+ * since no request can end that session: the user would otherwise never get out. True once the
+ * token is gone.
  */
 export async function signOut(): Promise<boolean> {
-  if (!(await postLogout())) return false;
+  const outcome = await postLogout();
+  if (outcome === 'failed') return false;
+  if (outcome === 'refused' && !(await isTokenRejected())) return false;
   await tokenStore.remove();
   return true;
 }

@@ -26,6 +26,7 @@ export function BookmarkIcon({ isSaved, requestData }: BookmarkIconProps) {
   return (
     <ToggleButton
       label={saved ? 'Unsave' : 'Save'}
+      pressed={saved}
       onPress={() => void toggle()}
       icon={saved ? <IconBookmarkFilled /> : <IconBookmarkEmpty />}
       iconStyle={iconStyle}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { JsonValue } from '../lib/json';
@@ -50,6 +51,32 @@ async function tap(name: string | RegExp) {
 }
 
 describe('FavoriteIcon', () => {
+  test('tells its state as checked or not, and a confirmed change is announced', async () => {
+    const speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    speak.mockClear();
+    answerWith({ status: 1 }, { status: 1 });
+    renderLike(0, 2);
+    expect(screen.getByRole('button', { name: 'Like, 2 likes' }).props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    await tap('Like, 2 likes');
+    expect(screen.getByRole('button', { name: 'Unlike, 3 likes' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(speak).toHaveBeenLastCalledWith('Liked, 3 likes');
+    await tap('Unlike, 3 likes');
+    expect(speak).toHaveBeenLastCalledWith('Not liked, 2 likes');
+  });
+
+  test('a refused change is not announced', async () => {
+    const speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    speak.mockClear();
+    answerWith({ status: 0, error: 'Sign in first' });
+    renderLike(0, 2);
+    await tap('Like, 2 likes');
+    expect(speak).not.toHaveBeenCalled();
+  });
+
   test.each([
     [0, 0, 'Like', 'Be the first to like this', IconHeartEmpty],
     [0, 1, 'Like, 1 like', '1 like', IconHeartEmpty],

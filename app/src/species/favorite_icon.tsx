@@ -29,6 +29,7 @@ export function FavoriteIcon({ isFavorite, favoriteTotal, requestData }: Favorit
   return (
     <ToggleButton
       label={state.likeCount === 0 ? action : `${action}, ${likes}`}
+      pressed={liked}
       onPress={() => void toggle()}
       icon={liked ? <IconHeartFilled /> : <IconHeartEmpty />}
       iconStyle={iconStyle}

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CELL_BORDER_WIDTH, cellInsets, GRID_GAP, hasRightBorder } from '../lib/gallery_grid';
 import { imageErrorLine } from '../lib/image_error';
 import type { SpeciesSummary } from '../models/infos_model';
+import { followSpeciesLink, speciesHrefProps } from '../navigation/routes';
 import { shades } from '../theme/palette';
 import { describeImageFailure } from './image_failure';
 
@@ -34,7 +35,10 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
       accessibilityRole="link"
       accessibilityLabel={info.common_name}
       aria-label={info.common_name}
-      onPress={() => onOpen(info.slug)}
+      {...speciesHrefProps(info.slug)}
+      onPress={(event) => {
+        if (followSpeciesLink(event)) onOpen(info.slug);
+      }}
       style={[
         styles.cell,
         cellInsets(index, columns),
@@ -53,6 +57,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
             // A recycled cell would show the previous species' picture until the next one loads.
             recyclingKey={imageUrl}
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={info.common_name}
             onError={(event) => onError(imageUrl, event)}
           />
         )

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Text } from 'react-native-paper';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
+import { Gallery, ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { Environment } from '../api/settings';
 import type { CardMode } from '../models/card_mode';
@@ -106,8 +106,25 @@ describe('buildInfoCard in "home" mode', () => {
     expect(screen.getAllByRole('link', { name: 'Red fox' })).toHaveLength(2);
   });
 
+  test('the species name is a heading below the screen title; the pictures and the avatar are named', () => {
+    renderCard(record(), 'home');
+    expect(screen.getByRole('heading', { name: 'Red fox' }).props['aria-level']).toBe(2);
+    const [avatar, picture] = screen.UNSAFE_getAllByType(Image);
+    expect(avatar.props.accessibilityLabel).toBe('wildlens');
+    expect(picture.props.accessibilityLabel).toBe('Red fox');
+  });
+
+  test('the author row opens the page on a tap, but is no stop for the keyboard or the screen reader', () => {
+    renderCard(record(), 'home');
+    const row = screen.getByText('wildlens').parent;
+    let pressable = row;
+    while (pressable && pressable.props.onPress === undefined) pressable = pressable.parent;
+    expect(pressable?.props).toMatchObject({ accessible: false, focusable: false, tabIndex: -1 });
+  });
+
   test.each<[string, () => void]>([
     ['a tap on the names row', () => fireEvent.press(screen.getAllByRole('link', { name: 'Red fox' })[1])],
+    ['a tap on the scientific name', () => fireEvent.press(screen.getByText('Vulpes vulpes'))],
     ['a tap on the author row', () => fireEvent.press(screen.getByText('wildlens'))],
     [
       'a tap on the picture',
@@ -190,6 +207,24 @@ describe('buildInfoCard in "info" mode', () => {
     expect(screen.queryByText(`January 5, 2024 3:07${NNBSP}PM`)).toBeNull();
     expect(screen.queryByText('120')).toBeNull();
     expect(hasDivider()).toBe(false);
+  });
+
+  test('tells where the user is among the pictures, on screen and to screen readers', () => {
+    renderCard(record(), 'info', 'info');
+    expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.accessibilityLabel)).toEqual([
+      'wildlens',
+      'Picture 1 of 3',
+      'Picture 2 of 3',
+      'Picture 3 of 3',
+    ]);
+    const position = screen.getByText('1 / 3');
+    expect(position.props).toMatchObject({ accessibilityLabel: 'Picture 1 of 3', accessibilityLiveRegion: 'polite' });
+    expect(screen.UNSAFE_getByType(Gallery).props.onIndexChange).toEqual(expect.any(Function));
+  });
+
+  test('a single picture needs no position', () => {
+    renderCard(record({ media: '{"1": "fox-a.png"}' }), 'info', 'info');
+    expect(screen.queryByText('1 / 1')).toBeNull();
   });
 
   test('has no links, and taps on the author, the pictures and the names open nothing', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
@@ -15,18 +15,35 @@ import { extractValues } from '../lib/extract_values';
 import { formatDateTime } from '../lib/format_date_time';
 import type { CardMode } from '../models/card_mode';
 import type { InfosModel, SpeciesSummary } from '../models/infos_model';
-import { openInfoShow, useAppNavigation } from '../navigation/routes';
+import type { FocusHandle } from '../components/focus';
+import {
+  followSpeciesLink,
+  openInfoShow,
+  speciesHrefProps,
+  useAppNavigation,
+  type LinkPressEvent,
+} from '../navigation/routes';
+import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
+import { PictureLink } from './picture_link';
 import { PicturePage } from './picture_page';
 
 const PICTURE_HEIGHT = 500;
 
+type OpenDetail = (event?: LinkPressEvent, opener?: FocusHandle | null) => void;
+
 /** Opens the record's detail page, or nothing outside the feeds. */
-function useOpenDetail(info: SpeciesSummary, mode: CardMode): (() => void) | undefined {
+function useOpenDetail(info: SpeciesSummary, mode: CardMode): OpenDetail | undefined {
   const navigation = useAppNavigation();
-  const open = useCallback(() => openInfoShow(navigation, info.slug), [navigation, info.slug]);
+  const open = useCallback<OpenDetail>(
+    (event, opener) => {
+      if (followSpeciesLink(event, opener)) openInfoShow(navigation, info.slug);
+    },
+    [navigation, info.slug],
+  );
   return mode === 'home' ? open : undefined;
 }
 
@@ -36,34 +53,6 @@ function usePictureWidth(): [number, (event: LayoutChangeEvent) => void] {
   const [width, setWidth] = useState(window.width);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   return [width, onLayout];
-}
-
-/**
- * In the feeds the picture is a link to the species' page, named by its common name. Its tap comes
- * from the zoom view's gestures; screen readers activate it through the link itself.
- */
-function PictureLink({
-  info,
-  open,
-  children,
-}: {
-  info: SpeciesSummary;
-  open: (() => void) | undefined;
-  children: ReactNode;
-}) {
-  if (open === undefined) return <>{children}</>;
-  return (
-    <View
-      accessible
-      accessibilityRole="link"
-      accessibilityLabel={info.common_name}
-      aria-label={info.common_name}
-      accessibilityActions={[{ name: 'activate' }]}
-      onAccessibilityAction={open}
-    >
-      {children}
-    </View>
-  );
 }
 
 function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummary }) {
@@ -84,30 +73,64 @@ function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummar
     [zoomedNow],
   );
 
+  if (open === undefined) return null;
   return (
-    <PictureLink info={info} open={open}>
-      <View style={styles.pictureArea} onLayout={onLayout}>
-        <ResumableZoom panEnabled={zoomed} onTap={open} onUpdate={onUpdate}>
-          <PicturePage url={imageUrl} width={width} height={PICTURE_HEIGHT} />
-        </ResumableZoom>
-      </View>
+    <PictureLink name={info.common_name} slug={info.slug} open={open}>
+      {(onTap) => (
+        <View style={styles.pictureArea} onLayout={onLayout}>
+          <ResumableZoom panEnabled={zoomed} onTap={onTap} onUpdate={onUpdate}>
+            <PicturePage url={imageUrl} width={width} height={PICTURE_HEIGHT} label={info.common_name} />
+          </ResumableZoom>
+        </View>
+      )}
     </PictureLink>
+  );
+}
+
+/** "Picture 2 of 3": a page's name in the species page's gallery. */
+function pictureLabel(index: number, count: number): string {
+  return `Picture ${index + 1} of ${count}`;
+}
+
+/** Where the user is among several pictures: "2 / 3" on screen, "Picture 2 of 3" when it changes. */
+function PagePosition({ index, count }: { index: number; count: number }) {
+  return (
+    <View style={styles.position} pointerEvents="none">
+      <Text
+        style={styles.positionText}
+        accessibilityLabel={pictureLabel(index, count)}
+        aria-label={pictureLabel(index, count)}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        {`${index + 1} / ${count}`}
+      </Text>
+    </View>
   );
 }
 
 function CarouselSlider({ imageUrls }: { imageUrls: readonly string[] }) {
   const [width, onLayout] = usePictureWidth();
+  const [index, setIndex] = useState(0);
   const pages = useMemo(() => [...imageUrls], [imageUrls]);
   const renderItem = useCallback(
-    (url: string) => <PicturePage key={url} url={url} width={width} height={PICTURE_HEIGHT} />,
-    [width],
+    (url: string, page: number) => (
+      <PicturePage key={url} url={url} width={width} height={PICTURE_HEIGHT} label={pictureLabel(page, pages.length)} />
+    ),
+    [width, pages.length],
   );
 
   return (
     <View style={styles.pictureArea} onLayout={onLayout}>
       {pages.length > 0 && (
-        <Gallery data={pages} renderItem={renderItem} keyExtractor={(url, index) => `${index}:${url}`} />
+        <Gallery
+          data={pages}
+          renderItem={renderItem}
+          keyExtractor={(url, page) => `${page}:${url}`}
+          onIndexChange={setIndex}
+        />
       )}
+      {pages.length > 1 && <PagePosition index={index} count={pages.length} />}
     </View>
   );
 }
@@ -135,15 +158,24 @@ function picturesOf(media: string, mode: CardMode): string[] {
   }
 }
 
-function AuthorRow({ info, open }: { info: SpeciesSummary; open: (() => void) | undefined }) {
+function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
   return (
-    // The same page is reached through the picture and the names, so this row is no link of its own.
-    <Pressable onPress={open} disabled={open === undefined} accessible={false} focusable={false} style={styles.row}>
+    // The same page is reached through the picture and the names, so this row is no link of its own
+    // and no stop for the keyboard: a tap on it is a shortcut for touch and mouse.
+    <Pressable
+      onPress={open}
+      disabled={open === undefined}
+      accessible={false}
+      focusable={false}
+      tabIndex={-1}
+      style={styles.row}
+    >
       <Image
         source={{ uri: Environment.avatar_url + info.profile_pic }}
         style={styles.avatar}
         cachePolicy="memory-disk"
         recyclingKey={info.profile_pic}
+        accessibilityLabel={info.username}
       />
       <View style={styles.rowText}>
         <View style={styles.usernameLine}>
@@ -156,23 +188,40 @@ function AuthorRow({ info, open }: { info: SpeciesSummary; open: (() => void) | 
   );
 }
 
-function NamesRow({ info, open }: { info: SpeciesSummary; open: (() => void) | undefined }) {
-  const names = (
-    <>
-      <Text style={styles.commonName}>{info.common_name}</Text>
-      <Text style={styles.scientificName}>{info.scientific_name}</Text>
-    </>
-  );
-  if (open === undefined) return <View style={styles.namesRow}>{names}</View>;
+/** The species' name is the card's heading, one level below the screen's title. */
+function CommonName({ info }: { info: SpeciesSummary }) {
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="link"
-      accessibilityLabel={info.common_name}
-      aria-label={info.common_name}
-      style={styles.namesRow}
-    >
-      {names}
+    <Text role="heading" aria-level={2} style={styles.commonName}>
+      {info.common_name}
+    </Text>
+  );
+}
+
+function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
+  const scientific = <Text style={styles.scientificName}>{info.scientific_name}</Text>;
+  if (open === undefined) {
+    return (
+      <View style={styles.namesRow}>
+        <CommonName info={info} />
+        {scientific}
+      </View>
+    );
+  }
+  // The link is the common name, so that its name is what it shows; the rest of the row opens the
+  // page on a tap too, without being a second stop for the keyboard or the screen reader.
+  return (
+    <Pressable onPress={open} accessible={false} focusable={false} tabIndex={-1} style={styles.namesRow}>
+      <Pressable
+        role="link"
+        accessibilityLabel={info.common_name}
+        aria-label={info.common_name}
+        {...speciesHrefProps(info.slug)}
+        onPress={open}
+        style={styles.nameLink}
+      >
+        <CommonName info={info} />
+      </Pressable>
+      {scientific}
     </Pressable>
   );
 }
@@ -180,6 +229,7 @@ function NamesRow({ info, open }: { info: SpeciesSummary; open: (() => void) | u
 /** cat1, cat2, cat3 joined by ", "; absent parts are left out. Only the group name gives way. */
 function ClassificationLine({ info }: { info: SpeciesSummary }) {
   const { width } = useWindowDimensions();
+  const { secondary_text } = useContrastShades();
   const leading = [info.cat1_name, info.cat2_name].filter((part): part is string => part !== null);
   const group = info.cat3_name_all;
   return (
@@ -191,7 +241,11 @@ function ClassificationLine({ info }: { info: SpeciesSummary }) {
         </Text>
       ))}
       {group !== null && (
-        <Text style={[styles.classPart, styles.group, { maxWidth: width }]} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={[styles.classPart, styles.group, { maxWidth: width, color: secondary_text }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {group}
         </Text>
       )}
@@ -263,18 +317,30 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: shades.avatar_placeholder },
   rowText: { marginLeft: 10, flexShrink: 1 },
   usernameLine: { flexDirection: 'row', alignItems: 'center' },
-  username: { fontSize: 14, fontWeight: '700' },
-  authorName: { fontSize: 12 },
+  username: { fontSize: textSize(14), fontWeight: '700' },
+  authorName: { fontSize: textSize(12) },
   pictureArea: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: shades.picture_backdrop, overflow: 'hidden' },
   toggles: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 5, paddingTop: 5, paddingRight: 5 },
   namesRow: { paddingHorizontal: 9, paddingVertical: 6 },
-  commonName: { fontSize: 15, fontWeight: '700' },
-  scientificName: { fontSize: 14 },
+  commonName: { fontSize: textSize(15), fontWeight: '700' },
+  scientificName: { fontSize: textSize(14) },
   classification: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 10 },
-  classPart: { fontSize: 15, flexShrink: 0 },
-  group: { color: shades.muted_text, flexShrink: 1 },
+  classPart: { fontSize: textSize(15), flexShrink: 0 },
+  group: { flexShrink: 1 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  footerText: { fontSize: 11 },
+  footerText: { fontSize: textSize(11) },
   divider: { height: 1, backgroundColor: shades.card_divider },
+  // A little taller than its line, so the link is no smaller a target than 24 × 24.
+  nameLink: { alignSelf: 'flex-start', paddingVertical: 4, marginVertical: -4 },
+  position: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: shades.position_backdrop,
+  },
+  positionText: { color: palette.text_white, fontSize: textSize(13), fontWeight: '600' },
 });

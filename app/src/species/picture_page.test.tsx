@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { PicturePage } from './picture_page';
 
 function renderPage(url: string) {
-  render(<PicturePage url={url} width={320} height={500} />);
+  render(<PicturePage url={url} width={320} height={500} label="Picture 2 of 3" />);
 }
 
 const image = () => screen.UNSAFE_getByType(Image);
@@ -18,6 +18,7 @@ describe('PicturePage', () => {
       contentFit: 'cover',
       cachePolicy: 'memory-disk',
       style: { width: 320, height: 500 },
+      accessibilityLabel: 'Picture 2 of 3',
     });
   });
 

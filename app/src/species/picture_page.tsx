@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PictureProgress } from '../components/picture_progress';
+import { useContrastShades } from '../theme/colors';
 import { shades } from '../theme/palette';
 
 type Download = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
@@ -12,6 +13,8 @@ interface PicturePageProps {
   url: string;
   width: number;
   height: number;
+  /** The picture's text alternative. */
+  label: string;
 }
 
 function fractionOf({ loaded, total }: ImageProgressEventData): number | null {
@@ -24,7 +27,8 @@ function fractionOf({ loaded, total }: ImageProgressEventData): number | null {
  * the download's progress over it and a broken-picture sign when it cannot be loaded. Give it a
  * `key` per URL: the download state belongs to one URL.
  */
-export function PicturePage({ url, width, height }: PicturePageProps) {
+export function PicturePage({ url, width, height, label }: PicturePageProps) {
+  const { icon_grey } = useContrastShades();
   // The empty URL (a record without pictures) cannot load at all.
   const [download, setDownload] = useState<Download>(
     url === '' ? { phase: 'failed' } : { phase: 'loading', fraction: null },
@@ -40,6 +44,7 @@ export function PicturePage({ url, width, height }: PicturePageProps) {
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={url}
+          accessibilityLabel={label}
           onProgress={(event) => setDownload({ phase: 'loading', fraction: fractionOf(event) })}
           onLoad={() => setDownload({ phase: 'loaded' })}
           onError={() => setDownload({ phase: 'failed' })}
@@ -50,12 +55,7 @@ export function PicturePage({ url, width, height }: PicturePageProps) {
           {download.phase === 'loading' ? (
             <PictureProgress fraction={download.fraction} />
           ) : (
-            <MaterialIcons
-              name="broken-image"
-              size={48}
-              color={shades.grey}
-              accessibilityLabel="Picture not available"
-            />
+            <MaterialIcons name="broken-image" size={48} color={icon_grey} accessibilityLabel="Picture not available" />
           )}
         </View>
       )}

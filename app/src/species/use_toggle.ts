@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useAnimatedStyle, useSharedValue, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import { postMark, type ToggleRequest } from '../api/marks';
+import { announce } from '../components/announce';
 import { useSnackbar } from '../components/snackbar';
 import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore } from '../feed/toggle_store';
+import { toggleAnnouncement } from '../lib/toggle_announcement';
 import { flipToggleState, type ToggleKind, type ToggleState } from '../lib/toggle_state';
 import { easeInOut } from '../theme/motion';
 
@@ -67,8 +69,12 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
       const answer = await postMark(kind, shown().flag, requestData);
       if (answer.outcome === 'confirmed') {
         // Flip what is confirmed by now, so answers that cross each other each flip once, in order.
-        store.set(id, kind, flipToggleState(kind, shown()));
-        if (shownId.current === id) pop(scale);
+        const next = flipToggleState(kind, shown());
+        store.set(id, kind, next);
+        if (shownId.current === id) {
+          pop(scale);
+          announce(toggleAnnouncement(kind, next));
+        }
       } else if (answer.outcome === 'refused') {
         // The snack bar is the app's: it shows even when the card that asked has been recycled.
         showSnackbar(answer.error);

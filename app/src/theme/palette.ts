@@ -30,14 +30,6 @@ export function cellBackground(cellBgColor?: string): string {
 
 /** Colours the screens derive from the palette or take from Material's standard set. */
 export const shades = {
-  /** The slim header bars: the primary green at alpha 0xBE. */
-  header_bar: '#198754BE',
-  /** The species page's title bar and fact table: the primary green at alpha 0xD5. */
-  species_bar: '#198754D5',
-  /** Material's standard grey: empty states, unselected tabs, missing pictures. */
-  grey: '#9E9E9E',
-  /** The muted grey of a card's group name. */
-  muted_text: '#808386',
   /** The like count under the heart. */
   caption_text: '#0A0A0A',
   /** The line between two cards of a feed. */
@@ -54,4 +46,43 @@ export const shades = {
   text_secondary: '#6C757D',
   /** The tab bar's edge over the screen above it. */
   bar_shadow: 'rgba(0, 0, 0, 0.2)',
+  /** Behind the page position over a species' pictures. */
+  position_backdrop: 'rgba(0, 0, 0, 0.6)',
+  /** Behind a dialog, dimming the screen. */
+  backdrop: 'rgba(0, 0, 0, 0.5)',
 } as const;
+
+/** The colours that follow the system's contrast setting. */
+export interface ContrastShades {
+  /** The slim header bars. */
+  header_bar: string;
+  /** The species page's title bar and fact table. */
+  species_bar: string;
+  /** Unselected tabs, empty states, missing pictures and the empty avatar. */
+  icon_grey: string;
+  /** Quieter text: a card's group name, the empty state's message. */
+  secondary_text: string;
+}
+
+/**
+ * The design's own look. Its translucent greens give white text 2.97:1 (alpha 0xBE) and 3.46:1
+ * (alpha 0xD5), and Material's grey gives icons 2.68:1 on white; quieter text uses a grey that
+ * still reads at 4.69:1.
+ */
+export const defaultShades: ContrastShades = {
+  header_bar: '#198754BE',
+  species_bar: '#198754D5',
+  icon_grey: '#9E9E9E',
+  secondary_text: '#6C757D',
+};
+
+/**
+ * When the system asks for more contrast: the opaque primary green (white text 4.53:1) and the
+ * palette's dark grey (8.2:1 on white) for icons and quieter text.
+ */
+export const moreContrastShades: ContrastShades = {
+  header_bar: palette.primary_color,
+  species_bar: palette.primary_color,
+  icon_grey: palette.background_dark,
+  secondary_text: palette.background_dark,
+};

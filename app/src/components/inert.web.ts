@@ -1,0 +1,13 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+/**
+ * Takes a page that another page covers out of the keyboard's and the screen reader's reach. The
+ * browser's page stack only hides it with aria-hidden, which leaves its controls focusable.
+ */
+export function useInert(ref: RefObject<View | null>, inert: boolean): void {
+  useEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (element) element.inert = inert;
+  }, [ref, inert]);
+}

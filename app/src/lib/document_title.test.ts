@@ -1,0 +1,9 @@
+import { documentTitle } from './document_title';
+
+test.each([
+  ['Gallery', 'Gallery — ZORVANTA'],
+  ['Red fox', 'Red fox — ZORVANTA'],
+  [null, 'ZORVANTA'],
+])('the page title for %p is %p', (screen, title) => {
+  expect(documentTitle(screen)).toBe(title);
+});
