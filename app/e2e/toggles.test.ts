@@ -145,7 +145,7 @@ test('a like and a save confirmed on a species page show on its Home card, which
     const { page } = app;
     await likeToggle(page, species.common_name).waitFor({ timeout: SPLASH_MS + 20000 });
     await page.getByRole('link', { name: species.common_name, exact: true }).first().click();
-    const heading = page.getByRole('heading', { name: species.common_name, exact: true });
+    const heading = page.getByRole('heading', { name: species.common_name, level: 1, exact: true });
     await heading.waitFor({ timeout: 15000 });
 
     // On the species page (the shell below it is hidden from the accessibility tree): like and
