@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
+/* eslint-disable @typescript-eslint/no-require-imports -- plain JavaScript shared with other loaders */
 const { validateApiBaseUrl } = require('./config/api_base_url') as typeof import('./config/api_base_url');
+const { googleServicesFile: firebaseFile } = require('./config/firebase') as typeof import('./config/firebase');
+const { requestLimits } = require('./config/request_limits') as typeof import('./config/request_limits');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type BuildKind = 'development' | 'release';
 
@@ -11,16 +12,24 @@ type BuildKind = 'development' | 'release';
 const buildKind: BuildKind = process.env.APP_BUILD_KIND === 'release' ? 'release' : 'development';
 
 validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind);
+requestLimits({
+  timeoutMs: process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
+  maxBodyBytes: process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES,
+});
 
 // The Firebase project for Android is given as a google-services.json outside the repository.
-// Without it the native Firebase plugins stay out, and analytics records events to the console.
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON
-  ? path.resolve(process.env.GOOGLE_SERVICES_JSON)
-  : undefined;
-const withFirebase = googleServicesFile !== undefined && existsSync(googleServicesFile);
-if (googleServicesFile !== undefined && !withFirebase) {
-  throw new Error(`GOOGLE_SERVICES_JSON names ${googleServicesFile}, which does not exist.`);
-}
+// Without it the native Firebase plugins stay out, react-native.config.js leaves the Firebase
+// packages out of autolinking, and analytics records events to the console.
+const googleServicesFile = firebaseFile(process.env.GOOGLE_SERVICES_JSON);
+const withFirebase = googleServicesFile !== undefined;
+
+// Asked for by the template or by libraries, used by nothing in the app.
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -33,12 +42,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'app.zorvanta.catalogue',
     adaptiveIcon: { foregroundImage: './assets/icon1.png', backgroundColor: '#FFFFFF' },
+    blockedPermissions: UNUSED_PERMISSIONS,
     ...(withFirebase ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/icon1.png', bundler: 'metro', output: 'single' },
+  // Read by the app to tell which picture addresses it accepts (see api/settings).
+  extra: { buildKind },
   plugins: [
     ['expo-splash-screen', { image: './assets/icon1.png', imageWidth: 160, backgroundColor: '#FFFFFF' }],
+    // Light icons on the green title bar.
+    ['expo-status-bar', { style: 'light' }],
     'expo-secure-store',
+    './plugins/with_release_signing',
     ...(withFirebase ? ['@react-native-firebase/app'] : []),
   ],
 });

@@ -45,4 +45,4 @@ function validateApiBaseUrl(value, kind) {
   );
 }
 
-module.exports = { validateApiBaseUrl };
+module.exports = { validateApiBaseUrl, DEVELOPMENT_HTTP_HOSTS };

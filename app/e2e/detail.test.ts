@@ -152,8 +152,9 @@ describe('the gallery', () => {
       try {
         await openGallery(app, first[0].common_name);
         const grid = await cells(app.page);
+        // A first page that leaves the window unfilled is followed at once by the next ones.
         assert.deepEqual(
-          grid.map((cell) => cell.name),
+          grid.slice(0, first.length).map((cell) => cell.name),
           first.map((record) => record.common_name),
         );
         const firstRow = grid.filter((cell) => cell.y === grid[0].y);

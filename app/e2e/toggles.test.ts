@@ -137,3 +137,47 @@ test('saving and un-saving flips the bookmark only as the server confirms', asyn
     await app.close();
   }
 });
+
+test('a like and a save confirmed on a species page show on its Home card, which then takes them back', async () => {
+  const species = await firstUnmarked();
+  const app = await openApp(stack, { token });
+  try {
+    const { page } = app;
+    await likeToggle(page, species.common_name).waitFor({ timeout: SPLASH_MS + 20000 });
+    await page.getByRole('link', { name: species.common_name, exact: true }).first().click();
+    const heading = page.getByRole('heading', { name: species.common_name, level: 1, exact: true });
+    await heading.waitFor({ timeout: 15000 });
+
+    // On the species page (the shell below it is hidden from the accessibility tree): like and
+    // save, each confirmed by the server.
+    await page.getByRole('button', { name: likeLabel(false, species.like_count), exact: true }).click();
+    await page
+      .getByRole('button', { name: likeLabel(true, species.like_count + 1), exact: true })
+      .waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByRole('button', { name: 'Unsave', exact: true }).waitFor({ timeout: 5000 });
+
+    // Back on Home, the card shows the confirmed like, count and save, not the page 1 it loaded.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await heading.waitFor({ state: 'detached', timeout: 15000 });
+    const homeCard = card(page, species.common_name);
+    await homeCard
+      .getByRole('button', { name: likeLabel(true, species.like_count + 1), exact: true })
+      .waitFor({ timeout: 5000 });
+    assert.equal(await homeCard.getByText(likesText(species.like_count + 1)).count(), 1);
+    assert.equal(await homeCard.getByRole('button', { name: 'Unsave', exact: true }).count(), 1);
+
+    // A tap there takes the like back instead of being refused.
+    await likeToggle(page, species.common_name).click();
+    await homeCard
+      .getByRole('button', { name: likeLabel(false, species.like_count), exact: true })
+      .waitFor({ timeout: 5000 });
+    assert.equal(await page.getByText('You already like this species.').count(), 0);
+    assert.deepEqual(
+      app.apiPaths().filter((at) => at.startsWith('/api/like/') || at.startsWith('/api/save/')),
+      ['/api/like/add', '/api/save/add', '/api/like/remove'],
+    );
+  } finally {
+    await app.close();
+  }
+});

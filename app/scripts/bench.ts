@@ -1,10 +1,12 @@
 /**
- * Scrolls the Home feed of a 2,000-species catalogue to its end, page by page, in the web build
- * and Chromium, and prints what long feeds cost: cards mounted at once, JS heap, the time from a
- * page's answer to its first card on screen, and long tasks while scrolling.
+ * Scrolls the Home feed of a catalogue with 2,000 generated species (BENCH_SPECIES sets another
+ * number) to its end, page by page, in the web build and Chromium, and prints what long feeds
+ * cost: cards mounted at once, JS heap, the time from a page's answer to its first card on screen,
+ * and long tasks while scrolling.
  *
- *   npm run bench               builds the web app for the benchmark server, then runs
- *   npm run bench -- --no-build  runs against the build already in dist/
+ *   npm run bench                      builds the web app for the benchmark server, then runs
+ *   npm run bench -- --no-build        runs against the build already in dist/ (or E2E_APP_DIST)
+ *   BENCH_SPECIES=10000 npm run bench  scrolls a feed of 10,000 generated species
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -13,7 +15,16 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { E2E_API_BASE_URL, openApp, startStack } from '../e2e/harness';
 
-const SYNTHETIC_SPECIES = 2000;
+function syntheticSpecies(): number {
+  const setting = process.env.BENCH_SPECIES ?? '2000';
+  const count = Number(setting);
+  if (!/^\d+$/.test(setting) || !Number.isSafeInteger(count)) {
+    throw new Error(`BENCH_SPECIES must be a whole number (got ${JSON.stringify(setting)})`);
+  }
+  return count;
+}
+
+const SYNTHETIC_SPECIES = syntheticSpecies();
 const WHEEL_STEP_PX = 400;
 const WHEEL_PAUSE_MS = 16;
 const PAGE_ANSWER_TIMEOUT_MS = 15000;

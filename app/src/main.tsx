@@ -7,7 +7,7 @@ import { Environment } from './api/settings';
 import { GestureRoot } from './components/gesture_root';
 import { SnackbarProvider } from './components/snackbar';
 import { MyApp } from './navigation/page_stack';
-import { StartupFailure } from './screens/startup_failure';
+import { StartupFailure, type StartupStep } from './screens/startup_failure';
 import { analytics } from './services/analytics';
 import { ContrastProvider } from './theme/colors';
 import { theme } from './theme/paper_theme';
@@ -17,34 +17,53 @@ NativeSplash.preventAutoHideAsync().catch(() => {});
 
 let startup: Promise<void> | undefined;
 
+/** The step at which the start-up stopped, with the error that stopped it. */
+export class StartupError extends Error {
+  constructor(
+    readonly step: StartupStep,
+    readonly reason: unknown,
+  ) {
+    super(reason instanceof Error ? reason.message : String(reason));
+  }
+}
+
+async function step(name: StartupStep, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    throw new StartupError(name, error);
+  }
+}
+
 /**
  * The start-up sequence, strictly in order: the server's settings, then the analytics core. It runs
  * once per process; a failure ends it before the app is shown.
  */
 export function main(): Promise<void> {
   startup ??= (async () => {
-    await Environment.loadSettingsFromAPI();
-    await analytics.initializeAnalytics();
+    await step('settings', () => Environment.loadSettingsFromAPI());
+    await step('analytics', () => analytics.initializeAnalytics());
   })();
   return startup;
 }
 
-type Phase = 'starting' | 'ready' | 'failed';
+type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; step: StartupStep };
 
 /** Waits for the start-up sequence, then shows the app, or a plain message when it failed. */
 export function Root() {
-  const [phase, setPhase] = useState<Phase>('starting');
+  const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
   useEffect(() => {
     main().then(
-      () => setPhase('ready'),
+      () => setPhase({ kind: 'ready' }),
       (error: unknown) => {
-        console.error(error);
-        setPhase('failed');
+        const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
+        console.error(failed.reason);
+        setPhase({ kind: 'failed', step: failed.step });
       },
     );
   }, []);
   useEffect(() => {
-    if (phase !== 'starting') NativeSplash.hideAsync().catch(() => {});
+    if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => {});
   }, [phase]);
 
   return (
@@ -53,7 +72,11 @@ export function Root() {
         <PaperProvider theme={theme}>
           <ContrastProvider>
             <SnackbarProvider>
-              {phase === 'ready' ? <MyApp /> : phase === 'failed' ? <StartupFailure /> : null}
+              {phase.kind === 'ready' ? (
+                <MyApp />
+              ) : phase.kind === 'failed' ? (
+                <StartupFailure step={phase.step} />
+              ) : null}
             </SnackbarProvider>
           </ContrastProvider>
         </PaperProvider>

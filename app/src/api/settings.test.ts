@@ -1,5 +1,8 @@
+import { buildKind } from './build_kind';
 import { Environment } from './settings';
 import { ApiService } from '../services/api_service';
+
+jest.mock('./build_kind', () => ({ buildKind: jest.fn(() => 'release') }));
 
 const settings = () => ({
   response: true,
@@ -91,4 +94,41 @@ test.each<[string, (document: ReturnType<typeof settings>) => unknown, RegExp, o
   answer(change(settings()));
   await expect(Environment.loadSettingsFromAPI()).rejects.toThrow(message);
   expect(stored()).toEqual(after);
+});
+
+describe('picture base URLs', () => {
+  const withBase = (key: 'media_url' | 'media_original_url' | 'avatar_url', value: string) => {
+    const document = settings();
+    if (key === 'avatar_url') document.data.data.profile.avatar_url = value;
+    else document.data.data.infos[key] = value;
+    return document;
+  };
+
+  test.each<['media_url' | 'media_original_url' | 'avatar_url', string]>([
+    ['media_url', 'javascript:alert(1)//'],
+    ['media_original_url', 'file:///data/data/app.zorvanta.catalogue/files/'],
+    ['avatar_url', 'data:image/png;base64,'],
+    ['media_url', 'http://cdn.test/thumbs/'],
+    ['media_url', 'thumbs/'],
+  ])('%s of %p fails the load as a value that is not a text would, and is not stored', async (key, value) => {
+    answer(withBase(key, value));
+    await expect(Environment.loadSettingsFromAPI()).rejects.toThrow(/https: address/);
+    expect(stored()[key]).toBe('');
+  });
+
+  describe('in a development build', () => {
+    beforeEach(() => {
+      jest.mocked(buildKind).mockReturnValue('development');
+    });
+    afterEach(() => jest.mocked(buildKind).mockReturnValue('release'));
+
+    test('http: to this machine is accepted, as for the server base URL; other http: hosts are not', async () => {
+      answer(withBase('media_url', 'http://127.0.0.1:8787/media/thumbs/'));
+      await Environment.loadSettingsFromAPI();
+      expect(stored().media_url).toBe('http://127.0.0.1:8787/media/thumbs/');
+
+      answer(withBase('avatar_url', 'http://cdn.test/avatars/'));
+      await expect(Environment.loadSettingsFromAPI()).rejects.toThrow(/avatar_url/);
+    });
+  });
 });

@@ -1,5 +1,7 @@
 import { readPath } from '../lib/json';
+import { acceptsPictureBase } from '../lib/picture_base';
 import { ApiService } from '../services/api_service';
+import { buildKind } from './build_kind';
 
 const ENDPOINT = 'apps/environment';
 
@@ -10,6 +12,9 @@ export interface Settings {
   avatar_url: string;
   create_link: string;
 }
+
+/** The settings that are picture base URLs, which the image loader is pointed at. */
+const PICTURE_BASES: ReadonlySet<keyof Settings> = new Set(['media_url', 'media_original_url', 'avatar_url']);
 
 /** Reads a text setting at `path`, failing when the value is missing or not a text. */
 function readText(document: unknown, path: readonly string[]): string {
@@ -29,8 +34,12 @@ function readSettings(document: unknown, keep: (name: keyof Settings, value: str
   if (readPath(document, ['response']) !== true) {
     throw new Error('Failed to load settings');
   }
+  const kind = buildKind();
   const setting = (name: keyof Settings, path: readonly string[]) => {
     const value = readText(document, ['data', 'data', ...path]);
+    if (PICTURE_BASES.has(name) && !acceptsPictureBase(value, kind)) {
+      throw new TypeError(`Expected an https: address at ${path.join('.')}`);
+    }
     keep(name, value);
     return value;
   };

@@ -17,7 +17,9 @@ describe('readPage', () => {
     expect(result.kind).toBe('records');
     if (result.kind !== 'records') return;
     expect(result.records.map((record) => record.id)).toEqual([5, 6, 7]);
-    expect(result.records[0].field_data).toEqual([]);
+    // Checked whole, kept slim: the fact texts and fact rows are the species page's.
+    expect(Object.keys(result.records[0])).not.toEqual(expect.arrayContaining(['field_data']));
+    expect(Object.keys(result.records[0])).not.toEqual(expect.arrayContaining(['behavior']));
     expect([...result.imageUrls]).toEqual([
       [5, 'm/b.png'],
       [6, null],

@@ -1,6 +1,7 @@
 import { isJsonObject, readPath, type JsonValue } from '../lib/json';
 import { chooseImageUrls, type Page } from '../lib/paging';
-import { InfosModel, INFO_SHOW_MODE } from '../models/infos_model';
+import { createTextPool } from '../lib/text_pool';
+import { InfosModel, INFO_SHOW_MODE, summaryOf } from '../models/infos_model';
 import { ApiService } from '../services/api_service';
 
 /** The server's species lists, by the screen that shows them. */
@@ -12,6 +13,30 @@ export const speciesFeeds = {
 } as const;
 
 export type SpeciesFeed = (typeof speciesFeeds)[keyof typeof speciesFeeds];
+
+// One clock for what the app knows of species: a record is stamped with the tick at which it was
+// asked for, a confirmed like or save with the tick at which the confirmation arrived, so the
+// newer of the two can be told apart.
+let clock = 0;
+const askedAt = new WeakMap<object, number>();
+
+/** Advances the species clock and returns the new tick. */
+export function tick(): number {
+  return ++clock;
+}
+
+/** The tick at which a record (or an answer) was asked for; 0 for one that no request brought. */
+export function askedAtOf(record: object): number {
+  return askedAt.get(record) ?? 0;
+}
+
+function stamp<T>(value: T, at: number): T {
+  if (typeof value === 'object' && value !== null) askedAt.set(value, at);
+  return value;
+}
+
+/** The authors and classification names the feeds' records share. */
+const sharedTexts = createTextPool(4096);
 
 /**
  * Decodes a list endpoint's answer and chooses each record's picture under `mediaUrl`. Throws when
@@ -25,8 +50,13 @@ export function readPage(answer: unknown, mediaUrl: string, random: () => number
   const data = answer.data;
   const list = isJsonObject(data) ? data.data : undefined;
   if (!Array.isArray(list)) throw new TypeError('Expected "data"."data" to be a list');
+  // Every record is checked whole; the feed keeps only what its cards show.
   const records = list.map((element) => InfosModel.fromJson(element, ''));
-  return { kind: 'records', records, imageUrls: chooseImageUrls(records, mediaUrl, random) };
+  return {
+    kind: 'records',
+    records: records.map((record) => summaryOf(record, sharedTexts)),
+    imageUrls: chooseImageUrls(records, mediaUrl, random),
+  };
 }
 
 /**
@@ -39,7 +69,10 @@ export async function loadFeedPage(
   mediaUrl: string,
 ): Promise<Page | null> {
   try {
-    return readPage(await new ApiService(feed).get({ page, query: query ?? undefined }), mediaUrl);
+    const at = tick();
+    const read = readPage(await new ApiService(feed).get({ page, query: query ?? undefined }), mediaUrl);
+    if (read.kind === 'records') read.records.forEach((record) => stamp(record, at));
+    return read;
   } catch {
     return null;
   }
@@ -51,7 +84,7 @@ export async function loadFeedPage(
  */
 export function readSpeciesPage(answer: unknown): InfosModel | null {
   if (!isJsonObject(answer) || answer.data === undefined || answer.data === null) return null;
-  return InfosModel.fromJson(readPath(answer, ['data', 'data']), INFO_SHOW_MODE);
+  return stamp(InfosModel.fromJson(readPath(answer, ['data', 'data']), INFO_SHOW_MODE), askedAtOf(answer));
 }
 
 /** How the load of a species page ended. */
@@ -64,7 +97,8 @@ export type SpeciesPageLoad =
 
 /** Asks for the species page of a slug; an answer is read by `readSpeciesPage`. */
 export async function loadSpeciesPage(slug: string): Promise<SpeciesPageLoad> {
+  const at = tick();
   const result = await new ApiService('infos/show').getResult({ slug });
-  if (result.ok) return { kind: 'answer', answer: result.body };
+  if (result.ok) return { kind: 'answer', answer: stamp(result.body, at) };
   return result.status === 404 ? { kind: 'missing' } : { kind: 'failed' };
 }

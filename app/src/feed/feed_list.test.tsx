@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Platform, RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { Environment } from '../api/settings';
@@ -11,7 +11,6 @@ import { FavoriteScreen } from '../screens/favorite_screen';
 import { HomeScreen } from '../screens/home_screen';
 import { SaveScreen } from '../screens/save_screen';
 import { prefetchFirstPage } from './first_page_prefetch';
-import { ToggleStoreProvider, type ToggleStore } from './toggle_store';
 import { numberedSpeciesJson } from '../../test/species';
 
 interface Call {
@@ -46,7 +45,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  Platform.OS = 'ios';
 });
 
 const speciesJson = (id: number): JsonValue =>
@@ -111,7 +109,6 @@ describe.each<[string, ComponentType, string, string, string]>([
   });
 
   test(`without records shows the "${icon}" icon and "No data available", and cannot be pulled`, async () => {
-    Platform.OS = 'android';
     renderWithProviders(<Screen />);
     await calls[0].answer(noRecords);
     expect(screen.getByText('No data available')).toBeTruthy();
@@ -220,13 +217,15 @@ describe('search', () => {
     expect(requests()[3]).toBe('infos/index 2 "fox"');
   });
 
-  test('answered without records leaves the cards and blocks paging until a search applies', async () => {
+  test('answered without records names the query, and stays so until a search applies', async () => {
     renderWithProviders(<HomeScreen />);
     await calls[0].answer(records(1));
-    await searchFor('zebra');
+    await searchFor('xyzzy');
     await calls[1].answer(noRecords);
-    expect(shown()).toEqual([1]);
-    restAt(END);
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('No species match "xyzzy"')).toBeOnTheScreen();
+    expect(screen.getByText('xyzzy')).toBeOnTheScreen();
+    expect(screen.queryByText('No data available')).toBeNull();
     expect(calls).toHaveLength(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
@@ -275,14 +274,7 @@ describe('search', () => {
 describe('pull-to-refresh', () => {
   const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
 
-  test('has no refresh control off Android', async () => {
-    renderWithProviders(<HomeScreen />);
-    await calls[0].answer(records(1));
-    expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
-  });
-
   test('empties the list at once, reloads page 1 of the kept query and spins until the answer', async () => {
-    Platform.OS = 'android';
     renderWithProviders(<HomeScreen />);
     await calls[0].answer(records(1));
     await searchFor('fox');
@@ -301,27 +293,6 @@ describe('pull-to-refresh', () => {
   });
 });
 
-test('a reload starts the confirmed like and save states afresh; paging keeps them', async () => {
-  Platform.OS = 'android';
-  renderWithProviders(<HomeScreen />);
-  const store = () => screen.UNSAFE_getByType(ToggleStoreProvider).props.store as ToggleStore;
-  await calls[0].answer(records(1));
-  const first = store();
-  restAt(END);
-  await calls[1].answer(records(2));
-  expect(store()).toBe(first);
-
-  await pull();
-  const refreshed = store();
-  expect(refreshed).not.toBe(first);
-  await calls[2].answer(records(1));
-
-  await searchFor('fox');
-  expect(store()).toBe(refreshed);
-  await calls[3].answer(records(7));
-  expect(store()).not.toBe(refreshed);
-});
-
 describe('loads that were overtaken', () => {
   test('a page that answers after a search started is dropped', async () => {
     renderWithProviders(<HomeScreen />);
@@ -336,7 +307,6 @@ describe('loads that were overtaken', () => {
   });
 
   test('a search that answers after a refresh started is dropped', async () => {
-    Platform.OS = 'android';
     renderWithProviders(<HomeScreen />);
     await calls[0].answer(records(1));
     await searchFor('fox');

@@ -1,19 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { SpeciesFeed } from '../api/species';
 import { Header } from '../components/header';
 import type { MaterialIconName } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
-import type { InfosModel } from '../models/infos_model';
+import type { SpeciesSummary } from '../models/infos_model';
 import { buildInfoCard } from '../species/info_card';
 import { useContrastShades } from '../theme/colors';
 import { palette } from '../theme/palette';
 import { textSize } from '../theme/text_size';
-import { ToggleStoreProvider } from './toggle_store';
+import { usePullToRefresh } from './pull_to_refresh';
 import { usePagedFeed, type PagedFeed } from './use_paged_feed';
 
 export interface FeedListProps {
@@ -23,7 +23,7 @@ export interface FeedListProps {
 }
 
 /** A card is rebuilt only when its record or its picture changes, not when a page arrives. */
-const FeedCard = memo(function FeedCard({ info, imageUrl }: { info: InfosModel; imageUrl: string }) {
+const FeedCard = memo(function FeedCard({ info, imageUrl }: { info: SpeciesSummary; imageUrl: string }) {
   return buildInfoCard(imageUrl, info, 'home');
 });
 
@@ -37,34 +37,31 @@ function Loader({ isLoading }: { isLoading: boolean }) {
   );
 }
 
-function EmptyState({ icon }: { icon: MaterialIconName }) {
+/** No records: the screen's icon and a plain line, or, for a search, which query found nothing. */
+function EmptyState({ icon, unmatchedQuery }: { icon: MaterialIconName; unmatchedQuery: string | null }) {
   const { icon_grey, secondary_text } = useContrastShades();
   return (
     <View style={styles.empty}>
       <MaterialIcons name={icon} size={100} color={icon_grey} />
-      <Text style={[styles.emptyText, { color: secondary_text }]}>No data available</Text>
+      <Text style={[styles.emptyText, { color: secondary_text }]}>
+        {unmatchedQuery === null ? 'No data available' : `No species match "${unmatchedQuery}"`}
+      </Text>
     </View>
   );
 }
 
 // Keys by position as well as id: pages are only ever appended, and a record the server sends
 // twice still gets a row of its own.
-const keyOf = (info: InfosModel, index: number) => `${index}:${info.id}`;
+const keyOf = (info: SpeciesSummary, index: number) => `${index}:${info.id}`;
 
 function FeedListView({ feed }: { feed: PagedFeed }) {
-  const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, refreshData } = feed;
-  const [refreshing, setRefreshing] = useState(false);
+  const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, layoutHandlers, refreshData, scrollable } = feed;
+  const refreshControl = usePullToRefresh(refreshData, scrollable);
 
-  const renderItem: ListRenderItem<InfosModel> = useCallback(
+  const renderItem: ListRenderItem<SpeciesSummary> = useCallback(
     ({ item }) => <FeedCard info={item} imageUrl={imageUrls.get(item.id) ?? ''} />,
     [imageUrls],
   );
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await refreshData();
-    setRefreshing(false);
-  }, [refreshData]);
 
   return (
     <FlashList
@@ -74,6 +71,7 @@ function FeedListView({ feed }: { feed: PagedFeed }) {
       keyExtractor={keyOf}
       ListFooterComponent={<Loader isLoading={isLoading} />}
       {...scrollHandlers}
+      {...layoutHandlers}
       // Without it react-native-web reports only the first and the last scroll event of a gesture, and
       // the list would fill in the rows passed on the way only once scrolling stops.
       scrollEventThrottle={16}
@@ -82,12 +80,7 @@ function FeedListView({ feed }: { feed: PagedFeed }) {
       overScrollMode="always"
       // Pages are appended below and a search replaces everything: no position to hold.
       maintainVisibleContentPosition={{ disabled: true }}
-      // Pull-to-refresh belongs to Android; the web has no such gesture.
-      refreshControl={
-        Platform.OS === 'android' ? (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[palette.primary_color]} />
-        ) : undefined
-      }
+      refreshControl={refreshControl}
     />
   );
 }
@@ -99,9 +92,7 @@ export function FeedList({ endpoint, title, emptyIcon }: FeedListProps) {
   return (
     <View style={styles.screen}>
       <Header title={title} onSearch={feed.search} showSearch showLogout={false} />
-      <ToggleStoreProvider store={feed.toggleStore}>
-        {showList ? <FeedListView feed={feed} /> : <EmptyState icon={emptyIcon} />}
-      </ToggleStoreProvider>
+      {showList ? <FeedListView feed={feed} /> : <EmptyState icon={emptyIcon} unmatchedQuery={feed.unmatchedQuery} />}
     </View>
   );
 }
@@ -109,6 +100,6 @@ export function FeedList({ endpoint, title, emptyIcon }: FeedListProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   loader: { alignItems: 'center', paddingVertical: 30 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  emptyText: { fontSize: textSize(18) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 },
+  emptyText: { fontSize: textSize(18), textAlign: 'center' },
 });

@@ -1,4 +1,4 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { PixelRatio, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { restPositionOf } from '../lib/scroll_rest';
 import type { CreateScrollRestDetector } from './scroll_handlers_types';
@@ -17,12 +17,12 @@ export const createScrollRestDetector: CreateScrollRestDetector = (onRest) => {
       onScroll: track,
       onMomentumScrollEnd: (event) => {
         track(event);
-        onRest(restPositionOf(event));
+        onRest(restPositionOf(event, PixelRatio.get()));
       },
       onScrollEndDrag: (event) => {
         track(event);
         const velocity = event.nativeEvent.velocity;
-        if (velocity === undefined || velocity.y === 0) onRest(restPositionOf(event));
+        if (velocity === undefined || velocity.y === 0) onRest(restPositionOf(event, PixelRatio.get()));
       },
     },
     lastOffset: () => offset,

@@ -1,4 +1,4 @@
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { PixelRatio, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { RestPosition } from '../lib/scroll_rest';
 import { createScrollRestDetector as nativeDetector } from './scroll_handlers.native';
@@ -14,7 +14,12 @@ const scrollEvent = (y: number, velocity?: { x: number; y: number }) =>
     },
   }) as NativeSyntheticEvent<NativeScrollEvent>;
 
-const at = (offset: number): RestPosition => ({ offset, contentHeight: 2000, viewportHeight: 800 });
+const at = (offset: number): RestPosition => ({
+  offset,
+  contentHeight: 2000,
+  viewportHeight: 800,
+  pixelRatio: PixelRatio.get(),
+});
 
 describe('native', () => {
   test.each<[string, 'onMomentumScrollEnd' | 'onScrollEndDrag', { x: number; y: number } | undefined, boolean]>([

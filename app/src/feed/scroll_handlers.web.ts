@@ -1,3 +1,5 @@
+import { PixelRatio } from 'react-native';
+
 import { restPositionOf, type RestPosition } from '../lib/scroll_rest';
 import type { CreateScrollRestDetector } from './scroll_handlers_types';
 
@@ -19,7 +21,7 @@ export const createScrollRestDetector: CreateScrollRestDetector = (onRest) => {
     handlers: {
       onScroll: (event) => {
         // The event's numbers are getters over the live element: read them now.
-        const position: RestPosition = restPositionOf(event);
+        const position: RestPosition = restPositionOf(event, PixelRatio.get());
         offset = position.offset;
         stop();
         timer = setTimeout(() => {

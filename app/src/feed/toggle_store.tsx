@@ -1,17 +1,21 @@
-import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
+import { tick } from '../api/species';
 import type { ToggleKind, ToggleState } from '../lib/toggle_state';
 
 /**
- * The like and save states that the server has confirmed in one list, by record id. Toggles read
- * their state from here rather than holding it, so a virtualised list can recycle or drop a card
- * and still show each record as the user left it; records without an entry show what the server
- * sent.
+ * The like and save states that the server has confirmed, by species id, for the whole app: a
+ * confirmation on one screen shows on every card of that species, wherever it is and whenever it
+ * comes into view. Toggles read their state from here rather than holding it, so a virtualised
+ * list can recycle or drop a card and still show each species as the user left it. A record asked
+ * for after a confirmation arrived is newer than it and shows what the server sent.
  */
 export interface ToggleStore {
   get(id: number, kind: ToggleKind): ToggleState | undefined;
+  /** The species clock's tick at which the state was confirmed (see `askedAtOf`); 0 for none. */
+  confirmedAt(id: number, kind: ToggleKind): number;
   set(id: number, kind: ToggleKind, state: ToggleState): void;
-  /** Listens to one record's toggle only, so a change re-renders that toggle and nothing else. */
+  /** Listens to one species' toggle only, so a change re-renders that toggle and nothing else. */
   subscribe(id: number, kind: ToggleKind, listener: () => void): () => void;
 }
 
@@ -20,13 +24,14 @@ function keyOf(id: number, kind: ToggleKind): string {
 }
 
 export function createToggleStore(): ToggleStore {
-  const states = new Map<string, ToggleState>();
+  const states = new Map<string, { state: ToggleState; at: number }>();
   const listeners = new Map<string, Set<() => void>>();
   return {
-    get: (id, kind) => states.get(keyOf(id, kind)),
+    get: (id, kind) => states.get(keyOf(id, kind))?.state,
+    confirmedAt: (id, kind) => states.get(keyOf(id, kind))?.at ?? 0,
     set(id, kind, state) {
       const key = keyOf(id, kind);
-      states.set(key, state);
+      states.set(key, { state, at: tick() });
       listeners.get(key)?.forEach((listener) => listener());
     },
     subscribe(id, kind, listener) {
@@ -45,25 +50,52 @@ export function createToggleStore(): ToggleStore {
   };
 }
 
-const ToggleStoreContext = createContext<ToggleStore | null>(null);
+/** The one store of the running app. */
+const appToggleStore = createToggleStore();
 
-/** Gives the cards inside one list their shared store; a new store starts the list afresh. */
+const ToggleStoreContext = createContext<ToggleStore>(appToggleStore);
+
+/** Gives the toggles inside another store than the app's, as tests do to start afresh. */
 export function ToggleStoreProvider({ store, children }: { store: ToggleStore; children: ReactNode }) {
   return <ToggleStoreContext.Provider value={store}>{children}</ToggleStoreContext.Provider>;
 }
 
-/** The enclosing list's store, or, outside any list (a detail page), one owned by the caller. */
 export function useToggleStore(): ToggleStore {
-  const shared = useContext(ToggleStoreContext);
-  // A spare store per caller, made whether or not a list provides one: it is cheap, and the hooks
-  // called stay the same either way.
-  const [own] = useState(createToggleStore);
-  return shared ?? own;
+  return useContext(ToggleStoreContext);
 }
 
-/** One record's confirmed state for a toggle, or undefined while the user has not changed it. */
-export function useConfirmedToggle(store: ToggleStore, id: number, kind: ToggleKind): ToggleState | undefined {
+/**
+ * One species' confirmed state for a toggle, or undefined where the user has not changed it since
+ * the shown record was asked for (`recordAskedAt`, the record's tick).
+ */
+export function newerConfirmation(
+  store: ToggleStore,
+  id: number,
+  kind: ToggleKind,
+  recordAskedAt: number,
+): ToggleState | undefined {
+  return store.confirmedAt(id, kind) > recordAskedAt ? store.get(id, kind) : undefined;
+}
+
+/** `newerConfirmation`, kept up to date. */
+export function useConfirmedToggle(
+  store: ToggleStore,
+  id: number,
+  kind: ToggleKind,
+  recordAskedAt: number,
+): ToggleState | undefined {
   const subscribe = useCallback((listener: () => void) => store.subscribe(id, kind, listener), [store, id, kind]);
-  const read = useCallback(() => store.get(id, kind), [store, id, kind]);
+  const read = useCallback(() => newerConfirmation(store, id, kind, recordAskedAt), [store, id, kind, recordAskedAt]);
   return useSyncExternalStore(subscribe, read, read);
+}
+
+const RecordAskedAtContext = createContext(0);
+
+/** Tells the toggles inside which record they show, by the tick at which it was asked for. */
+export function ToggleRecordProvider({ askedAt, children }: { askedAt: number; children: ReactNode }) {
+  return <RecordAskedAtContext.Provider value={askedAt}>{children}</RecordAskedAtContext.Provider>;
+}
+
+export function useRecordAskedAt(): number {
+  return useContext(RecordAskedAtContext);
 }

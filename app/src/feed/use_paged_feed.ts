@@ -1,41 +1,58 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { createRef, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
+import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { Environment } from '../api/settings';
 import { loadFeedPage, type SpeciesFeed } from '../api/species';
 import {
   finishLoad,
   initialPagingState,
-  type Page,
   startLoad,
   startRefresh,
   startSearch,
   supersedeLoads,
   type Load,
+  type Page,
   type PagingState,
 } from '../lib/paging';
-import { startsNextPage } from '../lib/scroll_rest';
-import type { InfosModel } from '../models/infos_model';
+import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
+import type { SpeciesSummary } from '../models/infos_model';
 import { easedOffset } from '../theme/motion';
 import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
-import { createToggleStore, type ToggleStore } from './toggle_store';
 
 /** How long a search takes to scroll the list back to the top. */
 const SCROLL_TO_TOP_MS = 500;
 
+/**
+ * How long after a page has been applied the list's height is taken as unchanged when the list has
+ * reported none meanwhile (a page that replaced the list with one as high). A list reports a new
+ * height only once it has laid the page out, which can take several frames.
+ */
+const LAYOUT_SETTLE_MS = 1000;
+
+/** Props to spread on the list: its viewport and content heights, as it measures them. */
+export interface ListLayoutHandlers {
+  onLayout(event: LayoutChangeEvent): void;
+  onContentSizeChange(width: number, height: number): void;
+}
+
 /** One screen's paged feed of an endpoint: its records, their pictures and what loads more. */
 export interface PagedFeed {
-  readonly speciesList: readonly InfosModel[];
+  readonly speciesList: readonly SpeciesSummary[];
   readonly imageUrls: ReadonlyMap<number, string | null>;
   readonly isLoading: boolean;
+  /** The pending search whose first page had no records; null otherwise. */
+  readonly unmatchedQuery: string | null;
+  /** Whether the list is higher than its viewport, so that it can be dragged. */
+  readonly scrollable: boolean;
   /** Attach to the screen's FlashList, so that a search can scroll it to the top. */
-  readonly listRef: RefObject<FlashListRef<InfosModel> | null>;
+  readonly listRef: RefObject<FlashListRef<SpeciesSummary> | null>;
   /** Spread on the screen's FlashList: coming to rest exactly at its end loads the next page. */
   readonly scrollHandlers: ScrollRestHandlers;
-  /** The confirmed like and save states of this list; a reload starts a new one. */
-  readonly toggleStore: ToggleStore;
+  /** Spread on the screen's FlashList: a list that does not fill its viewport loads more at once. */
+  readonly layoutHandlers: ListLayoutHandlers;
   /** The pull-to-refresh handler: empties the list and reloads page 1; ends when the reload has. */
   refreshData(): Promise<void>;
   /** The header's search handler: "" clears the search. Returns at once. */
@@ -44,7 +61,7 @@ export interface PagedFeed {
 
 interface View {
   readonly paging: PagingState;
-  readonly toggleStore: ToggleStore;
+  readonly scrollable: boolean;
 }
 
 /**
@@ -53,8 +70,8 @@ interface View {
  * page arrives in one render.
  */
 class PagedFeedController {
-  readonly listRef = createRef<FlashListRef<InfosModel>>();
-  private view: View;
+  readonly listRef = createRef<FlashListRef<SpeciesSummary>>();
+  private view: View = { paging: initialPagingState, scrollable: false };
   /**
    * The load the screen opens with, already shown as running, sent when the screen is put into the
    * view; 'handed-over' when page 1 came ready from the splash, so there is nothing to send.
@@ -63,20 +80,25 @@ class PagedFeedController {
   private readonly listeners = new Set<() => void>();
   private open = false;
   private scrollFrame: number | null = null;
+  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private contentHeight = 0;
+  private viewportHeight = 0;
   private readonly restDetector = createScrollRestDetector((position) => {
     if (this.open && startsNextPage(position, this.view.paging)) void this.fetchData();
   });
   readonly scrollHandlers = this.restDetector.handlers;
+
+  readonly layoutHandlers: ListLayoutHandlers = {
+    onLayout: (event) => this.measured(this.contentHeight, event.nativeEvent.layout.height),
+    onContentSizeChange: (_width, height) => this.measured(height, this.viewportHeight),
+  };
 
   constructor(
     private readonly feed: SpeciesFeed,
     firstPage: Page | null,
   ) {
     const [paging, load] = startLoad(initialPagingState);
-    this.view = {
-      paging: firstPage === null ? paging : finishLoad(paging, load, firstPage),
-      toggleStore: createToggleStore(),
-    };
+    this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
     this.firstLoad = firstPage === null ? load : 'handed-over';
   }
 
@@ -101,6 +123,7 @@ class PagedFeedController {
     this.open = false;
     this.firstLoad = null;
     this.stopScrolling();
+    this.stopSettling();
     this.restDetector.dispose();
     this.view = { ...this.view, paging: supersedeLoads(this.view.paging) };
   };
@@ -114,11 +137,41 @@ class PagedFeedController {
     void this.run(startSearch(this.view.paging, query));
   };
 
+  private extent(): ListExtent {
+    return { contentHeight: this.contentHeight, viewportHeight: this.viewportHeight, pixelRatio: PixelRatio.get() };
+  }
+
   private commit(paging: PagingState) {
-    if (paging === this.view.paging) return;
-    const toggleStore = paging.listEpoch === this.view.paging.listEpoch ? this.view.toggleStore : createToggleStore();
-    this.view = { paging, toggleStore };
+    const scrollable = canScroll(this.extent());
+    if (paging === this.view.paging && scrollable === this.view.scrollable) return;
+    this.view = { paging, scrollable };
     if (this.open) this.listeners.forEach((listener) => listener());
+  }
+
+  private measured(contentHeight: number, viewportHeight: number) {
+    const contentChanged = contentHeight !== this.contentHeight;
+    this.contentHeight = contentHeight;
+    this.viewportHeight = viewportHeight;
+    if (contentChanged) this.stopSettling();
+    this.commit(this.view.paging);
+    // Until the list has reported the height of the page just applied, its height is the old one's.
+    if (this.settleTimer === null) this.fillViewport();
+  }
+
+  /** A list with records that does not fill its viewport cannot be scrolled to its end: load on. */
+  private fillViewport() {
+    const { paging } = this.view;
+    const measured = this.viewportHeight > 0 && this.contentHeight > 0;
+    if (
+      this.open &&
+      measured &&
+      paging.fillsViewport &&
+      !paging.isLoading &&
+      !paging.isSearching &&
+      !canScroll(this.extent())
+    ) {
+      void this.fetchData();
+    }
   }
 
   private run([started, load]: [PagingState, Load]) {
@@ -130,6 +183,18 @@ class PagedFeedController {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
     const page = await loadFeedPage(this.feed, load, Environment.media_url);
     this.commit(finishLoad(this.view.paging, load, page));
+    if (this.open && this.view.paging.fillsViewport) {
+      this.stopSettling();
+      this.settleTimer = setTimeout(() => {
+        this.settleTimer = null;
+        this.fillViewport();
+      }, LAYOUT_SETTLE_MS);
+    }
+  }
+
+  private stopSettling() {
+    if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+    this.settleTimer = null;
   }
 
   // Frame by frame rather than the list's own animated scroll, whose duration and curve are the
@@ -158,7 +223,7 @@ class PagedFeedController {
 /** Runs the paged feed of `endpoint` for as long as the calling screen is shown. */
 export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
   const [controller] = useState(() => new PagedFeedController(endpoint, takeFirstPage(endpoint)));
-  const { paging, toggleStore } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
+  const { paging, scrollable } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
 
   // The first frame already shows the first load running; its request goes out before the first paint.
   useLayoutEffect(() => {
@@ -171,12 +236,14 @@ export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
       speciesList: paging.speciesList,
       imageUrls: paging.imageUrls,
       isLoading: paging.isLoading,
+      unmatchedQuery: paging.unmatchedQuery,
+      scrollable,
       listRef: controller.listRef,
       scrollHandlers: controller.scrollHandlers,
-      toggleStore,
+      layoutHandlers: controller.layoutHandlers,
       refreshData: controller.refreshData,
       search: controller.search,
     }),
-    [controller, paging, toggleStore],
+    [controller, paging, scrollable],
   );
 }

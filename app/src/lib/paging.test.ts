@@ -48,7 +48,8 @@ describe('a load', () => {
   ])('%s', (_name, answer, nextPage) => {
     const before = loaded(initialPagingState, page(1));
     const after = loaded(before, answer);
-    expect(after).toEqual({ ...before, currentPage: nextPage, ticket: before.ticket + 1 });
+    // A short list stops loading on by itself after either.
+    expect(after).toEqual({ ...before, currentPage: nextPage, ticket: before.ticket + 1, fillsViewport: false });
   });
 
   test('a record that comes again takes its new picture; others keep theirs', () => {
@@ -78,7 +79,6 @@ describe('a search', () => {
     const after = finishLoad(searching, load, page(7, 8));
     expect(ids(after)).toEqual([7, 8]);
     expect(after).toMatchObject({ currentPage: 2, isSearching: false, isLoading: false, searchQuery: 'fox' });
-    expect(after.listEpoch).toBe(before.listEpoch + 1);
   });
 
   test('clearing asks for page 1 with the empty text and keeps that text as the query', () => {
@@ -88,14 +88,57 @@ describe('a search', () => {
     expect(finishLoad(clearing, load, page(1))).toMatchObject({ searchQuery: '', isSearching: false });
   });
 
-  test.each<[string, Page | null, number]>([
-    ['answered without records', { kind: 'no_data' }, 2],
-    ['failed', null, 1],
-  ])('%s leaves the records and the pending search', (_name, answer, currentPage) => {
+  test('failed leaves the records and the pending search', () => {
     const [searching, load] = startSearch(loaded(initialPagingState, page(1)), 'fox');
-    const after = finishLoad(searching, load, answer);
+    const after = finishLoad(searching, load, null);
     expect(ids(after)).toEqual([1]);
-    expect(after).toMatchObject({ isSearching: true, isLoading: false, currentPage, searchQuery: null });
+    expect(after).toMatchObject({ isSearching: true, isLoading: false, currentPage: 1, searchQuery: null });
+    expect(after.unmatchedQuery).toBeNull();
+  });
+
+  test('answered without records shows that nothing matched, and stays pending', () => {
+    const [searching, load] = startSearch(loaded(initialPagingState, page(1)), 'xyzzy');
+    const after = finishLoad(searching, load, { kind: 'no_data' });
+    expect(ids(after)).toEqual([]);
+    expect(after).toMatchObject({ isSearching: true, isLoading: false, currentPage: 2, unmatchedQuery: 'xyzzy' });
+    expect(startSearch(after, 'fox')[0].unmatchedQuery).toBeNull();
+    const [clearing, clear] = startSearch(after, '');
+    expect(finishLoad(clearing, clear, page(1))).toMatchObject({ unmatchedQuery: null, isSearching: false });
+  });
+
+  test('clearing, answered without records, is the plain empty state', () => {
+    const [searching, load] = startSearch(loaded(initialPagingState, page(1)), '');
+    expect(finishLoad(searching, load, { kind: 'no_data' }).unmatchedQuery).toBeNull();
+  });
+});
+
+describe('filling the viewport', () => {
+  test.each<[string, Page | null, boolean]>([
+    ['a page with records lets a short list load on', page(2), true],
+    ['a page without records stops it', { kind: 'no_data' }, false],
+    ['a failed page stops it', null, false],
+    ['an empty list of records stops it', { kind: 'records', records: [], imageUrls: new Map() }, false],
+  ])('%s', (_name, answer, fills) => {
+    expect(loaded(loaded(initialPagingState, page(1)), answer).fillsViewport).toBe(fills);
+  });
+
+  test.each<[string, (state: PagingState) => [PagingState, Load]]>([
+    ['a refresh', startRefresh],
+    ['a search', (state) => startSearch(state, 'fox')],
+  ])('%s waits for its first page', (_name, start) => {
+    expect(start(loaded(initialPagingState, page(1)))[0].fillsViewport).toBe(false);
+  });
+});
+
+describe('the records of a long feed', () => {
+  test('pages grow one list and one picture map without copying them', () => {
+    let state = loaded(initialPagingState, page(1));
+    const pictures = state.imageUrls;
+    for (let id = 2; id <= 50; id++) state = loaded(state, page(id));
+    expect(state.speciesList).toHaveLength(50);
+    expect(state.imageUrls).toBe(pictures);
+    expect(state.imageUrls.get(50)).toBe('m/50.png');
+    expect(initialPagingState.imageUrls.size).toBe(0);
   });
 });
 
@@ -106,7 +149,6 @@ describe('a refresh', () => {
     const [refreshing, load] = startRefresh(before);
     expect(refreshing).toMatchObject({ speciesList: [], currentPage: 1, isLoading: true, searchQuery: 'fox' });
     expect(refreshing.imageUrls).toBe(before.imageUrls);
-    expect(refreshing.listEpoch).toBe(before.listEpoch + 1);
     expect(load).toMatchObject({ page: 1, query: 'fox' });
     expect(ids(finishLoad(refreshing, load, page(7)))).toEqual([7]);
   });

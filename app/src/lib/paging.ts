@@ -1,5 +1,6 @@
-import type { InfosModel } from '../models/infos_model';
+import type { InfosModel, SpeciesSummary } from '../models/infos_model';
 import { chooseImageUrl } from './media';
+import { appendRows } from './row_list';
 
 /**
  * The state of one paged feed. Every load takes a ticket; only the answer to the newest ticket is
@@ -7,8 +8,12 @@ import { chooseImageUrl } from './media';
  * change nothing.
  */
 export interface PagingState {
-  readonly speciesList: readonly InfosModel[];
-  /** The picture chosen for each record loaded so far, by record id; null where it has none. */
+  /** The records shown, page after page; appending a page does not copy the ones before it. */
+  readonly speciesList: readonly SpeciesSummary[];
+  /**
+   * The picture chosen for each record loaded so far, by record id; null where it has none. Entries
+   * are only ever added or overwritten, so one map serves every state of a feed and grows in place.
+   */
   readonly imageUrls: ReadonlyMap<number, string | null>;
   /** The page number sent with the next request. */
   readonly currentPage: number;
@@ -17,10 +22,15 @@ export interface PagingState {
   readonly isSearching: boolean;
   /** The query later pages are requested with. */
   readonly searchQuery: string | null;
+  /** The pending search whose first page had no records, shown as such; null otherwise. */
+  readonly unmatchedQuery: string | null;
+  /**
+   * Set when the last page applied had records: a list that does not yet fill its viewport then
+   * loads its next page at once, until it does or a page comes back without records.
+   */
+  readonly fillsViewport: boolean;
   /** The ticket of the newest load; answers to older ones are stale. */
   readonly ticket: number;
-  /** Counts the times the list was emptied or replaced, so that per-list state can start afresh. */
-  readonly listEpoch: number;
 }
 
 /** One request of a page, as started by `startLoad`. */
@@ -37,20 +47,23 @@ export interface Load {
 export type Page =
   | {
       readonly kind: 'records';
-      readonly records: readonly InfosModel[];
+      readonly records: readonly SpeciesSummary[];
       readonly imageUrls: ReadonlyMap<number, string | null>;
     }
   | { readonly kind: 'no_data' };
 
+const noPictures: ReadonlyMap<number, string | null> = new Map();
+
 export const initialPagingState: PagingState = {
   speciesList: [],
-  imageUrls: new Map(),
+  imageUrls: noPictures,
   currentPage: 1,
   isLoading: false,
   isSearching: false,
   searchQuery: null,
+  unmatchedQuery: null,
+  fillsViewport: false,
   ticket: 0,
-  listEpoch: 0,
 };
 
 /** Starts a load with the given query argument, superseding any load still running. */
@@ -65,17 +78,27 @@ export function startLoad(state: PagingState, queryArgument: string | null = nul
 
 /** A pull-to-refresh: the list empties at once and page 1 is loaded with the kept query. */
 export function startRefresh(state: PagingState): [PagingState, Load] {
-  return startLoad({ ...state, currentPage: 1, speciesList: [], listEpoch: state.listEpoch + 1 });
+  return startLoad({ ...state, currentPage: 1, speciesList: [], unmatchedQuery: null, fillsViewport: false });
 }
 
 /** A search: the shown records stay until the answer replaces them. */
 export function startSearch(state: PagingState, query: string): [PagingState, Load] {
-  return startLoad({ ...state, currentPage: 1, isSearching: true }, query);
+  return startLoad({ ...state, currentPage: 1, isSearching: true, unmatchedQuery: null, fillsViewport: false }, query);
 }
 
 /** Makes every running load stale, as when the screen goes away. */
 export function supersedeLoads(state: PagingState): PagingState {
   return { ...state, ticket: state.ticket + 1 };
+}
+
+/** The feed's picture map with a page's pictures added: the feed's own map grows in place. */
+function withPictures(
+  imageUrls: ReadonlyMap<number, string | null>,
+  added: ReadonlyMap<number, string | null>,
+): ReadonlyMap<number, string | null> {
+  const map = imageUrls === noPictures ? new Map<number, string | null>() : (imageUrls as Map<number, string | null>);
+  added.forEach((url, id) => map.set(id, url));
+  return map;
 }
 
 /**
@@ -84,22 +107,39 @@ export function supersedeLoads(state: PagingState): PagingState {
  */
 export function finishLoad(state: PagingState, load: Load, page: Page | null): PagingState {
   if (load.ticket !== state.ticket) return state;
-  if (page === null) return { ...state, isLoading: false };
-  if (page.kind === 'no_data') return { ...state, isLoading: false, currentPage: state.currentPage + 1 };
-  const imageUrls = new Map(state.imageUrls);
-  page.imageUrls.forEach((url, id) => imageUrls.set(id, url));
-  const common = { imageUrls, isLoading: false, currentPage: state.currentPage + 1 };
+  if (page === null) return { ...state, isLoading: false, fillsViewport: false };
+  const currentPage = state.currentPage + 1;
+  if (page.kind === 'no_data') {
+    // A search without a match shows as such, and stays pending as before.
+    if (state.isSearching) {
+      return {
+        ...state,
+        isLoading: false,
+        currentPage,
+        speciesList: [],
+        unmatchedQuery: load.queryArgument || null,
+        fillsViewport: false,
+      };
+    }
+    return { ...state, isLoading: false, currentPage, fillsViewport: false };
+  }
+  const common = {
+    imageUrls: withPictures(state.imageUrls, page.imageUrls),
+    isLoading: false,
+    currentPage,
+    fillsViewport: page.records.length > 0,
+  };
   if (state.isSearching) {
     return {
       ...state,
       ...common,
-      speciesList: page.records,
+      speciesList: appendRows([], page.records),
       isSearching: false,
       searchQuery: load.queryArgument,
-      listEpoch: state.listEpoch + 1,
+      unmatchedQuery: null,
     };
   }
-  return { ...state, ...common, speciesList: [...state.speciesList, ...page.records] };
+  return { ...state, ...common, speciesList: appendRows(state.speciesList, page.records) };
 }
 
 /**

@@ -1,4 +1,5 @@
-import { InfosModel, type ReadingMode } from './infos_model';
+import { speciesJson } from '../../test/species';
+import { InfosModel, summaryOf, type ReadingMode } from './infos_model';
 
 const record = (changes: Record<string, unknown> = {}) => ({
   id: 7,
@@ -90,5 +91,41 @@ describe('type rules', () => {
 
   test('the first failing key is the one reported', () => {
     expect(() => InfosModel.fromJson(record({ user_id: 'x', slug: 5 }), '')).toThrow(/"user_id"/);
+  });
+});
+
+describe('summaryOf', () => {
+  const full = () =>
+    InfosModel.fromJson(
+      speciesJson({
+        behavior: 'Hunts at dusk.',
+        habitat: 'Woods',
+        venom_name: 'None',
+        cat1_name: 'Mammalia',
+        like_count: 3,
+      }),
+      '',
+    );
+
+  test("keeps what a feed's card shows and drops the species page's texts and pictures", () => {
+    const summary = summaryOf(full());
+    expect(summary).toMatchObject({
+      id: 7,
+      slug: 'red-fox',
+      common_name: 'Red fox',
+      cat1_name: 'Mammalia',
+      like_count: 3,
+    });
+    for (const key of ['behavior', 'habitat', 'venom_name', 'media', 'field_data'])
+      expect(summary).not.toHaveProperty(key);
+  });
+
+  test('takes the shared copy of the texts many records repeat', () => {
+    const shared = jest.fn((text: string) => `shared ${text}`);
+    expect(summaryOf(full(), shared)).toMatchObject({
+      username: 'shared zoe',
+      cat1_name: 'shared Mammalia',
+      cat2_name: null,
+    });
   });
 });

@@ -85,6 +85,62 @@ export interface InfosModel {
   readonly field_data: JsonValue[] | null;
 }
 
+/**
+ * A record as a long feed keeps it: what its cards show, without the fact texts and the picture
+ * list that only the species page uses (it loads the whole record by slug), so a feed of thousands
+ * of species holds a fraction of their text.
+ */
+export type SpeciesSummary = Pick<
+  InfosModel,
+  | 'id'
+  | 'user_id'
+  | 'slug'
+  | 'common_name'
+  | 'scientific_name'
+  | 'username'
+  | 'firstname'
+  | 'lastname'
+  | 'profile_pic'
+  | 'is_creator'
+  | 'updated_at'
+  | 'is_like'
+  | 'like_count'
+  | 'is_save'
+  | 'view_count'
+  | 'cat1_name'
+  | 'cat2_name'
+  | 'cat3_name_all'
+>;
+
+/**
+ * The list form of a checked record. `shared` may hand out one copy of the texts that many records
+ * repeat (authors, classification).
+ */
+export function summaryOf(record: InfosModel, shared: (text: string) => string = (text) => text): SpeciesSummary {
+  const sharedOrNull = (text: string | null) => (text === null ? null : shared(text));
+  // One literal, so every summary has the same shape with its members inside the object.
+  return {
+    id: record.id,
+    user_id: record.user_id,
+    slug: record.slug,
+    common_name: record.common_name,
+    scientific_name: record.scientific_name,
+    username: shared(record.username),
+    firstname: shared(record.firstname),
+    lastname: shared(record.lastname),
+    profile_pic: shared(record.profile_pic),
+    is_creator: record.is_creator,
+    updated_at: record.updated_at,
+    is_like: record.is_like,
+    like_count: record.like_count,
+    is_save: record.is_save,
+    view_count: record.view_count,
+    cat1_name: sharedOrNull(record.cat1_name),
+    cat2_name: sharedOrNull(record.cat2_name),
+    cat3_name_all: sharedOrNull(record.cat3_name_all),
+  };
+}
+
 // The record's type and its reader share one name, as a class with a static reader would.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
 export const InfosModel = {

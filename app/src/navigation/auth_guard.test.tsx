@@ -69,7 +69,7 @@ describe('AuthGuard', () => {
       );
     }
     renderWithProviders(<Tab />);
-    fireEvent.press(screen.getByText('Enter again'));
+    fireEvent.press(screen.getByText(/^enter again$/i));
     expect(mockGetAuthUser).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('progressbar')).toBeTruthy();
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
-import { Dimensions, Platform, RefreshControl, StyleSheet, Text } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { Environment } from '../api/settings';
@@ -142,15 +142,7 @@ test('a scroll that comes to rest at the end loads the next page', async () => {
   expect(get).toHaveBeenLastCalledWith({ page: 2, query: undefined });
 });
 
-describe('on Android', () => {
-  const os = Platform.OS;
-  beforeEach(() => {
-    Platform.OS = 'android';
-  });
-  afterEach(() => {
-    Platform.OS = os;
-  });
-
+describe('pull-to-refresh', () => {
   const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
   const measure = (viewport: number, content: number) => {
     const list = screen.UNSAFE_getByType(FlashList);
@@ -185,15 +177,12 @@ describe('on Android', () => {
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     expect(get).toHaveBeenLastCalledWith({ page: 1, query: undefined });
 
+    // The emptied grid fits the screen; the indicator stays enabled, so it spins on.
+    measure(700, 0);
+    expect(refreshControl().props).toMatchObject({ refreshing: true, enabled: true });
+
     await act(async () => answer(page(record(2, 'Barn owl'))));
     expect(refreshControl().props.refreshing).toBe(false);
     expect(screen.getByRole('link', { name: 'Barn owl' })).toBeOnTheScreen();
   });
-});
-
-test('elsewhere the grid has no pull-to-refresh', async () => {
-  answerWith(page(record(1, 'Red fox')));
-  renderGallery();
-  await screen.findByRole('link', { name: 'Red fox' });
-  expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(0);
 });

@@ -1,38 +1,32 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { speciesFeeds, type SpeciesFeed } from '../api/species';
 import { Header } from '../components/header';
 import { ProgressRing } from '../components/progress_ring';
-import { useMounted } from '../components/use_mounted';
+import { usePullToRefresh } from '../feed/pull_to_refresh';
 import { usePagedFeed } from '../feed/use_paged_feed';
 import { calculateCrossAxisCount } from '../lib/gallery_grid';
-import type { InfosModel } from '../models/infos_model';
+import type { SpeciesSummary } from '../models/infos_model';
 import { openInfoShow, useAppNavigation } from '../navigation/routes';
 import { GalleryCell } from '../species/gallery_cell';
+import { useContrastShades } from '../theme/colors';
+import { textSize } from '../theme/text_size';
 
 /** One picture per species in a grid whose columns follow the screen width; a tap opens the species. */
 export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: SpeciesFeed }) {
-  const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, refreshData, search } = usePagedFeed(endpoint);
+  const feed = usePagedFeed(endpoint);
+  const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, layoutHandlers, refreshData, search } = feed;
   const navigation = useAppNavigation();
-  const mounted = useMounted();
+  const { secondary_text } = useContrastShades();
   const { width } = useWindowDimensions();
   const columns = calculateCrossAxisCount(width);
-  const [refreshing, setRefreshing] = useState(false);
-  const [viewportHeight, setViewportHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
-  // A grid that fits on the screen cannot be dragged, so it cannot be pulled to refresh either.
-  const draggable = contentHeight > viewportHeight;
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await refreshData();
-    if (mounted.current) setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(refreshData, feed.scrollable);
 
   const open = useCallback((slug: string) => openInfoShow(navigation, slug), [navigation]);
-  const renderItem: ListRenderItem<InfosModel> = useCallback(
+  const renderItem: ListRenderItem<SpeciesSummary> = useCallback(
     ({ item, index }) => (
       <GalleryCell info={item} imageUrl={imageUrls.get(item.id)} index={index} columns={columns} onOpen={open} />
     ),
@@ -43,22 +37,25 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
     <View style={styles.screen}>
       <Header title="Gallery" onSearch={search} showSearch showLogout={false} />
       <View style={styles.body}>
-        <FlashList
-          ref={listRef}
-          data={speciesList}
-          numColumns={columns}
-          extraData={imageUrls}
-          renderItem={renderItem}
-          alwaysBounceVertical={false}
-          onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
-          onContentSizeChange={(_, height) => setContentHeight(height)}
-          refreshControl={
-            Platform.OS === 'android' ? (
-              <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={draggable} />
-            ) : undefined
-          }
-          {...scrollHandlers}
-        />
+        {feed.unmatchedQuery !== null && !isLoading ? (
+          <View style={styles.unmatched}>
+            <Text style={[styles.unmatchedText, { color: secondary_text }]}>
+              {`No species match "${feed.unmatchedQuery}"`}
+            </Text>
+          </View>
+        ) : (
+          <FlashList
+            ref={listRef}
+            data={speciesList}
+            numColumns={columns}
+            extraData={imageUrls}
+            renderItem={renderItem}
+            alwaysBounceVertical={false}
+            refreshControl={refreshControl}
+            {...layoutHandlers}
+            {...scrollHandlers}
+          />
+        )}
         {isLoading && (
           <View style={styles.loader}>
             <ProgressRing />
@@ -73,4 +70,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   loader: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'center', pointerEvents: 'none' },
+  unmatched: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  unmatchedText: { fontSize: textSize(18), textAlign: 'center' },
 });

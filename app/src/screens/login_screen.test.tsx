@@ -144,7 +144,7 @@ describe('LoginScreen', () => {
     renderLogin();
     const answer = deferAnswer();
     fireEvent.press(loginButton());
-    fireEvent.press(screen.getByText('Leave'));
+    fireEvent.press(screen.getByText(/^leave$/i));
     await answer({ status: 1, massage: 'Welcome back, demo', data: { token: 'new-token' } });
 
     expect(screen.queryByText('Welcome back, demo')).toBeNull();

@@ -106,7 +106,7 @@ describe('SplashScreen', () => {
   test('the back key on a species page goes back to the shell', async () => {
     renderApp();
     await advance(3000);
-    fireEvent.press(await screen.findByText('Open red fox'));
+    fireEvent.press(await screen.findByText(/^open red fox$/i));
     expect(await screen.findByText('Red fox page')).toBeTruthy();
 
     await act(async () => expect(pressBack()).toBe('handled'));

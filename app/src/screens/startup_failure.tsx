@@ -3,12 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 
-/** Shown in place of the app when the start-up could not load the catalogue's settings. */
-export function StartupFailure() {
+/** The steps of the start-up: the server's settings, then the analytics core. */
+export type StartupStep = 'settings' | 'analytics';
+
+const messages: Record<StartupStep, { title: string; detail: string }> = {
+  settings: {
+    title: 'The catalogue could not be reached.',
+    detail: 'Check your connection and open ZORVANTA again.',
+  },
+  // The catalogue answered; only a failure to reach it may be blamed on the connection.
+  analytics: { title: 'ZORVANTA could not start.', detail: 'Close ZORVANTA and open it again.' },
+};
+
+/** Shown in place of the app when the start-up stopped, saying at which step. */
+export function StartupFailure({ step }: { step: StartupStep }) {
+  const { title, detail } = messages[step];
   return (
     <View style={styles.screen} accessibilityRole="alert">
-      <Text style={styles.title}>The catalogue could not be reached.</Text>
-      <Text style={styles.detail}>Check your connection and open ZORVANTA again.</Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.detail}>{detail}</Text>
     </View>
   );
 }

@@ -19,19 +19,38 @@ function loadFirebase(): { app: FirebaseApp; analytics: FirebaseAnalytics } | nu
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
+/**
+ * Firebase Analytics where the native side made a default app from google-services.json. A build
+ * whose native side has none (its modules linked, the file left out) records events instead of
+ * failing the start-up.
+ */
 function firebaseAnalytics(firebase: { app: FirebaseApp; analytics: FirebaseAnalytics }): Analytics {
+  let sink: Analytics | null = null;
   const instance = () => firebase.analytics.getAnalytics(firebase.app.getApp());
-  return {
-    initializeAnalytics: async () => {
-      // The native side initialises the default app from google-services.json; this confirms it.
-      firebase.app.getApp();
-    },
+  const firebaseSink: Analytics = {
+    initializeAnalytics: async () => {},
     enableAnalyticsCollection: async () => {
       await firebase.analytics.setAnalyticsCollectionEnabled(instance(), true);
     },
     logAnalyticsEvent: async (name, params) => {
       await firebase.analytics.logEvent(instance(), name, params);
     },
+  };
+  const chosen = (): Analytics => {
+    if (sink === null) {
+      try {
+        firebase.app.getApp();
+        sink = firebaseSink;
+      } catch {
+        sink = recordingAnalytics;
+      }
+    }
+    return sink;
+  };
+  return {
+    initializeAnalytics: () => chosen().initializeAnalytics(),
+    enableAnalyticsCollection: () => chosen().enableAnalyticsCollection(),
+    logAnalyticsEvent: (name, params) => chosen().logAnalyticsEvent(name, params),
   };
 }
 

@@ -19,6 +19,10 @@ interface Reply {
   status: number;
   body: string | Buffer;
   contentType?: string;
+  /** Accept the request and never answer. */
+  silent?: boolean;
+  /** Send the body in chunks, without a Content-Length. */
+  chunked?: boolean;
 }
 
 let server: Server;
@@ -39,15 +43,28 @@ beforeAll(async () => {
         headers: request.headers,
         body: Buffer.concat(chunks).toString('utf8'),
       });
+      if (reply.silent) return;
       response.writeHead(reply.status, reply.contentType === undefined ? {} : { 'Content-Type': reply.contentType });
-      response.end(reply.body);
+      if (!reply.chunked) {
+        response.end(reply.body);
+        return;
+      }
+      const body = Buffer.from(reply.body);
+      for (let at = 0; at < body.length; at += 256) response.write(body.subarray(at, at + 256));
+      response.end();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 let log: jest.SpyInstance;
 
@@ -173,6 +190,48 @@ describe('answers', () => {
       process.env.EXPO_PUBLIC_API_BASE_URL = base;
     }
     expect(lines()[1]).toMatch(/^Error: /);
+  });
+
+  describe('limits', () => {
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_API_TIMEOUT_MS;
+      delete process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES;
+    });
+
+    test('a server that never answers fails the request at its time limit: null and one Error line', async () => {
+      process.env.EXPO_PUBLIC_API_TIMEOUT_MS = '300';
+      reply = { status: 200, body: '', silent: true };
+      const started = Date.now();
+      await expect(new ApiService('x').get()).resolves.toBeNull();
+      await expect(new ApiService('x').post({ a: 1 })).resolves.toBeNull();
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(lines().filter((line) => line !== WARNING)).toEqual([
+        'Error: The request timed out after 300 ms',
+        'Error: The request timed out after 300 ms',
+      ]);
+    });
+
+    test.each<[string, boolean]>([
+      ['declared in its length', false],
+      ['sent in chunks', true],
+    ])('an answer larger than the limit, %s, is refused: null and one Error line', async (_name, chunked) => {
+      process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES = '1000';
+      reply = {
+        status: 200,
+        body: JSON.stringify({ data: 'x'.repeat(2000) }),
+        contentType: 'application/json',
+        chunked,
+      };
+      await expect(new ApiService('x').get()).resolves.toBeNull();
+      expect(lines()).toEqual([WARNING, 'Error: The answer is larger than 1000 bytes']);
+    });
+
+    test('an answer at the limit is taken', async () => {
+      const body = JSON.stringify({ data: 'x'.repeat(990) });
+      process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES = String(Buffer.byteLength(body));
+      reply = { status: 200, body, contentType: 'application/json', chunked: true };
+      await expect(new ApiService('x').get()).resolves.toEqual({ data: 'x'.repeat(990) });
+    });
   });
 
   test('a body that cannot be encoded is a failure, not a request', async () => {

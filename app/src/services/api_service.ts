@@ -1,3 +1,4 @@
+import { requestLimits } from '../../config/request_limits';
 import { buildGetUrl, buildPostUrl, type GetArguments } from '../lib/api_url';
 import { decodeBody } from '../lib/charset';
 import type { JsonValue } from '../lib/json';
@@ -8,6 +9,14 @@ function apiBaseUrl(): string {
   return process.env.EXPO_PUBLIC_API_BASE_URL ?? '';
 }
 
+/** The time limit of a request and the largest answer taken, read like the base URL. */
+function limits() {
+  return requestLimits({
+    timeoutMs: process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
+    maxBodyBytes: process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES,
+  });
+}
+
 /** The line of a non-200 answer where the caller wants the "Error: " line rather than "HTTP Error: ". */
 const FAILED_TO_LOAD = 'Failed to load data';
 
@@ -15,9 +24,69 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-async function readJson(response: Response): Promise<JsonValue> {
-  const bytes = new Uint8Array(await response.arrayBuffer());
+function tooLarge(maxBytes: number): Error {
+  return new Error(`The answer is larger than ${maxBytes} bytes`);
+}
+
+/**
+ * The body's bytes, refusing one above `maxBytes`: by its declared length before reading it; a
+ * body of unknown length while reading it where it streams (browsers), elsewhere once it has
+ * arrived.
+ */
+async function readBytes(response: Response, maxBytes: number): Promise<Uint8Array> {
+  const length = response.headers.get('Content-Length');
+  if (length !== null && Number(length) > maxBytes) throw tooLarge(maxBytes);
+  const reader = length === null ? response.body?.getReader?.() : undefined;
+  if (reader === undefined) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.byteLength > maxBytes) throw tooLarge(maxBytes);
+    return bytes;
+  }
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > maxBytes) {
+      void reader.cancel();
+      throw tooLarge(maxBytes);
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
+}
+
+async function readJson(response: Response, maxBytes: number): Promise<JsonValue> {
+  const bytes = await readBytes(response, maxBytes);
   return JSON.parse(decodeBody(bytes, response.headers.get('Content-Type'))) as JsonValue;
+}
+
+/**
+ * Runs `request` under a time limit: past it the request is aborted and fails. React Native's
+ * Android HTTP client sets no limits of its own, so a server that never answers would otherwise
+ * leave the caller waiting for ever.
+ */
+async function withTimeLimit<T>(timeoutMs: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`The request timed out after ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([request(controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
@@ -94,14 +163,19 @@ export class ApiService {
       if (method === 'POST' && payload === undefined) {
         throw new TypeError('The request body cannot be encoded as JSON');
       }
-      const response = await fetch(url, { method, headers, body: payload });
-      if (response.status === 200) return { ok: true, body: await readJson(response) };
+      const { timeoutMs, maxBodyBytes } = limits();
+      const answer = await withTimeLimit(timeoutMs, async (signal) => {
+        const response = await fetch(url, { method, headers, body: payload, signal });
+        if (response.status !== 200) return { status: response.status };
+        return { status: 200, json: await readJson(response, maxBodyBytes) };
+      });
+      if (answer.status === 200) return { ok: true, body: answer.json ?? null };
       if (strict) {
         console.log(`Error: ${FAILED_TO_LOAD}`);
       } else {
-        console.log(`HTTP Error: ${response.status}`);
+        console.log(`HTTP Error: ${answer.status}`);
       }
-      return { ok: false, status: response.status };
+      return { ok: false, status: answer.status };
     } catch (error) {
       console.log(`Error: ${describe(error)}`);
       return { ok: false, status: null };

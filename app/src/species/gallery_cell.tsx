@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CELL_BORDER_WIDTH, cellInsets, GRID_GAP, hasRightBorder } from '../lib/gallery_grid';
 import { imageErrorLine } from '../lib/image_error';
-import type { InfosModel } from '../models/infos_model';
+import type { SpeciesSummary } from '../models/infos_model';
 import { followSpeciesLink, speciesHrefProps } from '../navigation/routes';
 import { shades } from '../theme/palette';
 import { describeImageFailure } from './image_failure';
 
 interface GalleryCellProps {
-  info: InfosModel;
+  info: SpeciesSummary;
   /** The picture chosen for the record when its page arrived; none leaves the cell empty. */
   imageUrl: string | null | undefined;
   index: number;
@@ -54,6 +54,8 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
           <Image
             source={{ uri: imageUrl }}
             contentFit="cover"
+            // A recycled cell would show the previous species' picture until the next one loads.
+            recyclingKey={imageUrl}
             style={StyleSheet.absoluteFill}
             accessibilityLabel={info.common_name}
             onError={(event) => onError(imageUrl, event)}

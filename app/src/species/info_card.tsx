@@ -8,11 +8,13 @@ import { Gallery, ResumableZoom, type CommonZoomState } from 'react-native-zoom-
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Environment } from '../api/settings';
+import { askedAtOf } from '../api/species';
 import { VerifiedBadge } from '../components/verified_badge';
+import { ToggleRecordProvider } from '../feed/toggle_store';
 import { extractValues } from '../lib/extract_values';
 import { formatDateTime } from '../lib/format_date_time';
 import type { CardMode } from '../models/card_mode';
-import type { InfosModel } from '../models/infos_model';
+import type { InfosModel, SpeciesSummary } from '../models/infos_model';
 import type { FocusHandle } from '../components/focus';
 import {
   followSpeciesLink,
@@ -34,7 +36,7 @@ const PICTURE_HEIGHT = 500;
 type OpenDetail = (event?: LinkPressEvent, opener?: FocusHandle | null) => void;
 
 /** Opens the record's detail page, or nothing outside the feeds. */
-function useOpenDetail(info: InfosModel, mode: CardMode): OpenDetail | undefined {
+function useOpenDetail(info: SpeciesSummary, mode: CardMode): OpenDetail | undefined {
   const navigation = useAppNavigation();
   const open = useCallback<OpenDetail>(
     (event, opener) => {
@@ -53,7 +55,7 @@ function usePictureWidth(): [number, (event: LayoutChangeEvent) => void] {
   return [width, onLayout];
 }
 
-function SingleImage({ imageUrl, info }: { imageUrl: string; info: InfosModel }) {
+function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummary }) {
   const open = useOpenDetail(info, 'home');
   const [width, onLayout] = usePictureWidth();
   // Unzoomed, the picture leaves drags to the list around it; zoomed, it pans.
@@ -134,7 +136,7 @@ function CarouselSlider({ imageUrls }: { imageUrls: readonly string[] }) {
 }
 
 /** The picture area of the feeds: one zoomable picture, the caller's choice; a tap opens the species. */
-export function buildSingleImage(imageUrl: string, info: InfosModel): ReactElement {
+export function buildSingleImage(imageUrl: string, info: SpeciesSummary): ReactElement {
   // Keyed, so that a list cell reused for another record starts unzoomed with a fresh download.
   return <SingleImage key={`${info.id}:${imageUrl}`} imageUrl={imageUrl} info={info} />;
 }
@@ -143,7 +145,7 @@ export function buildSingleImage(imageUrl: string, info: InfosModel): ReactEleme
  * The picture area of the detail page: every picture of the record, one page each, swiped sideways.
  * Only the feeds' cards open the species page, and they show one picture, so a tap here does nothing.
  */
-export function buildCarouselSlider(imageUrls: readonly string[], info: InfosModel): ReactElement {
+export function buildCarouselSlider(imageUrls: readonly string[], info: SpeciesSummary): ReactElement {
   return <CarouselSlider key={info.id} imageUrls={imageUrls} />;
 }
 
@@ -156,7 +158,7 @@ function picturesOf(media: string, mode: CardMode): string[] {
   }
 }
 
-function AuthorRow({ info, open }: { info: InfosModel; open: OpenDetail | undefined }) {
+function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
   return (
     // The same page is reached through the picture and the names, so this row is no link of its own
     // and no stop for the keyboard: a tap on it is a shortcut for touch and mouse.
@@ -187,7 +189,7 @@ function AuthorRow({ info, open }: { info: InfosModel; open: OpenDetail | undefi
 }
 
 /** The species' name is the card's heading, one level below the screen's title. */
-function CommonName({ info }: { info: InfosModel }) {
+function CommonName({ info }: { info: SpeciesSummary }) {
   return (
     <Text role="heading" aria-level={2} style={styles.commonName}>
       {info.common_name}
@@ -195,7 +197,7 @@ function CommonName({ info }: { info: InfosModel }) {
   );
 }
 
-function NamesRow({ info, open }: { info: InfosModel; open: OpenDetail | undefined }) {
+function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
   const scientific = <Text style={styles.scientificName}>{info.scientific_name}</Text>;
   if (open === undefined) {
     return (
@@ -225,7 +227,7 @@ function NamesRow({ info, open }: { info: InfosModel; open: OpenDetail | undefin
 }
 
 /** cat1, cat2, cat3 joined by ", "; absent parts are left out. Only the group name gives way. */
-function ClassificationLine({ info }: { info: InfosModel }) {
+function ClassificationLine({ info }: { info: SpeciesSummary }) {
   const { width } = useWindowDimensions();
   const { secondary_text } = useContrastShades();
   const leading = [info.cat1_name, info.cat2_name].filter((part): part is string => part !== null);
@@ -251,7 +253,7 @@ function ClassificationLine({ info }: { info: InfosModel }) {
   );
 }
 
-function Footer({ info }: { info: InfosModel }) {
+function Footer({ info }: { info: SpeciesSummary }) {
   return (
     <View style={styles.footer}>
       <View style={styles.footerGroup}>
@@ -266,9 +268,12 @@ function Footer({ info }: { info: InfosModel }) {
   );
 }
 
+/** A feed's record, or the species page's whole one, which also lists the pictures it shows. */
+type CardRecord = SpeciesSummary & Partial<Pick<InfosModel, 'media'>>;
+
 interface InfoCardProps {
   imageUrl: string;
-  info: InfosModel;
+  info: CardRecord;
   mode: CardMode;
 }
 
@@ -277,16 +282,18 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
   const open = useOpenDetail(info, mode);
   const home = mode === 'home';
   const requestData = useMemo(() => ({ info_id: info.id, info_owner_id: info.user_id }), [info.id, info.user_id]);
-  const pictures = useMemo(() => (home ? [] : picturesOf(info.media, mode)), [home, info.media, mode]);
+  const pictures = useMemo(() => (home ? [] : picturesOf(info.media ?? 'null', mode)), [home, info.media, mode]);
 
   return (
     <View style={styles.card}>
       <AuthorRow info={info} open={open} />
       {home ? buildSingleImage(imageUrl, info) : buildCarouselSlider(pictures, info)}
-      <View style={styles.toggles}>
-        <FavoriteIcon isFavorite={info.is_like ?? 0} favoriteTotal={info.like_count ?? 0} requestData={requestData} />
-        <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} />
-      </View>
+      <ToggleRecordProvider askedAt={askedAtOf(info)}>
+        <View style={styles.toggles}>
+          <FavoriteIcon isFavorite={info.is_like ?? 0} favoriteTotal={info.like_count ?? 0} requestData={requestData} />
+          <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} />
+        </View>
+      </ToggleRecordProvider>
       <NamesRow info={info} open={open} />
       <ClassificationLine info={info} />
       {home && <Footer info={info} />}
@@ -300,7 +307,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
  * opens the species' page on a tap; in any other mode it shows all the record's pictures and stays
  * put. A like count or view count that the server leaves out shows as 0.
  */
-export function buildInfoCard(imageUrl: string, info: InfosModel, mode: CardMode): ReactElement {
+export function buildInfoCard(imageUrl: string, info: CardRecord, mode: CardMode): ReactElement {
   return <InfoCard imageUrl={imageUrl} info={info} mode={mode} />;
 }
 

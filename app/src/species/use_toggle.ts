@@ -4,7 +4,7 @@ import { useAnimatedStyle, useSharedValue, withSequence, withTiming, type Shared
 import { postMark, type ToggleRequest } from '../api/marks';
 import { announce } from '../components/announce';
 import { useSnackbar } from '../components/snackbar';
-import { useConfirmedToggle, useToggleStore } from '../feed/toggle_store';
+import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore } from '../feed/toggle_store';
 import { toggleAnnouncement } from '../lib/toggle_announcement';
 import { flipToggleState, type ToggleKind, type ToggleState } from '../lib/toggle_state';
 import { easeInOut } from '../theme/motion';
@@ -37,15 +37,16 @@ function describe(error: unknown): string {
 }
 
 /**
- * A like or save toggle of one record. Its state is read from the list's toggle store by record
- * id, falling back to the record's own values, and never held in the component: a recycled list
- * cell then shows its new record's state at once. The server's confirmation (status 1) is the only
- * thing that changes it.
+ * A like or save toggle of one record. Its state is read from the app's toggle store by species
+ * id where a confirmation is newer than the record, else from the record's own values, and never
+ * held in the component: a recycled list cell then shows its new record's state at once. The
+ * server's confirmation (status 1) is the only thing that changes it.
  */
 export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInputs) {
   const store = useToggleStore();
   const id = requestData.info_id;
-  const confirmed = useConfirmedToggle(store, id, kind);
+  const recordAskedAt = useRecordAskedAt();
+  const confirmed = useConfirmedToggle(store, id, kind, recordAskedAt);
   const state: ToggleState = confirmed ?? { flag, likeCount: favoriteTotal };
   const showSnackbar = useSnackbar();
   const scale = useSharedValue(1);
@@ -61,26 +62,28 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
   }, [id]);
 
   const toggle = useCallback(async () => {
-    const sent = { flag, likeCount: favoriteTotal };
+    const fromRecord = { flag, likeCount: favoriteTotal };
+    // What this card shows at the moment: a confirmation newer than its record, or the record.
+    const shown = () => newerConfirmation(store, id, kind, recordAskedAt) ?? fromRecord;
     try {
-      const answer = await postMark(kind, (store.get(id, kind) ?? sent).flag, requestData);
-      const stillShown = shownId.current === id;
+      const answer = await postMark(kind, shown().flag, requestData);
       if (answer.outcome === 'confirmed') {
         // Flip what is confirmed by now, so answers that cross each other each flip once, in order.
-        const next = flipToggleState(kind, store.get(id, kind) ?? sent);
+        const next = flipToggleState(kind, shown());
         store.set(id, kind, next);
-        if (stillShown) {
+        if (shownId.current === id) {
           pop(scale);
           announce(toggleAnnouncement(kind, next));
         }
-      } else if (answer.outcome === 'refused' && stillShown) {
+      } else if (answer.outcome === 'refused') {
+        // The snack bar is the app's: it shows even when the card that asked has been recycled.
         showSnackbar(answer.error);
       }
     } catch (error) {
       // The console line reads the same for likes and saves.
       console.log(`Error toggling favorite: ${describe(error)}`);
     }
-  }, [store, id, kind, flag, favoriteTotal, requestData, showSnackbar, scale]);
+  }, [store, id, kind, recordAskedAt, flag, favoriteTotal, requestData, showSnackbar, scale]);
 
   const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
