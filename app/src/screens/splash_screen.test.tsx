@@ -1,6 +1,6 @@
 import { useNavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Button, Text } from 'react-native';
+import { BackHandler, Button, StatusBar, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -79,6 +79,14 @@ describe('SplashScreen', () => {
     expect(logoScale()).toBe(1);
     await advance(1000);
     expect(logoScale()).toBe(1);
+  });
+
+  test('darkens the status bar icons over its white screen, and gives the light ones back at the hand-over', async () => {
+    renderApp();
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+    await advance(3000);
+    expect(await screen.findByText('Pages: Shell')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(StatusBar)).toBeNull();
   });
 
   test('hands over to the shell after exactly 3 s, with no page left to go back to', async () => {

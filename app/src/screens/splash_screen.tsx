@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -31,6 +32,8 @@ export function SplashScreen() {
 
   return (
     <View style={styles.screen}>
+      {/* The app's icons are light, for the green title bars; on this white screen they are dark. */}
+      <StatusBar style="dark" />
       <View style={styles.centre}>
         <SplashLogo source={logo} style={styles.logo} />
         <View style={styles.ring}>

@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, shades } from '../theme/palette';
@@ -20,6 +21,7 @@ export function StartupFailure({ step }: { step: StartupStep }) {
   const { title, detail } = messages[step];
   return (
     <View style={styles.screen} accessibilityRole="alert">
+      <StatusBar style="dark" />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.detail}>{detail}</Text>
     </View>

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Text } from 'react-native-paper';
+import { useState } from 'react';
+import { Button, Text } from 'react-native-paper';
 import { Gallery, ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { Environment } from '../api/settings';
@@ -158,6 +159,36 @@ describe('buildInfoCard in "home" mode', () => {
     expect(panEnabled()).toBe(true);
     await doubleTap();
     expect(panEnabled()).toBe(false);
+  });
+
+  test('a card reused for another record keeps its zoom view but starts unzoomed, on the new picture', async () => {
+    jest.useFakeTimers();
+    const owl = record({ id: 42, slug: 'snowy-owl', common_name: 'Snowy owl' });
+    function RecycledCard() {
+      const [info, setInfo] = useState(record());
+      return (
+        <>
+          {buildInfoCard(
+            info.id === 41 ? 'https://m.test/small/fox-a.png' : 'https://m.test/small/owl.png',
+            info,
+            'home',
+          )}
+          <Button onPress={() => setInfo(owl)}>Next record</Button>
+        </>
+      );
+    }
+    renderWithProviders(<RecycledCard />, { screens: { InfoShow: DetailPage } });
+    const zoomView = screen.UNSAFE_getByType(ResumableZoom);
+    fireGestureHandler(getByGestureTestId('doubleTap'), [{ state: State.BEGAN }, { state: State.END }]);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(zoomView.props.panEnabled).toBe(true);
+
+    await act(async () => fireEvent.press(screen.getByText('Next record')));
+    expect(screen.UNSAFE_getByType(ResumableZoom)).toBe(zoomView);
+    expect(zoomView.props.panEnabled).toBe(false);
+    expect(pictureUrls()).toEqual(['https://m.test/small/owl.png']);
   });
 
   test('with no picture chosen ("") the picture shows its failure state and the rest is complete', () => {

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSharedValue } from 'react-native-reanimated';
-import { Gallery, ResumableZoom, type CommonZoomState } from 'react-native-zoom-toolkit';
+import { Gallery, ResumableZoom, type CommonZoomState, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Environment } from '../api/settings';
@@ -58,19 +58,29 @@ function usePictureWidth(): [number, (event: LayoutChangeEvent) => void] {
 function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummary }) {
   const open = useOpenDetail(info, 'home');
   const [width, onLayout] = usePictureWidth();
-  // Unzoomed, the picture leaves drags to the list around it; zoomed, it pans.
-  const [zoomed, setZoomed] = useState(false);
+  // Unzoomed, the picture leaves drags to the list around it; zoomed, it pans. Which picture is
+  // zoomed is kept, so a list cell reused for another record starts unzoomed.
+  const shown = `${info.id}:${imageUrl}`;
+  const [zoomedPicture, setZoomedPicture] = useState<string | null>(null);
   const zoomedNow = useSharedValue(false);
+  const zoom = useRef<ResumableZoomRefType>(null);
+
+  // The zoom view itself is kept for the next record and put back to rest: a new one per record
+  // would register new gesture handlers for every card scrolled past.
+  useLayoutEffect(() => {
+    zoom.current?.reset(false);
+    zoomedNow.set(false);
+  }, [shown, zoomedNow]);
   const onUpdate = useCallback(
     (state: CommonZoomState<number>) => {
       'worklet';
       const isZoomed = state.scale > 1;
       if (isZoomed !== zoomedNow.get()) {
         zoomedNow.set(isZoomed);
-        scheduleOnRN(setZoomed, isZoomed);
+        scheduleOnRN(setZoomedPicture, isZoomed ? shown : null);
       }
     },
-    [zoomedNow],
+    [zoomedNow, shown],
   );
 
   if (open === undefined) return null;
@@ -78,8 +88,9 @@ function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummar
     <PictureLink name={info.common_name} slug={info.slug} open={open}>
       {(onTap) => (
         <View style={styles.pictureArea} onLayout={onLayout}>
-          <ResumableZoom panEnabled={zoomed} onTap={onTap} onUpdate={onUpdate}>
-            <PicturePage url={imageUrl} width={width} height={PICTURE_HEIGHT} label={info.common_name} />
+          <ResumableZoom ref={zoom} panEnabled={zoomedPicture === shown} onTap={onTap} onUpdate={onUpdate}>
+            {/* Keyed by its address: the download's progress belongs to one picture. */}
+            <PicturePage key={imageUrl} url={imageUrl} width={width} height={PICTURE_HEIGHT} label={info.common_name} />
           </ResumableZoom>
         </View>
       )}
@@ -137,8 +148,7 @@ function CarouselSlider({ imageUrls }: { imageUrls: readonly string[] }) {
 
 /** The picture area of the feeds: one zoomable picture, the caller's choice; a tap opens the species. */
 export function buildSingleImage(imageUrl: string, info: SpeciesSummary): ReactElement {
-  // Keyed, so that a list cell reused for another record starts unzoomed with a fresh download.
-  return <SingleImage key={`${info.id}:${imageUrl}`} imageUrl={imageUrl} info={info} />;
+  return <SingleImage imageUrl={imageUrl} info={info} />;
 }
 
 /**
