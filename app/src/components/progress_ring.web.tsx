@@ -1,14 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/palette';
-
-interface ProgressRingProps {
-  size?: number;
-  strokeWidth?: number;
-  color?: string;
-  /** What is loading, for screen readers. */
-  label?: string;
-}
+import { ringShape, type ProgressRingProps } from './progress_ring_shape';
 
 // The browser spins the ring itself (a CSS animation, off the script's thread), so the first
 // screen needs no animation library and the ring turns while scripts load.
@@ -24,32 +16,7 @@ const styles = StyleSheet.create({
 });
 
 /** An indeterminate spinning ring whose stroke width can be chosen; one turn a second. */
-export function ProgressRing({
-  size = 36,
-  strokeWidth = 3,
-  color = palette.primary_color,
-  label = 'Loading',
-}: ProgressRingProps) {
-  return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      aria-label={label}
-      accessibilityState={{ busy: true }}
-      style={[
-        styles.spin,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: strokeWidth,
-          borderTopColor: color,
-          borderRightColor: color,
-          borderBottomColor: color,
-          borderLeftColor: 'transparent',
-        },
-      ]}
-    />
-  );
+export function ProgressRing(props: ProgressRingProps) {
+  const { accessibility, style } = ringShape(props);
+  return <View {...accessibility} style={[styles.spin, style]} />;
 }

@@ -1,0 +1,42 @@
+import type { AccessibilityProps, ViewStyle } from 'react-native';
+
+import { palette } from '../theme/palette';
+
+export interface ProgressRingProps {
+  size?: number;
+  strokeWidth?: number;
+  color?: string;
+  /** What is loading, for screen readers. */
+  label?: string;
+}
+
+/** What both platforms' rings share: the name screen readers read, and the ring, open on its left. */
+export function ringShape({
+  size = 36,
+  strokeWidth = 3,
+  color = palette.primary_color,
+  label = 'Loading',
+}: ProgressRingProps): {
+  accessibility: AccessibilityProps & { 'aria-label': string };
+  style: ViewStyle;
+} {
+  return {
+    accessibility: {
+      accessible: true,
+      accessibilityRole: 'progressbar',
+      accessibilityLabel: label,
+      'aria-label': label,
+      accessibilityState: { busy: true },
+    },
+    style: {
+      width: size,
+      height: size,
+      borderRadius: size / 2,
+      borderWidth: strokeWidth,
+      borderTopColor: color,
+      borderRightColor: color,
+      borderBottomColor: color,
+      borderLeftColor: 'transparent',
+    },
+  };
+}
