@@ -10,7 +10,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Environment } from '../api/settings';
 import { askedAtOf } from '../api/species';
 import { VerifiedBadge } from '../components/verified_badge';
-import { ToggleRecordProvider } from '../feed/toggle_store';
+import { ToggleRecordProvider } from '../state/toggle_store';
 import { extractValues } from '../lib/extract_values';
 import { formatDateTime } from '../lib/format_date_time';
 import type { CardMode } from '../models/card_mode';

@@ -4,7 +4,7 @@ import { useAnimatedStyle, useSharedValue, withSequence, withTiming, type Shared
 import { postMark, type ToggleRequest } from '../api/marks';
 import { announce } from '../components/announce';
 import { useSnackbar } from '../components/snackbar';
-import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore } from '../feed/toggle_store';
+import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore } from '../state/toggle_store';
 import { toggleAnnouncement } from '../lib/toggle_announcement';
 import { flipToggleState, type ToggleKind, type ToggleState } from '../lib/toggle_state';
 import { easeInOut } from '../theme/motion';
