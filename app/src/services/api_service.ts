@@ -1,7 +1,9 @@
 import { requestLimits } from '../../config/request_limits';
 import { buildGetUrl, buildPostUrl, type GetArguments } from '../lib/api_url';
 import { decodeBody } from '../lib/charset';
+import { isConnectionFailure } from '../lib/connection_failure';
 import type { JsonValue } from '../lib/json';
+import { reachability } from './reachability';
 import { tokenStore } from './token_store';
 
 /** The server base URL compiled into the app, ending in "/api"; read per request, as tests point it elsewhere. */
@@ -166,6 +168,7 @@ export class ApiService {
       const { timeoutMs, maxBodyBytes } = limits();
       const answer = await withTimeLimit(timeoutMs, async (signal) => {
         const response = await fetch(url, { method, headers, body: payload, signal });
+        reachability.serverAnswered();
         if (response.status !== 200) return { status: response.status };
         return { status: 200, json: await readJson(response, maxBodyBytes) };
       });
@@ -177,6 +180,7 @@ export class ApiService {
       }
       return { ok: false, status: answer.status };
     } catch (error) {
+      if (isConnectionFailure(error)) reachability.connectionFailed();
       console.log(`Error: ${describe(error)}`);
       return { ok: false, status: null };
     }
