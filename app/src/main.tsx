@@ -1,14 +1,18 @@
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './api/settings';
+import { ConnectionBanner } from './components/connection_banner';
 import { GestureRoot } from './components/gesture_root';
 import { SnackbarProvider } from './components/snackbar';
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure, type StartupStep } from './screens/startup_failure';
 import { analytics } from './services/analytics';
+import { keptCopies } from './state/kept_copies';
+import { keepSettings, loadKeptSettings } from './state/kept_settings';
+import { ReadingModeProvider, type ReadingMode, type ReadingModeState } from './state/reading_mode';
 import { ContrastProvider } from './theme/colors';
 import { theme } from './theme/paper_theme';
 
@@ -47,18 +51,51 @@ export function main(): Promise<void> {
   return startup;
 }
 
-type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; step: StartupStep };
+/**
+ * The start-up sequence once more, after one that failed: only when the user, reading offline
+ * after that failure, asks for live data again.
+ */
+function startAgain(): Promise<void> {
+  startup = undefined;
+  return main();
+}
 
-/** Waits for the start-up sequence, then shows the app, or a plain message when it failed. */
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'ready' }
+  | { kind: 'failed'; step: StartupStep; canReadOffline: boolean }
+  /** The start-up failed and the user reads the kept copies, with the settings last read. */
+  | { kind: 'offline' };
+
+/**
+ * Waits for the start-up sequence, then shows the app, or a plain message when it failed (which
+ * offers the kept copies when there are some).
+ */
 export function Root() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  const [mode, setMode] = useState<ReadingMode>('live');
+  const [generation, setGeneration] = useState(0);
+
+  const switchTo = useCallback((next: ReadingMode) => {
+    setMode(next);
+    setGeneration((current) => current + 1);
+  }, []);
+
   useEffect(() => {
+    void keptCopies.open();
     main().then(
-      () => setPhase({ kind: 'ready' }),
+      () => {
+        keepSettings(Environment);
+        setPhase({ kind: 'ready' });
+      },
       (error: unknown) => {
         const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
         console.error(failed.reason);
-        setPhase({ kind: 'failed', step: failed.step });
+        setPhase({ kind: 'failed', step: failed.step, canReadOffline: false });
+        if (failed.step !== 'settings') return;
+        void keptCopies.canReadOffline().then((can) => {
+          if (can) setPhase((current) => (current.kind === 'failed' ? { ...current, canReadOffline: true } : current));
+        });
       },
     );
   }, []);
@@ -66,17 +103,54 @@ export function Root() {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => {});
   }, [phase]);
 
+  const readOfflineAfterFailure = useCallback(async () => {
+    const settings = await loadKeptSettings();
+    if (settings === null) return;
+    Object.assign(Environment, settings);
+    switchTo('offline');
+    setPhase({ kind: 'offline' });
+  }, [switchTo]);
+
+  const readingMode = useMemo<ReadingModeState>(
+    () => ({
+      mode,
+      generation,
+      readOffline: () => switchTo('offline'),
+      // Live data after a failed start-up needs the start-up: the settings, then analytics.
+      goLive:
+        phase.kind === 'offline'
+          ? () =>
+              void startAgain().then(
+                () => {
+                  keepSettings(Environment);
+                  setPhase({ kind: 'ready' });
+                  switchTo('live');
+                },
+                () => {},
+              )
+          : () => switchTo('live'),
+    }),
+    [mode, generation, phase.kind, switchTo],
+  );
+
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <PaperProvider theme={theme}>
           <ContrastProvider>
             <SnackbarProvider>
-              {phase.kind === 'ready' ? (
-                <MyApp />
-              ) : phase.kind === 'failed' ? (
-                <StartupFailure step={phase.step} />
-              ) : null}
+              <ReadingModeProvider value={readingMode}>
+                <ConnectionBanner>
+                  {phase.kind === 'ready' || phase.kind === 'offline' ? (
+                    <MyApp />
+                  ) : phase.kind === 'failed' ? (
+                    <StartupFailure
+                      step={phase.step}
+                      onReadOffline={phase.canReadOffline ? () => void readOfflineAfterFailure() : undefined}
+                    />
+                  ) : null}
+                </ConnectionBanner>
+              </ReadingModeProvider>
             </SnackbarProvider>
           </ContrastProvider>
         </PaperProvider>

@@ -59,20 +59,27 @@ export function readPage(answer: unknown, mediaUrl: string, random: () => number
   };
 }
 
+/** A page of a species list as it arrived: the server's answer, and the page read from it. */
+export interface FeedPageAnswer {
+  readonly answer: JsonValue;
+  readonly page: Page;
+}
+
 /**
- * One page of a species list with its pictures chosen, or null when the request failed or its
- * answer could not be read (a malformed page is dropped whole).
+ * One page of a species list with its pictures chosen, with the answer it was read from; null when
+ * the request failed or its answer could not be read (a malformed page is dropped whole).
  */
-export async function loadFeedPage(
+export async function loadFeedPageAnswer(
   feed: SpeciesFeed,
   { page, query }: { page: number; query: string | null },
   mediaUrl: string,
-): Promise<Page | null> {
+): Promise<FeedPageAnswer | null> {
   try {
     const at = tick();
-    const read = readPage(await new ApiService(feed).get({ page, query: query ?? undefined }), mediaUrl);
+    const answer = await new ApiService(feed).get({ page, query: query ?? undefined });
+    const read = readPage(answer, mediaUrl);
     if (read.kind === 'records') read.records.forEach((record) => stamp(record, at));
-    return read;
+    return { answer: answer as JsonValue, page: read };
   } catch {
     return null;
   }

@@ -4,10 +4,12 @@ import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
 
 import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signOut } from '../session/session';
+import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { moveFocus } from './focus';
+import { useSnackbar } from './snackbar';
 import { IconButton, TOUCH_TARGET } from './icon_button';
 import { useMounted } from './use_mounted';
 import { VerifiedBadge } from './verified_badge';
@@ -63,7 +65,15 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
     onSearch?.('');
   };
 
+  const { mode } = useReadingMode();
+  const showSnackbar = useSnackbar();
+
   const logout = async () => {
+    // Offline the server cannot end the session: nothing changes.
+    if (mode === 'offline') {
+      showSnackbar('Signing out needs a connection.');
+      return;
+    }
     // The token goes once the server confirms, even when the bar is gone by then.
     if ((await signOut()) && mounted.current) startFreshShell(navigation);
   };

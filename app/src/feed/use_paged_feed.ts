@@ -3,7 +3,7 @@ import { createRef, useLayoutEffect, useMemo, useState, useSyncExternalStore, ty
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { Environment } from '../api/settings';
-import { loadFeedPage, type SpeciesFeed } from '../api/species';
+import type { SpeciesFeed } from '../api/species';
 import {
   finishLoad,
   initialPagingState,
@@ -17,6 +17,8 @@ import {
 } from '../lib/paging';
 import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import type { SpeciesSummary } from '../models/infos_model';
+import { loadFeedPageKeeping, loadKeptFeedPage } from '../state/kept_feeds';
+import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { easedOffset } from '../theme/motion';
 import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
@@ -96,6 +98,7 @@ class PagedFeedController {
   constructor(
     private readonly feed: SpeciesFeed,
     firstPage: Page | null,
+    private readonly mode: ReadingMode = 'live',
   ) {
     const [paging, load] = startLoad(initialPagingState);
     this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
@@ -181,7 +184,10 @@ class PagedFeedController {
 
   private async request(load: Load) {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
-    const page = await loadFeedPage(this.feed, load, Environment.media_url);
+    const page =
+      this.mode === 'offline'
+        ? await loadKeptFeedPage(this.feed, load)
+        : await loadFeedPageKeeping(this.feed, load, Environment.media_url);
     this.commit(finishLoad(this.view.paging, load, page));
     if (this.open && this.view.paging.fillsViewport) {
       this.stopSettling();
@@ -222,7 +228,11 @@ class PagedFeedController {
 
 /** Runs the paged feed of `endpoint` for as long as the calling screen is shown. */
 export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
-  const [controller] = useState(() => new PagedFeedController(endpoint, takeFirstPage(endpoint)));
+  // A screen keeps the mode it was made in: a switch of mode makes new screens.
+  const { mode } = useReadingMode();
+  const [controller] = useState(
+    () => new PagedFeedController(endpoint, mode === 'live' ? takeFirstPage(endpoint) : null, mode),
+  );
   const { paging, scrollable } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
 
   // The first frame already shows the first load running; its request goes out before the first paint.

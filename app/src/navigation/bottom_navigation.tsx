@@ -19,6 +19,7 @@ import { ProfileScreen } from '../screens/profile_screen';
 import { SaveScreen } from '../screens/save_screen';
 import { analytics } from '../services/analytics';
 import { loadUser } from '../session/session';
+import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
@@ -118,17 +119,20 @@ export function BottomNavigation() {
   const focused = useIsFocused();
   useInert(shell, !focused);
   useSnackbarClearance(authResolved && focused ? barHeight : 0);
+  const { mode, generation } = useReadingMode();
+  // Offline there is no server to ask first.
+  const [startedOffline] = useState(mode === 'offline');
 
   useEffect(() => {
     analytics.enableAnalyticsCollection().catch(() => {});
     let current = true;
-    void checkAuthenticationStatus().then(() => {
+    void (startedOffline ? Promise.resolve() : checkAuthenticationStatus()).then(() => {
       if (current) setAuthResolved(true);
     });
     return () => {
       current = false;
     };
-  }, []);
+  }, [startedOffline]);
 
   useEffect(() => {
     navigation.setOptions({ title: documentTitle(tabs[selectedIndex].label) });
@@ -146,8 +150,9 @@ export function BottomNavigation() {
       <View role="banner" style={[styles.titleBar, { paddingTop: insets.top }]}>
         <Text style={styles.title}>ZORVANTA</Text>
       </View>
-      {/* Keyed by the tab, so a switch discards the screen left behind with all its state. */}
-      <View key={selectedIndex} role="main" style={styles.body}>
+      {/* Keyed by the tab, so a switch discards the screen left behind with all its state; and by
+          the reading mode's switches, so live data and kept copies never share a screen. */}
+      <View key={`${selectedIndex}:${generation}`} role="main" style={styles.body}>
         {tabs[selectedIndex].screen}
       </View>
       {authResolved && (

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { speciesFeeds, type SpeciesFeed } from '../api/species';
 import { Header } from '../components/header';
+import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { usePullToRefresh } from '../feed/pull_to_refresh';
 import { usePagedFeed } from '../feed/use_paged_feed';
@@ -12,6 +13,7 @@ import { calculateCrossAxisCount } from '../lib/gallery_grid';
 import type { SpeciesSummary } from '../models/infos_model';
 import { openInfoShow, useAppNavigation } from '../navigation/routes';
 import { GalleryCell } from '../species/gallery_cell';
+import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 
@@ -24,6 +26,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   const { width } = useWindowDimensions();
   const columns = calculateCrossAxisCount(width);
   const refreshControl = usePullToRefresh(refreshData, feed.scrollable);
+  const { mode } = useReadingMode();
 
   const open = useCallback((slug: string) => openInfoShow(navigation, slug), [navigation]);
   const renderItem: ListRenderItem<SpeciesSummary> = useCallback(
@@ -36,6 +39,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   return (
     <View style={styles.screen}>
       <Header title="Gallery" onSearch={search} showSearch showLogout={false} />
+      {mode === 'offline' && <KeptListMark feed={endpoint} />}
       <View style={styles.body}>
         {feed.unmatchedQuery !== null && !isLoading ? (
           <View style={styles.unmatched}>

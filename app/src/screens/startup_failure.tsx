@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
+import { TOUCH_TARGET } from '../components/icon_button';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 
@@ -16,14 +18,31 @@ const messages: Record<StartupStep, { title: string; detail: string }> = {
   analytics: { title: 'ZORVANTA could not start.', detail: 'Close ZORVANTA and open it again.' },
 };
 
-/** Shown in place of the app when the start-up stopped, saying at which step. */
-export function StartupFailure({ step }: { step: StartupStep }) {
+/**
+ * Shown in place of the app when the start-up stopped, saying at which step; with "Read offline"
+ * when `onReadOffline` is given (copies of the settings and of some pages are kept).
+ */
+export function StartupFailure({ step, onReadOffline }: { step: StartupStep; onReadOffline?: () => void }) {
   const { title, detail } = messages[step];
   return (
-    <View style={styles.screen} accessibilityRole="alert">
+    <View style={styles.screen}>
       <StatusBar style="dark" />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.detail}>{detail}</Text>
+      <View accessibilityRole="alert" style={styles.message}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.detail}>{detail}</Text>
+      </View>
+      {onReadOffline !== undefined && (
+        <Button
+          mode="contained"
+          buttonColor={palette.primary_color}
+          textColor={palette.text_white}
+          contentStyle={styles.action}
+          style={styles.actionBox}
+          onPress={onReadOffline}
+        >
+          Read offline
+        </Button>
+      )}
     </View>
   );
 }
@@ -38,4 +57,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: textSize(18), fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
   detail: { marginTop: 8, fontSize: textSize(14), color: shades.text_secondary, textAlign: 'center' },
+  message: { alignItems: 'center' },
+  action: { minHeight: TOUCH_TARGET },
+  actionBox: { marginTop: 24 },
 });

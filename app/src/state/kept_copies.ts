@@ -2,6 +2,7 @@ import { copiesToEvict, copyKeyText, parseCopyKey, utf8Length, type CopyKey } fr
 import { createCopyStorage } from './copy_storage';
 import type { CopyAddress, CopyMeta, CopyStorage, PictureStorage } from './copy_storage_types';
 import { createPictureStorage } from './picture_storage';
+import { clearConfirmedMarks } from './toggle_store';
 
 /**
  * The format kept copies are written in. A copy of another format (an older app's) is dropped when
@@ -15,6 +16,11 @@ export const KEPT_COPIES_CAP_BYTES = 20 * 1024 * 1024;
 /** The copies that hold a signed-in user's own data: never nobody's, never shown to another account. */
 function isPrivate(key: CopyKey): boolean {
   return key.kind === 'profile' || (key.kind === 'feed' && (key.feed === 'like/index' || key.feed === 'save/index'));
+}
+
+/** The copies that hold nothing of anyone: kept as nobody's whoever is signed in. */
+function isShared(key: CopyKey): boolean {
+  return key.kind === 'settings';
 }
 
 /** Whom the copies are kept for now. */
@@ -109,6 +115,7 @@ export function createKeptCopies({ storage, pictures, capBytes, now, onAccountCh
 
   /** The accounts whose copies the current user reads, own first. */
   function readers(key: CopyKey): string[] {
+    if (isShared(key)) return [''];
     if (keeper.kind === 'account') return isPrivate(key) ? [keeper.id] : [keeper.id, ''];
     return isPrivate(key) ? [] : [''];
   }
@@ -154,7 +161,8 @@ export function createKeptCopies({ storage, pictures, capBytes, now, onAccountCh
       generation++;
       waiting = [];
     }
-    if (changed || newSession) onAccountChange?.();
+    // Nothing is kept before the store opens (nor in tests that never open it): nothing to forget.
+    if ((changed || newSession) && opened !== null) onAccountChange?.();
     void whenOpen(() => storage.writeValue(KEEPER, keeperText(next)), undefined);
   }
 
@@ -195,6 +203,7 @@ export function createKeptCopies({ storage, pictures, capBytes, now, onAccountCh
     keep(key: CopyKey, body: unknown, stamp: number, fetchedAt: number, options: KeepOptions = {}): Promise<void> {
       if (opened === null || stamp !== generation) return Promise.resolve();
       const text = JSON.stringify(body);
+      if (isShared(key)) return whenOpen(() => write('', key, text, fetchedAt, options), undefined);
       if (keeper.kind === 'pending') {
         if (waiting.length < MAX_WAITING) waiting.push({ key, body: text, fetchedAt, options, generation });
         return Promise.resolve();
@@ -332,5 +341,6 @@ export const keptCopies = createKeptCopies({
   pictures: createPictureStorage(),
   capBytes: KEPT_COPIES_CAP_BYTES,
   now: Date.now,
+  onAccountChange: clearConfirmedMarks,
   onError: (error) => console.log(`Offline copies: ${error instanceof Error ? error.message : String(error)}`),
 });

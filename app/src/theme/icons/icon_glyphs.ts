@@ -11,6 +11,7 @@ export const iconGlyphs = {
     'broken-image',
     'camera-alt',
     'clear',
+    'cloud-off',
     'email',
     'error',
     'favorite',

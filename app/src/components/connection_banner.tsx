@@ -1,0 +1,91 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bannerContent } from '../lib/connection_banner';
+import { reachability } from '../services/reachability';
+import { useServerChecks, useServerReach } from '../state/connection';
+import { useReadingMode } from '../state/reading_mode';
+import { palette, shades } from '../theme/palette';
+import { textSize } from '../theme/text_size';
+import { TOUCH_TARGET } from './icon_button';
+
+/** How long "Connected again" stays up in live mode. */
+const RECONNECTED_MS = 5000;
+
+/** Set for a while once the server answers again after it could not be reached, in live mode. */
+function useReconnected(live: boolean): boolean {
+  const [reconnected, setReconnected] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = reachability.subscribe(() => {
+      clearTimeout(timer);
+      const answering = reachability.current() === 'answering';
+      setReconnected(answering);
+      if (answering) timer = setTimeout(() => setReconnected(false), RECONNECTED_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
+  }, []);
+  return reconnected && live;
+}
+
+/**
+ * The app-wide banner over everything else: "No connection" with "Read offline" when the server
+ * is out of reach, and in offline mode the way back to live data. The app below it keeps its
+ * place; while the banner shows, the banner takes the status bar's inset instead of the app.
+ */
+export function ConnectionBanner({ children }: { children: ReactNode }) {
+  const reach = useServerReach();
+  const { mode, readOffline, goLive } = useReadingMode();
+  const reconnected = useReconnected(mode === 'live');
+  useServerChecks(reach);
+  const insets = useSafeAreaInsets();
+  const content = bannerContent({ mode, reach, reconnected });
+  const action = content?.action ?? null;
+
+  return (
+    <View style={styles.fill}>
+      {content !== null && (
+        <View style={[styles.banner, { paddingTop: insets.top }]} role="region" aria-label="Connection">
+          <Text style={styles.text} accessibilityLiveRegion="polite" aria-live="polite">
+            {content.text}
+          </Text>
+          {action !== null && (
+            <Button
+              textColor={shades.banner_action}
+              contentStyle={styles.action}
+              labelStyle={styles.actionLabel}
+              onPress={action.does === 'readOffline' ? readOffline : goLive}
+            >
+              {action.label}
+            </Button>
+          )}
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={content === null ? insets : { ...insets, top: 0 }}>
+        {children}
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  banner: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    paddingLeft: 16,
+    paddingRight: 4,
+    backgroundColor: shades.banner,
+  },
+  text: { flexShrink: 1, paddingVertical: 12, color: palette.text_white, fontSize: textSize(15) },
+  action: { minHeight: TOUCH_TARGET },
+  actionLabel: { fontSize: textSize(14), fontWeight: '700' },
+});

@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** Live: everything from the server, as always. Offline: the kept copies, read-only, by the user's choice. */
+export type ReadingMode = 'live' | 'offline';
+
+export interface ReadingModeState {
+  readonly mode: ReadingMode;
+  /**
+   * Changes with every switch of mode: the screens are keyed by it, so that a switch starts each
+   * afresh and nothing kept is ever mixed into a live list.
+   */
+  readonly generation: number;
+  /** Shows the kept copies in place of the server's answers. */
+  readOffline(): void;
+  /** Back to the server's answers. */
+  goLive(): void;
+}
+
+const live: ReadingModeState = { mode: 'live', generation: 0, readOffline() {}, goLive() {} };
+
+// Outside a provider (a component test) the app is live, as it always was.
+const ReadingModeContext = createContext<ReadingModeState>(live);
+
+export function ReadingModeProvider({ value, children }: { value: ReadingModeState; children: ReactNode }) {
+  return <ReadingModeContext.Provider value={value}>{children}</ReadingModeContext.Provider>;
+}
+
+export function useReadingMode(): ReadingModeState {
+  return useContext(ReadingModeContext);
+}
