@@ -97,6 +97,12 @@ interface StackOptions {
 
 export interface Stack {
   browser: Browser;
+  /** The catalogue server's data folder, a copy of this file's own. */
+  dataDir: string;
+  /** Stops the catalogue server, as a server out of reach: its port refuses connections. */
+  stopServer(): Promise<void>;
+  /** Starts the catalogue server again on the same port and data. */
+  startServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -117,23 +123,34 @@ export async function freshDataDir(synthetic: number, name = `run-${process.pid}
 /** Starts the catalogue server, the web build's host and a browser for one test file. */
 export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<Stack> {
   const dataDir = await freshDataDir(synthetic);
-  const api = await startServer({
-    port: E2E_API_PORT,
-    host: '127.0.0.1',
-    dataDir,
-    // The same catalogue size as the template, or the server would seed the copy afresh.
-    synthetic,
-    corsOrigins: [APP_URL],
-    log: false,
-  });
+  const startApi = () =>
+    startServer({
+      port: E2E_API_PORT,
+      host: '127.0.0.1',
+      dataDir,
+      // The same catalogue size as the template, or the server would seed the copy afresh.
+      synthetic,
+      corsOrigins: [APP_URL],
+      log: false,
+    });
+  let api: Awaited<ReturnType<typeof startServer>> | null = await startApi();
   const web = await serveWebBuild();
   const browser = await launchBrowser();
+  const stopApi = async () => {
+    await api?.close();
+    api = null;
+  };
   return {
     browser,
+    dataDir,
+    stopServer: stopApi,
+    startServer: async () => {
+      api ??= await startApi();
+    },
     close: async () => {
       await browser.close();
       await new Promise<void>((resolve) => web.close(() => resolve()));
-      await api.close();
+      await stopApi();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

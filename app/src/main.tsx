@@ -140,16 +140,17 @@ export function Root() {
           <ContrastProvider>
             <SnackbarProvider>
               <ReadingModeProvider value={readingMode}>
-                <ConnectionBanner>
-                  {phase.kind === 'ready' || phase.kind === 'offline' ? (
+                {phase.kind === 'ready' || phase.kind === 'offline' ? (
+                  <ConnectionBanner>
                     <MyApp />
-                  ) : phase.kind === 'failed' ? (
-                    <StartupFailure
-                      step={phase.step}
-                      onReadOffline={phase.canReadOffline ? () => void readOfflineAfterFailure() : undefined}
-                    />
-                  ) : null}
-                </ConnectionBanner>
+                  </ConnectionBanner>
+                ) : phase.kind === 'failed' ? (
+                  // The failure's own screen offers the kept copies; no banner over it.
+                  <StartupFailure
+                    step={phase.step}
+                    onReadOffline={phase.canReadOffline ? () => void readOfflineAfterFailure() : undefined}
+                  />
+                ) : null}
               </ReadingModeProvider>
             </SnackbarProvider>
           </ContrastProvider>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,11 +17,16 @@ const RECONNECTED_MS = 5000;
 /** Set for a while once the server answers again after it could not be reached, in live mode. */
 function useReconnected(live: boolean): boolean {
   const [reconnected, setReconnected] = useState(false);
+  // Offline, the banner says so itself, and offers the way back.
+  const isLive = useRef(live);
+  useEffect(() => {
+    isLive.current = live;
+  }, [live]);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = reachability.subscribe(() => {
       clearTimeout(timer);
-      const answering = reachability.current() === 'answering';
+      const answering = reachability.current() === 'answering' && isLive.current;
       setReconnected(answering);
       if (answering) timer = setTimeout(() => setReconnected(false), RECONNECTED_MS);
     });

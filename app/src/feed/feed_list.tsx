@@ -11,6 +11,7 @@ import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import type { SpeciesSummary } from '../models/infos_model';
 import { buildInfoCard } from '../species/info_card';
+import { keptFeedTimes } from '../state/kept_feeds';
 import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette } from '../theme/palette';
@@ -40,10 +41,22 @@ function Loader({ isLoading }: { isLoading: boolean }) {
 }
 
 /** No records: the screen's icon and a plain line, or, for a search, which query found nothing. */
-function EmptyState({ icon, unmatchedQuery }: { icon: MaterialIconName; unmatchedQuery: string | null }) {
+function EmptyState({
+  icon,
+  unmatchedQuery,
+  endpoint,
+}: {
+  icon: MaterialIconName;
+  unmatchedQuery: string | null;
+  endpoint: SpeciesFeed;
+}) {
   const { icon_grey, secondary_text } = useContrastShades();
   const { mode } = useReadingMode();
-  const nothing = mode === 'offline' ? 'This list is not available offline.' : 'No data available';
+  // Offline, a list never seen is not there; one seen empty is empty.
+  const nothing =
+    mode === 'offline' && keptFeedTimes(endpoint) === null
+      ? 'This list is not available offline.'
+      : 'No data available';
   return (
     <View style={styles.empty}>
       <MaterialIcons name={icon} size={100} color={icon_grey} />
@@ -98,7 +111,11 @@ export function FeedList({ endpoint, title, emptyIcon }: FeedListProps) {
     <View style={styles.screen}>
       <Header title={title} onSearch={feed.search} showSearch showLogout={false} />
       {mode === 'offline' && <KeptListMark feed={endpoint} />}
-      {showList ? <FeedListView feed={feed} /> : <EmptyState icon={emptyIcon} unmatchedQuery={feed.unmatchedQuery} />}
+      {showList ? (
+        <FeedListView feed={feed} />
+      ) : (
+        <EmptyState icon={emptyIcon} unmatchedQuery={feed.unmatchedQuery} endpoint={endpoint} />
+      )}
     </View>
   );
 }

@@ -12,6 +12,6 @@ test.each<[BannerInput, string | null, string | null]>([
   expect(content?.action?.label ?? null).toBe(label);
 });
 
-test('an unreachable server is asked again after 5, 10, 20, then every 30 s', () => {
-  expect([0, 1, 2, 3, 4, 10].map(probeDelayMs)).toEqual([5000, 10000, 20000, 30000, 30000, 30000]);
+test('an unreachable server is asked again after 5, 10, then every 15 s', () => {
+  expect([0, 1, 2, 3, 10].map(probeDelayMs)).toEqual([5000, 10000, 15000, 15000, 15000]);
 });

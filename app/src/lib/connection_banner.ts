@@ -26,7 +26,7 @@ export function bannerContent({ mode, reach, reconnected }: BannerInput): Banner
   return reconnected ? { text: 'Connected again', action: null } : null;
 }
 
-/** The waits between two checks of an unreachable server: soon at first, then less and less often. */
+/** The waits between two checks of an unreachable server: 5 s, 10 s, then every 15 s. */
 export function probeDelayMs(attempt: number): number {
-  return Math.min(5000 * 2 ** attempt, 30000);
+  return Math.min(5000 * (attempt + 1), 15000);
 }
