@@ -13,6 +13,7 @@ import { calculateCrossAxisCount } from '../lib/gallery_grid';
 import type { SpeciesSummary } from '../models/infos_model';
 import { openInfoShow, useAppNavigation } from '../navigation/routes';
 import { GalleryCell } from '../species/gallery_cell';
+import { keptFeedTimes } from '../state/kept_feeds';
 import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { textSize } from '../theme/text_size';
@@ -27,6 +28,8 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   const columns = calculateCrossAxisCount(width);
   const refreshControl = usePullToRefresh(refreshData, feed.scrollable);
   const { mode } = useReadingMode();
+  // Offline, a gallery never seen says so rather than stay blank.
+  const notKept = mode === 'offline' && keptFeedTimes(endpoint) === null;
 
   const open = useCallback((slug: string) => openInfoShow(navigation, slug), [navigation]);
   const renderItem: ListRenderItem<SpeciesSummary> = useCallback(
@@ -41,10 +44,12 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
       <Header title="Gallery" onSearch={search} showSearch showLogout={false} />
       {mode === 'offline' && <KeptListMark feed={endpoint} />}
       <View style={styles.body}>
-        {feed.unmatchedQuery !== null && !isLoading ? (
+        {(feed.unmatchedQuery !== null || notKept) && !isLoading ? (
           <View style={styles.unmatched}>
             <Text style={[styles.unmatchedText, { color: secondary_text }]}>
-              {`No species match "${feed.unmatchedQuery}"`}
+              {feed.unmatchedQuery !== null
+                ? `No species match "${feed.unmatchedQuery}"`
+                : 'This list is not available offline.'}
             </Text>
           </View>
         ) : (

@@ -19,23 +19,12 @@ import { createPictureStorage } from './picture_storage';
 // The packages' own native-module files, by path: their exports maps do not name them.
 jest.mock(
   require('node:path').join(require('node:path').dirname(require.resolve('expo-sqlite')), 'ExpoSQLite.js'),
-  () => {
-    const root = require('node:fs').mkdtempSync(
-      require('node:path').join(require('node:os').tmpdir(), 'zorvanta-sqlite-'),
-    );
-    return { __esModule: true, default: require('../../test/native_sqlite').nativeSqlite(`${root}/SQLite`) };
-  },
+  () => require('../../test/native_storage').sqliteModule(),
 );
 jest.mock(
   require('node:path').join(require('node:path').dirname(require.resolve('expo-file-system')), 'ExpoFileSystem.ts'),
-  () => {
-    const root = require('node:fs').mkdtempSync(
-      require('node:path').join(require('node:os').tmpdir(), 'zorvanta-files-'),
-    );
-    return { __esModule: true, default: require('../../test/native_file_system').nativeFileSystem(root) };
-  },
+  () => require('../../test/native_storage').fileSystemModule(),
 );
-
 // expo-sqlite offers each database to Expo's dev tools in a development build; there are none here.
 jest.mock('expo/devtools', () => ({
   getDevToolsPluginClientAsync: async () => ({ addMessageListener: () => ({ remove() {} }), sendMessage() {} }),
