@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerContent } from '../lib/connection_banner';
@@ -9,7 +8,9 @@ import { useServerChecks, useServerReach } from '../state/connection';
 import { useReadingMode } from '../state/reading_mode';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
-import { TOUCH_TARGET } from './icon_button';
+
+/** The least size of a touch target (the icon button's, whose module this first script does without). */
+const TOUCH_TARGET = 48;
 
 /** How long "Connected again" stays up in live mode. */
 const RECONNECTED_MS = 5000;
@@ -60,14 +61,15 @@ export function ConnectionBanner({ children }: { children: ReactNode }) {
             {content.text}
           </Text>
           {action !== null && (
-            <Button
-              textColor={shades.banner_action}
-              contentStyle={styles.action}
-              labelStyle={styles.actionLabel}
+            // A plain pressable: the banner comes with the first script, which stays lean.
+            <Pressable
+              role="button"
+              accessibilityRole="button"
               onPress={action.does === 'readOffline' ? readOffline : goLive}
+              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
             >
-              {action.label}
-            </Button>
+              <Text style={styles.actionLabel}>{action.label}</Text>
+            </Pressable>
           )}
         </View>
       )}
@@ -91,6 +93,7 @@ const styles = StyleSheet.create({
     backgroundColor: shades.banner,
   },
   text: { flexShrink: 1, paddingVertical: 12, color: palette.text_white, fontSize: textSize(15) },
-  action: { minHeight: TOUCH_TARGET },
-  actionLabel: { fontSize: textSize(14), fontWeight: '700' },
+  action: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
+  pressed: { opacity: 0.7 },
+  actionLabel: { color: shades.banner_action, fontSize: textSize(14), fontWeight: '700' },
 });

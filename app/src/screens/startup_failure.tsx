@@ -1,10 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TOUCH_TARGET } from '../components/icon_button';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+
+/** The least size of a touch target (the icon button's, whose module this first script does without). */
+const TOUCH_TARGET = 48;
 
 /** The steps of the start-up: the server's settings, then the analytics core. */
 export type StartupStep = 'settings' | 'analytics';
@@ -32,16 +33,15 @@ export function StartupFailure({ step, onReadOffline }: { step: StartupStep; onR
         <Text style={styles.detail}>{detail}</Text>
       </View>
       {onReadOffline !== undefined && (
-        <Button
-          mode="contained"
-          buttonColor={palette.primary_color}
-          textColor={palette.text_white}
-          contentStyle={styles.action}
-          style={styles.actionBox}
+        // A plain pressable: this screen comes with the first script, which stays lean.
+        <Pressable
+          role="button"
+          accessibilityRole="button"
           onPress={onReadOffline}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          Read offline
-        </Button>
+          <Text style={styles.actionLabel}>Read offline</Text>
+        </Pressable>
       )}
     </View>
   );
@@ -58,6 +58,14 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize(18), fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
   detail: { marginTop: 8, fontSize: textSize(14), color: shades.text_secondary, textAlign: 'center' },
   message: { alignItems: 'center' },
-  action: { minHeight: TOUCH_TARGET },
-  actionBox: { marginTop: 24 },
+  action: {
+    minHeight: TOUCH_TARGET,
+    marginTop: 24,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: TOUCH_TARGET / 2,
+    backgroundColor: palette.primary_color,
+  },
+  pressed: { opacity: 0.8 },
+  actionLabel: { color: palette.text_white, fontSize: textSize(14), fontWeight: '700' },
 });

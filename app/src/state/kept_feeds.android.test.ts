@@ -30,7 +30,8 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   answerGets(async (_endpoint, { page, query }) => {
     const records = pages[`${page}:${query ?? ''}`];
-    return records === undefined ? { is_data: false } : { is_data: true, data: { data: records } };
+    const answer: JsonObject = records === undefined ? { is_data: false } : { is_data: true, data: { data: records } };
+    return answer;
   });
   await keptCopies.open();
   keptCopies.confirmNoAccount(false);
