@@ -1,18 +1,16 @@
 import * as NativeSplash from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './api/settings';
-import { ConnectionBanner } from './components/connection_banner';
+import { BannerSlot, type BarProps } from './components/banner_slot';
 import { GestureRoot } from './components/gesture_root';
 import { SnackbarProvider } from './components/snackbar';
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure, type StartupStep } from './screens/startup_failure';
 import { analytics } from './services/analytics';
-import { keptCopies } from './state/kept_copies';
-import { keepSettings, loadKeptSettings } from './state/kept_settings';
-import { ReadingModeProvider, type ReadingMode, type ReadingModeState } from './state/reading_mode';
+import { ReadingModeContext, type ReadingMode, type ReadingModeState } from './state/reading_mode';
 import { ContrastProvider } from './theme/colors';
 import { theme } from './theme/paper_theme';
 
@@ -60,10 +58,18 @@ function startAgain(): Promise<void> {
   return main();
 }
 
+/**
+ * Reading offline and the connection banner: they come with the pages after the splash (in the
+ * browser the script fetched while the splash shows), so the first screen does not wait for them.
+ */
+function afterSplash() {
+  return import('./navigation/after_splash');
+}
+
 type Phase =
   | { kind: 'starting' }
   | { kind: 'ready' }
-  | { kind: 'failed'; step: StartupStep; canReadOffline: boolean }
+  | { kind: 'failed'; step: StartupStep }
   /** The start-up failed and the user reads the kept copies, with the settings last read. */
   | { kind: 'offline' };
 
@@ -73,64 +79,67 @@ type Phase =
  */
 export function Root() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
-  const [mode, setMode] = useState<ReadingMode>('live');
-  const [generation, setGeneration] = useState(0);
+  // Set once copies of the settings and of some pages are found after a failed start-up.
+  const [ReadOffline, setReadOffline] = useState<ComponentType<{ onPress: () => void }> | null>(null);
+  const [reading, setReading] = useState({ mode: 'live' as ReadingMode, generation: 0 });
+  const [Bar, setBar] = useState<ComponentType<BarProps> | null>(null);
 
-  const switchTo = useCallback((next: ReadingMode) => {
-    setMode(next);
-    setGeneration((current) => current + 1);
+  const switchTo = useCallback(
+    (mode: ReadingMode) => setReading((current) => ({ mode, generation: current.generation + 1 })),
+    [],
+  );
+
+  /** Loads the pages after the splash, then keeps what is seen from now on and shows the banner. */
+  const startReading = useCallback(async () => {
+    const { offlineReading, ConnectionBar } = await afterSplash();
+    setBar(() => ConnectionBar);
+    await offlineReading.start();
+    return offlineReading;
   }, []);
+
+  const started = useCallback(() => {
+    setPhase({ kind: 'ready' });
+    void startReading().then((offline) => offline.keepSettings(Environment));
+  }, [startReading]);
 
   useEffect(() => {
-    void keptCopies.open();
-    main().then(
-      () => {
-        keepSettings(Environment);
-        setPhase({ kind: 'ready' });
-      },
-      (error: unknown) => {
-        const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
-        console.error(failed.reason);
-        setPhase({ kind: 'failed', step: failed.step, canReadOffline: false });
-        if (failed.step !== 'settings') return;
-        void keptCopies.canReadOffline().then((can) => {
-          if (can) setPhase((current) => (current.kind === 'failed' ? { ...current, canReadOffline: true } : current));
-        });
-      },
-    );
-  }, []);
+    main().then(started, (error: unknown) => {
+      const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
+      console.error(failed.reason);
+      setPhase({ kind: 'failed', step: failed.step });
+      if (failed.step !== 'settings') return;
+      void afterSplash().then(async ({ ReadOfflineButton }) => {
+        if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
+      });
+    });
+  }, [started, startReading]);
   useEffect(() => {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => {});
   }, [phase]);
 
-  const readOfflineAfterFailure = useCallback(async () => {
-    const settings = await loadKeptSettings();
-    if (settings === null) return;
-    Object.assign(Environment, settings);
+  const readOfflineAfterFailure = async () => {
+    if (!(await (await startReading()).applyKeptSettings())) return;
     switchTo('offline');
     setPhase({ kind: 'offline' });
-  }, [switchTo]);
+  };
 
   const readingMode = useMemo<ReadingModeState>(
     () => ({
-      mode,
-      generation,
+      ...reading,
       readOffline: () => switchTo('offline'),
-      // Live data after a failed start-up needs the start-up: the settings, then analytics.
-      goLive:
-        phase.kind === 'offline'
-          ? () =>
-              void startAgain().then(
-                () => {
-                  keepSettings(Environment);
-                  setPhase({ kind: 'ready' });
-                  switchTo('live');
-                },
-                () => {},
-              )
-          : () => switchTo('live'),
+      goLive: () => {
+        if (phase.kind !== 'offline') return switchTo('live');
+        // Live data after a failed start-up needs the start-up: the settings, then analytics.
+        startAgain().then(
+          () => {
+            started();
+            switchTo('live');
+          },
+          () => {},
+        );
+      },
     }),
-    [mode, generation, phase.kind, switchTo],
+    [reading, phase.kind, switchTo, started],
   );
 
   return (
@@ -139,19 +148,18 @@ export function Root() {
         <PaperProvider theme={theme}>
           <ContrastProvider>
             <SnackbarProvider>
-              <ReadingModeProvider value={readingMode}>
+              <ReadingModeContext.Provider value={readingMode}>
                 {phase.kind === 'ready' || phase.kind === 'offline' ? (
-                  <ConnectionBanner>
+                  <BannerSlot Bar={Bar}>
                     <MyApp />
-                  </ConnectionBanner>
+                  </BannerSlot>
                 ) : phase.kind === 'failed' ? (
                   // The failure's own screen offers the kept copies; no banner over it.
-                  <StartupFailure
-                    step={phase.step}
-                    onReadOffline={phase.canReadOffline ? () => void readOfflineAfterFailure() : undefined}
-                  />
+                  <StartupFailure step={phase.step}>
+                    {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
+                  </StartupFailure>
                 ) : null}
-              </ReadingModeProvider>
+              </ReadingModeContext.Provider>
             </SnackbarProvider>
           </ContrastProvider>
         </PaperProvider>

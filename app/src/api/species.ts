@@ -65,13 +65,37 @@ export interface FeedPageAnswer {
   readonly page: Page;
 }
 
+/** Where the pages of the species lists go as they arrive: the store of what was seen, once loaded. */
+export interface FeedPageKeeper {
+  /** Taken when a request is sent, and handed back with its answer. */
+  stamp(): number;
+  keep(feed: SpeciesFeed, load: FeedLoad, arrived: FeedPageAnswer, stamp: number): void;
+}
+
+/** A page asked for: its number and search text. */
+export interface FeedLoad {
+  readonly page: number;
+  readonly query: string | null;
+}
+
+let keeper: FeedPageKeeper | null = null;
+/** The page that arrived before the keeper was there (the one loaded during the splash), kept when it is. */
+let arrivedEarly: ((keeper: FeedPageKeeper) => void) | null = null;
+
+/** Hands every page of a species list that arrives from now on, and one that came before, to `next`. */
+export function setFeedPageKeeper(next: FeedPageKeeper): void {
+  keeper = next;
+  arrivedEarly?.(next);
+  arrivedEarly = null;
+}
+
 /**
  * One page of a species list with its pictures chosen, with the answer it was read from; null when
  * the request failed or its answer could not be read (a malformed page is dropped whole).
  */
 export async function loadFeedPageAnswer(
   feed: SpeciesFeed,
-  { page, query }: { page: number; query: string | null },
+  { page, query }: FeedLoad,
   mediaUrl: string,
 ): Promise<FeedPageAnswer | null> {
   try {
@@ -108,4 +132,17 @@ export async function loadSpeciesPage(slug: string): Promise<SpeciesPageLoad> {
   const result = await new ApiService('infos/show').getResult({ slug });
   if (result.ok) return { kind: 'answer', answer: stamp(result.body, at) };
   return result.status === 404 ? { kind: 'missing' } : { kind: 'failed' };
+}
+
+/**
+ * One page of a species list with its pictures chosen, or null when the request failed or its
+ * answer could not be read (a malformed page is dropped whole). The page goes to the keeper too.
+ */
+export async function loadFeedPage(feed: SpeciesFeed, load: FeedLoad, mediaUrl: string): Promise<Page | null> {
+  const stamp = keeper?.stamp();
+  const arrived = await loadFeedPageAnswer(feed, load, mediaUrl);
+  if (arrived === null) return null;
+  if (keeper !== null) keeper.keep(feed, load, arrived, stamp ?? keeper.stamp());
+  else arrivedEarly = (later) => later.keep(feed, load, arrived, later.stamp());
+  return arrived.page;
 }

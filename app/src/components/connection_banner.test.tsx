@@ -4,10 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { answerGetResults } from '../../test/api';
+import { isConnectionFailure } from '../lib/connection_failure';
 import { reachability } from '../services/reachability';
-import { ReadingModeProvider, type ReadingMode } from '../state/reading_mode';
+import { ReadingModeContext, type ReadingMode } from '../state/reading_mode';
 import { theme } from '../theme/paper_theme';
-import { ConnectionBanner } from './connection_banner';
+import { BannerSlot } from './banner_slot';
+import { ConnectionBar } from './connection_banner';
 
 const readOffline = jest.fn();
 const goLive = jest.fn();
@@ -16,17 +18,21 @@ function renderBanner(mode: ReadingMode = 'live') {
   const ui = (current: ReadingMode) => (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <ReadingModeProvider value={{ mode: current, generation: 0, readOffline, goLive }}>
-          <ConnectionBanner>
+        <ReadingModeContext.Provider value={{ mode: current, generation: 0, readOffline, goLive }}>
+          <BannerSlot Bar={ConnectionBar}>
             <Text>The app</Text>
-          </ConnectionBanner>
-        </ReadingModeProvider>
+          </BannerSlot>
+        </ReadingModeContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
   const rendered = render(ui(mode));
   return { ...rendered, switchTo: (next: ReadingMode) => rendered.rerender(ui(next)) };
 }
+
+const lostConnection = () => reachability.requestFailed(new TypeError('Failed to fetch'));
+
+beforeAll(() => reachability.classifyFailuresWith(isConnectionFailure));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -48,7 +54,7 @@ test('while the server answers there is no banner, and the app keeps its place',
 
 test('out of reach: "No connection" with "Read offline"; back in reach: "Connected again", for a while', () => {
   renderBanner();
-  act(() => reachability.connectionFailed());
+  act(lostConnection);
   expect(screen.getByText('No connection')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Read offline' }));
   expect(readOffline).toHaveBeenCalledTimes(1);
@@ -63,7 +69,7 @@ test('out of reach: "No connection" with "Read offline"; back in reach: "Connect
 
 test('offline, the banner stays, and offers to go back once the server answers again', () => {
   const { switchTo } = renderBanner();
-  act(() => reachability.connectionFailed());
+  act(lostConnection);
   switchTo('offline');
   expect(screen.getByText('Reading offline copies')).toBeOnTheScreen();
   act(() => reachability.serverAnswered());
@@ -80,7 +86,7 @@ test('an unreachable server is asked again after 5 s, 10 s, then every 15 s, unt
     return null;
   });
   renderBanner();
-  act(() => reachability.connectionFailed());
+  act(lostConnection);
   for (const [wait, times] of [
     [4999, 0],
     [1, 1],

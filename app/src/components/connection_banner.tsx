@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerContent } from '../lib/connection_banner';
 import { reachability } from '../services/reachability';
@@ -8,9 +8,9 @@ import { useServerChecks, useServerReach } from '../state/connection';
 import { useReadingMode } from '../state/reading_mode';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import type { BarProps } from './banner_slot';
 
-/** The least size of a touch target (the icon button's, whose module this first script does without). */
-const TOUCH_TARGET = 48;
+import { TOUCH_TARGET } from './icon_button';
 
 /** How long "Connected again" stays up in live mode. */
 const RECONNECTED_MS = 5000;
@@ -41,10 +41,10 @@ function useReconnected(live: boolean): boolean {
 
 /**
  * The app-wide banner over everything else: "No connection" with "Read offline" when the server
- * is out of reach, and in offline mode the way back to live data. The app below it keeps its
- * place; while the banner shows, the banner takes the status bar's inset instead of the app.
+ * is out of reach, and in offline mode the way back to live data. It tells `onShown` whether it
+ * shows, so that the app below leaves it the status bar's inset (see `BannerSlot`).
  */
-export function ConnectionBanner({ children }: { children: ReactNode }) {
+export function ConnectionBar({ onShown }: BarProps) {
   const reach = useServerReach();
   const { mode, readOffline, goLive } = useReadingMode();
   const reconnected = useReconnected(mode === 'live');
@@ -52,36 +52,30 @@ export function ConnectionBanner({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const content = bannerContent({ mode, reach, reconnected });
   const action = content?.action ?? null;
+  const shown = content !== null;
+  useEffect(() => onShown(shown), [onShown, shown]);
 
+  if (content === null) return null;
   return (
-    <View style={styles.fill}>
-      {content !== null && (
-        <View style={[styles.banner, { paddingTop: insets.top }]} role="region" aria-label="Connection">
-          <Text style={styles.text} accessibilityLiveRegion="polite" aria-live="polite">
-            {content.text}
-          </Text>
-          {action !== null && (
-            // A plain pressable: the banner comes with the first script, which stays lean.
-            <Pressable
-              role="button"
-              accessibilityRole="button"
-              onPress={action.does === 'readOffline' ? readOffline : goLive}
-              style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-            >
-              <Text style={styles.actionLabel}>{action.label}</Text>
-            </Pressable>
-          )}
-        </View>
+    <View style={[styles.banner, { paddingTop: insets.top }]} role="region" aria-label="Connection">
+      <Text style={styles.text} accessibilityLiveRegion="polite" aria-live="polite">
+        {content.text}
+      </Text>
+      {action !== null && (
+        <Pressable
+          role="button"
+          accessibilityRole="button"
+          onPress={action.does === 'readOffline' ? readOffline : goLive}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+        >
+          <Text style={styles.actionLabel}>{action.label}</Text>
+        </Pressable>
       )}
-      <SafeAreaInsetsContext.Provider value={content === null ? insets : { ...insets, top: 0 }}>
-        {children}
-      </SafeAreaInsetsContext.Provider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   banner: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,8 +1,7 @@
 import { Environment } from '../api/settings';
-import { speciesFeeds, type SpeciesFeed } from '../api/species';
+import { loadFeedPage, speciesFeeds, type SpeciesFeed } from '../api/species';
 import { firstPictureUrls } from '../lib/first_pictures';
 import type { Page } from '../lib/paging';
-import { loadFeedPageKeeping } from '../state/kept_feeds';
 import { prefetchPictures } from './prefetch_pictures';
 
 /** The cards whose pictures are fetched ahead: those of the first screen. */
@@ -24,7 +23,7 @@ export interface FirstPagePrefetch {
 export function prefetchFirstPage(): FirstPagePrefetch {
   let page: Page | null = null;
   let open = true;
-  void loadFeedPageKeeping(speciesFeeds.home, { page: 1, query: null }, Environment.media_url).then((loaded) => {
+  void loadFeedPage(speciesFeeds.home, { page: 1, query: null }, Environment.media_url).then((loaded) => {
     if (loaded === null || !open) return;
     page = loaded;
     prefetchPictures(firstPictureUrls(loaded, Environment.avatar_url, FIRST_CARDS));

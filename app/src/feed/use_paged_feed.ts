@@ -3,7 +3,7 @@ import { createRef, useLayoutEffect, useMemo, useState, useSyncExternalStore, ty
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { Environment } from '../api/settings';
-import type { SpeciesFeed } from '../api/species';
+import { loadFeedPage, type SpeciesFeed } from '../api/species';
 import {
   finishLoad,
   initialPagingState,
@@ -17,7 +17,7 @@ import {
 } from '../lib/paging';
 import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import type { SpeciesSummary } from '../models/infos_model';
-import { loadFeedPageKeeping, loadKeptFeedPage } from '../state/kept_feeds';
+import { loadKeptFeedPage } from '../state/kept_feeds';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { easedOffset } from '../theme/motion';
 import { takeFirstPage } from './first_page_prefetch';
@@ -187,7 +187,7 @@ class PagedFeedController {
     const page =
       this.mode === 'offline'
         ? await loadKeptFeedPage(this.feed, load)
-        : await loadFeedPageKeeping(this.feed, load, Environment.media_url);
+        : await loadFeedPage(this.feed, load, Environment.media_url);
     this.commit(finishLoad(this.view.paging, load, page));
     if (this.open && this.view.paging.fillsViewport) {
       this.stopSettling();

@@ -15,32 +15,19 @@
  * - Node's fetch (undici): "fetch failed", with the system error's code on its cause;
  * - the API client's own time limit: "The request timed out after N ms".
  */
-const CONNECTION_FAILURES = [
-  /^Failed to fetch/,
-  /^NetworkError when attempting to fetch/,
-  /^Load failed$/,
-  /^Network request (failed|timed out)/,
-  /^The request timed out after /,
-  /\bjava\.net\.(ConnectException|UnknownHostException|SocketTimeoutException|NoRouteToHostException|PortUnreachableException|SocketException)\b/,
-  /\bjava\.io\.(EOFException|InterruptedIOException)\b/,
-  /\bunexpected end of stream\b/,
-];
+const CONNECTION_FAILURE =
+  /^(Failed to fetch|NetworkError when attempting to fetch|Load failed$|Network request (failed|timed out)|The request timed out after )|\bjava\.(net\.(Connect|UnknownHost|SocketTimeout|NoRouteToHost|PortUnreachable|Socket)|io\.(EOF|InterruptedIO))Exception\b|\bunexpected end of stream\b/;
+
+/** Failures that the app itself caused by giving the request up. */
+const GIVEN_UP = /\bFetch request has been canceled\b|\bThe operation was aborted\b/;
 
 /** The system errors under Node's "fetch failed" that mean no connection. */
-const SYSTEM_CODES = new Set([
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ETIMEDOUT',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-]);
+const SYSTEM_CODE = /^E(CONNREFUSED|CONNRESET|NOTFOUND|AI_AGAIN|TIMEDOUT|HOSTUNREACH|NETUNREACH)$/;
 
 interface ErrorLike {
   name?: unknown;
   message: string;
-  cause?: unknown;
+  cause?: { code?: unknown } | null;
 }
 
 /** Any thrown error, also one made in another realm than this code's (a native bridge, a VM). */
@@ -48,18 +35,8 @@ function isErrorLike(error: unknown): error is ErrorLike {
   return typeof error === 'object' && error !== null && typeof (error as ErrorLike).message === 'string';
 }
 
-function causeCode({ cause }: ErrorLike): unknown {
-  return typeof cause === 'object' && cause !== null && 'code' in cause ? cause.code : undefined;
-}
-
-/** Failures that the app itself caused by giving the request up. */
-const GIVEN_UP = [/\bFetch request has been canceled\b/, /\bThe operation was aborted\b/];
-
 export function isConnectionFailure(error: unknown): boolean {
-  if (!isErrorLike(error)) return false;
-  if (error.name === 'AbortError') return false;
-  const { message } = error;
-  if (GIVEN_UP.some((pattern) => pattern.test(message))) return false;
-  if (message === 'fetch failed') return SYSTEM_CODES.has(causeCode(error) as string);
-  return CONNECTION_FAILURES.some((pattern) => pattern.test(message));
+  if (!isErrorLike(error) || error.name === 'AbortError' || GIVEN_UP.test(error.message)) return false;
+  if (error.message === 'fetch failed') return SYSTEM_CODE.test(String(error.cause?.code));
+  return CONNECTION_FAILURE.test(error.message);
 }

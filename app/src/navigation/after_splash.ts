@@ -3,3 +3,6 @@
 // the page loads up front.
 export { BottomNavigation } from './bottom_navigation';
 export { InfoShowPage } from '../screens/info_show';
+export { ConnectionBar } from '../components/connection_banner';
+export { ReadOfflineButton } from '../components/read_offline_button';
+export { offlineReading } from '../state/offline_reading';

@@ -1,11 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
-
-/** The least size of a touch target (the icon button's, whose module this first script does without). */
-const TOUCH_TARGET = 48;
 
 /** The steps of the start-up: the server's settings, then the analytics core. */
 export type StartupStep = 'settings' | 'analytics';
@@ -20,10 +18,10 @@ const messages: Record<StartupStep, { title: string; detail: string }> = {
 };
 
 /**
- * Shown in place of the app when the start-up stopped, saying at which step; with "Read offline"
- * when `onReadOffline` is given (copies of the settings and of some pages are kept).
+ * Shown in place of the app when the start-up stopped, saying at which step, with what the user
+ * can do instead below it (reading the kept copies, when there are some).
  */
-export function StartupFailure({ step, onReadOffline }: { step: StartupStep; onReadOffline?: () => void }) {
+export function StartupFailure({ step, children }: { step: StartupStep; children?: ReactNode }) {
   const { title, detail } = messages[step];
   return (
     <View style={styles.screen}>
@@ -32,17 +30,7 @@ export function StartupFailure({ step, onReadOffline }: { step: StartupStep; onR
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.detail}>{detail}</Text>
       </View>
-      {onReadOffline !== undefined && (
-        // A plain pressable: this screen comes with the first script, which stays lean.
-        <Pressable
-          role="button"
-          accessibilityRole="button"
-          onPress={onReadOffline}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
-          <Text style={styles.actionLabel}>Read offline</Text>
-        </Pressable>
-      )}
+      {children}
     </View>
   );
 }
@@ -58,14 +46,4 @@ const styles = StyleSheet.create({
   title: { fontSize: textSize(18), fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
   detail: { marginTop: 8, fontSize: textSize(14), color: shades.text_secondary, textAlign: 'center' },
   message: { alignItems: 'center' },
-  action: {
-    minHeight: TOUCH_TARGET,
-    marginTop: 24,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    borderRadius: TOUCH_TARGET / 2,
-    backgroundColor: palette.primary_color,
-  },
-  pressed: { opacity: 0.8 },
-  actionLabel: { color: palette.text_white, fontSize: textSize(14), fontWeight: '700' },
 });

@@ -5,6 +5,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { isConnectionFailure } from '../lib/connection_failure';
 import { ApiService, type ApiResult } from './api_service';
 import { reachability } from './reachability';
 import { tokenStore } from './token_store';
@@ -268,6 +269,7 @@ describe('answers', () => {
 });
 
 describe('what the requests tell of the server', () => {
+  beforeAll(() => reachability.classifyFailuresWith(isConnectionFailure));
   afterEach(() => {
     delete process.env.EXPO_PUBLIC_API_TIMEOUT_MS;
     reachability.serverAnswered();
@@ -299,6 +301,11 @@ describe('what the requests tell of the server', () => {
     expect(await reachAfter(() => new ApiService('x').get())).toBe('answering');
   });
 
+  test('a failure of the app, not of the connection, says nothing', async () => {
+    reachability.requestFailed(new TypeError('Failed to fetch'));
+    expect(await reachAfter(() => new ApiService('x').post(undefined))).toBe('unreachable');
+  });
+
   test('no answer within the time limit counts as out of reach', async () => {
     process.env.EXPO_PUBLIC_API_TIMEOUT_MS = '300';
     reply = { status: 200, body: '', silent: true };
@@ -309,7 +316,7 @@ describe('what the requests tell of the server', () => {
     ['a refusal', { status: 401, body: '{"status":0}', contentType: 'application/json' }],
     ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }],
   ])('%s is an answer', async (_name, answer) => {
-    reachability.connectionFailed();
+    reachability.requestFailed(new TypeError('Failed to fetch'));
     reply = answer;
     expect(await reachAfter(() => new ApiService('x').get())).toBe('answering');
   });

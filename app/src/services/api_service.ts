@@ -1,7 +1,6 @@
 import { requestLimits } from '../../config/request_limits';
 import { buildGetUrl, buildPostUrl, type GetArguments } from '../lib/api_url';
 import { decodeBody } from '../lib/charset';
-import { isConnectionFailure } from '../lib/connection_failure';
 import type { JsonValue } from '../lib/json';
 import { reachability } from './reachability';
 import { tokenStore } from './token_store';
@@ -180,7 +179,7 @@ export class ApiService {
       }
       return { ok: false, status: answer.status };
     } catch (error) {
-      if (isConnectionFailure(error)) reachability.connectionFailed();
+      reachability.requestFailed(error);
       console.log(`Error: ${describe(error)}`);
       return { ok: false, status: null };
     }

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/render';
 import { Header } from '../components/header';
 import { ApiService } from '../services/api_service';
-import { ReadingModeProvider } from '../state/reading_mode';
+import { ReadingModeContext } from '../state/reading_mode';
 import { createToggleStore, ToggleStoreProvider } from '../state/toggle_store';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
@@ -21,13 +21,13 @@ test.each<[string, RegExp, string]>([
   const post = jest.spyOn(ApiService.prototype, 'postResult');
   const postBody = jest.spyOn(ApiService.prototype, 'post');
   renderWithProviders(
-    <ReadingModeProvider value={offline}>
+    <ReadingModeContext.Provider value={offline}>
       <ToggleStoreProvider store={createToggleStore()}>
         <Header title="Profile" showSearch={false} showLogout />
         <FavoriteIcon isFavorite={0} favoriteTotal={2} requestData={request} />
         <BookmarkIcon isSaved={0} requestData={request} />
       </ToggleStoreProvider>
-    </ReadingModeProvider>,
+    </ReadingModeContext.Provider>,
   );
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));

@@ -4,7 +4,8 @@ import { answerGets } from '../../test/api';
 import { numberedSpeciesJson } from '../../test/species';
 import type { JsonObject } from '../lib/json';
 import { keptCopies } from './kept_copies';
-import { keptFeedTimes, loadFeedPageKeeping, loadKeptFeedPage } from './kept_feeds';
+import { loadFeedPage } from '../api/species';
+import { keepFeedPages, keptFeedTimes, loadKeptFeedPage } from './kept_feeds';
 
 jest.mock(
   require('node:path').join(require('node:path').dirname(require.resolve('expo-sqlite')), 'ExpoSQLite.js'),
@@ -33,6 +34,7 @@ beforeAll(async () => {
     const answer: JsonObject = records === undefined ? { is_data: false } : { is_data: true, data: { data: records } };
     return answer;
   });
+  keepFeedPages();
   await keptCopies.open();
   keptCopies.confirmNoAccount(false);
   for (const [page, query] of [
@@ -41,7 +43,7 @@ beforeAll(async () => {
     [3, null],
     [1, 'bear'],
   ] as const) {
-    await loadFeedPageKeeping(HOME, { page, query }, 'https://pictures.example/');
+    await loadFeedPage(HOME, { page, query }, 'https://pictures.example/');
   }
   await keptCopies.settled();
 });
@@ -75,7 +77,7 @@ test.each<[string, string[]]>([
 });
 
 test('nothing of a signed-in user is kept for nobody: Favorites are not kept signed out', async () => {
-  await loadFeedPageKeeping('like/index', { page: 1, query: null }, 'https://pictures.example/');
+  await loadFeedPage('like/index', { page: 1, query: null }, 'https://pictures.example/');
   await keptCopies.settled();
   expect(keptFeedTimes('like/index')).toBeNull();
 });

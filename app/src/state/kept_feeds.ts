@@ -1,6 +1,13 @@
-import { loadFeedPageAnswer, readPage, speciesFeeds, type FeedPageAnswer, type SpeciesFeed } from '../api/species';
+import {
+  readPage,
+  setFeedPageKeeper,
+  speciesFeeds,
+  type FeedLoad,
+  type FeedPageAnswer,
+  type SpeciesFeed,
+} from '../api/species';
 import { matchesSearch, type CopyKey } from '../lib/kept_copies';
-import type { Load, Page } from '../lib/paging';
+import type { Page } from '../lib/paging';
 import type { SpeciesSummary } from '../models/infos_model';
 import { keptCopies } from './kept_copies';
 
@@ -14,12 +21,7 @@ const NO_DATA: Page = { kind: 'no_data' };
 
 const feedKey = (feed: SpeciesFeed, query: string, page: number): CopyKey => ({ kind: 'feed', feed, query, page });
 
-function keepFeedPage(
-  feed: SpeciesFeed,
-  load: Pick<Load, 'page' | 'query'>,
-  { answer, page }: FeedPageAnswer,
-  stamp: number,
-) {
+function keepFeedPage(feed: SpeciesFeed, load: FeedLoad, { answer, page }: FeedPageAnswer, stamp: number) {
   const pictures = page.kind === 'records' ? [...page.imageUrls] : [];
   const saved = feed === speciesFeeds.save;
   const copy: FeedPageCopy = { answer, pictures };
@@ -30,20 +32,9 @@ function keepFeedPage(
   }
 }
 
-/**
- * One page of a species list from the server, as `loadFeedPageAnswer` gives it, kept on the device
- * as it arrives.
- */
-export async function loadFeedPageKeeping(
-  feed: SpeciesFeed,
-  load: Pick<Load, 'page' | 'query'>,
-  mediaUrl: string,
-): Promise<Page | null> {
-  const stamp = keptCopies.stamp();
-  const loaded = await loadFeedPageAnswer(feed, load, mediaUrl);
-  if (loaded === null) return null;
-  keepFeedPage(feed, load, loaded, stamp);
-  return loaded.page;
+/** Keeps every page of the species lists as it arrives from the server, from now on. */
+export function keepFeedPages(): void {
+  setFeedPageKeeper({ stamp: () => keptCopies.stamp(), keep: keepFeedPage });
 }
 
 function isPictureList(value: unknown): value is [number, string | null][] {
@@ -102,10 +93,7 @@ async function searchKept(feed: SpeciesFeed, query: string): Promise<Page> {
  * A feed page as last seen: the kept copy of that page, or for a search every kept record of the
  * feed it finds, on one page. A page that was never kept ends the list.
  */
-export async function loadKeptFeedPage(
-  feed: SpeciesFeed,
-  { page, query }: Pick<Load, 'page' | 'query'>,
-): Promise<Page> {
+export async function loadKeptFeedPage(feed: SpeciesFeed, { page, query }: FeedLoad): Promise<Page> {
   if (query !== null && query !== '') return page === 1 ? searchKept(feed, query) : NO_DATA;
   return (await readKeptPage(feedKey(feed, '', page))) ?? NO_DATA;
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext } from 'react';
 
 /** Live: everything from the server, as always. Offline: the kept copies, read-only, by the user's choice. */
 export type ReadingMode = 'live' | 'offline';
@@ -18,12 +18,8 @@ export interface ReadingModeState {
 
 const live: ReadingModeState = { mode: 'live', generation: 0, readOffline() {}, goLive() {} };
 
-// Outside a provider (a component test) the app is live, as it always was.
-const ReadingModeContext = createContext<ReadingModeState>(live);
-
-export function ReadingModeProvider({ value, children }: { value: ReadingModeState; children: ReactNode }) {
-  return <ReadingModeContext.Provider value={value}>{children}</ReadingModeContext.Provider>;
-}
+/** Gives the app's reading mode to everything inside; outside it (a component test) the app is live, as it always was. */
+export const ReadingModeContext = createContext<ReadingModeState>(live);
 
 export function useReadingMode(): ReadingModeState {
   return useContext(ReadingModeContext);
