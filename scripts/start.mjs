@@ -5,6 +5,7 @@
 // fails, and on Ctrl-C.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -101,12 +102,22 @@ async function answersAsCatalogue(host, port) {
   }
 }
 
+function sameFolder(a, b) {
+  try {
+    return fs.realpathSync(a) === fs.realpathSync(b);
+  } catch {
+    return false;
+  }
+}
+
 /** Whether the app's own development server (from this copy of the app) answers on `port`. */
 async function answersAsDevServer(port) {
   try {
     const response = await fetch(`http://localhost:${port}/status`, { signal: AbortSignal.timeout(2000) });
     const root = response.headers.get('x-react-native-project-root');
-    return (await response.text()) === 'packager-status:running' && root !== null && decodeURI(root) === appDir;
+    return (
+      (await response.text()) === 'packager-status:running' && root !== null && sameFolder(decodeURI(root), appDir)
+    );
   } catch {
     return false;
   }
