@@ -90,29 +90,35 @@ export function Root() {
   );
 
   /** Loads the pages after the splash, then keeps what is seen from now on and shows the banner. */
-  const startReading = useCallback(async () => {
-    const { offlineReading, ConnectionBar } = await afterSplash();
-    setBar(() => ConnectionBar);
-    await offlineReading.start();
-    return offlineReading;
-  }, []);
+  const startReading = useCallback(
+    () =>
+      afterSplash().then(async ({ offlineReading, ConnectionBar }) => {
+        setBar(() => ConnectionBar);
+        await offlineReading.start();
+        return offlineReading;
+      }),
+    [],
+  );
 
-  const started = useCallback(() => {
-    setPhase({ kind: 'ready' });
-    void startReading().then((offline) => offline.keepSettings(Environment));
-  }, [startReading]);
+  // Once the app shows (its pages after the splash are being fetched by now), what is seen is kept.
+  useEffect(() => {
+    if (phase.kind === 'ready') void startReading().then((offline) => offline.keepSettings(Environment));
+  }, [phase.kind, startReading]);
 
   useEffect(() => {
-    main().then(started, (error: unknown) => {
-      const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
-      console.error(failed.reason);
-      setPhase({ kind: 'failed', step: failed.step });
-      if (failed.step !== 'settings') return;
-      void afterSplash().then(async ({ ReadOfflineButton }) => {
-        if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
-      });
-    });
-  }, [started, startReading]);
+    main().then(
+      () => setPhase({ kind: 'ready' }),
+      (error: unknown) => {
+        const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
+        console.error(failed.reason);
+        setPhase({ kind: 'failed', step: failed.step });
+        if (failed.step !== 'settings') return;
+        void afterSplash().then(async ({ ReadOfflineButton }) => {
+          if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
+        });
+      },
+    );
+  }, [startReading]);
   useEffect(() => {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => {});
   }, [phase]);
@@ -132,14 +138,14 @@ export function Root() {
         // Live data after a failed start-up needs the start-up: the settings, then analytics.
         startAgain().then(
           () => {
-            started();
+            setPhase({ kind: 'ready' });
             switchTo('live');
           },
           () => {},
         );
       },
     }),
-    [reading, phase.kind, switchTo, started],
+    [reading, phase.kind, switchTo],
   );
 
   return (

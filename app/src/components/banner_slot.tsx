@@ -18,7 +18,7 @@ export function BannerSlot({ Bar, children }: { Bar: ComponentType<BarProps> | n
   return (
     <View style={styles.fill}>
       {Bar !== null && <Bar onShown={setShown} />}
-      <SafeAreaInsetsContext.Provider value={shown && Bar !== null ? { ...insets, top: 0 } : insets}>
+      <SafeAreaInsetsContext.Provider value={shown ? { ...insets, top: 0 } : insets}>
         {children}
       </SafeAreaInsetsContext.Provider>
     </View>

@@ -16,10 +16,15 @@ export interface ReadingModeState {
   goLive(): void;
 }
 
-const live: ReadingModeState = { mode: 'live', generation: 0, readOffline() {}, goLive() {} };
+const nothing = () => {};
 
 /** Gives the app's reading mode to everything inside; outside it (a component test) the app is live, as it always was. */
-export const ReadingModeContext = createContext<ReadingModeState>(live);
+export const ReadingModeContext = createContext<ReadingModeState>({
+  mode: 'live',
+  generation: 0,
+  readOffline: nothing,
+  goLive: nothing,
+});
 
 export function useReadingMode(): ReadingModeState {
   return useContext(ReadingModeContext);
