@@ -4,10 +4,10 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, it } from 'node:test';
 import { hashPassword } from '../src/auth/passwords.js';
-import { layoutSteps } from '../src/db/layout.js';
+import { layoutSteps, layoutVersion } from '../src/db/layout.js';
 import { startServer } from '../src/server.js';
 import type { StartOptions } from '../src/config.js';
-import { smallCatalogue, startTestServer, tempDataDir, type TestServer } from './fixtures.js';
+import { onlyOn, smallCatalogue, startTestServer, tempDataDir, type TestServer } from './fixtures.js';
 
 /** Runs `work` with the lines the server prints. */
 async function printed<T>(work: () => Promise<T>): Promise<{ result: T; lines: string[] }> {
@@ -81,12 +81,15 @@ describe('restarts keep user data over HTTP', () => {
     }
   });
 
-  it('carries a database of the previous layout forward with its likes and sessions', async () => {
-    const dataDir = tempDataDir();
-    const db = new Database(path.join(dataDir, 'catalogue.db'));
-    layoutSteps[0]?.apply(db);
-    db.pragma('user_version = 2');
-    db.exec(`
+  it(
+    'carries a database of an older layout forward with its likes and sessions',
+    { skip: onlyOn('sqlite') },
+    async () => {
+      const dataDir = tempDataDir();
+      const db = new Database(path.join(dataDir, 'catalogue.db'));
+      layoutSteps[0]?.apply(db);
+      db.pragma('user_version = 2');
+      db.exec(`
       INSERT INTO users (id, username, username_key, firstname, lastname, email, phone_number, profile_pic, is_creator, is_demo, password_hash)
         VALUES (1, 'demo', 'demo', 'Alex', 'Rivera', 'a@example.com', '1', 'demo.webp', 0, 1, 'scrypt$1$1$1$AA$AA');
       INSERT INTO species (id, user_id, slug, common_name, scientific_name, media, updated_at, venom_id, cat1_name, cat2_name, cat3_name_all, field_data, search_text)
@@ -95,23 +98,24 @@ describe('restarts keep user data over HTTP', () => {
       INSERT INTO tokens (token_hash, user_id, created_at, expires_at)
         VALUES ('${(await import('node:crypto')).createHash('sha256').update('old-token').digest('hex')}', 1, 0, 9999999999999);
     `);
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = 1').run(await hashPassword('zorvanta-demo'));
-    db.close();
-    const { result: t, lines } = await printed(() => startTestServer({ dataDir, log: true }));
-    try {
-      assert.ok(
-        lines.some((line) => /forward from version 2 to 3/.test(line)),
-        lines.join('\n'),
-      );
-      const likes = await t.api('like/index?page=1&q=&slug=', { token: 'old-token' });
-      assert.deepEqual(
-        likes.body.data.data.map((record: { id: number; common_name: string }) => [record.id, record.common_name]),
-        [[7, 'Red Fox']],
-      );
-    } finally {
-      await t.close();
-    }
-  });
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = 1').run(await hashPassword('zorvanta-demo'));
+      db.close();
+      const { result: t, lines } = await printed(() => startTestServer({ dataDir, log: true }));
+      try {
+        assert.ok(
+          lines.some((line) => line.includes(`forward from version 2 to ${layoutVersion}`)),
+          lines.join('\n'),
+        );
+        const likes = await t.api('like/index?page=1&q=&slug=', { token: 'old-token' });
+        assert.deepEqual(
+          likes.body.data.data.map((record: { id: number; common_name: string }) => [record.id, record.common_name]),
+          [[7, 'Red Fox']],
+        );
+      } finally {
+        await t.close();
+      }
+    },
+  );
 });
 
 describe('a data folder the server cannot use', () => {
@@ -123,7 +127,9 @@ describe('a data folder the server cannot use', () => {
         db.pragma('user_version = 99');
         db.close();
       },
-      /catalogue\.db has layout version 99, newer than this server's 3: run a newer server, or start once with --reset/,
+      new RegExp(
+        `catalogue\\.db has layout version 99, newer than this server's ${layoutVersion}: run a newer server, or start once with --reset`,
+      ),
     ],
     [
       'a damaged file',
@@ -137,7 +143,7 @@ describe('a data folder the server cannot use', () => {
     ],
   ];
   for (const [name, spoil, message] of cases) {
-    it(`refuses to start on ${name}, naming the file and what to do`, async () => {
+    it(`refuses to start on ${name}, naming the file and what to do`, { skip: onlyOn('sqlite') }, async () => {
       const dataDir = tempDataDir();
       try {
         spoil(path.join(dataDir, 'catalogue.db'));
@@ -148,7 +154,7 @@ describe('a data folder the server cannot use', () => {
     });
   }
 
-  it('starts afresh on a damaged file with --reset', async () => {
+  it('starts afresh on a damaged file with --reset', { skip: onlyOn('sqlite') }, async () => {
     const dataDir = tempDataDir();
     fs.writeFileSync(path.join(dataDir, 'catalogue.db'), 'not a database '.repeat(500));
     const t = await startTestServer({ dataDir, reset: true });
