@@ -89,7 +89,8 @@ async function checkWritable(database: Database, dataDir: string): Promise<void>
   }
 }
 
-function isDiskFull(error: unknown, folder: string | undefined): boolean {
+/** Whether a failed write ran out of disk: by its code, or, for an error that does not say, by the space left in `folder`. */
+export function isDiskFull(error: unknown, folder: string | undefined): boolean {
   const code = (error as { code?: string }).code ?? '';
   if (code === 'SQLITE_FULL' || code === 'ENOSPC' || code === '53100') return true;
   if (folder === undefined) return false;

@@ -5,6 +5,7 @@ import {
   type Database,
   DatabaseError,
   databaseFile,
+  isDiskFull,
   type OpenOptions,
   removeDatabaseFiles,
   resetAdvice,
@@ -15,7 +16,7 @@ import type { Tables } from './tables.js';
 type Connection = BetterSqlite3.Database;
 
 /** What went wrong opening the file, in words that say what to do about it. */
-function explain(file: string, error: unknown): DatabaseError {
+function explain(file: string, dataDir: string, error: unknown): DatabaseError {
   const code = (error as { code?: string }).code ?? '';
   const reason = error instanceof Error ? error.message : String(error);
   if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
@@ -23,7 +24,7 @@ function explain(file: string, error: unknown): DatabaseError {
       `The database ${file} is damaged or not a database (${reason}): move it away, or ${resetAdvice}.`,
     );
   }
-  if (code === 'SQLITE_FULL' || code === 'ENOSPC') {
+  if (isDiskFull(error, dataDir)) {
     return new DatabaseError(
       `The disk holding the database ${file} is full (${reason}): free some space on it, or set DATA_DIR to a folder on another disk.`,
     );
@@ -111,7 +112,7 @@ export function openSqlite({ dataDir, reset, log }: OpenOptions): Database {
     migrate(connection, file, log);
   } catch (error) {
     connection?.close();
-    throw error instanceof DatabaseError ? error : explain(file, error);
+    throw error instanceof DatabaseError ? error : explain(file, dataDir, error);
   }
   const db = connection;
   const kysely = new Kysely<Tables>({ dialect: new SqliteDialect({ database: preparingOnce(db) }) });
