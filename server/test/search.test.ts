@@ -48,7 +48,7 @@ describe('search ranked ahead of time and by the database', () => {
     return slugs;
   };
 
-  it('ranks every one- and two-character query of the names as a full ranking would', async () => {
+  it('ranks every query of one to three characters of the names as a full ranking would', async () => {
     const queries = new Set<string>();
     for (const { names } of feed) for (const query of shortQueryRanks(names).keys()) queries.add(query);
     assert.ok(queries.size > 200, `${queries.size} short queries`);
@@ -56,7 +56,7 @@ describe('search ranked ahead of time and by the database', () => {
     assert.deepEqual(await everyPage('zz'), []);
   });
 
-  it('ranks every word, word start and three-letter run of the names as a full ranking would', async () => {
+  it('ranks every word and word start of the names, and queries with blanks and punctuation, as a full ranking would', async () => {
     const queries = new Set<string>();
     for (const { names } of feed) {
       for (const name of [names.common, names.scientific, names.cat3]) {

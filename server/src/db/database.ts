@@ -40,6 +40,8 @@ export interface Database {
   writeWithoutWaiting<T>(work: (trx: Transaction<Tables>) => Promise<T>): Promise<T>;
   /** Runs `work` while no other server on the same database runs such work (seeding at start). */
   exclusively<T>(work: () => Promise<T>): Promise<T>;
+  /** Brings the query planner's statistics up to date, after seeding has changed many rows. */
+  optimize(): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -115,7 +115,8 @@ export const layoutSteps: readonly LayoutStep[] = [
           species_id       INTEGER PRIMARY KEY REFERENCES species(id) ON DELETE CASCADE,
           names            TEXT NOT NULL,
           common_words     TEXT NOT NULL,
-          scientific_words TEXT NOT NULL
+          scientific_words TEXT NOT NULL,
+          position         INTEGER
         );
         CREATE TABLE short_searches (
           query TEXT NOT NULL,
@@ -138,7 +139,8 @@ export const layoutSteps: readonly LayoutStep[] = [
           BEGIN SELECT RAISE(ABORT, 'user names have at most ${maxUsernameLength} characters'); END;
       `);
       const insert = db.prepare(
-        'INSERT INTO species_search (species_id, names, common_words, scientific_words) VALUES (@id, @names, @common_words, @scientific_words)',
+        `INSERT INTO species_search (species_id, names, common_words, scientific_words, position)
+         VALUES (@id, @names, @common_words, @scientific_words, (SELECT position FROM species WHERE id = @id))`,
       );
       const rows = db.prepare('SELECT rowid AS id, common, scientific, cat1, cat2, cat3 FROM species_names').all() as {
         id: number;

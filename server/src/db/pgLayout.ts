@@ -72,7 +72,8 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
         species_id       integer PRIMARY KEY REFERENCES species(id) ON DELETE CASCADE,
         names            text NOT NULL,
         common_words     text NOT NULL,
-        scientific_words text NOT NULL
+        scientific_words text NOT NULL,
+        position         integer
       );
       CREATE INDEX species_search_by_names ON species_search USING gin (names gin_trgm_ops);
       CREATE TABLE short_searches (

@@ -172,6 +172,8 @@ export async function openPostgres(url: string, { reset, log }: OpenOptions): Pr
     // A request never waits on the database longer than a request may take.
     statement_timeout: 30_000,
     application_name: 'zorvanta',
+    // The server's queries each take a millisecond or less: compiling one would cost far more than it saves.
+    options: '-c jit=off',
   });
   // A connection lost while idle is replaced by the next request; it must not end the server.
   pool.on('error', (error) => console.error(`The database connection was lost: ${error.message}`));
@@ -213,6 +215,9 @@ export async function openPostgres(url: string, { reset, log }: OpenOptions): Pr
         return work(trx);
       }),
     exclusively: (work) => withStartLock(pool, () => work()),
+    optimize: async () => {
+      await sql`ANALYZE`.execute(kysely);
+    },
     close: () => kysely.destroy(),
   };
 }

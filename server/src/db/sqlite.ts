@@ -151,6 +151,9 @@ export function openSqlite({ dataDir, reset, log }: OpenOptions): Database {
       }),
     // One server owns the file.
     exclusively: (work) => work(),
+    optimize: async () => {
+      db.exec('ANALYZE');
+    },
     close: () => kysely.destroy(),
   };
 }

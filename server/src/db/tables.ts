@@ -29,6 +29,8 @@ export interface Tables {
     /** The folded common name with every character that is not a letter or digit made a blank, blanks at both ends. */
     common_words: string;
     scientific_words: string;
+    /** The species' place in the feed, as in species.position: ranking reads this table alone. */
+    position: number | null;
   };
   /** Every short query's matches, best first, in chunks of species ids (see species/shortSearch.ts). */
   short_searches: { query: string; chunk: number; total: number; ids: Uint8Array };

@@ -74,6 +74,7 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
   if ((await readMeta(db, 'short_searches')) !== speciesWanted) {
     await buildShortSearches(db);
     await writeMeta(db, 'short_searches', speciesWanted);
+    await database.optimize();
   }
   await refreshDemoAccount(db, request.demoUsername, request.demoPassword);
 }

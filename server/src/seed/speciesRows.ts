@@ -119,6 +119,9 @@ export function speciesWriter(database: Database, db: Kysely<Tables>, userIds: R
         WITH ordered AS (SELECT s.id, ROW_NUMBER() OVER (ORDER BY ${database.feedOrder}) AS place FROM species s)
         UPDATE species SET position = ordered.place FROM ordered
         WHERE species.id = ordered.id AND species.position IS DISTINCT FROM ordered.place`.execute(db);
+      await sql`
+        UPDATE species_search SET position = s.position FROM species s
+        WHERE s.id = species_search.species_id AND species_search.position IS DISTINCT FROM s.position`.execute(db);
     },
   };
 }

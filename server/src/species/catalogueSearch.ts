@@ -14,7 +14,7 @@ const maxCachedTotals = 5_000;
 
 /**
  * A page of a catalogue search, ranked as search.ts says, at a cost that does not grow with the
- * number of matches: short queries (one or two characters, which match much of the catalogue)
+ * number of matches: short queries (one to three characters, which match much of the catalogue)
  * were ranked ahead of time and are read a chunk at a time; queries of words are ranked by the
  * database, which hands over one page; other queries (with blanks or punctuation) are ranked here.
  */
@@ -46,13 +46,13 @@ export class CatalogueSearch {
     const total = this.totals.get(query) ?? (await this.count(query));
     if (from >= total) return { ids: [], total };
     const { rows } = await sql<{ id: number }>`
-      SELECT s.id FROM species_search w JOIN species s ON s.id = w.species_id
+      SELECT w.species_id AS id FROM species_search w
       WHERE w.species_id IN (${matches})
       ORDER BY CASE
         WHEN ${contains(common, ` ${query} `)} THEN 0
         WHEN ${contains(scientific, ` ${query} `)} THEN 1
         WHEN ${contains(common, ` ${query}`)} OR ${contains(scientific, ` ${query}`)} THEN 2
-        ELSE 3 END, s.position
+        ELSE 3 END, w.position
       LIMIT ${size} OFFSET ${from}`.execute(kysely);
     return { ids: rows.map((row) => row.id), total };
   }

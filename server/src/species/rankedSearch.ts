@@ -32,7 +32,7 @@ export class RankedSearch {
 
   private async rank(query: string): Promise<Int32Array> {
     const { rows } = await sql<{ id: number; names: string; position: number }>`
-      SELECT s.id, w.names, s.position FROM species_search w JOIN species s ON s.id = w.species_id
+      SELECT w.species_id AS id, w.names, w.position FROM species_search w
       WHERE w.species_id IN (${this.database.nameMatches(query)})`.execute(this.database.kysely);
     const ranked = rows.map((row) => ({
       id: row.id,

@@ -103,7 +103,7 @@ export function isWordQuery(query: string): boolean {
 }
 
 /** Queries of at most this many characters are ranked ahead of time (see shortSearch.ts). */
-export const longestShortQuery = 2;
+export const longestShortQuery = 3;
 
 /** Every query of 1 to `longestShortQuery` characters that the names contain, with its rank for them (see `matchRank`). */
 export function shortQueryRanks(names: SearchNames, into: Map<string, number> = new Map()): Map<string, number> {
