@@ -11,7 +11,10 @@ import { load, type LoadResult } from './load.js';
 import { startCluster } from './postgresCluster.js';
 
 const source = path.resolve(process.env.BENCH_SOURCE ?? path.join(import.meta.dirname, '..', 'src'));
-const sizes = (process.env.BENCH_SIZES ?? '0,100000').split(',').map(Number);
+const sizes = (process.env.BENCH_SIZES ?? '0,100000')
+  .split(',')
+  .filter((size) => size !== '')
+  .map(Number);
 const durationMs = Number(process.env.BENCH_SECONDS ?? 4) * 1000;
 const connections = 16;
 const logins = 50;
@@ -31,7 +34,8 @@ const uniqueShortQueries = shortQueries.filter((query) => !seen.has(query) && se
 
 function start(args: string[]): Promise<{ child: ChildProcess; url: string }> {
   const child = fork(path.join(import.meta.dirname, 'benchTarget.ts'), args, {
-    execArgv: ['--import', 'tsx'],
+    // Seeding a million species holds them all in memory at once.
+    execArgv: ['--import', 'tsx', '--max-old-space-size=8192'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   return new Promise((resolve, reject) => {

@@ -38,6 +38,8 @@ export interface Database {
   readonly feedOrder: RawBuilder<unknown>;
   /** Runs `work` in a transaction that gives up at once, rather than wait, when another holds what it writes. */
   writeWithoutWaiting<T>(work: (trx: Transaction<Tables>) => Promise<T>): Promise<T>;
+  /** Runs `work` in one transaction free of the time limit that requests have (seeding writes a million rows at once). */
+  inBulk<T>(work: (trx: Transaction<Tables>) => Promise<T>): Promise<T>;
   /** Runs `work` while no other server on the same database runs such work (seeding at start). */
   exclusively<T>(work: () => Promise<T>): Promise<T>;
   /** Brings the query planner's statistics up to date, after seeding has changed many rows. */

@@ -214,6 +214,11 @@ export async function openPostgres(url: string, { reset, log }: OpenOptions): Pr
         await sql`SET LOCAL lock_timeout = '100ms'`.execute(trx);
         return work(trx);
       }),
+    inBulk: (work) =>
+      kysely.transaction().execute(async (trx) => {
+        await sql`SET LOCAL statement_timeout = 0`.execute(trx);
+        return work(trx);
+      }),
     exclusively: (work) => withStartLock(pool, () => work()),
     optimize: async () => {
       await sql`ANALYZE`.execute(kysely);

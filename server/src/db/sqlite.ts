@@ -149,6 +149,7 @@ export function openSqlite({ dataDir, reset, log }: OpenOptions): Database {
           db.pragma(`busy_timeout = ${busyTimeout}`);
         }
       }),
+    inBulk: (work) => kysely.transaction().execute(work),
     // One server owns the file.
     exclusively: (work) => work(),
     optimize: async () => {

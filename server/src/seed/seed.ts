@@ -63,7 +63,7 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
         desiredSpecies(entry, media(picturesOf)),
       ),
     ];
-    const report = await db.transaction().execute(async (trx) => {
+    const report = await database.inBulk(async (trx) => {
       const outcome = await syncSpecies(database, trx, desired, userIds);
       await writeMeta(trx, 'fingerprint', speciesWanted);
       return outcome;
@@ -72,8 +72,10 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
   }
   // Short queries are ranked ahead of time, whenever the species have changed.
   if ((await readMeta(db, 'short_searches')) !== speciesWanted) {
-    await buildShortSearches(db);
-    await writeMeta(db, 'short_searches', speciesWanted);
+    await database.inBulk(async (trx) => {
+      await buildShortSearches(trx);
+      await writeMeta(trx, 'short_searches', speciesWanted);
+    });
     await database.optimize();
   }
   await refreshDemoAccount(db, request.demoUsername, request.demoPassword);

@@ -41,7 +41,7 @@ class IdList {
 const rankShift = 29;
 const idMask = (1 << rankShift) - 1;
 
-/** Ranks every short query anew; run whenever the species have changed. */
+/** Ranks every short query anew, in the caller's transaction; run whenever the species have changed. */
 export async function buildShortSearches(db: Kysely<Tables>): Promise<void> {
   const species = await db
     .selectFrom('species_search')
@@ -60,32 +60,30 @@ export async function buildShortSearches(db: Kysely<Tables>): Promise<void> {
       list.push((rank << rankShift) | id);
     }
   }
-  await db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('short_searches').execute();
-    let rows: Tables['short_searches'][] = [];
-    const flush = async () => {
-      if (rows.length > 0) await trx.insertInto('short_searches').values(rows).execute();
-      rows = [];
-    };
-    for (const [query, list] of matches) {
-      const tagged = list.values();
-      // Best rank first; within a rank the feed order they were found in.
-      const ids = new Int32Array(tagged.length);
-      let filled = 0;
-      for (let rank = 0; rank <= 3; rank++) {
-        for (const value of tagged) if (value >>> rankShift === rank) ids[filled++] = value & idMask;
-      }
-      for (let chunk = 0; chunk * chunkSize < ids.length; chunk++) {
-        const part = ids.subarray(chunk * chunkSize, (chunk + 1) * chunkSize);
-        const bytes = Buffer.alloc(part.length * 4);
-        part.forEach((id, index) => bytes.writeInt32LE(id, index * 4));
-        rows.push({ query, chunk, total: ids.length, ids: bytes });
-        if (rows.length >= rowsPerInsert) await flush();
-      }
-      matches.delete(query);
+  await db.deleteFrom('short_searches').execute();
+  let rows: Tables['short_searches'][] = [];
+  const flush = async () => {
+    if (rows.length > 0) await db.insertInto('short_searches').values(rows).execute();
+    rows = [];
+  };
+  for (const [query, list] of matches) {
+    const tagged = list.values();
+    // Best rank first; within a rank the feed order they were found in.
+    const ids = new Int32Array(tagged.length);
+    let filled = 0;
+    for (let rank = 0; rank <= 3; rank++) {
+      for (const value of tagged) if (value >>> rankShift === rank) ids[filled++] = value & idMask;
     }
-    await flush();
-  });
+    for (let chunk = 0; chunk * chunkSize < ids.length; chunk++) {
+      const part = ids.subarray(chunk * chunkSize, (chunk + 1) * chunkSize);
+      const bytes = Buffer.alloc(part.length * 4);
+      part.forEach((id, index) => bytes.writeInt32LE(id, index * 4));
+      rows.push({ query, chunk, total: ids.length, ids: bytes });
+      if (rows.length >= rowsPerInsert) await flush();
+    }
+    matches.delete(query);
+  }
+  await flush();
 }
 
 /** One page of a short query's matches, best first. */

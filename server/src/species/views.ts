@@ -12,6 +12,8 @@ export class ViewCounter {
   private timer: NodeJS.Timeout | undefined;
   private failing = false;
   private flushing: Promise<boolean> | undefined;
+  // The batch being written: still pending until the database holds it.
+  private writing: Map<number, number> | undefined;
 
   constructor(
     private readonly database: Database,
@@ -34,8 +36,6 @@ export class ViewCounter {
   pendingFor(speciesId: number): number {
     return (this.pending.get(speciesId) ?? 0) + (this.writing?.get(speciesId) ?? 0);
   }
-
-  private writing: Map<number, number> | undefined;
 
   /** Writes the pending counts; answers whether that worked. */
   flush(): Promise<boolean> {
