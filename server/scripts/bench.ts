@@ -67,8 +67,8 @@ function report(size: string, name: string, result: LoadResult, bare: LoadResult
 }
 
 /** Page 1, page 1,000 and a search, each beside the bare route. */
-async function pageCases(label: string, url: string): Promise<Map<string, LoadResult>> {
-  const results = new Map<string, LoadResult>();
+async function pageCases(label: string, url: string): Promise<Map<string, [LoadResult, LoadResult]>> {
+  const results = new Map<string, [LoadResult, LoadResult]>();
   for (const [name, target] of [
     ['page 1', `${url}/api/infos/index?page=1&q=&slug=`],
     ['page 1000', `${url}/api/infos/index?page=1000&q=&slug=`],
@@ -76,8 +76,9 @@ async function pageCases(label: string, url: string): Promise<Map<string, LoadRe
   ] as const) {
     await load(target, { connections, durationMs: 500 });
     const result = await load(target, { connections, durationMs });
-    report(label, name, result, await load(await bareUrlFor(bare.url, target), { connections, durationMs }));
-    results.set(name, result);
+    const bareResult = await load(await bareUrlFor(bare.url, target), { connections, durationMs });
+    report(label, name, result, bareResult);
+    results.set(name, [result, bareResult]);
   }
   return results;
 }
@@ -133,7 +134,7 @@ async function postgresCases(): Promise<void> {
   try {
     const admin = new (await import('pg')).default.Client({ connectionString: cluster.adminUrl });
     await admin.connect();
-    const costs = new Map<number, Map<string, LoadResult>>();
+    const costs = new Map<number, Map<string, [LoadResult, LoadResult]>>();
     for (const synthetic of pgSizes) {
       const name = `bench_${synthetic}`;
       if ((await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name])).rowCount === 0) {
@@ -178,10 +179,12 @@ async function postgresCases(): Promise<void> {
     const smallest = costs.get(pgSizes[0] as number);
     const largest = costs.get(pgSizes.at(-1) as number);
     if (smallest !== undefined && largest !== undefined && pgSizes.length > 1) {
-      for (const [name, result] of largest) {
-        const small = smallest.get(name) as LoadResult;
+      // Each against the bare route measured beside it, so that what else the machine does at the time cancels out.
+      for (const [name, [result, resultBare]] of largest) {
+        const [small, smallBare] = smallest.get(name) as [LoadResult, LoadResult];
+        const cost = small.perSecond / smallBare.perSecond / (result.perSecond / resultBare.perSecond);
         console.log(
-          `# pg cost of ${name} at ${pgSizes.at(-1)} against ${pgSizes[0]} synthetic species: ${(small.perSecond / result.perSecond).toFixed(2)}x`,
+          `# pg cost of ${name} at ${pgSizes.at(-1)} against ${pgSizes[0]} synthetic species: ${cost.toFixed(2)}x`,
         );
       }
     }
