@@ -293,21 +293,21 @@ describe('a PostgreSQL database the server cannot use', { skip: onlyOn('postgres
   });
 
   it('explains a database that cannot be reached or does not exist', async () => {
+    const dataDir = tempDataDir();
     const url = new URL(postgresAdminUrl as string);
     url.pathname = '/no_such_database';
-    await assert.rejects(
-      startServer({ port: 0, dataDir: tempDataDir(), databaseUrl: url.toString(), catalogue: smallCatalogue }),
-      /The database .*no_such_database does not exist .*create it \(createdb\), or correct DATABASE_URL/,
-    );
-    await assert.rejects(
-      startServer({
-        port: 0,
-        dataDir: tempDataDir(),
-        databaseUrl: 'postgres://u:secret@127.0.0.1:1/x',
-        catalogue: smallCatalogue,
-      }),
-      (error: Error) => /cannot be reached/.test(error.message) && !error.message.includes('secret'),
-    );
+    try {
+      await assert.rejects(
+        startServer({ port: 0, dataDir, databaseUrl: url.toString(), catalogue: smallCatalogue }),
+        /The database .*no_such_database does not exist .*create it \(createdb\), or correct DATABASE_URL/,
+      );
+      await assert.rejects(
+        startServer({ port: 0, dataDir, databaseUrl: 'postgres://u:secret@127.0.0.1:1/x', catalogue: smallCatalogue }),
+        (error: Error) => /cannot be reached/.test(error.message) && !error.message.includes('secret'),
+      );
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });
 
