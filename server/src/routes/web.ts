@@ -11,6 +11,15 @@ export interface WebOptions {
 }
 
 /**
+ * The API's and the pictures' own addresses, also mistyped ("/API/x", "//api/x", "/api"): a client
+ * that asks there wants the API's answer, never the app's page.
+ */
+function isServerPath(rawPath: string): boolean {
+  const first = rawPath.replace(/^\/+/, '').split('/')[0]?.toLowerCase();
+  return first === 'api' || first === 'media';
+}
+
+/**
  * Serves the app's web build beside the API on the same origin: precompressed copies when the
  * client takes them, hashed bundles cached for good, index.html revalidated every time, and
  * index.html for any path that names no file, so that the app's own addresses load it.
@@ -33,8 +42,8 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, p
 
   app.get('/*', async (request, reply) => {
     const rawPath = request.url.split('?')[0]?.slice(1) ?? '';
-    if (rawPath.startsWith('api/') || rawPath.startsWith('media/')) return reply.callNotFound();
-    const acceptEncoding = String(request.headers['accept-encoding'] ?? '');
+    if (isServerPath(rawPath)) return reply.callNotFound();
+    const acceptEncoding = request.headers['accept-encoding'];
     const file = rawPath === '' ? undefined : resolveWebFile(root, rawPath, acceptEncoding);
     if (file !== undefined) return send(reply, file);
     if (!isPagePath(rawPath)) return reply.callNotFound();

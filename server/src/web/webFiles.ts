@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { chooseCoding, type Coding } from '../http/acceptEncoding.js';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,13 +26,16 @@ export interface WebFile {
   size: number;
   contentType: string;
   /** Set when a precompressed copy is served in place of the file. */
-  encoding: 'br' | 'gzip' | undefined;
+  encoding: Coding | undefined;
   /** Its name carries a hash of its content, so it can be kept for good. */
   immutable: boolean;
 }
 
-/** Expo's bundles and assets carry a hash of their content in the name ("entry-1b2c….js", "font.9f3e….ttf"). */
-const hashedName = /(^|[.-])[0-9a-f]{16,}\.[a-z0-9]+$/;
+/**
+ * Expo's bundles and assets carry a hash of their content in the name ("entry-1b2c….js",
+ * "font.9f3e….ttf"), pictures for denser screens after it ("logo.47c8….@2x.webp").
+ */
+const hashedName = /(^|[.-])[0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
 
 export function isHashed(relative: string): boolean {
   return relative.startsWith('_expo/static/') || hashedName.test(path.basename(relative));
@@ -42,7 +46,11 @@ export function isHashed(relative: string): boolean {
  * (after resolving links) with a known type are served; the path is decoded segment by segment and
  * "..", back-slashes, NUL and empty segments are refused.
  */
-export function resolveWebFile(root: string, rawPath: string, acceptEncoding: string): WebFile | undefined {
+export function resolveWebFile(
+  root: string,
+  rawPath: string,
+  acceptEncoding: string | string[] | undefined,
+): WebFile | undefined {
   let segments: string[];
   try {
     segments = rawPath.split('/').map((segment) => decodeURIComponent(segment));
@@ -57,16 +65,18 @@ export function resolveWebFile(root: string, rawPath: string, acceptEncoding: st
   if (contentType === undefined) return undefined;
   const file = insideRoot(root, relative);
   if (file === undefined) return undefined;
-  const accepted = new Set(acceptEncoding.split(',').map((part) => part.split(';')[0]?.trim().toLowerCase()));
-  for (const [encoding, suffix] of [
+  const immutable = isHashed(relative);
+  const copies = new Map<Coding, { file: string; size: number }>();
+  for (const [coding, suffix] of [
     ['br', '.br'],
     ['gzip', '.gz'],
   ] as const) {
-    if (!accepted.has(encoding)) continue;
-    const compressed = insideRoot(root, relative + suffix);
-    if (compressed !== undefined) return { ...compressed, contentType, encoding, immutable: isHashed(relative) };
+    const copy = acceptEncoding === undefined ? undefined : insideRoot(root, relative + suffix);
+    if (copy !== undefined) copies.set(coding, copy);
   }
-  return { ...file, contentType, encoding: undefined, immutable: isHashed(relative) };
+  const encoding = chooseCoding(acceptEncoding, [...copies.keys()]);
+  const chosen = encoding === undefined ? file : copies.get(encoding);
+  return { ...(chosen ?? file), contentType, encoding, immutable };
 }
 
 function insideRoot(root: string, relative: string): { file: string; size: number } | undefined {
