@@ -3,10 +3,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ServerLimits } from './config.js';
 import { texts } from './http/texts.js';
 import type { TypeBoxProvider } from './http/typeProvider.js';
+import { answerClientError } from './net/clientErrors.js';
 import { createHttpServer } from './net/httpServer.js';
 import { type Context, contextPlugin } from './plugins/context.js';
 import { errorsPlugin } from './plugins/errors.js';
-import { securityHeadersPlugin } from './plugins/securityHeaders.js';
+import { securityHeaders, securityHeadersPlugin } from './plugins/securityHeaders.js';
 import { viewerPlugin } from './plugins/viewer.js';
 import { apiRoutes } from './routes/api.js';
 import { mediaRoutes } from './routes/media.js';
@@ -36,11 +37,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     serverFactory: (handler) => createHttpServer(options.limits, options.trustProxy, handler),
     ...(options.trustProxy.length > 0 ? { trustProxy: [...options.trustProxy] } : {}),
-    // A path that is not valid percent-encoding is refused without repeating it.
+    // A path that is not valid percent-encoding is refused without repeating it. Such answers are
+    // made before any hook runs, so they get the headers of every answer here.
     frameworkErrors: (_error, _request, reply) => {
       // The hook's reply is typed for any route's schemas; this answer fits none of them in particular.
-      void (reply as FastifyReply).code(400).send({ status: 0, error: texts.badRequest });
+      void (reply as FastifyReply)
+        .code(400)
+        .headers({ ...securityHeaders(), 'Cache-Control': 'no-store' })
+        .send({ status: 0, error: texts.badRequest });
     },
+    // Requests the HTTP parser refuses (a malformed head, 431, 408) never reach Fastify's answers.
+    clientErrorHandler: answerClientError,
   }).withTypeProvider<TypeBoxProvider>();
 
   await app.register(securityHeadersPlugin);

@@ -9,6 +9,11 @@ function isPageFault(error: FastifyError): boolean {
 /** Every fault is answered in the app's own form, `{status: 0, error}`, never with the input echoed. */
 export const errorsPlugin = fp(
   async (app) => {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+        return reply.code(400).header('Connection', 'close').send({ status: 0, error: texts.badRequest });
+      }
+    });
     app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, error: texts.notFound }));
     app.setErrorHandler((error: FastifyError, _request, reply) => {
       const status = error.statusCode ?? 500;
