@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ServerLimits } from './config.js';
+import { FileBodies } from './http/fileBodies.js';
 import { texts } from './http/texts.js';
 import type { TypeBoxProvider } from './http/typeProvider.js';
 import { answerClientError } from './net/clientErrors.js';
@@ -26,6 +27,12 @@ export interface AppOptions extends Context {
   /** The app's web build, served beside the API; none when undefined. */
   webDir: string | undefined;
 }
+
+/**
+ * Pictures and the web build's files sent from memory: every picture of the catalogue and the
+ * compressed bundles fit; a larger file is streamed.
+ */
+const fileBodyLimits = { maxBytes: 64 * 1024 * 1024, maxFileBytes: 2 * 1024 * 1024 };
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // Fastify's own logger stays off: the request line below is all that is logged, and it never
@@ -75,8 +82,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(contextPlugin, { db, clock, loginLimiter, signIns, species, maxSessionsPerUser });
   await app.register(viewerPlugin);
   await app.register(apiRoutes, { prefix: '/api', publicUrl: options.publicUrl, signupUrl: options.signupUrl });
-  await app.register(mediaRoutes, { mediaRoot: options.mediaRoot });
+  const files = new FileBodies(fileBodyLimits);
+  await app.register(mediaRoutes, { mediaRoot: options.mediaRoot, files });
   if (options.webDir !== undefined)
-    await app.register(webRoutes, { webDir: options.webDir, publicUrl: options.publicUrl });
+    await app.register(webRoutes, { webDir: options.webDir, publicUrl: options.publicUrl, files });
   return app;
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FileBodies } from '../http/fileBodies.js';
 import { pagePolicy } from '../plugins/securityHeaders.js';
 import { isPagePath, resolveWebFile, type WebFile } from '../web/webFiles.js';
 
@@ -8,6 +9,7 @@ export interface WebOptions {
   webDir: string;
   /** The address clients reach the server by; the pages' policy lets them load pictures from it. */
   publicUrl: () => string;
+  files: FileBodies;
 }
 
 /**
@@ -24,20 +26,24 @@ function isServerPath(rawPath: string): boolean {
  * client takes them, hashed bundles cached for good, index.html revalidated every time, and
  * index.html for any path that names no file, so that the app's own addresses load it.
  */
-export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, publicUrl }) => {
+export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, publicUrl, files }) => {
   const root = fs.realpathSync(webDir);
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`WEB_DIR ${root} has no index.html: build the web app into it first (npm run build:web).`);
   }
-  const send = (reply: FastifyReply, file: WebFile) => {
+  const send = async (request: FastifyRequest, reply: FastifyReply, file: WebFile) => {
+    const body = await files.body(file.file, file, request.raw.socket);
+    if (body === null) return reply.callNotFound();
+    // The client has hung up meanwhile.
+    if (body === undefined) return reply.hijack();
     if (file.contentType.startsWith('text/html')) reply.contentSecurityPolicy = pagePolicy(new URL(publicUrl()).origin);
     void reply
       .header('Content-Type', file.contentType)
-      .header('Content-Length', file.size)
+      .header('Content-Length', Buffer.isBuffer(body) ? body.length : file.size)
       .header('Vary', 'Accept-Encoding')
       .header('Cache-Control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
     if (file.encoding !== undefined) void reply.header('Content-Encoding', file.encoding);
-    return reply.send(fs.createReadStream(file.file));
+    return reply.send(body);
   };
 
   app.get('/*', async (request, reply) => {
@@ -45,9 +51,9 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, p
     if (isServerPath(rawPath)) return reply.callNotFound();
     const acceptEncoding = request.headers['accept-encoding'];
     const file = rawPath === '' ? undefined : resolveWebFile(root, rawPath, acceptEncoding);
-    if (file !== undefined) return send(reply, file);
+    if (file !== undefined) return send(request, reply, file);
     if (!isPagePath(rawPath)) return reply.callNotFound();
     const index = resolveWebFile(root, 'index.html', acceptEncoding);
-    return index === undefined ? reply.callNotFound() : send(reply, index);
+    return index === undefined ? reply.callNotFound() : send(request, reply, index);
   });
 };

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { chooseCoding, type Coding } from '../http/acceptEncoding.js';
+import type { FileVersion } from '../http/fileBodies.js';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,9 +22,8 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export interface WebFile {
+export interface WebFile extends FileVersion {
   file: string;
-  size: number;
   contentType: string;
   /** Set when a precompressed copy is served in place of the file. */
   encoding: Coding | undefined;
@@ -66,7 +66,7 @@ export function resolveWebFile(
   const file = insideRoot(root, relative);
   if (file === undefined) return undefined;
   const immutable = isHashed(relative);
-  const copies = new Map<Coding, { file: string; size: number }>();
+  const copies = new Map<Coding, Found>();
   for (const [coding, suffix] of [
     ['br', '.br'],
     ['gzip', '.gz'],
@@ -79,12 +79,14 @@ export function resolveWebFile(
   return { ...(chosen ?? file), contentType, encoding, immutable };
 }
 
-function insideRoot(root: string, relative: string): { file: string; size: number } | undefined {
+type Found = FileVersion & { file: string };
+
+function insideRoot(root: string, relative: string): Found | undefined {
   try {
-    const file = fs.realpathSync(path.join(root, ...relative.split('/')));
+    const file = fs.realpathSync.native(path.join(root, ...relative.split('/')));
     if (!file.startsWith(root + path.sep)) return undefined;
     const stat = fs.statSync(file);
-    return stat.isFile() ? { file, size: stat.size } : undefined;
+    return stat.isFile() ? { file, size: stat.size, mtimeMs: stat.mtimeMs, ino: stat.ino } : undefined;
   } catch {
     return undefined;
   }
