@@ -6,6 +6,7 @@ import { texts } from './http/texts.js';
 import type { TypeBoxProvider } from './http/typeProvider.js';
 import { answerClientError } from './net/clientErrors.js';
 import { createHttpServer } from './net/httpServer.js';
+import { compressionPlugin } from './plugins/compression.js';
 import { type Context, contextPlugin } from './plugins/context.js';
 import { errorsPlugin } from './plugins/errors.js';
 import { securityHeaders, securityHeadersPlugin } from './plugins/securityHeaders.js';
@@ -77,6 +78,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     });
   }
 
+  await app.register(compressionPlugin);
   await app.register(errorsPlugin);
   const { db, clock, loginLimiter, signIns, species, maxSessionsPerUser } = options;
   await app.register(contextPlugin, { db, clock, loginLimiter, signIns, species, maxSessionsPerUser });
