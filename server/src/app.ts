@@ -11,7 +11,9 @@ import { type Context, contextPlugin } from './plugins/context.js';
 import { errorsPlugin } from './plugins/errors.js';
 import { securityHeaders, securityHeadersPlugin } from './plugins/securityHeaders.js';
 import { viewerPlugin } from './plugins/viewer.js';
+import { requestLogger } from './http/requestLog.js';
 import { apiRoutes } from './routes/api.js';
+import { healthPaths, healthRoutes } from './routes/health.js';
 import { mediaRoutes } from './routes/media.js';
 import { webRoutes } from './routes/web.js';
 
@@ -36,8 +38,8 @@ export interface AppOptions extends Context {
 const fileBodyLimits = { maxBytes: 64 * 1024 * 1024, maxFileBytes: 2 * 1024 * 1024 };
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  // Fastify's own logger stays off: the request line below is all that is logged, and it never
-  // includes headers (Authorization) or bodies (passwords).
+  // Fastify's own logger stays off: the request line of requestLog.ts is all that is logged, and
+  // it never includes headers (Authorization) or bodies (passwords).
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024,
@@ -72,11 +74,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
 
-  if (options.log) {
-    app.addHook('onResponse', async (request, reply) => {
-      console.log(`${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms`);
-    });
-  }
+  if (options.log) app.addHook('onResponse', requestLogger(Object.values(healthPaths)));
 
   await app.register(compressionPlugin);
   await app.register(errorsPlugin);
@@ -85,6 +83,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(viewerPlugin);
   await app.register(apiRoutes, { prefix: '/api', publicUrl: options.publicUrl, signupUrl: options.signupUrl });
   const files = new FileBodies(fileBodyLimits);
+  await app.register(healthRoutes);
   await app.register(mediaRoutes, { mediaRoot: options.mediaRoot, files });
   if (options.webDir !== undefined)
     await app.register(webRoutes, { webDir: options.webDir, publicUrl: options.publicUrl, files });

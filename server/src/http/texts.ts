@@ -13,4 +13,5 @@ export const texts = {
   badPage: 'The page must be a whole number from 1.',
   notFound: 'Not found.',
   serverError: 'Something went wrong. Please try again.',
+  databaseUnavailable: 'The database does not answer.',
 } as const;

@@ -15,9 +15,13 @@ export const errorsPlugin = fp(
       }
     });
     app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, error: texts.notFound }));
-    app.setErrorHandler((error: FastifyError, _request, reply) => {
+    app.setErrorHandler((error: FastifyError, request, reply) => {
       const status = error.statusCode ?? 500;
-      if (status >= 500) console.error(error);
+      if (status >= 500) {
+        const { method, url } = request;
+        const time = new Date().toISOString();
+        console.error(JSON.stringify({ time, method, url, status, error: error.stack ?? String(error) }));
+      }
       const text = status >= 500 ? texts.serverError : isPageFault(error) ? texts.badPage : texts.badRequest;
       return reply.code(status).send({ status: 0, error: text });
     });
