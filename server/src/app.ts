@@ -20,6 +20,8 @@ import { webRoutes } from './routes/web.js';
 export interface AppOptions extends Context {
   /** Known only once the server listens (the port may be chosen then). */
   publicUrl: () => string;
+  /** The base of the picture addresses, ending in "/": below publicUrl, or a CDN's. */
+  mediaBaseUrl: () => string;
   mediaRoot: string;
   signupUrl: string;
   corsOrigins: readonly string[];
@@ -81,11 +83,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { db, clock, loginLimiter, signIns, species, maxSessionsPerUser } = options;
   await app.register(contextPlugin, { db, clock, loginLimiter, signIns, species, maxSessionsPerUser });
   await app.register(viewerPlugin);
-  await app.register(apiRoutes, { prefix: '/api', publicUrl: options.publicUrl, signupUrl: options.signupUrl });
+  await app.register(apiRoutes, { prefix: '/api', mediaBaseUrl: options.mediaBaseUrl, signupUrl: options.signupUrl });
   const files = new FileBodies(fileBodyLimits);
   await app.register(healthRoutes);
   await app.register(mediaRoutes, { mediaRoot: options.mediaRoot, files });
   if (options.webDir !== undefined)
-    await app.register(webRoutes, { webDir: options.webDir, publicUrl: options.publicUrl, files });
+    await app.register(webRoutes, {
+      webDir: options.webDir,
+      origins: () => [options.publicUrl(), options.mediaBaseUrl()],
+      files,
+    });
   return app;
 }

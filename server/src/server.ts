@@ -54,7 +54,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
   let pool: ScryptPool | undefined;
   try {
     await ensureSeeded(db, new EmojiLibrary(), {
-      dataDir: config.dataDir,
+      picturesDir: config.picturesDir,
       catalogue: config.catalogue ?? (await builtInCatalogue()),
       synthetic: config.synthetic,
       demoUsername: config.demoUsername,
@@ -66,6 +66,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     pool = new ScryptPool(config.limits.hashThreads);
     const scrypt = pool;
     let publicUrl = config.publicUrl ?? originFor(config.host, config.port);
+    const mediaBaseUrl = () => config.mediaBaseUrl ?? `${publicUrl}/media/`;
     const app = await buildApp({
       db,
       clock: config.clock,
@@ -74,7 +75,8 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
       species: new SpeciesQueries(db, views),
       maxSessionsPerUser: config.limits.maxSessionsPerUser,
       publicUrl: () => publicUrl,
-      mediaRoot: mediaFolder(config.dataDir),
+      mediaBaseUrl,
+      mediaRoot: config.picturesDir,
       signupUrl: config.signupUrl,
       corsOrigins: config.corsOrigins,
       log: config.log,

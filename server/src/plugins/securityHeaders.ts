@@ -10,10 +10,10 @@ export function securityHeaders(policy = apiPolicy): Record<string, string> {
 
 /**
  * The web app's pages: its own scripts, styles (React Native Web writes inline ones), fonts and
- * pictures, the API on the same origin and pictures from the public address.
+ * pictures, the API on the same origin and pictures from the public address and the picture host.
  */
-export function pagePolicy(publicOrigin: string): string {
-  const pictures = publicOrigin === '' ? '' : ` ${publicOrigin}`;
+export function pagePolicy(origins: readonly string[]): string {
+  const pictures = [...new Set(origins)].map((origin) => ` ${origin}`).join('');
   return [
     "default-src 'self'",
     "script-src 'self'",

@@ -7,8 +7,8 @@ import { isPagePath, resolveWebFile, type WebFile } from '../web/webFiles.js';
 
 export interface WebOptions {
   webDir: string;
-  /** The address clients reach the server by; the pages' policy lets them load pictures from it. */
-  publicUrl: () => string;
+  /** The addresses clients reach the server and the pictures by; the pages' policy lets them load from these. */
+  origins: () => string[];
   files: FileBodies;
 }
 
@@ -26,7 +26,7 @@ function isServerPath(rawPath: string): boolean {
  * client takes them, hashed bundles cached for good, index.html revalidated every time, and
  * index.html for any path that names no file, so that the app's own addresses load it.
  */
-export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, publicUrl, files }) => {
+export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, origins, files }) => {
   const root = fs.realpathSync(webDir);
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`WEB_DIR ${root} has no index.html: build the web app into it first (npm run build:web).`);
@@ -36,7 +36,9 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, p
     if (body === null) return reply.callNotFound();
     // The client has hung up meanwhile.
     if (body === undefined) return reply.hijack();
-    if (file.contentType.startsWith('text/html')) reply.contentSecurityPolicy = pagePolicy(new URL(publicUrl()).origin);
+    if (file.contentType.startsWith('text/html')) {
+      reply.contentSecurityPolicy = pagePolicy(origins().map((url) => new URL(url).origin));
+    }
     void reply
       .header('Content-Type', file.contentType)
       .header('Content-Length', Buffer.isBuffer(body) ? body.length : file.size)

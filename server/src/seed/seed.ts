@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
-import fs from 'node:fs';
 import type { SpeciesEntry } from '../catalogue/types.js';
 import { validateCatalogue } from '../catalogue/validate.js';
 import { type Db, fold, readMeta, writeMeta } from '../db/database.js';
 import type { EmojiLibrary } from '../pictures/emojiSources.js';
 import { mediaText, planSpeciesPictures } from '../pictures/plan.js';
 import { ensureAccounts, refreshDemoAccount } from './accounts.js';
-import { mediaFolder, renderMedia } from './media.js';
+import { ensurePictures } from '../pictures/pictureFolder.js';
+import { renderMedia } from './media.js';
 import { creators } from './people.js';
 import { desiredSpecies } from './speciesRows.js';
 import { describeSync, syncSpecies } from './sync.js';
@@ -16,7 +16,8 @@ import { syntheticSpecies } from './synthetic.js';
 const seedVersion = 2;
 
 export interface SeedRequest {
-  dataDir: string;
+  /** The folder of the pictures, which other instances may share. */
+  picturesDir: string;
   catalogue: readonly SpeciesEntry[];
   synthetic: number;
   demoUsername: string;
@@ -41,14 +42,16 @@ export async function ensureSeeded(db: Db, emoji: EmojiLibrary, request: SeedReq
   const { catalogue, synthetic } = request;
   const pictures = new Map(catalogue.map((entry) => [entry.slug, planSpeciesPictures(entry, emoji)]));
 
-  const picturesWanted = fingerprint([...pictures]);
-  if (readMeta(db, 'pictures') !== picturesWanted || !fs.existsSync(mediaFolder(request.dataDir))) {
-    const started = performance.now();
-    request.log(`Rendering the pictures of ${catalogue.length} species...`);
-    await renderMedia(request.dataDir, emoji, catalogue, pictures);
-    writeMeta(db, 'pictures', picturesWanted);
-    request.log(`Rendered the pictures in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
-  }
+  await ensurePictures(request.picturesDir, {
+    fingerprint: fingerprint([...pictures]),
+    render: async (into) => {
+      const started = performance.now();
+      request.log(`Rendering the pictures of ${catalogue.length} species...`);
+      await renderMedia(into, emoji, catalogue, pictures);
+      request.log(`Rendered the pictures in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
+    },
+    log: request.log,
+  });
 
   const speciesWanted = fingerprint({ catalogue, synthetic });
   if (readMeta(db, 'fingerprint') !== speciesWanted) {
