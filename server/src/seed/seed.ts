@@ -4,6 +4,7 @@ import { validateCatalogue } from '../catalogue/validate.js';
 import { type Db, fold, readMeta, writeMeta } from '../db/database.js';
 import type { EmojiLibrary } from '../pictures/emojiSources.js';
 import { mediaText, planSpeciesPictures } from '../pictures/plan.js';
+import { renderingVersion } from '../pictures/render.js';
 import { ensureAccounts, refreshDemoAccount } from './accounts.js';
 import { ensurePictures } from '../pictures/pictureFolder.js';
 import { renderMedia } from './media.js';
@@ -43,7 +44,7 @@ export async function ensureSeeded(db: Db, emoji: EmojiLibrary, request: SeedReq
   const pictures = new Map(catalogue.map((entry) => [entry.slug, planSpeciesPictures(entry, emoji)]));
 
   await ensurePictures(request.picturesDir, {
-    fingerprint: fingerprint([...pictures]),
+    fingerprint: fingerprint({ renderingVersion, pictures: [...pictures] }),
     render: async (into) => {
       const started = performance.now();
       request.log(`Rendering the pictures of ${catalogue.length} species...`);
