@@ -73,9 +73,7 @@ async function writeFile(file: string, image: Sharp): Promise<void> {
 export async function writePicture(design: PictureDesign, originalFile: string, thumbnailFile: string): Promise<void> {
   // Composed once, uncompressed; both sizes are encoded from the same pixels.
   const share = await catalogueArtworkShare(design.artwork);
-  const { data, info } = await (await compose(design, originalSize, share))
-    .raw()
-    .toBuffer({ resolveWithObject: true });
+  const { data, info } = await (await compose(design, originalSize, share)).raw().toBuffer({ resolveWithObject: true });
   const pixels = () => sharp(data, { raw: { width: info.width, height: info.height, channels: info.channels } });
   await Promise.all([
     writeFile(originalFile, pixels().webp({ ...webp, quality: 86 })),
