@@ -84,7 +84,14 @@ async function pipelineThenHangUp(base: string, rawPath: string, count: number, 
   });
   await new Promise((resolve) => setTimeout(resolve, 500));
   for (const socket of sockets) socket.destroy();
-  await new Promise((resolve) => setTimeout(resolve, 500));
+}
+
+/** The files opened since `before` that are still open once closing has had up to 5 s (it runs on the thread pool). */
+async function stillOpen(before: number): Promise<number> {
+  for (let waited = 0; waited < 5000 && openFiles() - before > 2; waited += 100) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return openFiles() - before;
 }
 
 describe('pipelined requests and a hang-up', () => {
@@ -112,7 +119,7 @@ describe('pipelined requests and a hang-up', () => {
     it(`leaves no file open for ${rawPath}`, async () => {
       const before = openFiles();
       await pipelineThenHangUp(t.server.url, rawPath, 100, 4);
-      const left = openFiles() - before;
+      const left = await stillOpen(before);
       assert.ok(left <= 2, `${left} files still open`);
       const { status, body } = await rawGet(t.server.url, rawPath);
       assert.deepEqual([status, body.length], [200, size]);
