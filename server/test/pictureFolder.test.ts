@@ -83,6 +83,22 @@ describe('pictures shared by several instances', () => {
   });
 });
 
+describe('a pictures folder the server cannot use', () => {
+  it('refuses to start, naming the folder and what to do', async () => {
+    const root = tempDataDir();
+    const notAFolder = path.join(root, 'pictures');
+    fs.writeFileSync(notAFolder, 'a file, not a folder');
+    try {
+      await assert.rejects(
+        startServer({ port: 0, dataDir: path.join(root, 'data'), picturesDir: notAFolder, catalogue: smallCatalogue }),
+        new RegExp(`The pictures folder ${notAFolder} cannot be written .*set PICTURES_DIR to another one`),
+      );
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('pictures from a CDN', () => {
   it('hands MEDIA_BASE_URL to the app as the base of every picture, and lets the pages load from it', async () => {
     const dataDir = tempDataDir();

@@ -64,6 +64,19 @@ function swapIn(folder: string, next: string): void {
  * it holds.
  */
 export async function ensurePictures(folder: string, options: PictureFolderOptions): Promise<void> {
+  try {
+    await renderOnce(folder, options);
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code;
+    if (code === undefined || !['EACCES', 'EPERM', 'EROFS', 'ENOTDIR', 'EEXIST', 'ENOSPC'].includes(code)) throw error;
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      `The pictures folder ${folder} cannot be written (${reason}): make it a folder the server may write, with room to spare, or set PICTURES_DIR to another one.`,
+    );
+  }
+}
+
+async function renderOnce(folder: string, options: PictureFolderOptions): Promise<void> {
   fs.mkdirSync(folder, { recursive: true });
   let waited = false;
   while (readStamp(folder) !== options.fingerprint) {
