@@ -1,5 +1,6 @@
 // The server's benchmark: feeds, search and pictures at 100 and 100,000 species, and pictures and feeds
-// during a burst of sign-ins, each beside a bare Fastify route that answers a body of the same size.
+// during a burst of sign-ins, each beside a bare Fastify route that answers a body of the same size;
+// the pictures also beside a plain node:http server that stats and streams the same file.
 //
 //   npm run bench -w server                      # this server
 //   BENCH_SOURCE=/path/to/server/src npm run bench -w server   # another copy of it, e.g. an older commit
@@ -16,6 +17,8 @@ const sizes = (process.env.BENCH_SIZES ?? '0,100000')
   .filter((size) => size !== '')
   .map(Number);
 const durationMs = Number(process.env.BENCH_SECONDS ?? 4) * 1000;
+// BENCH_CASES=picture,page measures only the cases whose names start so.
+const only = process.env.BENCH_CASES?.split(',');
 const connections = 16;
 const logins = 50;
 const demoLogin = JSON.stringify({ username: 'demo', password: 'zorvanta-demo' });
@@ -193,6 +196,22 @@ async function postgresCases(): Promise<void> {
   }
 }
 
+/** The picture case beside a plain node:http file server over the same picture folder. */
+async function comparePlain(dataDir: string, url: string, picture: LoadResult): Promise<void> {
+  const plain = await start(['plain', path.join(dataDir, 'media')]);
+  try {
+    const plainUrl = `${plain.url}${new URL(url).pathname.slice('/media'.length)}`;
+    await load(plainUrl, { connections, durationMs: 500 });
+    const result = await load(plainUrl, { connections, durationMs });
+    console.log(
+      `#   plain node:http file server: ${result.perSecond.toFixed(0)} req/s, p99 ${result.p99Ms.toFixed(1)} ms, ` +
+        `${result.errors} errors; the picture route gives ${(picture.perSecond / result.perSecond).toFixed(2)}× its rate`,
+    );
+  } finally {
+    plain.child.kill('SIGTERM');
+  }
+}
+
 const bare = await start(['bare']);
 console.log(
   `source: ${source}\n${['species', 'case', 'req/s', 'p99 ms', 'bare req/s', 'bare p99', 'ratio', 'errors'].join('\t')}`,
@@ -216,13 +235,15 @@ try {
         ['picture', `${server.url}/media/thumbs/red-fox/1.webp`],
       ];
       for (const [name, url] of cases) {
+        if (only !== undefined && !only.some((prefix) => name.startsWith(prefix))) continue;
         await load(url, { connections, durationMs: 500 });
         const result = await load(url, { connections, durationMs });
         const bareResult = await load(await bareUrlFor(bare.url, url), { connections, durationMs });
         report(label, name, result, bareResult);
+        if (name === 'picture') await comparePlain(dataDir, url, result);
       }
-      await searchCases(label, server.url);
-      if (synthetic === sizes[0]) {
+      if (only === undefined) await searchCases(label, server.url);
+      if (synthetic === sizes[0] && only === undefined) {
         // 50 sign-ins kept in flight, one per client (each its own forwarded address, so that the
         // per-address limit lets every one be checked), while pictures and page 1 are loaded.
         for (const [name, url] of [cases[3], cases[0]] as [string, string][]) {

@@ -13,6 +13,10 @@ export interface StartOptions {
   dataDir?: string;
   /** postgres://user:password@host:port/database: PostgreSQL instead of SQLite in the data folder. */
   databaseUrl?: string;
+  /** Holds the generated pictures instead of the data folder; several instances may share it. */
+  picturesDir?: string;
+  /** Where clients load the pictures from (a CDN or object store holding the pictures folder); this server by default. */
+  mediaBaseUrl?: string;
   /** Base of the addresses handed to clients; defaults to http://host:port with the real port. */
   publicUrl?: string;
   corsOrigins?: string[];
@@ -63,6 +67,9 @@ export interface ServerConfig {
   host: string;
   dataDir: string;
   databaseUrl: string | undefined;
+  picturesDir: string;
+  /** Ends in "/". */
+  mediaBaseUrl: string | undefined;
   publicUrl: string | undefined;
   corsOrigins: string[];
   reset: boolean;
@@ -107,11 +114,14 @@ export const defaults = {
 export class ConfigError extends Error {}
 
 export function resolveConfig(options: StartOptions = {}): ServerConfig {
+  const dataDir = path.resolve(options.dataDir ?? defaultDataDir);
   const config: ServerConfig = {
     port: options.port ?? defaults.port,
     host: options.host ?? defaults.host,
-    dataDir: path.resolve(options.dataDir ?? defaultDataDir),
+    dataDir,
     databaseUrl: options.databaseUrl,
+    picturesDir: options.picturesDir === undefined ? path.join(dataDir, 'media') : path.resolve(options.picturesDir),
+    mediaBaseUrl: options.mediaBaseUrl?.replace(/\/*$/, '/'),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     corsOrigins: options.corsOrigins ?? [...defaults.corsOrigins],
     reset: options.reset ?? false,

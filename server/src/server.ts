@@ -66,7 +66,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     // Servers starting together on one database seed it in turn: the first does the work, the others find it done.
     await database.exclusively(() =>
       ensureSeeded(database, new EmojiLibrary(), {
-        dataDir: config.dataDir,
+        picturesDir: config.picturesDir,
         catalogue,
         synthetic: config.synthetic,
         demoUsername: config.demoUsername,
@@ -79,6 +79,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     pool = new ScryptPool(config.limits.hashThreads);
     const scrypt = pool;
     let publicUrl = config.publicUrl ?? originFor(config.host, config.port);
+    const mediaBaseUrl = () => config.mediaBaseUrl ?? `${publicUrl}/media/`;
     const app = await buildApp({
       db,
       clock: config.clock,
@@ -87,7 +88,8 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
       species: await SpeciesQueries.open(database, views),
       maxSessionsPerUser: config.limits.maxSessionsPerUser,
       publicUrl: () => publicUrl,
-      mediaRoot: mediaFolder(config.dataDir),
+      mediaBaseUrl,
+      mediaRoot: config.picturesDir,
       signupUrl: config.signupUrl,
       corsOrigins: config.corsOrigins,
       log: config.log,

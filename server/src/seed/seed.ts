@@ -1,13 +1,14 @@
 import { createHash } from 'node:crypto';
-import fs from 'node:fs';
 import type { SpeciesEntry } from '../catalogue/types.js';
 import { validateCatalogue } from '../catalogue/validate.js';
 import { type Database, fold, readMeta, writeMeta } from '../db/database.js';
 import { buildShortSearches } from '../species/shortSearch.js';
 import type { EmojiLibrary } from '../pictures/emojiSources.js';
 import { mediaText, planSpeciesPictures } from '../pictures/plan.js';
+import { renderingVersion } from '../pictures/render.js';
 import { ensureAccounts, refreshDemoAccount } from './accounts.js';
-import { mediaFolder, renderMedia } from './media.js';
+import { ensurePictures } from '../pictures/pictureFolder.js';
+import { renderMedia } from './media.js';
 import { creators } from './people.js';
 import { desiredSpecies } from './speciesRows.js';
 import { describeSync, syncSpecies } from './sync.js';
@@ -17,7 +18,8 @@ import { syntheticSpecies } from './synthetic.js';
 const seedVersion = 2;
 
 export interface SeedRequest {
-  dataDir: string;
+  /** The folder of the pictures, which other instances may share. */
+  picturesDir: string;
   catalogue: readonly SpeciesEntry[];
   synthetic: number;
   demoUsername: string;
@@ -42,16 +44,18 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
   const { catalogue, synthetic } = request;
   const pictures = new Map(catalogue.map((entry) => [entry.slug, planSpeciesPictures(entry, emoji)]));
 
-  const db = database.kysely;
-  const picturesWanted = fingerprint([...pictures]);
-  if ((await readMeta(db, 'pictures')) !== picturesWanted || !fs.existsSync(mediaFolder(request.dataDir))) {
-    const started = performance.now();
-    request.log(`Rendering the pictures of ${catalogue.length} species...`);
-    await renderMedia(request.dataDir, emoji, catalogue, pictures);
-    await writeMeta(db, 'pictures', picturesWanted);
-    request.log(`Rendered the pictures in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
-  }
+  await ensurePictures(request.picturesDir, {
+    fingerprint: fingerprint({ renderingVersion, pictures: [...pictures] }),
+    render: async (into) => {
+      const started = performance.now();
+      request.log(`Rendering the pictures of ${catalogue.length} species...`);
+      await renderMedia(into, emoji, catalogue, pictures);
+      request.log(`Rendered the pictures in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
+    },
+    log: request.log,
+  });
 
+  const db = database.kysely;
   const speciesWanted = fingerprint({ catalogue, synthetic });
   if ((await readMeta(db, 'fingerprint')) !== speciesWanted) {
     const started = performance.now();
