@@ -8,6 +8,10 @@
  *
  * To run a second set of browser tests beside another on one machine, build the web app for other
  * ports and name them: E2E_API_PORT, E2E_APP_PORT and E2E_APP_DIST (the folder of that build).
+ *
+ * With E2E_DATABASE_URL (the address of a PostgreSQL superuser, e.g.
+ * postgres://postgres@127.0.0.1:5432/postgres) the servers keep their data in PostgreSQL instead:
+ * the template is a database there, and each test file gets a copy of it.
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -15,8 +19,12 @@ import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import Sqlite from 'better-sqlite3';
+import pg from 'pg';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
+import { hashPassword } from '../../server/src/auth/passwords';
+import { databaseFile } from '../../server/src/db/database';
 import { startServer } from '../../server/src/index';
 
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
@@ -97,26 +105,76 @@ interface StackOptions {
 
 export interface Stack {
   browser: Browser;
-  /** The catalogue server's data folder, a copy of this file's own. */
-  dataDir: string;
   /** Stops the catalogue server, as a server out of reach: its port refuses connections. */
   stopServer(): Promise<void>;
   /** Starts the catalogue server again on the same port and data. */
   startServer(): Promise<void>;
+  /** Gives a seeded account a password of the test's own (the creators' are random), in this file's data. */
+  setPassword(username: string, password: string): Promise<void>;
   close(): Promise<void>;
 }
 
+const E2E_DATABASE_URL = process.env.E2E_DATABASE_URL || undefined;
+
+/** The address of database `name` on the PostgreSQL of E2E_DATABASE_URL. */
+function databaseUrl(name: string): string {
+  const url = new URL(E2E_DATABASE_URL ?? '');
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+/** Runs `work` with a connection of the PostgreSQL superuser. */
+async function asSuperuser(work: (client: pg.Client) => Promise<unknown>): Promise<void> {
+  const client = new pg.Client({ connectionString: E2E_DATABASE_URL });
+  await client.connect();
+  try {
+    await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** The PostgreSQL database of a data folder's copy, with E2E_DATABASE_URL. */
+function copyDatabaseOf(dataDir: string): string {
+  return `e2e_${E2E_API_PORT}_${path.basename(dataDir).replace(/\W/g, '_')}`;
+}
+
+/** The database setting of the server on a data folder's copy: none on SQLite. */
+function databaseOf(dataDir: string): { databaseUrl?: string } {
+  return E2E_DATABASE_URL === undefined ? {} : { databaseUrl: databaseUrl(copyDatabaseOf(dataDir)) };
+}
+
 /**
- * Keeps one seeded template data folder per catalogue size (the server re-seeds it only when the
- * catalogue has changed), and gives this test file a copy of it, so pictures are made only once.
+ * Keeps one seeded template data folder (and database) per catalogue size (the server re-seeds it
+ * only when the catalogue has changed), and gives this test file a copy of it, so pictures are made
+ * only once.
  */
 export async function freshDataDir(synthetic: number, name = `run-${process.pid}`): Promise<string> {
   const template = path.join(DATA_ROOT, `template-${synthetic}`);
-  const seeding = await startServer({ port: 0, dataDir: template, synthetic, log: false });
+  const templateDatabase = copyDatabaseOf(template);
+  if (E2E_DATABASE_URL !== undefined) {
+    await asSuperuser(async (client) => {
+      const found = await client.query('SELECT 1 FROM pg_database WHERE datname = $1', [templateDatabase]);
+      if (found.rowCount === 0) await client.query(`CREATE DATABASE ${templateDatabase}`);
+    });
+  }
+  const seeding = await startServer({
+    port: 0,
+    dataDir: template,
+    synthetic,
+    log: false,
+    ...databaseOf(template),
+  });
   await seeding.close();
   const copy = path.join(DATA_ROOT, name);
   rmSync(copy, { recursive: true, force: true });
   cpSync(template, copy, { recursive: true });
+  if (E2E_DATABASE_URL !== undefined) {
+    await asSuperuser(async (client) => {
+      await client.query(`DROP DATABASE IF EXISTS ${copyDatabaseOf(copy)}`);
+      await client.query(`CREATE DATABASE ${copyDatabaseOf(copy)} TEMPLATE ${templateDatabase}`);
+    });
+  }
   return copy;
 }
 
@@ -128,6 +186,7 @@ export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<
       port: E2E_API_PORT,
       host: '127.0.0.1',
       dataDir,
+      ...databaseOf(dataDir),
       // The same catalogue size as the template, or the server would seed the copy afresh.
       synthetic,
       corsOrigins: [APP_URL],
@@ -142,10 +201,28 @@ export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<
   };
   return {
     browser,
-    dataDir,
     stopServer: stopApi,
     startServer: async () => {
       api ??= await startApi();
+    },
+    setPassword: async (username, password) => {
+      const hash = await hashPassword(password);
+      if (E2E_DATABASE_URL !== undefined) {
+        const client = new pg.Client({ connectionString: databaseUrl(copyDatabaseOf(dataDir)) });
+        await client.connect();
+        try {
+          await client.query('UPDATE users SET password_hash = $1 WHERE username = $2', [hash, username]);
+        } finally {
+          await client.end();
+        }
+        return;
+      }
+      const db = new Sqlite(databaseFile(dataDir));
+      try {
+        db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(hash, username);
+      } finally {
+        db.close();
+      }
     },
     close: async () => {
       await browser.close();

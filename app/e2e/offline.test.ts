@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import Sqlite from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { hashPassword } from '../../server/src/auth/passwords';
 import { api, DEMO_PASSWORD, DEMO_USERNAME, openApp, SPLASH_MS, startStack, type AppPage, type Stack } from './harness';
 
 interface Species {
@@ -29,15 +26,7 @@ let home: Species[];
 
 before(async () => {
   stack = await startStack();
-  const db = new Sqlite(path.join(stack.dataDir, 'catalogue.db'));
-  try {
-    db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(
-      await hashPassword(OTHER_PASSWORD),
-      OTHER_USER,
-    );
-  } finally {
-    db.close();
-  }
+  await stack.setPassword(OTHER_USER, OTHER_PASSWORD);
   const settings = (await api('apps/environment?page=null&q=&slug=')) as Settings;
   originals = settings.data.data.infos.media_original_url;
   thumbs = settings.data.data.infos.media_url;
