@@ -90,26 +90,6 @@ export function setFeedPageKeeper(next: FeedPageKeeper): void {
 }
 
 /**
- * One page of a species list with its pictures chosen, with the answer it was read from; null when
- * the request failed or its answer could not be read (a malformed page is dropped whole).
- */
-export async function loadFeedPageAnswer(
-  feed: SpeciesFeed,
-  { page, query }: FeedLoad,
-  mediaUrl: string,
-): Promise<FeedPageAnswer | null> {
-  try {
-    const at = tick();
-    const answer = await new ApiService(feed).get({ page, query: query ?? undefined });
-    const read = readPage(answer, mediaUrl);
-    if (read.kind === 'records') read.records.forEach((record) => stamp(record, at));
-    return { answer: answer as JsonValue, page: read };
-  } catch {
-    return null;
-  }
-}
-
-/**
  * The species record of an "infos/show" answer ("data"."data", read with its extra fact rows), or
  * null when there is no answer or it carries no data. Throws for a record that cannot be read.
  */
@@ -139,10 +119,18 @@ export async function loadSpeciesPage(slug: string): Promise<SpeciesPageLoad> {
  * answer could not be read (a malformed page is dropped whole). The page goes to the keeper too.
  */
 export async function loadFeedPage(feed: SpeciesFeed, load: FeedLoad, mediaUrl: string): Promise<Page | null> {
-  const stamp = keeper?.stamp();
-  const arrived = await loadFeedPageAnswer(feed, load, mediaUrl);
-  if (arrived === null) return null;
-  if (keeper !== null) keeper.keep(feed, load, arrived, stamp ?? keeper.stamp());
+  const asked = keeper?.stamp();
+  let arrived: FeedPageAnswer;
+  try {
+    const at = tick();
+    const answer = (await new ApiService(feed).get({ page: load.page, query: load.query ?? undefined })) as JsonValue;
+    const page = readPage(answer, mediaUrl);
+    if (page.kind === 'records') page.records.forEach((record) => stamp(record, at));
+    arrived = { answer, page };
+  } catch {
+    return null;
+  }
+  if (keeper !== null) keeper.keep(feed, load, arrived, asked ?? keeper.stamp());
   else arrivedEarly = (later) => later.keep(feed, load, arrived, later.stamp());
   return arrived.page;
 }

@@ -4,16 +4,13 @@
  * a request has failed so, the server counts as answering.
  *
  * Which failures are for want of a connection is told by `classifyFailuresWith`, given once the
- * pages after the splash have come (the first screen does without it); the last failure before
- * that is told then.
+ * pages after the splash have come (the first screen does without it); a failure before that says
+ * nothing, and the next request tells again.
  */
 export type Reach = 'answering' | 'unreachable';
 
-type Classifier = (error: unknown) => boolean;
-
 let reach: Reach = 'answering';
-let classify: Classifier | null = null;
-let unclassified: { error: unknown } | null = null;
+let isConnectionFailure: (error: unknown) => boolean = () => false;
 const listeners = new Set<() => void>();
 
 function set(next: Reach): void {
@@ -24,19 +21,13 @@ function set(next: Reach): void {
 
 export const reachability = {
   current: (): Reach => reach,
-  serverAnswered(): void {
-    unclassified = null;
-    set('answering');
-  },
+  serverAnswered: () => set('answering'),
   /** A request failed before any answer came. */
   requestFailed(error: unknown): void {
-    if (classify === null) unclassified = { error };
-    else if (classify(error)) set('unreachable');
+    if (isConnectionFailure(error)) set('unreachable');
   },
-  classifyFailuresWith(next: Classifier): void {
-    classify = next;
-    if (unclassified !== null && next(unclassified.error)) set('unreachable');
-    unclassified = null;
+  classifyFailuresWith(classify: (error: unknown) => boolean): void {
+    isConnectionFailure = classify;
   },
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
