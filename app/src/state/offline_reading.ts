@@ -13,8 +13,10 @@ export const offlineReading = {
   /** Tells failures for want of a connection apart, opens the store of what was seen, keeps the feeds' pages. */
   start(): Promise<void> {
     reachability.classifyFailuresWith(isConnectionFailure);
+    // Opened first: the page that came during the splash is handed over at once, and kept.
+    const opening = keptCopies.open();
     keepFeedPages();
-    return keptCopies.open();
+    return opening;
   },
   keepSettings: (settings: Settings) => keepSettings(settings),
   /** Takes the settings last read from the server, for a start without it; false when none are kept. */
