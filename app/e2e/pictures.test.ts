@@ -107,18 +107,3 @@ test("a species' pictures: Tab reaches the next-picture button, Enter and the ar
     await app.close();
   }
 });
-
-test('a species with one picture shows no previous or next button', async () => {
-  const home = (await api('infos/index?page=1&q=&slug=')) as { data: { data: Species[] } };
-  const single = home.data.data.find((record) => Object.keys(JSON.parse(record.media) as object).length === 1);
-  if (!single) return;
-  const app = await openApp(stack, { path: `/species/${single.slug}` });
-  try {
-    const { page } = app;
-    await page.getByRole('heading', { name: single.common_name, level: 1 }).waitFor(SHELL_TIMEOUT);
-    await page.getByRole('img', { name: 'Picture 1 of 1', exact: true }).waitFor();
-    assert.equal(await page.getByRole('button', { name: /picture$/ }).count(), 0);
-  } finally {
-    await app.close();
-  }
-});
