@@ -22,16 +22,19 @@ function Toggle({ align }: { align: 'start' | 'end' }) {
 test.each([
   ['start', { marginLeft: -5, paddingLeft: 5, marginRight: -15, paddingRight: 15 }],
   ['end', { marginLeft: -15, paddingLeft: 15, marginRight: -5, paddingRight: 5 }],
-] as const)('a toggle at the %s grows its 48 × 48 target inward, taking only the room of its icon', (align, sideways) => {
-  render(<Toggle align={align} />);
-  const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Like' }).props.style);
-  expect(style).toMatchObject({
-    minWidth: 48,
-    minHeight: 48,
-    ...sideways,
-    marginTop: -16,
-    paddingTop: 16,
-    marginBottom: -4,
-    paddingBottom: 4,
-  });
-});
+] as const)(
+  'a toggle at the %s grows its 48 × 48 target inward, taking only the room of its icon',
+  (align, sideways) => {
+    render(<Toggle align={align} />);
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Like' }).props.style);
+    expect(style).toMatchObject({
+      minWidth: 48,
+      minHeight: 48,
+      ...sideways,
+      marginTop: -16,
+      paddingTop: 16,
+      marginBottom: -4,
+      paddingBottom: 4,
+    });
+  },
+);
