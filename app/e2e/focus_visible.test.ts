@@ -97,5 +97,21 @@ for (const moreContrast of [false, true]) {
         await app.close();
       }
     });
+
+    test("signed out, the login form's button and its sign-up link", async () => {
+      const app = await openApp(stack, { moreContrast });
+      try {
+        const { page } = app;
+        await page.getByRole('tab', { name: 'Favorites' }).waitFor(SHELL_TIMEOUT);
+        await page.getByRole('tab', { name: 'Favorites' }).click();
+        const login = page.getByRole('button', { name: 'Login', exact: true });
+        await login.waitFor({ timeout: 10000 });
+        await settle(page);
+        await assertRing(page, 'Login', login);
+        await assertRing(page, 'the sign-up link', page.getByRole('main').getByRole('link').first());
+      } finally {
+        await app.close();
+      }
+    });
   });
 }
