@@ -15,7 +15,7 @@ if (mode === 'bare') {
   process.send?.({ url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
 } else {
   // The catalogue server from the source folder named on the command line, so that an older copy can be measured too.
-  const [source = '../src', dataDir = '', synthetic = '0'] = rest;
+  const [source = '../src', dataDir = '', synthetic = '0', databaseUrl] = rest;
   const { startServer } = (await import(`${source}/index.ts`)) as typeof import('../src/index.js');
   // The sign-in burst comes from 50 clients behind a proxy on this machine (older copies ignore the option).
   const server = await startServer({
@@ -24,6 +24,7 @@ if (mode === 'bare') {
     synthetic: Number(synthetic),
     log: false,
     trustProxy: ['127.0.0.1'],
+    ...(databaseUrl === undefined ? {} : { databaseUrl }),
   });
   process.send?.({ url: server.url });
 }

@@ -2,6 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SpeciesEntry } from './catalogue/types.js';
+import { maxUsernameLength } from './db/tables.js';
 
 /** Options of `startServer`; every one has a default. */
 export interface StartOptions {
@@ -10,6 +11,8 @@ export interface StartOptions {
   host?: string;
   /** Holds the database and the generated pictures. */
   dataDir?: string;
+  /** postgres://user:password@host:port/database: PostgreSQL instead of SQLite in the data folder. */
+  databaseUrl?: string;
   /** Base of the addresses handed to clients; defaults to http://host:port with the real port. */
   publicUrl?: string;
   corsOrigins?: string[];
@@ -59,6 +62,7 @@ export interface ServerConfig {
   port: number;
   host: string;
   dataDir: string;
+  databaseUrl: string | undefined;
   publicUrl: string | undefined;
   corsOrigins: string[];
   reset: boolean;
@@ -107,6 +111,7 @@ export function resolveConfig(options: StartOptions = {}): ServerConfig {
     port: options.port ?? defaults.port,
     host: options.host ?? defaults.host,
     dataDir: path.resolve(options.dataDir ?? defaultDataDir),
+    databaseUrl: options.databaseUrl,
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     corsOrigins: options.corsOrigins ?? [...defaults.corsOrigins],
     reset: options.reset ?? false,
@@ -134,6 +139,12 @@ export function resolveConfig(options: StartOptions = {}): ServerConfig {
   }
   if (config.demoUsername.trim() === '' || config.demoPassword === '') {
     throw new ConfigError('The demo user name and password must not be empty.');
+  }
+  if (config.demoUsername.length > maxUsernameLength) {
+    throw new ConfigError(`The demo user name must have at most ${maxUsernameLength} characters.`);
+  }
+  if (config.databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(config.databaseUrl)) {
+    throw new ConfigError('DATABASE_URL must be a PostgreSQL address, postgres://user:password@host:port/database.');
   }
   return config;
 }

@@ -47,6 +47,13 @@ describe('command line and environment', () => {
     assert.equal(resolveConfig(options).publicUrl, 'https://zoo.example');
   });
 
+  it('takes DATABASE_URL for PostgreSQL, and refuses any other kind of address', () => {
+    const url = 'postgres://zorvanta:secret@db.internal:5432/zorvanta';
+    assert.equal(resolveConfig(readCommandLine({ DATABASE_URL: ` ${url} ` }, [])).databaseUrl, url);
+    assert.equal(resolveConfig(readCommandLine({ DATABASE_URL: '' }, [])).databaseUrl, undefined);
+    assert.throws(() => resolveConfig(readCommandLine({ DATABASE_URL: 'mysql://db/zorvanta' }, [])), ConfigError);
+  });
+
   const faults: [string, NodeJS.ProcessEnv, string[]][] = [
     ['a port that is not a number', { PORT: 'eighty' }, []],
     ['a port out of range', { PORT: '70000' }, []],
