@@ -12,10 +12,12 @@ import { StartupFailure, type StartupStep } from './screens/startup_failure';
 import { analytics } from './services/analytics';
 import { ReadingModeContext, type ReadingMode, type ReadingModeState } from './state/reading_mode';
 import { ContrastProvider } from './theme/colors';
+import { installFocusRing } from './theme/focus_ring';
 import { theme } from './theme/paper_theme';
 
 // The native splash picture stays up until the settings are in, so nothing of the app shows before.
 NativeSplash.preventAutoHideAsync().catch(() => {});
+installFocusRing();
 
 let startup: Promise<void> | undefined;
 

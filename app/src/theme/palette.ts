@@ -54,6 +54,9 @@ export const shades = {
   banner: '#323232',
   /** The banner's action (8.8:1 on the banner). */
   banner_action: '#A5D6A7',
+  /** The keyboard focus ring's two bands (21:1 to each other). */
+  focus_ring_light: '#FFFFFF',
+  focus_ring_dark: '#000000',
 } as const;
 
 /** The colours that follow the system's contrast setting. */
