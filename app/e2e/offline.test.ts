@@ -50,7 +50,7 @@ const cardOf = (page: Page, name: string) =>
   page
     .locator('div')
     .filter({ has: page.getByRole('link', { name, exact: true }) })
-    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)\b/ }) })
+    .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
     .last();
 
 /** The id of an account, as the server gives it to its own sign-in. */
@@ -183,14 +183,11 @@ describe('reading offline', () => {
       await page.getByText('This species is not available offline.').waitFor({ timeout: 15000 });
       await leaveSpecies(page, 'Species');
 
-      const like = page.getByRole('button', { name: /^Like\b/ }).first();
-      const label = await like.getAttribute('aria-label');
+      const like = cardOf(page, first.common_name).getByRole('button', { name: 'Like', exact: true });
+      const pressedBefore = await like.getAttribute('aria-pressed');
       await like.click();
       await page.getByText('Liking needs a connection.').waitFor();
-      assert.equal(
-        await page.getByRole('button', { name: label!, exact: true }).first().getAttribute('aria-pressed'),
-        'false',
-      );
+      assert.equal(await like.getAttribute('aria-pressed'), pressedBefore, 'the like has not changed');
 
       await stack.startServer();
       await page.getByText('Connected again', { exact: true }).waitFor(RECONNECT_TIMEOUT);
@@ -245,11 +242,9 @@ describe('reading offline', () => {
       await tab(page, 'Home').waitFor(SHELL_TIMEOUT);
       await signIn(page, DEMO_USERNAME, DEMO_PASSWORD);
       await link(page, liked.common_name).waitFor({ timeout: 15000 });
+      await cardOf(page, liked.common_name).getByRole('button', { name: 'Like', exact: true, pressed: false }).click();
       await cardOf(page, liked.common_name)
-        .getByRole('button', { name: /^Like\b/ })
-        .click();
-      await cardOf(page, liked.common_name)
-        .getByRole('button', { name: /^Unlike\b/ })
+        .getByRole('button', { name: 'Like', exact: true, pressed: true })
         .waitFor({ timeout: 10000 });
       await tab(page, 'Favorites').click();
       await link(page, liked.common_name).waitFor({ timeout: 15000 });
@@ -261,9 +256,7 @@ describe('reading offline', () => {
       await signIn(page, OTHER_USER, OTHER_PASSWORD);
       await link(page, liked.common_name).waitFor({ timeout: 15000 });
       const unliked = () =>
-        cardOf(page, liked.common_name)
-          .getByRole('button', { name: /^Unlike\b/ })
-          .count();
+        cardOf(page, liked.common_name).getByRole('button', { name: 'Like', exact: true, pressed: true }).count();
       assert.equal(await unliked(), 0, "online: no like of the first user's");
       await tab(page, 'Favorites').click();
       await favoritesShown(page, otherFavorites);

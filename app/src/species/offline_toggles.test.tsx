@@ -14,7 +14,7 @@ const offline = { mode: 'offline' as const, generation: 1, readOffline() {}, goL
 afterEach(() => jest.restoreAllMocks());
 
 test.each<[string, RegExp, string]>([
-  ['a like', /^Like\b/, 'Liking needs a connection.'],
+  ['a like', /^Like$/, 'Liking needs a connection.'],
   ['a save', /^Save$/, 'Saving needs a connection.'],
   ['a sign-out', /^Logout$/, 'Signing out needs a connection.'],
 ])('offline, %s says it needs a connection, asks nothing and changes nothing', async (_case, name, message) => {
@@ -35,6 +35,7 @@ test.each<[string, RegExp, string]>([
   expect(await screen.findByText(message)).toBeOnTheScreen();
   expect(post).not.toHaveBeenCalled();
   expect(postBody).not.toHaveBeenCalled();
-  expect(screen.getByRole('button', { name: 'Like, 2 likes' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Like' }).props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({ checked: false });
+  expect(screen.getByText('2 likes')).toBeOnTheScreen();
 });
