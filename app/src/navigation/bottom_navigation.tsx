@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speciesFeeds } from '../api/species';
+import { sendReturnedFocus, usePageShown } from '../components/focus';
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
 import { useSnackbarClearance } from '../components/snackbar';
@@ -118,6 +119,10 @@ export function BottomNavigation() {
   const focused = useIsFocused();
   useInert(shell, !focused);
   useSnackbarClearance(authResolved && focused ? barHeight : 0);
+  // A species page that closed over the shell gives the focus back once the shell is shown again.
+  usePageShown(navigation, sendReturnedFocus);
+  // Landscape puts the camera cut-out or the navigation bar at a side: content keeps clear of them.
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
 
   useEffect(() => {
     analytics.enableAnalyticsCollection().catch(() => {});
@@ -143,18 +148,18 @@ export function BottomNavigation() {
 
   return (
     <View ref={shell} style={styles.shell}>
-      <View role="banner" style={[styles.titleBar, { paddingTop: insets.top }]}>
+      <View role="banner" style={[styles.titleBar, sides, { paddingTop: insets.top }]}>
         <Text style={styles.title}>ZORVANTA</Text>
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state. */}
-      <View key={selectedIndex} role="main" style={styles.body}>
+      <View key={selectedIndex} role="main" style={[styles.body, sides]}>
         {tabs[selectedIndex].screen}
       </View>
       {authResolved && (
         <View
           role="navigation"
           aria-label="Tabs"
-          style={[styles.bar, { paddingBottom: insets.bottom }]}
+          style={[styles.bar, sides, { paddingBottom: insets.bottom }]}
           onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
         >
           <View role="tablist" style={styles.tabs}>
