@@ -1,9 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSpeaker } from './announce_speaker';
+import { announce, useAnnouncement, useSpeaker } from './announce_speaker';
 
-export { announce, useAnnouncement } from './announce_speaker';
+export { announce } from './announce_speaker';
+
+/**
+ * Has a failure that appears on screen (`text`, null while there is none) read out, through the
+ * live region: Android's alert role is no live region. Spread the result on the failure's view.
+ */
+export function useFailureAnnouncement(text: string | null): object {
+  useAnnouncement(text);
+  return {};
+}
+
+/** Says a text that has just replaced the one the screen reader read (a title once it is known). */
+export function announceChangedText(text: string): void {
+  announce(text);
+}
 
 interface Spoken {
   text: string;

@@ -3,7 +3,18 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useSpeaker } from './announce_speaker';
 
-export { announce, useAnnouncement } from './announce_speaker';
+export { announce } from './announce_speaker';
+
+/**
+ * Has a failure that appears on screen read out: in the browser an element with the alert role is
+ * read as it appears. Spread the result on the failure's view.
+ */
+export function useFailureAnnouncement(_text: string | null): object {
+  return { role: 'alert' };
+}
+
+/** The browser's screen readers read a focused heading's new text as it changes. */
+export function announceChangedText(_text: string): void {}
 
 /** Emptied first, so that the same message twice in a row is read twice. */
 const REFILL_MS = 50;

@@ -23,10 +23,7 @@ export function useSpeaker(speak: Speak): void {
   }, [speak]);
 }
 
-/**
- * Speaks `message` once it is set and each time it changes to another text: a failure or a
- * confirmation that appears on screen, read without the focus moving to it.
- */
+/** Speaks `message` once it is set and each time it changes to another text. */
 export function useAnnouncement(message: string | null): void {
   useEffect(() => {
     if (message !== null) announce(message);

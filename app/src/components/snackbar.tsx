@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announce, LiveAnnouncer } from './announce';
+import { LiveAnnouncer } from './announce';
 import { useKeyboardHeight } from './keyboard';
 
 export interface SnackbarOptions {
@@ -31,8 +31,9 @@ interface Message {
 /**
  * Shows the app's snack bars, one at a time: a new message replaces the one on screen. A bar sits
  * above whatever the screen keeps at its bottom edge (the tab bar), above the keyboard and the
- * navigation bar, so it never covers the tabs or takes their taps. Its text is spoken through the
- * app's live region, which is there before any message.
+ * navigation bar, so it never covers the tabs or takes their taps. It appears inside a live region
+ * that is there, empty, before any message, so its text is read as it comes (a live region that
+ * appears already holding its text is often missed).
  */
 export function SnackbarProvider({ children }: { children: ReactNode }) {
   const [message, setMessage] = useState<Message | null>(null);
@@ -44,7 +45,6 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   const show = useCallback<ShowSnackbar>((text, options = {}) => {
     setMessage((current) => ({ text, persistent: options.persistent === true, serial: (current?.serial ?? 0) + 1 }));
     setVisible(true);
-    announce(text);
   }, []);
   const dismiss = useCallback(() => setVisible(false), []);
 
@@ -59,20 +59,28 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
           <View style={styles.fill}>
             <LiveAnnouncer />
             {children}
-            {message && (
-              <Snackbar
-                key={message.serial}
-                visible={visible}
-                onDismiss={dismiss}
-                duration={message.persistent ? Number.POSITIVE_INFINITY : undefined}
-                wrapperStyle={wrapper}
-                nativeID={SNACKBAR_ID}
-                // Not a live region of its own: it would appear already holding its text.
-                accessibilityLiveRegion="none"
-              >
-                {message.text}
-              </Snackbar>
-            )}
+            <View
+              testID="snackbar-region"
+              style={StyleSheet.absoluteFill}
+              pointerEvents="box-none"
+              accessibilityLiveRegion="polite"
+              collapsable={false}
+            >
+              {message && (
+                <Snackbar
+                  key={message.serial}
+                  visible={visible}
+                  onDismiss={dismiss}
+                  duration={message.persistent ? Number.POSITIVE_INFINITY : undefined}
+                  wrapperStyle={wrapper}
+                  nativeID={SNACKBAR_ID}
+                  // Not a live region of its own: it would appear already holding its text.
+                  accessibilityLiveRegion="none"
+                >
+                  {message.text}
+                </Snackbar>
+              )}
+            </View>
           </View>
         </ClearanceContext.Provider>
       </DismissContext.Provider>

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speciesFeeds } from '../api/species';
-import { sendReturnedFocus, usePageShown } from '../components/focus';
+import { moveFocus, sendReturnedFocus, usePageShown } from '../components/focus';
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
 import { useSnackbarClearance } from '../components/snackbar';
@@ -24,7 +24,7 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
-import { useAppNavigation } from './routes';
+import { takeShellFocus, useAppNavigation } from './routes';
 import { tabKeyProps } from './tab_keys';
 
 /** The glyph of a tab that is not selected; two outlines exist only among the community icons. */
@@ -120,7 +120,16 @@ export function BottomNavigation() {
   useInert(shell, !focused);
   useSnackbarClearance(authResolved && focused ? barHeight : 0);
   // A species page that closed over the shell gives the focus back once the shell is shown again.
-  usePageShown(navigation, sendReturnedFocus);
+  const [shown, setShown] = useState(false);
+  usePageShown(navigation, () => {
+    sendReturnedFocus();
+    setShown(true);
+  });
+  // After a sign-in or sign-out the focus goes to the selected tab, once the bar is there.
+  const selectedTab = useRef<View>(null);
+  useEffect(() => {
+    if (shown && authResolved && takeShellFocus()) moveFocus(selectedTab.current);
+  }, [shown, authResolved]);
   // Landscape puts the camera cut-out or the navigation bar at a side: content keeps clear of them.
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
 
@@ -166,6 +175,7 @@ export function BottomNavigation() {
             {tabs.map((tab, index) => (
               <IconButton
                 key={tab.label}
+                ref={index === selectedIndex ? selectedTab : undefined}
                 role="tab"
                 label={tab.label}
                 selected={index === selectedIndex}

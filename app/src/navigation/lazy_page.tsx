@@ -2,7 +2,7 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useAnnouncement } from '../components/announce';
+import { useFailureAnnouncement } from '../components/announce';
 import { ProgressRing } from '../components/progress_ring';
 import { useSafeAreaPadding } from '../components/safe_area';
 import { palette } from '../theme/palette';
@@ -11,10 +11,10 @@ const FAILED = 'Failed to load data';
 
 /** The failure of a page's script: said once it shows, with a retry and, where there is one, a way back. */
 function PageFailure({ retry, back }: { retry: () => void; back?: () => void }) {
-  useAnnouncement(FAILED);
+  const alert = useFailureAnnouncement(FAILED);
   const padding = useSafeAreaPadding();
   return (
-    <View style={[styles.centre, padding]}>
+    <View style={[styles.centre, padding]} {...alert}>
       <Text style={styles.message}>{FAILED}</Text>
       <Button mode="contained" onPress={retry} buttonColor={palette.primary_color} contentStyle={styles.buttonContent}>
         Retry

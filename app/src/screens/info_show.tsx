@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadSpeciesPage, readSpeciesPage } from '../api/species';
 import { useEscapeKey } from '../components/escape_key';
-import { announce, useAnnouncement } from '../components/announce';
+import { announceChangedText, useFailureAnnouncement } from '../components/announce';
 import { moveFocus, usePageShown } from '../components/focus';
 import { IconButton, TOUCH_TARGET } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
@@ -100,7 +100,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   useEffect(() => {
     if (info === null || !titleReadLoading.current) return;
     titleReadLoading.current = false;
-    announce(info.common_name);
+    announceChangedText(info.common_name);
   }, [info]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -112,7 +112,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
       : view.kind === 'failed'
         ? 'The species could not be loaded.'
         : null;
-  useAnnouncement(failure);
+  const alert = useFailureAnnouncement(failure);
 
   const retry = () => {
     setView({ kind: 'loading' });
@@ -175,7 +175,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
             <ProgressRing label="Loading" />
           </View>
         ) : (
-          <View style={[styles.centre, { paddingBottom: 20 + insets.bottom }]}>
+          <View style={[styles.centre, { paddingBottom: 20 + insets.bottom }]} {...alert}>
             <Text style={styles.failure}>{failure}</Text>
             {view.kind === 'failed' && (
               <Button mode="elevated" textColor={palette.primary_color} contentStyle={styles.retry} onPress={retry}>

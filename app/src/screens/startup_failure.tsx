@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAnnouncement } from '../components/announce';
+import { useFailureAnnouncement } from '../components/announce';
 import { useSafeAreaPadding } from '../components/safe_area';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
@@ -21,10 +21,10 @@ const messages: Record<StartupStep, { title: string; detail: string }> = {
 /** Shown in place of the app when the start-up stopped, saying at which step. */
 export function StartupFailure({ step }: { step: StartupStep }) {
   const { title, detail } = messages[step];
-  useAnnouncement(`${title} ${detail}`);
+  const alert = useFailureAnnouncement(`${title} ${detail}`);
   const padding = useSafeAreaPadding(24);
   return (
-    <View style={[styles.screen, padding]}>
+    <View style={[styles.screen, padding]} {...alert}>
       <StatusBar style="dark" />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.detail}>{detail}</Text>

@@ -69,11 +69,12 @@ describe('FavoriteIcon', () => {
     await spoken('Not liked, 2 likes');
   });
 
-  test('a refused change is not announced as a change, only its snack bar is', async () => {
+  test('a refused change is not announced as a change', async () => {
     answerWith({ status: 0, error: 'Sign in first' });
     renderLike(0, 2);
     await tap('Like, 2 likes');
-    await spoken('Sign in first');
+    expect(await screen.findByText('Sign in first')).toBeTruthy();
+    expect(spokenText()).toBe('');
   });
 
   test.each([
