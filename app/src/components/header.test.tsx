@@ -76,7 +76,7 @@ describe('Header', () => {
 
   test.each([
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('search-dialog-backdrop'))],
+    ['a tap outside', () => fireEvent(screen.getByTestId('search-dialog-backdrop'), 'responderRelease')],
     ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s closes the dialog without a search, and the field starts empty next time', async (_name, close) => {
     const onSearch = renderHeader();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -169,14 +169,15 @@ function SearchDialog({ visible, onConfirm, onDismiss, modalProps }: SearchDialo
       {...modalProps}
     >
       <View style={styles.modal}>
-        <Pressable
+        <View
           testID="search-dialog-backdrop"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
-          // Cancel does the same for screen readers and the keyboard.
-          accessible={false}
+          // A tap outside cancels. Not a control (no button, no focus stop, in the browser not even
+          // from script, where the dialog's focus trap would land on it): Cancel does the same for
+          // screen readers and the keyboard.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           importantForAccessibility="no"
-          tabIndex={-1}
         />
         <KeyboardAvoidingBox
           style={[

@@ -4,7 +4,6 @@ import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { Environment } from '../api/settings';
 import { invalidProps } from '../components/field_state';
-import { moveFocus } from '../components/focus';
 import { useFocusFrame } from '../components/focus_frame';
 import { Header } from '../components/header';
 import { TOUCH_TARGET } from '../components/icon_button';
@@ -99,7 +98,7 @@ export function LoginScreen() {
     if (result === 'refused' && mounted.current) {
       setRefused(true);
       // Back to the first field, which the message is about, rather than to the page.
-      moveFocus(usernameField.current);
+      usernameField.current?.focus();
     }
     // The token is stored by now, so the new shell's guards find it.
     if (result === 'signedIn' && mounted.current) startFreshShell(navigation, { focusTabs: true });
