@@ -134,6 +134,7 @@ export function LoginScreen() {
         <View style={styles.form}>
           <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
           <View
+            testID="username-frame"
             style={usernameFrame.frameStyle}
             onLayout={(event) => {
               const username = edges(event);
@@ -173,6 +174,7 @@ export function LoginScreen() {
             />
           </View>
           <View
+            testID="password-frame"
             style={passwordFrame.frameStyle}
             onLayout={(event) => {
               const password = edges(event);
@@ -215,6 +217,7 @@ export function LoginScreen() {
           </View>
           <View style={styles.gap} />
           <Surface
+            testID="login-button-box"
             elevation={1}
             style={styles.button}
             onLayout={(event) => {
