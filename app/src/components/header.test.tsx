@@ -113,11 +113,13 @@ describe('Header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, 'aria-label': 'Search' });
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'));
+    // Once the dialog's window has gone (on Android after its fade).
+    const returned = { timeout: 3000 };
+    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'), returned);
 
     focus.mockClear();
     await searchFor('fox');
-    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'));
+    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'), returned);
     expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
   });
 
