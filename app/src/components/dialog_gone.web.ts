@@ -1,6 +1,9 @@
-import type { ModalProps } from 'react-native';
+import { useAfterClose } from './use_after_close';
 
-/** react-native-web's Modal says when it has finished closing (its fade included). */
-export function useDialogGone(_visible: boolean, onGone: () => void): Partial<ModalProps> {
-  return { onDismiss: onGone };
+/**
+ * The browser's dialog leaves at once when it closes (it fades only in); the page behind is given
+ * back to the keyboard in the same update, so `onGone` runs just after it.
+ */
+export function useDialogGone(visible: boolean, onGone: () => void): void {
+  useAfterClose(visible, 0, onGone);
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -38,8 +38,6 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
   const { header_bar } = useContrastShades();
   const [searchText, setSearchText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
-  // Each opening mounts the dialog's content anew, so its field starts empty.
-  const [openings, setOpenings] = useState(0);
   const mounted = useMounted();
   const searchButton = useRef<View>(null);
   const clearButton = useRef<View>(null);
@@ -58,14 +56,11 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
   useEffect(() => {
     searchTextNow.current = searchText;
   }, [searchText]);
-  const dialogGone = useDialogGone(dialogOpen, () => {
+  useDialogGone(dialogOpen, () => {
     if (mounted.current) moveFocus(searchTextNow.current === '' ? searchButton.current : clearButton.current);
   });
 
-  const openDialog = () => {
-    setOpenings((count) => count + 1);
-    setDialogOpen(true);
-  };
+  const openDialog = () => setDialogOpen(true);
 
   const closeDialog = () => setDialogOpen(false);
 
@@ -126,39 +121,32 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
           style={styles.logout}
         />
       )}
-      <SearchDialog
-        key={openings}
-        visible={dialogOpen}
-        onConfirm={confirmSearch}
-        onDismiss={closeDialog}
-        modalProps={dialogGone}
-      />
+      {dialogOpen && <SearchDialog onConfirm={confirmSearch} onDismiss={closeDialog} />}
     </View>
   );
 }
 
 interface SearchDialogProps {
-  visible: boolean;
   onConfirm: (text: string) => void;
   onDismiss: () => void;
-  modalProps: Partial<ModalProps>;
 }
 
 /**
  * The search dialog, a modal of the platform: TalkBack and the browser keep focus inside it (the
  * page behind is out of reach), the back key and Escape cancel it, and the keyboard's search key
  * confirms like the "Search" button. It stays clear of the keyboard, the system bars and the
- * cut-out, and fades only where the system allows motion.
+ * cut-out, and fades in only where the system allows motion. Mounted anew for each opening, so
+ * its field always starts empty.
  */
-function SearchDialog({ visible, onConfirm, onDismiss, modalProps }: SearchDialogProps) {
+function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
   const [text, setText] = useState('');
   const insets = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
   const fieldFrame = useFocusFrame();
-  useInertApp(visible);
+  useInertApp(true);
   return (
     <Modal
-      visible={visible}
+      visible
       transparent
       animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={onDismiss}
@@ -166,7 +154,6 @@ function SearchDialog({ visible, onConfirm, onDismiss, modalProps }: SearchDialo
       // Under edge-to-edge the dialog's window reaches under the system bars like the app's.
       statusBarTranslucent
       navigationBarTranslucent
-      {...modalProps}
     >
       <View style={styles.modal}>
         <View
