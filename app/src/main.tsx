@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Environment } from './api/settings';
 import { BannerSlot, type BarProps } from './components/banner_slot';
 import { GestureRoot } from './components/gesture_root';
+import { KeyboardRoot } from './components/keyboard';
 import { SnackbarProvider } from './components/snackbar';
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure, type StartupStep } from './screens/startup_failure';
@@ -153,24 +154,26 @@ export function Root() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <ContrastProvider>
-            <SnackbarProvider>
-              <ReadingModeContext.Provider value={readingMode}>
-                {phase.kind === 'ready' || phase.kind === 'offline' ? (
-                  <BannerSlot Bar={Bar}>
-                    <MyApp />
-                  </BannerSlot>
-                ) : phase.kind === 'failed' ? (
-                  // The failure's own screen offers the kept copies; no banner over it.
-                  <StartupFailure step={phase.step}>
-                    {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
-                  </StartupFailure>
-                ) : null}
-              </ReadingModeContext.Provider>
-            </SnackbarProvider>
-          </ContrastProvider>
-        </PaperProvider>
+        <KeyboardRoot>
+          <PaperProvider theme={theme}>
+            <ContrastProvider>
+              <SnackbarProvider>
+                <ReadingModeContext.Provider value={readingMode}>
+                  {phase.kind === 'ready' || phase.kind === 'offline' ? (
+                    <BannerSlot Bar={Bar}>
+                      <MyApp />
+                    </BannerSlot>
+                  ) : phase.kind === 'failed' ? (
+                    // The failure's own screen offers the kept copies; no banner over it.
+                    <StartupFailure step={phase.step}>
+                      {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
+                    </StartupFailure>
+                  ) : null}
+                </ReadingModeContext.Provider>
+              </SnackbarProvider>
+            </ContrastProvider>
+          </PaperProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -3,6 +3,7 @@ import { createRef, useLayoutEffect, useMemo, useState, useSyncExternalStore, ty
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { Environment } from '../api/settings';
+import { announce } from '../components/announce';
 import { loadFeedPage, type SpeciesFeed } from '../api/species';
 import {
   finishLoad,
@@ -16,6 +17,7 @@ import {
   type PagingState,
 } from '../lib/paging';
 import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
+import { searchAnnouncement } from '../lib/search_announcement';
 import type { SpeciesSummary } from '../models/infos_model';
 import { loadKeptFeedPage } from '../state/kept_feeds';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
@@ -188,7 +190,10 @@ class PagedFeedController {
       this.mode === 'offline'
         ? await loadKeptFeedPage(this.feed, load)
         : await loadFeedPage(this.feed, load, Environment.media_url);
-    this.commit(finishLoad(this.view.paging, load, page));
+    const before = this.view.paging;
+    this.commit(finishLoad(before, load, page));
+    const said = this.open ? searchAnnouncement(before, this.view.paging, load) : null;
+    if (said !== null) announce(said);
     if (this.open && this.view.paging.fillsViewport) {
       this.stopSettling();
       this.settleTimer = setTimeout(() => {

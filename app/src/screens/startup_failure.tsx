@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFailureAnnouncement } from '../components/announce';
+import { useSafeAreaPadding } from '../components/safe_area';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 
@@ -23,13 +25,13 @@ const messages: Record<StartupStep, { title: string; detail: string }> = {
  */
 export function StartupFailure({ step, children }: { step: StartupStep; children?: ReactNode }) {
   const { title, detail } = messages[step];
+  const alert = useFailureAnnouncement(`${title} ${detail}`);
+  const padding = useSafeAreaPadding(24);
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, padding]} {...alert}>
       <StatusBar style="dark" />
-      <View accessibilityRole="alert" style={styles.message}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.detail}>{detail}</Text>
-      </View>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.detail}>{detail}</Text>
       {children}
     </View>
   );
@@ -40,10 +42,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
     backgroundColor: palette.background_white,
   },
   title: { fontSize: textSize(18), fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
   detail: { marginTop: 8, fontSize: textSize(14), color: shades.text_secondary, textAlign: 'center' },
-  message: { alignItems: 'center' },
 });

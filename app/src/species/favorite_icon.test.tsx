@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { JsonValue } from '../lib/json';
 import { ApiService } from '../services/api_service';
+import { spokenText } from '../../test/announcer';
 import { renderWithProviders } from '../../test/render';
 import { FavoriteIcon, IconHeartEmpty, IconHeartFilled } from './favorite_icon';
 import { SnackbarProvider } from '../components/snackbar';
@@ -57,26 +57,26 @@ function expectLike(pressed: boolean, caption: string) {
 }
 
 describe('FavoriteIcon', () => {
+  // What the app's live region says (TalkBack and screen readers read it when it changes).
+  const spoken = (text: string) => waitFor(() => expect(spokenText()).toBe(text));
+
   test('tells its state as checked or not, and a confirmed change is announced', async () => {
-    const speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
-    speak.mockClear();
     answerWith({ status: 1 }, { status: 1 });
     renderLike(0, 2);
     expectLike(false, '2 likes');
     await tap();
     expectLike(true, '3 likes');
-    expect(speak).toHaveBeenLastCalledWith('Liked, 3 likes');
+    await spoken('Liked, 3 likes');
     await tap();
-    expect(speak).toHaveBeenLastCalledWith('Not liked, 2 likes');
+    await spoken('Not liked, 2 likes');
   });
 
-  test('a refused change is not announced', async () => {
-    const speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
-    speak.mockClear();
+  test('a refused change is not announced as a change', async () => {
     answerWith({ status: 0, error: 'Sign in first' });
     renderLike(0, 2);
     await tap();
-    expect(speak).not.toHaveBeenCalled();
+    expect(await screen.findByText('Sign in first')).toBeTruthy();
+    expect(spokenText()).toBe('');
   });
 
   test.each([
