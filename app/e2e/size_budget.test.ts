@@ -8,7 +8,9 @@ import { APP_DIST } from './harness';
 
 // What the first screen costs, in bytes, against limits set just above what the app reaches: a
 // limit that fails names what grew; raise it only for something worth its weight on a phone.
-const MAIN_SCRIPT_GZIP_LIMIT = 230 * 1024;
+// Raised from 230 KiB by the 1.2 KiB that knowing whether the server answers, keeping the page
+// loaded during the splash and room for the connection banner cost before the pages after it.
+const MAIN_SCRIPT_GZIP_LIMIT = 232 * 1024;
 const FONTS_LIMIT = 4 * 1024;
 
 /** The scripts the page loads before anything else, as index.html names them. */
