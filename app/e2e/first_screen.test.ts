@@ -27,6 +27,27 @@ const FIRST_FRAMES = `
 })();
 `;
 
+/** Records, each frame, what the screen shows: nothing yet, the splash (with its logo's picture), cards, or anything else. */
+const SCREEN_STATES = `
+(() => {
+  const states = [];
+  window.__screenStates = states;
+  const visible = (element) => getComputedStyle(element).visibility !== 'hidden' && element.getBoundingClientRect().top < innerHeight;
+  function frame() {
+    const root = document.getElementById('root');
+    const logo = document.querySelector('[data-testid="splash-logo"]');
+    let state = 'other';
+    if (!root || root.innerText.trim() === '' && !logo && !root.querySelector('[role]')) state = 'nothing yet';
+    else if (logo) state = 'splash';
+    else if ([...document.querySelectorAll('[role="link"]')].some(visible)) state = 'cards';
+    const drawn = logo && [logo, ...logo.querySelectorAll('*')].find((element) => getComputedStyle(element).backgroundImage !== 'none');
+    states.push({ state, logo: drawn ? getComputedStyle(drawn).backgroundImage : '' });
+    if (state !== 'cards') requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();
+`;
+
 async function firstSpeciesName(): Promise<string> {
   const answer = (await api('infos/index?page=1&q=&slug=')) as { data: { data: { common_name: string }[] } };
   return answer.data.data[0].common_name;
@@ -109,6 +130,42 @@ describe('the first screen', () => {
       assert.ok(Math.abs(near(500).scale - 0.75) < 0.1, `at 0.5 s it is at three quarters (${near(500).scale})`);
       assert.equal(samples.at(-1)!.scale, 1);
       assert.ok(new Set(samples.map((sample) => sample.angle.toFixed(2))).size > 5, 'the ring turns');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('on a slow network the splash has its logo from its first frame, and gives way straight to Home with its cards', async () => {
+    // Everything the page fetches after its first script (the later script, pictures) comes late.
+    const late = (context: BrowserContext) =>
+      Promise.all(
+        ['**/_expo/static/js/web/after_splash-*', '**/assets/**'].map((pattern) =>
+          context.route(pattern, async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, SPLASH_MS + 1500));
+            await route.continue();
+          }),
+        ),
+      );
+    const app = await openApp(stack, {
+      prepare: (context) => Promise.all([late(context), context.addInitScript({ content: SCREEN_STATES })]),
+    });
+    try {
+      const first = await firstSpeciesName();
+      await app.page
+        .getByRole('link', { name: first, exact: true })
+        .first()
+        .waitFor({ timeout: SPLASH_MS + 15000 });
+      const frames = await app.page.evaluate(
+        () => (window as unknown as { __screenStates: { state: string; logo: string }[] }).__screenStates,
+      );
+      const shown = frames.filter((frame) => frame.state !== 'nothing yet');
+      assert.equal(shown[0]?.state, 'splash', 'the splash is the first thing shown');
+      assert.match(shown[0].logo, /^url\("data:/, 'the logo is in the first script, so the first frame has it');
+      const afterSplash = shown.slice(shown.findIndex((frame) => frame.state !== 'splash'));
+      assert.ok(
+        afterSplash.length > 0 && afterSplash.every((frame) => frame.state === 'cards'),
+        `after the splash only Home with its cards shows (${[...new Set(afterSplash.map((frame) => frame.state))]})`,
+      );
     } finally {
       await app.close();
     }

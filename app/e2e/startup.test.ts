@@ -12,7 +12,9 @@ after(() => stack.close());
 test('a first start loads the settings without a token, then shows the app', async () => {
   const app = await openApp(stack);
   try {
-    const settings = await app.page.waitForRequest((request) => request.url().includes('/api/apps/environment'));
+    // The request goes out while the first script runs, before the page has finished loading.
+    const settings = app.apiRequests.find((request) => request.url().includes('/api/apps/environment'));
+    assert.ok(settings, 'the settings were asked for');
     assert.equal(
       new URL(settings.url()).pathname + new URL(settings.url()).search,
       '/api/apps/environment?page=null&q=&slug=',

@@ -58,13 +58,18 @@ const INSTRUMENTATION = `
     });
   };
 
-  // Each card links to its species by name; a frame callback runs just before that frame is painted.
-  function frame(now) {
+  // Each card links to its species by name. A frame callback runs before its frame's style, layout
+  // and paint, so a card seen there is painted by the end of that frame: a task queued from the
+  // callback runs once the frame's work is done, and its clock reading is the paint's.
+  function frame() {
     const names = new Set();
     for (const link of document.querySelectorAll('[role="link"]')) names.add(link.getAttribute('aria-label'));
     bench.maxCards = Math.max(bench.maxCards, names.size);
     for (const answer of bench.answers) {
-      if (answer.first !== null && answer.paintedAt === null && names.has(answer.first)) answer.paintedAt = now;
+      if (answer.first !== null && answer.paintedAt === null && names.has(answer.first)) {
+        answer.paintedAt = -1;
+        setTimeout(() => (answer.paintedAt = performance.now()), 0);
+      }
     }
     requestAnimationFrame(frame);
   }
@@ -186,7 +191,7 @@ async function main() {
     // Page 1 is answered during the splash and shown at its hand-over, so only later pages count.
     const delays = withRecords
       .slice(1)
-      .filter((answer) => answer.paintedAt !== null)
+      .filter((answer) => answer.paintedAt !== null && answer.paintedAt >= 0)
       .map((answer) => answer.paintedAt! - answer.at);
     const longTasks = result.longTasks.filter((task) => task.start >= scrollStart && task.start <= scrollEnd);
 
@@ -202,7 +207,7 @@ async function main() {
     );
     console.log(
       `Answer to first card painted: median ${median(delays).toFixed(1)} ms, max ${Math.max(...delays).toFixed(1)} ms ` +
-        `(${delays.length} of ${withRecords.length - 1} pages after the first seen painted)`,
+        `(${delays.length} of ${withRecords.length - 1} pages after the first seen painted; one frame at 60 Hz is 16.7 ms)`,
     );
     console.log(
       `Long tasks (> 50 ms) while scrolling: ${longTasks.length}` +

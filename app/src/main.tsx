@@ -1,51 +1,14 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Environment } from './api/settings';
-import { GestureRoot } from './components/gesture_root';
-import { SnackbarProvider } from './components/snackbar';
 import { MyApp } from './navigation/page_stack';
-import { StartupFailure, type StartupStep } from './screens/startup_failure';
-import { analytics } from './services/analytics';
-import { ContrastProvider } from './theme/colors';
-import { theme } from './theme/paper_theme';
+import { StartupFailure } from './screens/startup_failure';
+import { main, StartupError, type StartupStep } from './startup';
+
+export { main, StartupError } from './startup';
 
 // The native splash picture stays up until the settings are in, so nothing of the app shows before.
 NativeSplash.preventAutoHideAsync().catch(() => {});
-
-let startup: Promise<void> | undefined;
-
-/** The step at which the start-up stopped, with the error that stopped it. */
-export class StartupError extends Error {
-  constructor(
-    readonly step: StartupStep,
-    readonly reason: unknown,
-  ) {
-    super(reason instanceof Error ? reason.message : String(reason));
-  }
-}
-
-async function step(name: StartupStep, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    throw new StartupError(name, error);
-  }
-}
-
-/**
- * The start-up sequence, strictly in order: the server's settings, then the analytics core. It runs
- * once per process; a failure ends it before the app is shown.
- */
-export function main(): Promise<void> {
-  startup ??= (async () => {
-    await step('settings', () => Environment.loadSettingsFromAPI());
-    await step('analytics', () => analytics.initializeAnalytics());
-  })();
-  return startup;
-}
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; step: StartupStep };
 
@@ -66,21 +29,6 @@ export function Root() {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => {});
   }, [phase]);
 
-  return (
-    <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <ContrastProvider>
-            <SnackbarProvider>
-              {phase.kind === 'ready' ? (
-                <MyApp />
-              ) : phase.kind === 'failed' ? (
-                <StartupFailure step={phase.step} />
-              ) : null}
-            </SnackbarProvider>
-          </ContrastProvider>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
+  if (phase.kind === 'ready') return <MyApp />;
+  return phase.kind === 'failed' ? <StartupFailure step={phase.step} /> : null;
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
 
+import { documentTitle } from '../lib/document_title';
 import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signOut } from '../session/session';
 import { useContrastShades } from '../theme/colors';
@@ -19,6 +20,8 @@ export interface HeaderProps {
   showSearch: boolean;
   showLogout: boolean;
   isCreator?: unknown;
+  /** The screen's name for the browser's title, where the bar shows something else (a user name). */
+  pageTitle?: string;
 }
 
 const ICON_SIZE = 20;
@@ -27,7 +30,7 @@ const ICON_SIZE = 20;
  * The slim bar of the tab screens: the title or the query in force, the badge, search and logout.
  * Its title is the screen's heading; the bar grows with it at a large text size.
  */
-export function Header({ title, onSearch, showSearch, showLogout, isCreator }: HeaderProps) {
+export function Header({ title, onSearch, showSearch, showLogout, isCreator, pageTitle = title }: HeaderProps) {
   const navigation = useAppNavigation();
   const { header_bar } = useContrastShades();
   const [searchText, setSearchText] = useState('');
@@ -38,6 +41,11 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
   // Set when the dialog closes: focus goes back to the search action, or to the clear action that
   // took its place after a search.
   const returnFocus = useRef(false);
+
+  // The browser's title names the screen as its bar does.
+  useEffect(() => {
+    navigation.setOptions({ title: documentTitle(pageTitle) });
+  }, [navigation, pageTitle]);
 
   useEffect(() => {
     if (dialogOpen || !returnFocus.current) return;

@@ -3,7 +3,13 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-type ShowSnackbar = (text: string) => void;
+/** A button at the end of a snack bar, which closes it as it runs. */
+export interface SnackbarAction {
+  label: string;
+  onPress(): void;
+}
+
+type ShowSnackbar = (text: string, action?: SnackbarAction) => void;
 
 // Outside a provider (an isolated component test) a message has nowhere to go.
 const SnackbarContext = createContext<ShowSnackbar>(() => {});
@@ -11,6 +17,7 @@ const ClearanceContext = createContext<(height: number) => void>(() => {});
 
 interface Message {
   text: string;
+  action?: SnackbarAction;
   /** Tells two equal texts apart, so a repeated message starts its own showing. */
   serial: number;
 }
@@ -44,8 +51,8 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   const keyboard = useKeyboardHeight();
   const insets = useSafeAreaInsets();
 
-  const show = useCallback<ShowSnackbar>((text) => {
-    setMessage((current) => ({ text, serial: (current?.serial ?? 0) + 1 }));
+  const show = useCallback<ShowSnackbar>((text, action) => {
+    setMessage((current) => ({ text, action, serial: (current?.serial ?? 0) + 1 }));
     setVisible(true);
   }, []);
 
@@ -59,7 +66,13 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
         <View style={styles.fill}>
           {children}
           {message && (
-            <Snackbar key={message.serial} visible={visible} onDismiss={() => setVisible(false)} wrapperStyle={wrapper}>
+            <Snackbar
+              key={message.serial}
+              visible={visible}
+              onDismiss={() => setVisible(false)}
+              action={message.action}
+              wrapperStyle={wrapper}
+            >
               {message.text}
             </Snackbar>
           )}

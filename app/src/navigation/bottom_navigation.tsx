@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { speciesFeeds } from '../api/species';
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
+import { holdReturnPoint, SignInReturnProvider, type SignInReturn } from '../components/sign_in_return';
 import { useSnackbarClearance } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { documentTitle } from '../lib/document_title';
@@ -23,8 +24,9 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
-import { useAppNavigation } from './routes';
+import type { TabName } from './routes';
 import { tabKeyProps } from './tab_keys';
+import { createTabNavigator, type TabShell } from './tab_navigator';
 
 /** The glyph of a tab that is not selected; two outlines exist only among the community icons. */
 type OutlineIcon =
@@ -32,7 +34,11 @@ type OutlineIcon =
   | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 interface Tab {
+  /** The tab's route, which gives it its address in the browser. */
+  name: TabName;
   label: string;
+  /** The title of the tab's screen, as its bar shows it. */
+  title: string;
   selectedIcon: MaterialIconName;
   icon: OutlineIcon;
   screen: ReactElement;
@@ -41,19 +47,25 @@ interface Tab {
 /** The five tabs in bar order, created once for every shell; their screens start afresh on each visit. */
 const tabs: readonly Tab[] = [
   {
+    name: 'Home',
     label: 'Home',
+    title: 'Animals',
     selectedIcon: 'home',
     icon: { family: 'community', name: 'home-outline' },
     screen: <HomeScreen endpoint={speciesFeeds.home} />,
   },
   {
+    name: 'Gallery',
     label: 'Gallery',
+    title: 'Gallery',
     selectedIcon: 'camera-alt',
     icon: { family: 'community', name: 'camera-outline' },
     screen: <GalleryScreen endpoint={speciesFeeds.gallery} />,
   },
   {
+    name: 'Favorites',
     label: 'Favorites',
+    title: 'Favorite',
     selectedIcon: 'favorite',
     icon: { family: 'material', name: 'favorite-border' },
     screen: (
@@ -63,7 +75,9 @@ const tabs: readonly Tab[] = [
     ),
   },
   {
+    name: 'Save',
     label: 'Save',
+    title: 'Saved',
     selectedIcon: 'bookmark',
     icon: { family: 'material', name: 'bookmark-border' },
     screen: (
@@ -73,7 +87,9 @@ const tabs: readonly Tab[] = [
     ),
   },
   {
+    name: 'Profile',
     label: 'Profile',
+    title: 'Profile',
     selectedIcon: 'person',
     icon: { family: 'material', name: 'person-outline' },
     screen: (
@@ -102,13 +118,29 @@ function TabIcon({ icon }: { icon: OutlineIcon }) {
   );
 }
 
+const Tabs = createTabNavigator();
+
+const PROFILE_TAB = tabs.findIndex((tab) => tab.name === 'Profile');
+
 /**
  * The app's shell: the title bar, the selected tab's screen, and the tab bar, which appears once the
  * first sign-in exchange has ended. Login and logout replace the whole shell with a new one.
  */
 export function BottomNavigation() {
-  const navigation = useAppNavigation();
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  // Each tab's screen sets the browser's title from its bar; until it shows its bar (a guarded tab
+  // checks first), the title names the screen that is coming.
+  return (
+    <Tabs.Navigator renderShell={(shell: TabShell) => <ShellFrame {...shell} />}>
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: documentTitle(tab.title) }}>
+          {() => tab.screen}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const [authResolved, setAuthResolved] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const mounted = useMounted();
@@ -130,14 +162,32 @@ export function BottomNavigation() {
     };
   }, []);
 
-  useEffect(() => {
-    navigation.setOptions({ title: documentTitle(tabs[selectedIndex].label) });
-  }, [navigation, selectedIndex]);
+  // The sign-in offered by a refused like or save: the login form on the Profile tab, remembering
+  // the tab and list position to come back to.
+  const listOffset = useRef<(() => number) | null>(null);
+  const signInReturn = useMemo<SignInReturn>(
+    () => ({
+      signIn: () => {
+        holdReturnPoint({ tab: tabs[selectedIndex].name, listOffset: listOffset.current?.() ?? 0 });
+        show(PROFILE_TAB);
+      },
+      trackListOffset: (read) => {
+        listOffset.current = read;
+        return () => {
+          if (listOffset.current === read) listOffset.current = null;
+        };
+      },
+    }),
+    [selectedIndex, show],
+  );
 
   const onItemTapped = async (index: number) => {
     // The switch waits for the event to be logged; a failed logging leaves the tab as it is.
     await analytics.logAnalyticsEvent('pages_tracked', { page_name: pageName[index], page_index: index });
-    if (mounted.current) setSelectedIndex(index);
+    if (!mounted.current) return;
+    // A tab chosen by the user ends a sign-in detour: the next sign-in starts a fresh shell on Home.
+    holdReturnPoint(null);
+    show(index);
   };
   const select = (index: number) => void onItemTapped(index).catch((error: unknown) => console.error(error));
 
@@ -148,7 +198,7 @@ export function BottomNavigation() {
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state. */}
       <View key={selectedIndex} role="main" style={styles.body}>
-        {tabs[selectedIndex].screen}
+        <SignInReturnProvider value={signInReturn}>{body}</SignInReturnProvider>
       </View>
       {authResolved && (
         <View

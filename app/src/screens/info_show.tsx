@@ -106,8 +106,9 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
     navigation.setOptions({ title: documentTitle(view.kind === 'loading' ? null : heading) });
   }, [navigation, heading, view.kind]);
 
+  // The bar with Back and the title belongs to the page's main landmark, as its heading does.
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: species_bar }]}>
         <IconButton
           label="Back"
@@ -121,7 +122,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
           {heading}
         </PlainText>
       </View>
-      <View role="main" style={styles.body}>
+      <View style={styles.body}>
         {info !== null ? (
           <ScrollView
             refreshControl={

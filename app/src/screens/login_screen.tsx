@@ -7,6 +7,7 @@ import { invalidProps } from '../components/field_state';
 import { Header } from '../components/header';
 import { TOUCH_TARGET } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
+import { offerListOffset, takeReturnPoint } from '../components/sign_in_return';
 import { useSnackbar } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { startFreshShell, useAppNavigation } from '../navigation/routes';
@@ -35,6 +36,9 @@ export function LoginScreen() {
   // Set by a refusal, until the user edits a field again.
   const [refused, setRefused] = useState(false);
   const passwordField = useRef<Focusable | null>(null);
+  // Set when the user came here from the "Sign in" of a refused like or save: a sign-in then goes
+  // back to that tab and list position instead of a fresh Home.
+  const [returnPoint] = useState(takeReturnPoint);
 
   const login = async () => {
     if (busy.current) return;
@@ -50,7 +54,13 @@ export function LoginScreen() {
     });
     if (result === 'refused' && mounted.current) setRefused(true);
     // The token is stored by now, so the new shell's guards find it.
-    if (result === 'signedIn' && mounted.current) startFreshShell(navigation);
+    if (result !== 'signedIn' || !mounted.current) return;
+    if (returnPoint === null) {
+      startFreshShell(navigation);
+    } else {
+      offerListOffset(returnPoint.listOffset);
+      startFreshShell(navigation, returnPoint.tab);
+    }
   };
 
   return (

@@ -1,11 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { StartupStep } from '../startup';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
-
-/** The steps of the start-up: the server's settings, then the analytics core. */
-export type StartupStep = 'settings' | 'analytics';
 
 const messages: Record<StartupStep, { title: string; detail: string }> = {
   settings: {
@@ -20,10 +18,14 @@ const messages: Record<StartupStep, { title: string; detail: string }> = {
 export function StartupFailure({ step }: { step: StartupStep }) {
   const { title, detail } = messages[step];
   return (
-    <View style={styles.screen} accessibilityRole="alert">
+    <View role="main" style={styles.screen}>
       <StatusBar style="dark" />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.detail}>{detail}</Text>
+      <View accessibilityRole="alert">
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.detail}>{detail}</Text>
+      </View>
     </View>
   );
 }
