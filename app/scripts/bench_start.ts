@@ -11,11 +11,12 @@
  * BENCH_BLANK_PORT (E2E_APP_PORT + 1), so that runs on one machine keep to their own ports.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { buildBlankApp } from '../e2e/blank_app';
 import { freshDataDir, launchBrowser, tmp } from '../e2e/harness';
 import { startServer, type RunningServer } from '../../server/src/index';
 
@@ -120,30 +121,6 @@ function exportWeb(projectRoot: string, outputDir: string, env: Record<string, s
   if (result.status !== 0) throw new Error(`The web build in ${projectRoot} failed`);
 }
 
-/**
- * The blank app: a throw-away Expo project beside the app, so that it resolves the same installed
- * packages, whose entry shows one Text.
- */
-function buildBlank() {
-  const project = path.join(APP_ROOT, '.bench-blank');
-  rmSync(project, { recursive: true, force: true });
-  mkdirSync(project, { recursive: true });
-  writeFileSync(
-    path.join(project, 'package.json'),
-    JSON.stringify({ name: 'bench-blank', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    path.join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'Blank', slug: 'bench-blank', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  cpSync(path.join(__dirname, 'bench_blank_entry.js'), path.join(project, 'index.js'));
-  try {
-    exportWeb(project, BLANK_DIST, {});
-  } finally {
-    rmSync(project, { recursive: true, force: true });
-  }
-}
-
 /** Writes the .br and .gz copies the server hands out, with the server's own tool. */
 function precompress(dist: string) {
   const result = spawnSync('npm', ['run', 'precompress', '-w', 'server', '--', dist], {
@@ -156,7 +133,7 @@ function precompress(dist: string) {
 function build(apiBaseUrl: string) {
   console.log('Building the web app and the blank app...');
   exportWeb(APP_ROOT, APP_DIST, { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl });
-  buildBlank();
+  buildBlankApp('web', BLANK_DIST);
   precompress(APP_DIST);
   precompress(BLANK_DIST);
 }
