@@ -24,10 +24,39 @@ const SignInReturnContext = createContext<SignInReturn | null>(null);
 
 export const SignInReturnProvider = SignInReturnContext.Provider;
 
-/** The shell's sign-in offer, or null outside a shell (a species page, an isolated test). */
+/** The shell's sign-in offer, or null outside the app's pages (an isolated test). */
 export function useSignInReturn(): SignInReturn | null {
   return useContext(SignInReturnContext);
 }
+
+// The shell on screen, which a snack bar raised anywhere in the app (a species page over the shell
+// too) hands its sign-in to, and the list its selected tab shows.
+let shownShell: (() => void) | null = null;
+let shownList: (() => number) | null = null;
+
+/** Makes `signIn` the shell's that takes the sign-ins; returns the undo. */
+export function registerShell(signIn: () => void): () => void {
+  shownShell = signIn;
+  return () => {
+    if (shownShell === signIn) shownShell = null;
+  };
+}
+
+/** How far the list on screen is scrolled, 0 where none is shown. */
+export function shownListOffset(): number {
+  return shownList?.() ?? 0;
+}
+
+/** What the app's pages provide: the sign-in of whichever shell is shown. */
+export const shellSignInReturn: SignInReturn = {
+  signIn: () => shownShell?.(),
+  trackListOffset: (read) => {
+    shownList = read;
+    return () => {
+      if (shownList === read) shownList = null;
+    };
+  },
+};
 
 // One at a time, each taken once: the point a login form about to open returns to, then the list
 // offset the list of the shell opened after that sign-in scrolls back to.

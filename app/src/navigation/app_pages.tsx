@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { shellSignInReturn, SignInReturnProvider } from '../components/sign_in_return';
 import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
 import { AppProviders } from './app_providers';
@@ -33,16 +34,22 @@ interface AppPagesProps {
 export function AppPages({ splash, shown = true }: AppPagesProps) {
   return (
     <AppProviders>
-      <NavigationContainer
-        linking={shown ? linking : hiddenLinking}
-        documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null) }}
-      >
-        <Stack.Navigator initialRouteName={splash ? 'Splash' : 'Shell'} screenOptions={{ headerShown: false }}>
-          {splash && <Stack.Screen name="Splash" component={splash} />}
-          <Stack.Screen name="Shell" component={BottomNavigation} />
-          <Stack.Screen name="InfoShow" component={InfoShowPage} options={{ presentation: speciesPagePresentation }} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <SignInReturnProvider value={shellSignInReturn}>
+        <NavigationContainer
+          linking={shown ? linking : hiddenLinking}
+          documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null) }}
+        >
+          <Stack.Navigator initialRouteName={splash ? 'Splash' : 'Shell'} screenOptions={{ headerShown: false }}>
+            {splash && <Stack.Screen name="Splash" component={splash} />}
+            <Stack.Screen name="Shell" component={BottomNavigation} />
+            <Stack.Screen
+              name="InfoShow"
+              component={InfoShowPage}
+              options={{ presentation: speciesPagePresentation }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SignInReturnProvider>
     </AppProviders>
   );
 }

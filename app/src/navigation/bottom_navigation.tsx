@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { speciesFeeds } from '../api/species';
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
-import { holdReturnPoint, SignInReturnProvider, type SignInReturn } from '../components/sign_in_return';
+import { holdReturnPoint, registerShell, shownListOffset } from '../components/sign_in_return';
 import { useSnackbarClearance } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { documentTitle } from '../lib/document_title';
@@ -24,7 +24,7 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
-import type { TabName } from './routes';
+import { useAppNavigation, type TabName } from './routes';
 import { tabKeyProps } from './tab_keys';
 import { createTabNavigator, type TabShell } from './tab_navigator';
 
@@ -162,23 +162,17 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
     };
   }, []);
 
-  // The sign-in offered by a refused like or save: the login form on the Profile tab, remembering
-  // the tab and list position to come back to.
-  const listOffset = useRef<(() => number) | null>(null);
-  const signInReturn = useMemo<SignInReturn>(
-    () => ({
-      signIn: () => {
-        holdReturnPoint({ tab: tabs[selectedIndex].name, listOffset: listOffset.current?.() ?? 0 });
-        show(PROFILE_TAB);
-      },
-      trackListOffset: (read) => {
-        listOffset.current = read;
-        return () => {
-          if (listOffset.current === read) listOffset.current = null;
-        };
-      },
-    }),
-    [selectedIndex, show],
+  // The sign-in offered by a refused like or save, here or on a species page over the shell: the
+  // login form on the Profile tab, remembering the tab and list position to come back to.
+  const navigation = useAppNavigation();
+  useEffect(
+    () =>
+      registerShell(() => {
+        holdReturnPoint({ tab: tabs[selectedIndex].name, listOffset: shownListOffset() });
+        // Back to the shell, where a species page is over it, and on to the login form.
+        navigation.navigate('Shell', { screen: tabs[PROFILE_TAB].name });
+      }),
+    [selectedIndex, navigation],
   );
 
   const onItemTapped = async (index: number) => {
@@ -198,7 +192,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state. */}
       <View key={selectedIndex} role="main" style={styles.body}>
-        <SignInReturnProvider value={signInReturn}>{body}</SignInReturnProvider>
+        {body}
       </View>
       {authResolved && (
         <View
