@@ -22,6 +22,9 @@ function loadPages(): Promise<Pages> {
   return loading;
 }
 
+/** The logo's growth, during which the page is left to the animation. */
+const GROWTH_MS = 1000;
+
 /** The splash's own address: a start there is a cold start; any other address opens its page at once. */
 function isColdStart(): boolean {
   return window.location.pathname === '/';
@@ -56,18 +59,29 @@ export function MyApp() {
   const [timeUp, setTimeUp] = useState(!coldStart);
   const firstPage = useRef<FirstPagePrefetch | null>(null);
 
-  // Home takes the page loaded during the splash as it mounts, so the page is handed over as the
-  // stack is about to be drawn: once its script is in and the page has arrived or the time is up.
-  const progress = useRef({ script: false, firstPage: !coldStart, timeUp: !coldStart });
+  // The stack is drawn in the idle part of the splash, once the logo has grown, its script is in
+  // and Home's page has arrived (or the time is up). Home takes that page as it mounts, so the page
+  // is handed over just before.
+  const [grown, setGrown] = useState(!coldStart);
+  const progress = useRef({ script: false, grown: !coldStart, firstPage: !coldStart, timeUp: !coldStart });
   const reached = useRef(false);
-  const advance = (step: 'script' | 'firstPage' | 'timeUp') => {
+  const advance = (step: 'script' | 'grown' | 'firstPage' | 'timeUp') => {
     const now = { ...progress.current, [step]: true };
     progress.current = now;
-    if (!reached.current && now.script && (now.firstPage || now.timeUp)) {
+    if (!reached.current && now.script && (now.timeUp || (now.grown && now.firstPage))) {
       reached.current = true;
       firstPage.current?.handOver();
     }
   };
+
+  useEffect(() => {
+    if (!coldStart) return;
+    const growth = setTimeout(() => {
+      advance('grown');
+      setGrown(true);
+    }, GROWTH_MS);
+    return () => clearTimeout(growth);
+  }, [coldStart]);
 
   useEffect(() => {
     if (!coldStart) return;
@@ -101,7 +115,7 @@ export function MyApp() {
     };
   }, [attempt]);
 
-  const drawn = Pages !== null && (firstPageIn || timeUp);
+  const drawn = Pages !== null && (timeUp || (grown && firstPageIn));
   const shown = drawn && timeUp;
 
   const retry = () => {
