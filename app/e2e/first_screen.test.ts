@@ -135,6 +135,36 @@ describe('the first screen', () => {
     }
   });
 
+  test('asked for less motion, the splash logo stands at full size and the ring stands still; the splash is a main landmark headed by its logo', async () => {
+    const app = await openApp(stack, { reducedMotion: true });
+    try {
+      const { page } = app;
+      await page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: 15000 });
+      const samples = (await page.evaluate(`new Promise((resolve) => {
+        const logo = document.querySelector('[data-testid="splash-logo"]');
+        const ring = document.querySelector('[role="progressbar"]');
+        const taken = [];
+        const start = performance.now();
+        const frame = () => {
+          taken.push({ scale: new DOMMatrix(getComputedStyle(logo).transform).a, ring: getComputedStyle(ring).transform });
+          if (performance.now() - start < 600) requestAnimationFrame(frame);
+          else resolve(taken);
+        };
+        requestAnimationFrame(frame);
+      })`)) as { scale: number; ring: string }[];
+      assert.ok(
+        samples.every((sample) => sample.scale === 1),
+        'the logo is at full size from the start',
+      );
+      assert.deepEqual([...new Set(samples.map((sample) => sample.ring))], ['none'], 'the ring does not turn');
+      const main = page.getByRole('main');
+      assert.equal(await main.getByRole('heading', { name: 'ZORVANTA', level: 1 }).count(), 1);
+      assert.equal(await main.getByRole('progressbar', { name: 'Loading' }).count(), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('on a slow network the splash has its logo from its first frame, and gives way straight to Home with its cards', async () => {
     // Everything the page fetches after its first script (the later script, pictures) comes late.
     const late = (context: BrowserContext) =>
