@@ -109,7 +109,23 @@ describe('the first screen', () => {
     const app = await openApp(stack);
     try {
       await app.page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: 15000 });
-      // Sampled each frame inside the page: the logo's scale and the ring's turn, by time since the logo came.
+      // The growth is the browser's own animation, which runs off the page's script; its values are
+      // read at given points of its own clock, so that a busy script (the later script arriving)
+      // cannot shift them. Then each frame for a while: the logo grows to full size, the ring turns.
+      const points = (await app.page.evaluate(`(() => {
+        const logo = document.querySelector('[data-testid="splash-logo"]');
+        const growth = logo.getAnimations()[0];
+        const scaleAt = (ms) => {
+          growth.currentTime = ms;
+          return new DOMMatrix(getComputedStyle(logo).transform).a;
+        };
+        const values = [0, 500, 1000, 2000].map(scaleAt);
+        growth.currentTime = 0;
+        return values;
+      })()`)) as number[];
+      assert.ok(Math.abs(points[0] - 0.5) < 0.01, `the logo starts at half size (${points[0]})`);
+      assert.ok(Math.abs(points[1] - 0.75) < 0.02, `at 0.5 s it is at three quarters (${points[1]})`);
+      assert.deepEqual(points.slice(2), [1, 1], 'from 1 s on it is at full size');
       const samples = (await app.page.evaluate(`new Promise((resolve) => {
         const logo = document.querySelector('[data-testid="splash-logo"]');
         const ring = document.querySelector('[role="progressbar"]');
@@ -118,16 +134,16 @@ describe('the first screen', () => {
         const frame = () => {
           const scale = new DOMMatrix(getComputedStyle(logo).transform).a;
           const turn = new DOMMatrix(getComputedStyle(ring).transform);
-          taken.push({ at: performance.now() - start, scale, angle: Math.atan2(turn.b, turn.a) });
+          taken.push({ scale, angle: Math.atan2(turn.b, turn.a) });
           if (performance.now() - start < 1300) requestAnimationFrame(frame);
           else resolve(taken);
         };
         requestAnimationFrame(frame);
-      })`)) as { at: number; scale: number; angle: number }[];
-      const near = (ms: number) =>
-        samples.reduce((best, sample) => (Math.abs(sample.at - ms) < Math.abs(best.at - ms) ? sample : best));
-      assert.ok(samples[0].scale < 0.6, `the logo starts at half size (${samples[0].scale})`);
-      assert.ok(Math.abs(near(500).scale - 0.75) < 0.1, `at 0.5 s it is at three quarters (${near(500).scale})`);
+      })`)) as { scale: number; angle: number }[];
+      assert.ok(
+        samples.every((sample, index) => index === 0 || sample.scale >= samples[index - 1].scale),
+        'the logo only grows',
+      );
       assert.equal(samples.at(-1)!.scale, 1);
       assert.ok(new Set(samples.map((sample) => sample.angle.toFixed(2))).size > 5, 'the ring turns');
     } finally {

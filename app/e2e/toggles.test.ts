@@ -247,3 +247,41 @@ test('signed out, a refused like offers "Sign in", which signs in and comes back
     await app.close();
   }
 });
+
+test('signed out, "Sign in" after a refused save on a species page signs in and comes back to the feed below it', async () => {
+  const app = await openApp(stack);
+  try {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: SPLASH_MS + 15000 });
+    await page.getByRole('link').first().waitFor({ timeout: 15000 });
+    await scrollFeed(page, 3000);
+    const { first } = await feedPlace(page);
+    await page.getByRole('link', { name: first!, exact: true }).first().click();
+    await page.getByRole('heading', { name: first!, level: 1, exact: true }).waitFor({ timeout: 15000 });
+    const below = await feedPlace(page);
+    assert.ok(below.offset > 2000, `the feed below was scrolled (${below.offset} px)`);
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Please sign in to continue.', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByLabel('Username', { exact: true }).fill(DEMO_USERNAME);
+    assert.equal(await page.getByRole('heading', { name: first!, level: 1, exact: true }).count(), 0);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+    await page.waitForFunction(
+      (offset) => {
+        const list = [...document.querySelectorAll('div')].find((element) => {
+          const overflow = getComputedStyle(element).overflowY;
+          return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+        });
+        const home = document.querySelector('[role="tab"][aria-label="Home"]');
+        return home?.getAttribute('aria-selected') === 'true' && list && Math.abs(list.scrollTop - offset) < 2;
+      },
+      below.offset,
+      { timeout: 20000 },
+    );
+  } finally {
+    await app.close();
+  }
+});

@@ -1,26 +1,11 @@
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { prefetchFirstPage, type FirstPagePrefetch } from '../feed/first_page_prefetch';
 import { SplashScreen } from '../screens/splash_screen';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
-
-type Pages = ComponentType<{ shown: boolean }>;
-
-// The page stack, with everything it draws, is a script of its own: the first script holds only
-// what the splash needs, so the splash is painted as early as a blank page would be.
-let loading: Promise<Pages> | null = null;
-function loadPages(): Promise<Pages> {
-  loading ??= import('./after_splash').then(
-    ({ AppPages }) => AppPages,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+import { loadPages, type Pages } from './later_pages';
 
 /** The logo's growth, during which the page is left to the animation. */
 const GROWTH_MS = 1000;
