@@ -4,11 +4,13 @@ import { useEffect, useState } from 'react';
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure } from './screens/startup_failure';
 import { main, StartupError, type StartupStep } from './startup';
+import { installFocusRing } from './theme/focus_ring';
 
 export { main, StartupError } from './startup';
 
 // The native splash picture stays up until the settings are in, so nothing of the app shows before.
 NativeSplash.preventAutoHideAsync().catch(() => {});
+installFocusRing();
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; step: StartupStep };
 
