@@ -1,9 +1,10 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { createRef, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
+import { createRef, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { Environment } from '../api/settings';
 import { announce } from '../components/announce';
+import { takeListOffset, useSignInReturn } from '../components/sign_in_return';
 import { loadFeedPage, type SpeciesFeed } from '../api/species';
 import {
   finishLoad,
@@ -98,6 +99,8 @@ class PagedFeedController {
   constructor(
     private readonly feed: SpeciesFeed,
     firstPage: Page | null,
+    /** The offset to scroll back to once the pages loaded reach it (coming back after a sign-in). */
+    private restoreOffset: number | null = null,
   ) {
     const [paging, load] = startLoad(initialPagingState);
     this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
@@ -110,6 +113,9 @@ class PagedFeedController {
   };
 
   readonly getView = () => this.view;
+
+  /** How far the list is scrolled now. */
+  readonly offset = () => this.restDetector.lastOffset();
 
   /** Sends the first load; after a `stop`, starts a new one. */
   readonly start = () => {
@@ -158,6 +164,26 @@ class PagedFeedController {
     this.commit(this.view.paging);
     // Until the list has reported the height of the page just applied, its height is the old one's.
     if (this.settleTimer === null) this.fillViewport();
+    this.restorePosition();
+  }
+
+  /**
+   * Coming back after a sign-in: once the pages loaded reach the offset the list had, it is
+   * scrolled there; pages are loaded on until they do, or until the catalogue ends.
+   */
+  private restorePosition() {
+    const target = this.restoreOffset;
+    const { paging } = this.view;
+    if (target === null || !this.open || this.viewportHeight === 0 || this.contentHeight === 0) return;
+    const reached = this.contentHeight >= target + this.viewportHeight;
+    if (!reached && paging.fillsViewport) {
+      if (!paging.isLoading) void this.fetchData();
+      return;
+    }
+    if (paging.isLoading) return;
+    this.restoreOffset = null;
+    const offset = Math.min(target, Math.max(0, this.contentHeight - this.viewportHeight));
+    this.listRef.current?.scrollToOffset({ offset, animated: false });
   }
 
   /** A list with records that does not fill its viewport cannot be scrolled to its end: load on. */
@@ -227,7 +253,9 @@ class PagedFeedController {
 
 /** Runs the paged feed of `endpoint` for as long as the calling screen is shown. */
 export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
-  const [controller] = useState(() => new PagedFeedController(endpoint, takeFirstPage(endpoint)));
+  const [controller] = useState(() => new PagedFeedController(endpoint, takeFirstPage(endpoint), takeListOffset()));
+  const signInReturn = useSignInReturn();
+  useEffect(() => signInReturn?.trackListOffset(controller.offset), [signInReturn, controller]);
   const { paging, scrollable } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
 
   // The first frame already shows the first load running; its request goes out before the first paint.
