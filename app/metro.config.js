@@ -2,6 +2,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { FIREBASE_PACKAGES, googleServicesFile } = require('./config/firebase');
 const { ensureIconFonts } = require('./config/icon_fonts');
 
 // Production bundles keep only the exports that are used (the CLI reads these as it bundles).
@@ -26,11 +27,27 @@ const iconSubsets = {
 
 const config = getDefaultConfig(__dirname);
 
+// An Android build without a Firebase project links none of its native code (react-native.config.js)
+// and never loads its JavaScript (services/analytics.native.ts), so the bundle leaves it out too.
+const withoutFirebase = googleServicesFile(process.env.GOOGLE_SERVICES_JSON) === undefined;
+const isFirebase = (moduleName) =>
+  FIREBASE_PACKAGES.some((name) => moduleName === name || moduleName.startsWith(`${name}/`));
+
+// react-native-paper asks for color 3, React Navigation for color 4, whose API Paper's few calls
+// (alpha, rgb, string, darken, lighten, fade, mix, isLight) share: one copy serves both.
+const paperRoot = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
+const appRoot = path.join(__dirname, 'package.json');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
   const subset = iconSubsets[moduleName];
   if (subset !== undefined) return { type: 'sourceFile', filePath: subset };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform !== 'web' && withoutFirebase && isFirebase(moduleName)) return { type: 'empty' };
+  if (moduleName === 'color' && context.originModulePath.includes(paperRoot)) {
+    return resolve({ ...context, originModulePath: appRoot }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
 };
 
 module.exports = config;

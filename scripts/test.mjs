@@ -21,8 +21,9 @@ const steps = [
   ['Server tests', 'npm', ['test', '-w', 'server']],
   ['Start command and Node versions', 'node', ['--test', ...scriptTests]],
   ['Web build', 'npm', ['run', 'build:web', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: E2E_API_BASE_URL }],
-  ['Browser tests', 'npm', ['run', 'test:e2e', '-w', 'app']],
+  // Before the browser tests, whose size budget weighs it.
   ['Android bundle', 'npm', ['run', 'export:android'], withoutApiBaseUrl],
+  ['Browser tests', 'npm', ['run', 'test:e2e', '-w', 'app']],
   ['Android project', 'npm', ['run', 'check:prebuild'], withoutApiBaseUrl],
 ];
 

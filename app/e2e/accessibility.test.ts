@@ -169,7 +169,7 @@ describe('the keyboard alone', () => {
         species.common_name,
       );
       assert.equal((await focused(page)).tag, 'A', 'focus is back on the link that opened the page');
-      await page.waitForFunction(() => document.title === 'Home — ZORVANTA');
+      await page.waitForFunction(() => document.title === 'Animals — ZORVANTA');
     } finally {
       await app.close();
     }
@@ -224,7 +224,7 @@ describe('the keyboard alone', () => {
         (name) => document.activeElement?.getAttribute('aria-label') === name,
         first.common_name,
       );
-      assert.equal(new URL(page.url()).pathname, '/catalogue');
+      assert.equal(new URL(page.url()).pathname, '/catalogue/gallery');
     } finally {
       await app.close();
     }
@@ -301,7 +301,8 @@ describe('the keyboard alone', () => {
       await page.waitForFunction(
         () => document.querySelector('[role="tab"][aria-label="Profile"]')?.getAttribute('aria-selected') === 'true',
       );
-      await page.waitForFunction(() => document.title === 'Profile — ZORVANTA');
+      // Signed out, the tab shows the login form, and the browser's title follows its bar.
+      await page.waitForFunction(() => document.title === 'Login — ZORVANTA');
       const events = app.analyticsEvents().filter((event) => event.name === 'pages_tracked');
       assert.deepEqual(
         events.map((event) => event.params.page_name),

@@ -279,7 +279,7 @@ describe('the species page', () => {
         else await page.getByRole('button', { name: 'Back', exact: true }).click();
         await page.getByRole('link', { name: visible.name, exact: true }).waitFor({ timeout: 15000 });
         assert.equal(await page.getByRole('heading', { name: record.common_name, level: 1, exact: true }).count(), 0);
-        assert.equal(new URL(page.url()).pathname, '/catalogue', `${leave} shows the shell's address`);
+        assert.equal(new URL(page.url()).pathname, '/catalogue/gallery', `${leave} shows the gallery's address`);
         assert.equal((await listMetrics(page)).top, scrolled, `${leave} keeps the scroll position`);
         assert.equal(
           app.apiPaths().filter((path) => path.startsWith('/api/gallery/')).length,

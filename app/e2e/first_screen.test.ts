@@ -27,6 +27,27 @@ const FIRST_FRAMES = `
 })();
 `;
 
+/** Records, each frame, what the screen shows: nothing yet, the splash (with its logo's picture), cards, or anything else. */
+const SCREEN_STATES = `
+(() => {
+  const states = [];
+  window.__screenStates = states;
+  const visible = (element) => getComputedStyle(element).visibility !== 'hidden' && element.getBoundingClientRect().top < innerHeight;
+  function frame() {
+    const root = document.getElementById('root');
+    const logo = document.querySelector('[data-testid="splash-logo"]');
+    let state = 'other';
+    if (!root || root.innerText.trim() === '' && !logo && !root.querySelector('[role]')) state = 'nothing yet';
+    else if (logo) state = 'splash';
+    else if ([...document.querySelectorAll('[role="link"]')].some(visible)) state = 'cards';
+    const drawn = logo && [logo, ...logo.querySelectorAll('*')].find((element) => getComputedStyle(element).backgroundImage !== 'none');
+    states.push({ state, logo: drawn ? getComputedStyle(drawn).backgroundImage : '' });
+    if (state !== 'cards') requestAnimationFrame(frame);
+  }
+  requestAnimationFrame(frame);
+})();
+`;
+
 async function firstSpeciesName(): Promise<string> {
   const answer = (await api('infos/index?page=1&q=&slug=')) as { data: { data: { common_name: string }[] } };
   return answer.data.data[0].common_name;
@@ -88,7 +109,23 @@ describe('the first screen', () => {
     const app = await openApp(stack);
     try {
       await app.page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: 15000 });
-      // Sampled each frame inside the page: the logo's scale and the ring's turn, by time since the logo came.
+      // The growth is the browser's own animation, which runs off the page's script; its values are
+      // read at given points of its own clock, so that a busy script (the later script arriving)
+      // cannot shift them. Then each frame for a while: the logo grows to full size, the ring turns.
+      const points = (await app.page.evaluate(`(() => {
+        const logo = document.querySelector('[data-testid="splash-logo"]');
+        const growth = logo.getAnimations()[0];
+        const scaleAt = (ms) => {
+          growth.currentTime = ms;
+          return new DOMMatrix(getComputedStyle(logo).transform).a;
+        };
+        const values = [0, 500, 1000, 2000].map(scaleAt);
+        growth.currentTime = 0;
+        return values;
+      })()`)) as number[];
+      assert.ok(Math.abs(points[0] - 0.5) < 0.01, `the logo starts at half size (${points[0]})`);
+      assert.ok(Math.abs(points[1] - 0.75) < 0.02, `at 0.5 s it is at three quarters (${points[1]})`);
+      assert.deepEqual(points.slice(2), [1, 1], 'from 1 s on it is at full size');
       const samples = (await app.page.evaluate(`new Promise((resolve) => {
         const logo = document.querySelector('[data-testid="splash-logo"]');
         const ring = document.querySelector('[role="progressbar"]');
@@ -97,18 +134,84 @@ describe('the first screen', () => {
         const frame = () => {
           const scale = new DOMMatrix(getComputedStyle(logo).transform).a;
           const turn = new DOMMatrix(getComputedStyle(ring).transform);
-          taken.push({ at: performance.now() - start, scale, angle: Math.atan2(turn.b, turn.a) });
+          taken.push({ scale, angle: Math.atan2(turn.b, turn.a) });
           if (performance.now() - start < 1300) requestAnimationFrame(frame);
           else resolve(taken);
         };
         requestAnimationFrame(frame);
-      })`)) as { at: number; scale: number; angle: number }[];
-      const near = (ms: number) =>
-        samples.reduce((best, sample) => (Math.abs(sample.at - ms) < Math.abs(best.at - ms) ? sample : best));
-      assert.ok(samples[0].scale < 0.6, `the logo starts at half size (${samples[0].scale})`);
-      assert.ok(Math.abs(near(500).scale - 0.75) < 0.1, `at 0.5 s it is at three quarters (${near(500).scale})`);
+      })`)) as { scale: number; angle: number }[];
+      assert.ok(
+        samples.every((sample, index) => index === 0 || sample.scale >= samples[index - 1].scale),
+        'the logo only grows',
+      );
       assert.equal(samples.at(-1)!.scale, 1);
       assert.ok(new Set(samples.map((sample) => sample.angle.toFixed(2))).size > 5, 'the ring turns');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('asked for less motion, the splash logo stands at full size and the ring stands still; the splash is a main landmark headed by its logo', async () => {
+    const app = await openApp(stack, { reducedMotion: true });
+    try {
+      const { page } = app;
+      await page.getByTestId('splash-logo').waitFor({ state: 'attached', timeout: 15000 });
+      const samples = (await page.evaluate(`new Promise((resolve) => {
+        const logo = document.querySelector('[data-testid="splash-logo"]');
+        const ring = document.querySelector('[role="progressbar"]');
+        const taken = [];
+        const start = performance.now();
+        const frame = () => {
+          taken.push({ scale: new DOMMatrix(getComputedStyle(logo).transform).a, ring: getComputedStyle(ring).transform });
+          if (performance.now() - start < 600) requestAnimationFrame(frame);
+          else resolve(taken);
+        };
+        requestAnimationFrame(frame);
+      })`)) as { scale: number; ring: string }[];
+      assert.ok(
+        samples.every((sample) => sample.scale === 1),
+        'the logo is at full size from the start',
+      );
+      assert.deepEqual([...new Set(samples.map((sample) => sample.ring))], ['none'], 'the ring does not turn');
+      const main = page.getByRole('main');
+      assert.equal(await main.getByRole('heading', { name: 'ZORVANTA', level: 1 }).count(), 1);
+      assert.equal(await main.getByRole('progressbar', { name: 'Loading' }).count(), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('on a slow network the splash has its logo from its first frame, and gives way straight to Home with its cards', async () => {
+    // Everything the page fetches after its first script (the later script, pictures) comes late.
+    const late = (context: BrowserContext) =>
+      Promise.all(
+        ['**/_expo/static/js/web/after_splash-*', '**/assets/**'].map((pattern) =>
+          context.route(pattern, async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, SPLASH_MS + 1500));
+            await route.continue();
+          }),
+        ),
+      );
+    const app = await openApp(stack, {
+      prepare: (context) => Promise.all([late(context), context.addInitScript({ content: SCREEN_STATES })]),
+    });
+    try {
+      const first = await firstSpeciesName();
+      await app.page
+        .getByRole('link', { name: first, exact: true })
+        .first()
+        .waitFor({ timeout: SPLASH_MS + 15000 });
+      const frames = await app.page.evaluate(
+        () => (window as unknown as { __screenStates: { state: string; logo: string }[] }).__screenStates,
+      );
+      const shown = frames.filter((frame) => frame.state !== 'nothing yet');
+      assert.equal(shown[0]?.state, 'splash', 'the splash is the first thing shown');
+      assert.match(shown[0].logo, /^url\("data:/, 'the logo is in the first script, so the first frame has it');
+      const afterSplash = shown.slice(shown.findIndex((frame) => frame.state !== 'splash'));
+      assert.ok(
+        afterSplash.length > 0 && afterSplash.every((frame) => frame.state === 'cards'),
+        `after the splash only Home with its cards shows (${[...new Set(afterSplash.map((frame) => frame.state))]})`,
+      );
     } finally {
       await app.close();
     }

@@ -259,18 +259,30 @@ export interface OpenOptions {
   moreContrast?: boolean;
   /** The browser's text size as a factor of its default 16 px, as a user sets it. */
   textScale?: number;
+  /** The browser asks for less motion (prefers-reduced-motion: reduce). */
+  reducedMotion?: boolean;
 }
 
 /** Opens the app in a new browser context, a phone-sized window by default. */
 export async function openApp(
   stack: Stack,
-  { token, width = 412, height = 915, path: at = '/', prepare, moreContrast = false, textScale }: OpenOptions = {},
+  {
+    token,
+    width = 412,
+    height = 915,
+    path: at = '/',
+    prepare,
+    moreContrast = false,
+    textScale,
+    reducedMotion = false,
+  }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext({
     viewport: { width, height },
     locale: 'en-US',
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
+    reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
   });
   if (token !== undefined) {
     await context.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);

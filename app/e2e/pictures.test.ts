@@ -32,7 +32,7 @@ async function speciesWithPictures(): Promise<{ species: Species; count: number 
 /** The position the page shows ("2 / 3") and the picture screen readers can reach now. */
 async function shown(page: Page) {
   return page.evaluate(() => ({
-    position: document.querySelector('[role="status"]')?.textContent ?? null,
+    position: document.querySelector('[role="status"]:not([data-testid="announcer"])')?.textContent ?? null,
     reachable: [...document.querySelectorAll('img[alt^="Picture "]')]
       .filter((image) => image.closest('[aria-hidden="true"]') === null)
       .map((image) => image.getAttribute('alt')),
@@ -40,9 +40,13 @@ async function shown(page: Page) {
 }
 
 async function waitForPosition(page: Page, position: string) {
-  await page.waitForFunction((wanted) => document.querySelector('[role="status"]')?.textContent === wanted, position, {
-    timeout: 5000,
-  });
+  await page.waitForFunction(
+    (wanted) => document.querySelector('[role="status"]:not([data-testid="announcer"])')?.textContent === wanted,
+    position,
+    {
+      timeout: 5000,
+    },
+  );
 }
 
 /** The left edge of the picture shown, against the picture area's. */

@@ -192,3 +192,85 @@ test('when the profile request fails after the guard let the user in, Retry reco
     await app.close();
   }
 });
+
+test("the browser's title names each screen as its title bar does", async () => {
+  const heading = async (page: Page) =>
+    (await page.getByRole('heading', { level: 1 }).first().textContent())?.trim() ?? '';
+  for (const [token, expected] of [
+    [
+      undefined,
+      [
+        ['Home', 'Animals'],
+        ['Gallery', 'Gallery'],
+        ['Favorites', 'Login'],
+        ['Save', 'Login'],
+        ['Profile', 'Login'],
+      ],
+    ],
+    [
+      await demoToken(),
+      [
+        ['Favorites', 'Favorite'],
+        ['Save', 'Saved'],
+        ['Profile', 'Profile'],
+      ],
+    ],
+  ] as const) {
+    const app = await openApp(stack, { token });
+    try {
+      const { page } = app;
+      await waitForTabBar(page);
+      for (const [label, title] of expected) {
+        await tab(page, label).click();
+        await page.waitForFunction((name) => document.title === `${name} — ZORVANTA`, title, { timeout: 15000 });
+        if (title !== 'Profile') assert.equal(await heading(page), title, `the ${label} tab's bar says ${title}`);
+      }
+    } finally {
+      await app.close();
+    }
+  }
+});
+
+test('each tab has its own address: a reload keeps the tab, Back and Forward walk the tabs and pages visited', async () => {
+  const app = await openApp(stack, { token: await demoToken() });
+  try {
+    const { page } = app;
+    const at = async (label: string, path: string) => {
+      await page.waitForFunction(
+        (name) =>
+          document.querySelector(`[role="tab"][aria-label="${name}"]`)?.getAttribute('aria-selected') === 'true',
+        label,
+        { timeout: 15000 },
+      );
+      assert.equal(new URL(page.url()).pathname, path, `the ${label} tab is at ${path}`);
+    };
+    await waitForTabBar(page);
+    await at('Home', '/catalogue');
+    await tab(page, 'Gallery').click();
+    await at('Gallery', '/catalogue/gallery');
+    await tab(page, 'Favorites').click();
+    await at('Favorites', '/catalogue/favorites');
+
+    await page.reload();
+    await at('Favorites', '/catalogue/favorites');
+    await page.getByText('Favorite', { exact: true }).waitFor({ timeout: 15000 });
+
+    await page.goBack();
+    await at('Gallery', '/catalogue/gallery');
+    await page.goBack();
+    await at('Home', '/catalogue');
+    await page.goForward();
+    await at('Gallery', '/catalogue/gallery');
+
+    const cell = page.getByRole('link').first();
+    const name = await cell.getAttribute('aria-label');
+    await cell.click();
+    await page.getByRole('heading', { name: name!, level: 1, exact: true }).waitFor({ timeout: 15000 });
+    await page.goBack();
+    await at('Gallery', '/catalogue/gallery');
+    await page.goForward();
+    await page.getByRole('heading', { name: name!, level: 1, exact: true }).waitFor({ timeout: 15000 });
+  } finally {
+    await app.close();
+  }
+});

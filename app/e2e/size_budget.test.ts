@@ -1,17 +1,32 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
-import { APP_DIST } from './harness';
+import { buildBlankApp } from './blank_app';
+import { APP_DIST, tmp } from './harness';
 
 // What the first screen costs, in bytes, against limits set just above what the app reaches: a
 // limit that fails names what grew; raise it only for something worth its weight on a phone.
-// Raised from 230 KiB by the 1.2 KiB that knowing whether the server answers, keeping the page
-// loaded during the splash and room for the connection banner cost before the pages after it.
-const MAIN_SCRIPT_GZIP_LIMIT = 232 * 1024;
+// The first script holds only the start-up and the splash (109 KiB; a blank app's is 94 KiB).
+const MAIN_SCRIPT_GZIP_LIMIT = 125 * 1024;
 const FONTS_LIMIT = 4 * 1024;
+/**
+ * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.20× today;
+ * Reanimated, imported whole by the zoom gallery, is most of the rest.
+ */
+const ANDROID_BUNDLE_RATIO_LIMIT = 2.25;
+
+const ANDROID_DIST = path.resolve(process.env.E2E_ANDROID_DIST ?? path.join(__dirname, '..', 'dist-android'));
+
+/** The size of the Hermes bundle an Android export wrote into `dist`. */
+function androidBundleSize(dist: string): number {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'android');
+  const bundles = readdirSync(folder).filter((name) => name.endsWith('.hbc'));
+  assert.equal(bundles.length, 1, `one Hermes bundle in ${folder}`);
+  return statSync(path.join(folder, bundles[0])).size;
+}
 
 /** The scripts the page loads before anything else, as index.html names them. */
 function mainScripts(): string[] {
@@ -33,4 +48,24 @@ test('the icon fonts together stay under their limit', () => {
   assert.ok(fonts.length > 0, 'the build has its icon fonts');
   const size = fonts.reduce((sum, name) => sum + statSync(path.join(APP_DIST, 'assets', name)).size, 0);
   assert.ok(size <= FONTS_LIMIT, `the fonts (${fonts.join(', ')}) are ${size} bytes, over ${FONTS_LIMIT}`);
+});
+
+test('the Android bundle stays within its size against a blank app', () => {
+  assert.ok(
+    existsSync(ANDROID_DIST),
+    `No Android export in ${ANDROID_DIST}: run "npm run export:android" (or set E2E_ANDROID_DIST)`,
+  );
+  const size = androidBundleSize(ANDROID_DIST);
+  const blankDist = mkdtempSync(path.join(tmp, 'zorvanta-blank-android-'));
+  try {
+    buildBlankApp('android', blankDist);
+    const blank = androidBundleSize(blankDist);
+    const ratio = size / blank;
+    assert.ok(
+      ratio <= ANDROID_BUNDLE_RATIO_LIMIT,
+      `the Android bundle is ${size} bytes, ${ratio.toFixed(2)}× the blank app's ${blank}, over ${ANDROID_BUNDLE_RATIO_LIMIT}×`,
+    );
+  } finally {
+    rmSync(blankDist, { recursive: true, force: true });
+  }
 });

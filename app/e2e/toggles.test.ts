@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { api, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import { api, DEMO_PASSWORD, DEMO_USERNAME, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
 
 let stack: Stack;
 let token: string;
@@ -176,6 +176,110 @@ test('a like and a save confirmed on a species page show on its Home card, which
     assert.deepEqual(
       app.apiPaths().filter((at) => at.startsWith('/api/like/') || at.startsWith('/api/save/')),
       ['/api/like/add', '/api/save/add', '/api/like/remove'],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+/** The feed's scroll offset and the species whose card is the first below the title bars. */
+function feedPlace(page: Page) {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('div')].find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    const top = list?.getBoundingClientRect().top ?? 0;
+    const links = [...document.querySelectorAll('a[role="link"]')]
+      .map((link) => ({ name: link.getAttribute('aria-label'), y: link.getBoundingClientRect().top }))
+      .filter((link) => link.y >= top)
+      .sort((a, b) => a.y - b.y);
+    return { offset: list?.scrollTop ?? 0, first: links[0]?.name ?? null };
+  });
+}
+
+test('signed out, a refused like offers "Sign in", which signs in and comes back to the same place in Home', async () => {
+  const app = await openApp(stack);
+  try {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: SPLASH_MS + 15000 });
+    await page.getByRole('link').first().waitFor({ timeout: 15000 });
+    await scrollFeed(page, 9000);
+    const before = await feedPlace(page);
+    assert.ok(before.offset > 6000, `the feed has been scrolled past its first page (${before.offset} px)`);
+
+    const likes = page.getByRole('button', { name: /^Like\b/ });
+    let like: { x: number; y: number } | null = null;
+    for (let index = 0; like === null && index < (await likes.count()); index++) {
+      const box = await likes.nth(index).boundingBox();
+      if (box && box.y > 120 && box.y + box.height < 860)
+        like = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }
+    assert.ok(like, 'a Like toggle is on screen');
+    await page.mouse.click(like.x, like.y);
+    await page.getByText('Please sign in to continue.', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+    await page.getByLabel('Username', { exact: true }).fill(DEMO_USERNAME);
+    assert.equal(await page.getByRole('tab', { name: 'Profile', exact: true }).getAttribute('aria-selected'), 'true');
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+    await page.waitForFunction(
+      () => document.querySelector('[role="tab"][aria-label="Home"]')?.getAttribute('aria-selected') === 'true',
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.waitForFunction(
+      (offset) => {
+        const list = [...document.querySelectorAll('div')].find((element) => {
+          const overflow = getComputedStyle(element).overflowY;
+          return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+        });
+        return list !== undefined && Math.abs(list.scrollTop - offset) < 2;
+      },
+      before.offset,
+      { timeout: 20000 },
+    );
+    assert.equal(new URL(page.url()).pathname, '/catalogue');
+    assert.equal((await feedPlace(page)).first, before.first, 'the same card is at the top again');
+  } finally {
+    await app.close();
+  }
+});
+
+test('signed out, "Sign in" after a refused save on a species page signs in and comes back to the feed below it', async () => {
+  const app = await openApp(stack);
+  try {
+    const { page } = app;
+    await page.getByRole('tab', { name: 'Home', exact: true }).waitFor({ timeout: SPLASH_MS + 15000 });
+    await page.getByRole('link').first().waitFor({ timeout: 15000 });
+    await scrollFeed(page, 3000);
+    const { first } = await feedPlace(page);
+    await page.getByRole('link', { name: first!, exact: true }).first().click();
+    await page.getByRole('heading', { name: first!, level: 1, exact: true }).waitFor({ timeout: 15000 });
+    const below = await feedPlace(page);
+    assert.ok(below.offset > 2000, `the feed below was scrolled (${below.offset} px)`);
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByText('Please sign in to continue.', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByLabel('Username', { exact: true }).fill(DEMO_USERNAME);
+    assert.equal(await page.getByRole('heading', { name: first!, level: 1, exact: true }).count(), 0);
+    await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+
+    await page.waitForFunction(
+      (offset) => {
+        const list = [...document.querySelectorAll('div')].find((element) => {
+          const overflow = getComputedStyle(element).overflowY;
+          return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+        });
+        const home = document.querySelector('[role="tab"][aria-label="Home"]');
+        return home?.getAttribute('aria-selected') === 'true' && list && Math.abs(list.scrollTop - offset) < 2;
+      },
+      below.offset,
+      { timeout: 20000 },
     );
   } finally {
     await app.close();

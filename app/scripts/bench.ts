@@ -49,22 +49,28 @@ const INSTRUMENTATION = `
         try {
           const answer = JSON.parse(new TextDecoder().decode(buffer));
           const first = answer.is_data ? answer.data.data[0] : undefined;
-          bench.answers.push({ url, at, first: first ? first.common_name : null, paintedAt: null });
+          bench.answers.push({ url, at, first: first ? first.common_name : null, paintedAt: null, frameAt: null });
         } catch (error) {
-          bench.answers.push({ url, at, first: null, paintedAt: null });
+          bench.answers.push({ url, at, first: null, paintedAt: null, frameAt: null });
         }
       }
       return buffer;
     });
   };
 
-  // Each card links to its species by name; a frame callback runs just before that frame is painted.
+  // Each card links to its species by name. A frame callback runs before its frame's style, layout
+  // and paint, so a card seen there is painted by the end of that frame: a task queued from the
+  // callback runs once the frame's work is done, and its clock reading is the paint's.
   function frame(now) {
     const names = new Set();
     for (const link of document.querySelectorAll('[role="link"]')) names.add(link.getAttribute('aria-label'));
     bench.maxCards = Math.max(bench.maxCards, names.size);
     for (const answer of bench.answers) {
-      if (answer.first !== null && answer.paintedAt === null && names.has(answer.first)) answer.paintedAt = now;
+      if (answer.first !== null && answer.paintedAt === null && names.has(answer.first)) {
+        answer.paintedAt = -1;
+        answer.frameAt = now;
+        setTimeout(() => (answer.paintedAt = performance.now()), 0);
+      }
     }
     requestAnimationFrame(frame);
   }
@@ -77,6 +83,8 @@ interface Answer {
   at: number;
   first: string | null;
   paintedAt: number | null;
+  /** The start of the frame that painted it, which comes before the frame's work. */
+  frameAt: number | null;
 }
 
 interface Recorded {
@@ -184,10 +192,9 @@ async function main() {
     const cardHeight = content / Math.max(1, records);
     const fitInThreeScreens = Math.ceil((3 * height) / cardHeight);
     // Page 1 is answered during the splash and shown at its hand-over, so only later pages count.
-    const delays = withRecords
-      .slice(1)
-      .filter((answer) => answer.paintedAt !== null)
-      .map((answer) => answer.paintedAt! - answer.at);
+    const painted = withRecords.slice(1).filter((answer) => answer.paintedAt !== null && answer.paintedAt >= 0);
+    const delays = painted.map((answer) => answer.paintedAt! - answer.at);
+    const frameStarts = painted.map((answer) => answer.frameAt! - answer.at);
     const longTasks = result.longTasks.filter((task) => task.start >= scrollStart && task.start <= scrollEnd);
 
     console.log('');
@@ -202,7 +209,10 @@ async function main() {
     );
     console.log(
       `Answer to first card painted: median ${median(delays).toFixed(1)} ms, max ${Math.max(...delays).toFixed(1)} ms ` +
-        `(${delays.length} of ${withRecords.length - 1} pages after the first seen painted)`,
+        `(${delays.length} of ${withRecords.length - 1} pages after the first seen painted; one frame at 60 Hz is 16.7 ms)`,
+    );
+    console.log(
+      `  the frame callback's own time, before the frame's work: median ${median(frameStarts).toFixed(1)} ms`,
     );
     console.log(
       `Long tasks (> 50 ms) while scrolling: ${longTasks.length}` +

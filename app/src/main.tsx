@@ -1,69 +1,25 @@
 import * as NativeSplash from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './api/settings';
-import { BannerSlot, type BarProps } from './components/banner_slot';
-import { GestureRoot } from './components/gesture_root';
-import { KeyboardRoot } from './components/keyboard';
-import { SnackbarProvider } from './components/snackbar';
+import { LiveAnnouncer } from './components/announce';
+
 import { MyApp } from './navigation/page_stack';
-import { StartupFailure, type StartupStep } from './screens/startup_failure';
-import { analytics } from './services/analytics';
+import { StartupFailure } from './screens/startup_failure';
+import { main, startAgain, StartupError, type StartupStep } from './startup';
 import { ReadingModeContext, type ReadingMode, type ReadingModeState } from './state/reading_mode';
-import { ContrastProvider } from './theme/colors';
 import { installFocusRing } from './theme/focus_ring';
-import { theme } from './theme/paper_theme';
+
+export { main, StartupError } from './startup';
 
 // The native splash picture stays up until the settings are in, so nothing of the app shows before.
 NativeSplash.preventAutoHideAsync().catch(() => {});
 installFocusRing();
 
-let startup: Promise<void> | undefined;
-
-/** The step at which the start-up stopped, with the error that stopped it. */
-export class StartupError extends Error {
-  constructor(
-    readonly step: StartupStep,
-    readonly reason: unknown,
-  ) {
-    super(reason instanceof Error ? reason.message : String(reason));
-  }
-}
-
-async function step(name: StartupStep, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    throw new StartupError(name, error);
-  }
-}
-
 /**
- * The start-up sequence, strictly in order: the server's settings, then the analytics core. It runs
- * once per process; a failure ends it before the app is shown.
- */
-export function main(): Promise<void> {
-  startup ??= (async () => {
-    await step('settings', () => Environment.loadSettingsFromAPI());
-    await step('analytics', () => analytics.initializeAnalytics());
-  })();
-  return startup;
-}
-
-/**
- * The start-up sequence once more, after one that failed: only when the user, reading offline
- * after that failure, asks for live data again.
- */
-function startAgain(): Promise<void> {
-  startup = undefined;
-  return main();
-}
-
-/**
- * Reading offline and the connection banner: they come with the pages after the splash (in the
- * browser the script fetched while the splash shows), so the first screen does not wait for them.
+ * Reading offline comes with the pages after the splash (in the browser their script), so the
+ * first screen does not wait for it.
  */
 function afterSplash() {
   return import('./navigation/after_splash');
@@ -85,18 +41,16 @@ export function Root() {
   // Set once copies of the settings and of some pages are found after a failed start-up.
   const [ReadOffline, setReadOffline] = useState<ComponentType<{ onPress: () => void }> | null>(null);
   const [reading, setReading] = useState({ mode: 'live' as ReadingMode, generation: 0 });
-  const [Bar, setBar] = useState<ComponentType<BarProps> | null>(null);
 
   const switchTo = useCallback(
     (mode: ReadingMode) => setReading((current) => ({ mode, generation: current.generation + 1 })),
     [],
   );
 
-  /** Loads the pages after the splash, then keeps what is seen from now on and shows the banner. */
+  /** Loads the pages after the splash, then keeps what is seen from now on. */
   const startReading = useCallback(
     () =>
-      afterSplash().then(async ({ offlineReading, ConnectionBar }) => {
-        setBar(() => ConnectionBar);
+      afterSplash().then(async ({ offlineReading }) => {
         await offlineReading.start();
         return offlineReading;
       }),
@@ -151,30 +105,20 @@ export function Root() {
     [reading, phase.kind, switchTo],
   );
 
-  return (
-    <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <KeyboardRoot>
-          <PaperProvider theme={theme}>
-            <ContrastProvider>
-              <SnackbarProvider>
-                <ReadingModeContext.Provider value={readingMode}>
-                  {phase.kind === 'ready' || phase.kind === 'offline' ? (
-                    <BannerSlot Bar={Bar}>
-                      <MyApp />
-                    </BannerSlot>
-                  ) : phase.kind === 'failed' ? (
-                    // The failure's own screen offers the kept copies; no banner over it.
-                    <StartupFailure step={phase.step}>
-                      {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
-                    </StartupFailure>
-                  ) : null}
-                </ReadingModeContext.Provider>
-              </SnackbarProvider>
-            </ContrastProvider>
-          </PaperProvider>
-        </KeyboardRoot>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
+  if (phase.kind === 'ready' || phase.kind === 'offline') {
+    return (
+      <ReadingModeContext.Provider value={readingMode}>
+        <MyApp />
+      </ReadingModeContext.Provider>
+    );
+  }
+  // The failure keeps clear of the system bars and is read out, without the rest of the app's providers.
+  return phase.kind === 'failed' ? (
+    <SafeAreaProvider>
+      <LiveAnnouncer />
+      <StartupFailure step={phase.step}>
+        {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
+      </StartupFailure>
+    </SafeAreaProvider>
+  ) : null;
 }

@@ -3,12 +3,13 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { documentTitle } from '../lib/document_title';
 import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signOut } from '../session/session';
 import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
-import { useReduceMotion } from '../theme/reduce_motion';
+import { useReduceMotion } from '../theme/use_reduce_motion';
 import { textSize } from '../theme/text_size';
 import { useDialogGone } from './dialog_gone';
 import { moveFocus } from './focus';
@@ -27,6 +28,8 @@ export interface HeaderProps {
   showSearch: boolean;
   showLogout: boolean;
   isCreator?: unknown;
+  /** The screen's name for the browser's title, where the bar shows something else (a user name). */
+  pageTitle?: string;
 }
 
 const ICON_SIZE = 20;
@@ -35,7 +38,7 @@ const ICON_SIZE = 20;
  * The slim bar of the tab screens: the title or the query in force, the badge, search and logout.
  * Its title is the screen's heading; the bar grows with it at a large text size.
  */
-export function Header({ title, onSearch, showSearch, showLogout, isCreator }: HeaderProps) {
+export function Header({ title, onSearch, showSearch, showLogout, isCreator, pageTitle = title }: HeaderProps) {
   const navigation = useAppNavigation();
   const { header_bar } = useContrastShades();
   const [searchText, setSearchText] = useState('');
@@ -45,6 +48,11 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
   const clearButton = useRef<View>(null);
   // Set by a clear: the search action that takes the clear action's place gets the focus.
   const focusSearchAction = useRef(false);
+
+  // The browser's title names the screen as its bar does.
+  useEffect(() => {
+    navigation.setOptions({ title: documentTitle(pageTitle) });
+  }, [navigation, pageTitle]);
 
   useEffect(() => {
     if (searchText !== '' || !focusSearchAction.current) return;

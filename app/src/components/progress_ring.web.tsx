@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useReduceMotion } from '../theme/use_reduce_motion';
 import { ringShape, type ProgressRingProps } from './progress_ring_shape';
 
 // The browser spins the ring itself (a CSS animation, off the script's thread), so the first
@@ -15,8 +16,12 @@ const styles = StyleSheet.create({
   } as object,
 });
 
-/** An indeterminate spinning ring whose stroke width can be chosen; one turn a second. */
+/**
+ * An indeterminate spinning ring whose stroke width can be chosen; one turn a second. When the
+ * browser asks for less motion (prefers-reduced-motion) the ring stands still.
+ */
 export function ProgressRing(props: ProgressRingProps) {
   const { accessibility, style } = ringShape(props);
-  return <View {...accessibility} style={[styles.spin, style]} />;
+  const reduceMotion = useReduceMotion();
+  return <View {...accessibility} style={[reduceMotion ? null : styles.spin, style]} />;
 }

@@ -6,9 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LiveAnnouncer } from './announce';
 import { useKeyboardHeight } from './keyboard';
 
+/** A button at the end of a snack bar, which closes it as it runs. */
+export interface SnackbarAction {
+  label: string;
+  onPress(): void;
+}
+
 export interface SnackbarOptions {
   /** Stay until `dismiss` (or the next message) rather than for the usual few seconds. */
   persistent?: boolean;
+  action?: SnackbarAction;
 }
 
 type ShowSnackbar = (text: string, options?: SnackbarOptions) => void;
@@ -24,6 +31,7 @@ const ClearanceContext = createContext<(height: number) => void>(() => {});
 interface Message {
   text: string;
   persistent: boolean;
+  action?: SnackbarAction;
   /** Tells two equal texts apart, so a repeated message starts its own showing. */
   serial: number;
 }
@@ -43,7 +51,12 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
 
   const show = useCallback<ShowSnackbar>((text, options = {}) => {
-    setMessage((current) => ({ text, persistent: options.persistent === true, serial: (current?.serial ?? 0) + 1 }));
+    setMessage((current) => ({
+      text,
+      persistent: options.persistent === true,
+      action: options.action,
+      serial: (current?.serial ?? 0) + 1,
+    }));
     setVisible(true);
   }, []);
   const dismiss = useCallback(() => setVisible(false), []);
@@ -72,6 +85,7 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
                   visible={visible}
                   onDismiss={dismiss}
                   duration={message.persistent ? Number.POSITIVE_INFINITY : undefined}
+                  action={message.action}
                   wrapperStyle={wrapper}
                   nativeID={SNACKBAR_ID}
                   // Not a live region of its own: it would appear already holding its text.

@@ -12,6 +12,8 @@ const HAND_OVER_WINDOW_MS = 1000;
 let handedOver: { page: Page; until: number } | null = null;
 
 export interface FirstPagePrefetch {
+  /** Ends when the load has, whatever its outcome. */
+  readonly settled: Promise<void>;
   /** Offers the page to the Home screen about to open, if it has arrived; a late one is dropped. */
   handOver(): void;
 }
@@ -23,12 +25,13 @@ export interface FirstPagePrefetch {
 export function prefetchFirstPage(): FirstPagePrefetch {
   let page: Page | null = null;
   let open = true;
-  void loadFeedPage(speciesFeeds.home, { page: 1, query: null }, Environment.media_url).then((loaded) => {
+  const settled = loadFeedPage(speciesFeeds.home, { page: 1, query: null }, Environment.media_url).then((loaded) => {
     if (loaded === null || !open) return;
     page = loaded;
     prefetchPictures(firstPictureUrls(loaded, Environment.avatar_url, FIRST_CARDS));
   });
   return {
+    settled,
     handOver: () => {
       open = false;
       if (page !== null) handedOver = { page, until: Date.now() + HAND_OVER_WINDOW_MS };

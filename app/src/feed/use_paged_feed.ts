@@ -1,9 +1,10 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { createRef, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
+import { createRef, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { Environment } from '../api/settings';
 import { announce } from '../components/announce';
+import { takeListOffset, useSignInReturn } from '../components/sign_in_return';
 import { loadFeedPage, type SpeciesFeed } from '../api/species';
 import {
   finishLoad,
@@ -100,6 +101,8 @@ class PagedFeedController {
   constructor(
     private readonly feed: SpeciesFeed,
     firstPage: Page | null,
+    /** The offset to scroll back to once the pages loaded reach it (coming back after a sign-in). */
+    private restoreOffset: number | null = null,
     private readonly mode: ReadingMode = 'live',
   ) {
     const [paging, load] = startLoad(initialPagingState);
@@ -113,6 +116,9 @@ class PagedFeedController {
   };
 
   readonly getView = () => this.view;
+
+  /** How far the list is scrolled now. */
+  readonly offset = () => this.restDetector.lastOffset();
 
   /** Sends the first load; after a `stop`, starts a new one. */
   readonly start = () => {
@@ -161,6 +167,26 @@ class PagedFeedController {
     this.commit(this.view.paging);
     // Until the list has reported the height of the page just applied, its height is the old one's.
     if (this.settleTimer === null) this.fillViewport();
+    this.restorePosition();
+  }
+
+  /**
+   * Coming back after a sign-in: once the pages loaded reach the offset the list had, it is
+   * scrolled there; pages are loaded on until they do, or until the catalogue ends.
+   */
+  private restorePosition() {
+    const target = this.restoreOffset;
+    const { paging } = this.view;
+    if (target === null || !this.open || this.viewportHeight === 0 || this.contentHeight === 0) return;
+    const reached = this.contentHeight >= target + this.viewportHeight;
+    if (!reached && paging.fillsViewport) {
+      if (!paging.isLoading) void this.fetchData();
+      return;
+    }
+    if (paging.isLoading) return;
+    this.restoreOffset = null;
+    const offset = Math.min(target, Math.max(0, this.contentHeight - this.viewportHeight));
+    this.listRef.current?.scrollToOffset({ offset, animated: false });
   }
 
   /** A list with records that does not fill its viewport cannot be scrolled to its end: load on. */
@@ -235,9 +261,13 @@ class PagedFeedController {
 export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
   // A screen keeps the mode it was made in: a switch of mode makes new screens.
   const { mode } = useReadingMode();
-  const [controller] = useState(
-    () => new PagedFeedController(endpoint, mode === 'live' ? takeFirstPage(endpoint) : null, mode),
+  const [controller] = useState(() =>
+    mode === 'live'
+      ? new PagedFeedController(endpoint, takeFirstPage(endpoint), takeListOffset())
+      : new PagedFeedController(endpoint, null, null, mode),
   );
+  const signInReturn = useSignInReturn();
+  useEffect(() => signInReturn?.trackListOffset(controller.offset), [signInReturn, controller]);
   const { paging, scrollable } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
 
   // The first frame already shows the first load running; its request goes out before the first paint.

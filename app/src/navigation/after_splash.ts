@@ -1,8 +1,6 @@
-// Everything shown after the splash, as one script in the browser (see shell_screen.web.tsx): two
-// scripts would share most of their code, which the bundler would move into one more script that
-// the page loads up front.
-export { BottomNavigation } from './bottom_navigation';
-export { InfoShowPage } from '../screens/info_show';
-export { ConnectionBar } from '../components/connection_banner';
+// Everything shown after the splash, as one script in the browser (see page_stack.web.tsx): the
+// page stack with the tab shell, the species page and all they draw; and reading offline, which
+// the start-up loads once it has ended.
+export { AppPages } from './app_pages';
 export { ReadOfflineButton } from '../components/read_offline_button';
 export { offlineReading } from '../state/offline_reading';

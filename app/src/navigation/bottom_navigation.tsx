@@ -10,6 +10,7 @@ import { speciesFeeds } from '../api/species';
 import { moveFocus, sendReturnedFocus, usePageShown } from '../components/focus';
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
+import { holdReturnPoint, registerShell, shownListOffset } from '../components/sign_in_return';
 import { useSnackbarClearance } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { documentTitle } from '../lib/document_title';
@@ -25,8 +26,9 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
-import { takeShellFocus, useAppNavigation } from './routes';
+import { takeShellFocus, useAppNavigation, type TabName } from './routes';
 import { tabKeyProps } from './tab_keys';
+import { createTabNavigator, type TabShell } from './tab_navigator';
 
 /** The glyph of a tab that is not selected; two outlines exist only among the community icons. */
 type OutlineIcon =
@@ -34,7 +36,11 @@ type OutlineIcon =
   | { family: 'community'; name: ComponentProps<typeof MaterialCommunityIcons>['name'] };
 
 interface Tab {
+  /** The tab's route, which gives it its address in the browser. */
+  name: TabName;
   label: string;
+  /** The title of the tab's screen, as its bar shows it. */
+  title: string;
   selectedIcon: MaterialIconName;
   icon: OutlineIcon;
   screen: ReactElement;
@@ -43,19 +49,25 @@ interface Tab {
 /** The five tabs in bar order, created once for every shell; their screens start afresh on each visit. */
 const tabs: readonly Tab[] = [
   {
+    name: 'Home',
     label: 'Home',
+    title: 'Animals',
     selectedIcon: 'home',
     icon: { family: 'community', name: 'home-outline' },
     screen: <HomeScreen endpoint={speciesFeeds.home} />,
   },
   {
+    name: 'Gallery',
     label: 'Gallery',
+    title: 'Gallery',
     selectedIcon: 'camera-alt',
     icon: { family: 'community', name: 'camera-outline' },
     screen: <GalleryScreen endpoint={speciesFeeds.gallery} />,
   },
   {
+    name: 'Favorites',
     label: 'Favorites',
+    title: 'Favorite',
     selectedIcon: 'favorite',
     icon: { family: 'material', name: 'favorite-border' },
     screen: (
@@ -65,7 +77,9 @@ const tabs: readonly Tab[] = [
     ),
   },
   {
+    name: 'Save',
     label: 'Save',
+    title: 'Saved',
     selectedIcon: 'bookmark',
     icon: { family: 'material', name: 'bookmark-border' },
     screen: (
@@ -75,7 +89,9 @@ const tabs: readonly Tab[] = [
     ),
   },
   {
+    name: 'Profile',
     label: 'Profile',
+    title: 'Profile',
     selectedIcon: 'person',
     icon: { family: 'material', name: 'person-outline' },
     screen: (
@@ -104,13 +120,30 @@ function TabIcon({ icon }: { icon: OutlineIcon }) {
   );
 }
 
+const Tabs = createTabNavigator();
+
+const PROFILE_TAB = tabs.findIndex((tab) => tab.name === 'Profile');
+
 /**
  * The app's shell: the title bar, the selected tab's screen, and the tab bar, which appears once the
  * first sign-in exchange has ended. Login and logout replace the whole shell with a new one.
  */
 export function BottomNavigation() {
+  // Each tab's screen sets the browser's title from its bar; until it shows its bar (a guarded tab
+  // checks first), the title names the screen that is coming.
+  return (
+    <Tabs.Navigator renderShell={(shell: TabShell) => <ShellFrame {...shell} />}>
+      {tabs.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: documentTitle(tab.title) }}>
+          {() => tab.screen}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const navigation = useAppNavigation();
-  const [selectedIndex, setSelectedIndex] = useState(0);
   const [authResolved, setAuthResolved] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const mounted = useMounted();
@@ -148,14 +181,25 @@ export function BottomNavigation() {
     };
   }, [startedOffline]);
 
-  useEffect(() => {
-    navigation.setOptions({ title: documentTitle(tabs[selectedIndex].label) });
-  }, [navigation, selectedIndex]);
+  // The sign-in offered by a refused like or save, here or on a species page over the shell: the
+  // login form on the Profile tab, remembering the tab and list position to come back to.
+  useEffect(
+    () =>
+      registerShell(() => {
+        holdReturnPoint({ tab: tabs[selectedIndex].name, listOffset: shownListOffset() });
+        // Back to the shell, where a species page is over it, and on to the login form.
+        navigation.navigate('Shell', { screen: tabs[PROFILE_TAB].name });
+      }),
+    [selectedIndex, navigation],
+  );
 
   const onItemTapped = async (index: number) => {
     // The switch waits for the event to be logged; a failed logging leaves the tab as it is.
     await analytics.logAnalyticsEvent('pages_tracked', { page_name: pageName[index], page_index: index });
-    if (mounted.current) setSelectedIndex(index);
+    if (!mounted.current) return;
+    // A tab chosen by the user ends a sign-in detour: the next sign-in starts a fresh shell on Home.
+    holdReturnPoint(null);
+    show(index);
   };
   const select = (index: number) => void onItemTapped(index).catch((error: unknown) => console.error(error));
 
@@ -167,7 +211,7 @@ export function BottomNavigation() {
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state; and by
           the reading mode's switches, so live data and kept copies never share a screen. */}
       <View key={`${selectedIndex}:${generation}`} role="main" style={[styles.body, sides]}>
-        {tabs[selectedIndex].screen}
+        {body}
       </View>
       {authResolved && (
         <View

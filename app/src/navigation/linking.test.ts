@@ -6,7 +6,7 @@ const options = linking.config;
 const stateOf = (path: string) => linking.getStateFromPath!(path, options);
 
 test.each([
-  ['/', ['Splash']],
+  ['/', ['Shell']],
   ['/catalogue', ['Shell']],
   ['/species/red-fox', ['Shell', 'InfoShow']],
 ])('the address %p opens %p', (path, routes) => {
@@ -25,9 +25,20 @@ test('a species address carries its slug, encoded both ways', () => {
   ).toBe('/species/gr%C3%BCn%20frog');
 });
 
-test.each([
-  [[{ name: 'Splash' }], '/'],
-  [[{ name: 'Shell' }], '/catalogue'],
-])('the stack %j is shown at %p', (routes, path) => {
+test.each([[[{ name: 'Shell' }], '/catalogue']])('the stack %j is shown at %p', (routes, path) => {
   expect(getPathFromState({ routes }, options)).toBe(path);
+});
+
+test.each([
+  ['Home', '/catalogue'],
+  ['Gallery', '/catalogue/gallery'],
+  ['Favorites', '/catalogue/favorites'],
+  ['Save', '/catalogue/saved'],
+  ['Profile', '/catalogue/profile'],
+])('the %s tab has its own address, %p, which opens it again', (tab, path) => {
+  const shell = { name: 'Shell', state: { index: 0, routes: [{ name: tab }] } };
+  expect(getPathFromState({ routes: [shell] }, options)).toBe(path);
+  const state = stateOf(path);
+  const opened = state?.routes[0].state?.routes ?? [{ name: 'Home' }];
+  expect(opened.map((route) => route.name)).toEqual([tab]);
 });

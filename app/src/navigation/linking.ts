@@ -5,8 +5,8 @@ import { pagePaths, type RootStackParamList } from './routes';
 
 /**
  * The browser's addresses of the page stack, so that opening a species adds a history entry and the
- * browser's back returns to the tab shell below it. "/" is the splash, so a cold start begins there.
- * Native builds take no links.
+ * browser's back returns to the tab shell below it. "/" is the cold start: the splash, which is
+ * drawn outside the stack, then the shell. Native builds take no links.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -14,6 +14,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { screens: pagePaths },
   // A species address opened afresh gets a new shell below it, for its back arrow to return to.
   getStateFromPath(path, options) {
+    if (/^\/?(\?.*)?$/.test(path)) return { routes: [{ name: 'Shell' }] };
     const state = getStateFromPath(path, options);
     const [only, ...rest] = state?.routes ?? [];
     if (state === undefined || rest.length > 0 || only?.name !== 'InfoShow') return state;

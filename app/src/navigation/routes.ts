@@ -1,4 +1,4 @@
-import { getPathFromState, StackActions, useNavigation } from '@react-navigation/native';
+import { getPathFromState, StackActions, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { MouseEvent } from 'react';
 import { Platform, type GestureResponderEvent, type PressableProps } from 'react-native';
@@ -9,9 +9,12 @@ import { followsInApp, type LinkClick } from '../lib/link_click';
 /** The app's page stack: the splash, the tab shell, and species pages pushed over it. */
 export type RootStackParamList = {
   Splash: undefined;
-  Shell: undefined;
+  Shell: NavigatorScreenParams<Record<TabName, undefined>> | undefined;
   InfoShow: { slug: string };
 };
+
+/** The tabs of the shell, by the names of their routes. */
+export type TabName = 'Home' | 'Gallery' | 'Favorites' | 'Save' | 'Profile';
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -19,8 +22,18 @@ export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
 }
 
-/** The browser's address of each page; `linking` gives the same paths to the page stack. */
-export const pagePaths = { Splash: '', Shell: 'catalogue', InfoShow: 'species/:slug' } as const;
+/**
+ * The browser's address of each page; `linking` gives the same paths to the page stack. The browser
+ * draws the splash outside the stack, at the app's own address "/", which opens on the shell.
+ */
+export const pagePaths = {
+  // Each tab has an address of its own, Home the shell's.
+  Shell: {
+    path: 'catalogue',
+    screens: { Home: '', Gallery: 'gallery', Favorites: 'favorites', Save: 'saved', Profile: 'profile' },
+  },
+  InfoShow: 'species/:slug',
+} as const;
 
 /**
  * The address of a species page for a link's element: in the browser an href, so that the link is
@@ -68,12 +81,14 @@ let focusNewShell = false;
 
 /**
  * Replaces the current page with a new tab shell, which starts on the Home tab with fresh screens
- * (after a login, a logout, or the splash's hand-over). `focusTabs`: the control the user acted on
- * goes with the old shell, so the focus goes to the new shell's selected tab.
+ * (after a login, a logout, or the splash's hand-over), or on `tab` after a sign-in that the user
+ * started from a refused like or save. `focusTabs`: the control the user acted on goes with the old
+ * shell, so the focus goes to the new shell's selected tab.
  */
-export function startFreshShell(navigation: AppNavigation, options: { focusTabs?: boolean } = {}): void {
+export function startFreshShell(navigation: AppNavigation, options: { focusTabs?: boolean; tab?: TabName } = {}): void {
   focusNewShell = options.focusTabs === true;
-  navigation.dispatch(StackActions.replace('Shell'));
+  const { tab } = options;
+  navigation.dispatch(StackActions.replace('Shell', tab === undefined ? undefined : { screen: tab }));
 }
 
 /** True once for a shell started with `focusTabs`. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -78,16 +78,18 @@ describe.each(allPhones.map((phone) => [phone.name, phone] as const))('on a phon
         return p.top === insets.top && p.left === insets.left && p.right === insets.right;
       }),
     ).toBe(true);
-    expect(padding(byRole('main').props.style)).toMatchObject({ left: insets.left, right: insets.right });
     const scroll = screen.UNSAFE_root.findAll((node) => node.props.contentContainerStyle !== undefined)[0];
+    // The body below the bar, which holds the scrolling content.
+    let body = scroll.parent;
+    while (body !== null && (typeof body.type !== 'string' || body.props.style === undefined)) body = body.parent;
+    expect(padding(body?.props.style)).toMatchObject({ left: insets.left, right: insets.right });
     expect(padding(scroll.props.contentContainerStyle).bottom).toBe(insets.bottom);
   });
 
   test('the start-up failure keeps its text inside the safe area', () => {
     renderWithProviders(<StartupFailure step="settings" />, { metrics: phoneMetrics(phone) });
-    let box = screen.getByText('The catalogue could not be reached.').parent;
-    while (box !== null && (box.type as unknown) !== 'View') box = box.parent;
-    const p = padding(box?.props.style);
+    expect(within(byRole('main')).getByText('The catalogue could not be reached.')).toBeTruthy();
+    const p = padding(byRole('main').props.style);
     expect(p.top).toBeGreaterThanOrEqual(insets.top);
     expect(p.bottom).toBeGreaterThanOrEqual(insets.bottom);
     expect(p.left).toBeGreaterThanOrEqual(insets.left);

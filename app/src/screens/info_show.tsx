@@ -155,8 +155,9 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
     navigation.setOptions({ title: documentTitle(view.kind === 'loading' ? null : heading) });
   }, [navigation, heading, view.kind]);
 
+  // The bar with Back and the title belongs to the page's main landmark, as its heading does.
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <View
         style={[
           styles.bar,
@@ -180,7 +181,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
           {heading}
         </PlainText>
       </View>
-      <View role="main" style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {info !== null ? (
           <ScrollView
             // The last line scrolls clear of the navigation bar.

@@ -9,6 +9,7 @@ import { Header } from '../components/header';
 import { TOUCH_TARGET } from '../components/icon_button';
 import { FormScrollView, useKeyboardHeight } from '../components/keyboard';
 import { ProgressRing } from '../components/progress_ring';
+import { offerListOffset, takeReturnPoint } from '../components/sign_in_return';
 import { SNACKBAR_ID, useDismissSnackbar, useSnackbar } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { keyboardBottomOffset } from '../lib/keyboard_offset';
@@ -82,6 +83,10 @@ export function LoginScreen() {
     dismissSnackbar();
   };
 
+  // Set when the user came here from the "Sign in" of a refused like or save: a sign-in then goes
+  // back to that tab and list position instead of a fresh Home.
+  const [returnPoint] = useState(takeReturnPoint);
+
   const login = async () => {
     if (busy.current) return;
     busy.current = true;
@@ -101,7 +106,13 @@ export function LoginScreen() {
       usernameField.current?.focus();
     }
     // The token is stored by now, so the new shell's guards find it.
-    if (result === 'signedIn' && mounted.current) startFreshShell(navigation, { focusTabs: true });
+    if (result !== 'signedIn' || !mounted.current) return;
+    if (returnPoint === null) {
+      startFreshShell(navigation, { focusTabs: true });
+    } else {
+      offerListOffset(returnPoint.listOffset);
+      startFreshShell(navigation, { focusTabs: true, tab: returnPoint.tab });
+    }
   };
 
   const focusedLayout = focusedField === null ? undefined : layouts[focusedField];

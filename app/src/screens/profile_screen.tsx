@@ -57,7 +57,13 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title={profileTitle(user)} showSearch={false} showLogout isCreator={user.is_creator} />
+      <Header
+        title={profileTitle(user)}
+        pageTitle="Profile"
+        showSearch={false}
+        showLogout
+        isCreator={user.is_creator}
+      />
       {isLoading ? (
         <View style={styles.centre}>
           <ProgressRing strokeWidth={3} />

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
+import { useReduceMotion } from '../theme/use_reduce_motion';
+
 // The browser runs the growth itself (a CSS animation on the ease-in-out curve of theme/motion),
 // so the splash needs no animation library and grows smoothly while the scripts behind it load.
 // react-native-web makes these styles a CSS animation when they pass through StyleSheet; React
@@ -13,14 +15,18 @@ const styles = StyleSheet.create({
   } as object,
 });
 
-/** The splash logo, growing from half to full size in 1 s, eased in and out; then it stays. */
+/**
+ * The splash logo, growing from half to full size in 1 s, eased in and out; then it stays. When the
+ * browser asks for less motion it stands at full size.
+ */
 export function SplashLogo({ source, style }: { source: ImageSourcePropType; style: StyleProp<ImageStyle> }) {
+  const reduceMotion = useReduceMotion();
   return (
     <Image
       testID="splash-logo"
       source={source}
       resizeMode="stretch"
-      style={[style, styles.growth]}
+      style={[style, reduceMotion ? null : styles.growth]}
       accessibilityIgnoresInvertColors
     />
   );

@@ -1,41 +1,39 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProgressRing } from '../components/progress_ring';
-import { prefetchFirstPage } from '../feed/first_page_prefetch';
-import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { palette } from '../theme/palette';
 import { SplashLogo } from './splash_logo';
+import { splashLogoSource } from './splash_logo_source';
 
-const logo = require('../../assets/logo/splash_logo.webp') as number;
-
-const HAND_OVER_MS = 3000;
+/** The splash's fixed time, from its first showing to the hand-over. */
+export const HAND_OVER_MS = 3000;
 
 /**
  * The app's first screen: the logo grows from half to full size in a spinning ring, and after a
- * fixed 3 s the tab shell takes the splash's place in the page stack, so back never returns here.
- * Home's first page is loaded during those 3 s and handed to it.
+ * fixed 3 s it calls `onHandOver`, which puts the tab shell in its place.
  */
-export function SplashScreen() {
-  const navigation = useAppNavigation();
+export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
+  const handOver = useRef(onHandOver);
+  useEffect(() => {
+    handOver.current = onHandOver;
+  }, [onHandOver]);
 
   useEffect(() => {
-    // Home's first page loads meanwhile, so that its first card is there at the hand-over.
-    const firstPage = prefetchFirstPage();
-    const handOver = setTimeout(() => {
-      firstPage.handOver();
-      startFreshShell(navigation);
-    }, HAND_OVER_MS);
-    return () => clearTimeout(handOver);
-  }, [navigation]);
+    const timer = setTimeout(() => handOver.current(), HAND_OVER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       {/* The app's icons are light, for the green title bars; on this white screen they are dark. */}
       <StatusBar style="dark" />
       <View style={styles.centre}>
-        <SplashLogo source={logo} style={styles.logo} />
+        {/* The logo stands for the app's name, the screen's one heading. */}
+        <View role="heading" aria-level={1} aria-label="ZORVANTA" accessible>
+          <SplashLogo source={splashLogoSource} style={styles.logo} />
+        </View>
         <View style={styles.ring}>
           <ProgressRing size={90} strokeWidth={3} color={palette.primary_color} label="Loading" />
         </View>

@@ -4,11 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useFailureAnnouncement } from '../components/announce';
 import { useSafeAreaPadding } from '../components/safe_area';
+import type { StartupStep } from '../startup';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
-
-/** The steps of the start-up: the server's settings, then the analytics core. */
-export type StartupStep = 'settings' | 'analytics';
 
 const messages: Record<StartupStep, { title: string; detail: string }> = {
   settings: {
@@ -28,10 +26,14 @@ export function StartupFailure({ step, children }: { step: StartupStep; children
   const alert = useFailureAnnouncement(`${title} ${detail}`);
   const padding = useSafeAreaPadding(24);
   return (
-    <View style={[styles.screen, padding]} {...alert}>
+    <View role="main" style={[styles.screen, padding]}>
       <StatusBar style="dark" />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.detail}>{detail}</Text>
+      <View {...alert}>
+        <Text role="heading" aria-level={1} style={styles.title}>
+          {title}
+        </Text>
+        <Text style={styles.detail}>{detail}</Text>
+      </View>
       {children}
     </View>
   );

@@ -154,8 +154,9 @@ export class ApiService {
 
   private async send(method: 'GET' | 'POST', url: string, body?: unknown, strict = false): Promise<ApiResult> {
     try {
-      // Read afresh on every request, so the first request after a login or logout uses the new state.
-      const token = await tokenStore.read();
+      // Read afresh on every request, so the first request after a login or logout uses the new state;
+      // at once where the storage allows, so that the request leaves before the caller's script ends.
+      const token = tokenStore.readNow ? tokenStore.readNow() : await tokenStore.read();
       if (token === null) {
         console.log('Warning: Auth token not provided. Request will be sent without authorization.');
       }

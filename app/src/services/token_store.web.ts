@@ -6,6 +6,7 @@ import { AUTH_TOKEN_KEY, type TokenStore } from './token_store_types';
  */
 export const tokenStore: TokenStore = {
   read: async () => window.localStorage.getItem(AUTH_TOKEN_KEY),
+  readNow: () => window.localStorage.getItem(AUTH_TOKEN_KEY),
   write: async (token) => {
     if (token === null || token === undefined) window.localStorage.removeItem(AUTH_TOKEN_KEY);
     else window.localStorage.setItem(AUTH_TOKEN_KEY, token);

@@ -3,6 +3,7 @@ import { useAnimatedStyle, useSharedValue, withSequence, withTiming, type Shared
 
 import { postMark, type ToggleRequest } from '../api/marks';
 import { announce } from '../components/announce';
+import { useSignInReturn } from '../components/sign_in_return';
 import { useSnackbar } from '../components/snackbar';
 import { keptCopies } from '../state/kept_copies';
 import { useReadingMode } from '../state/reading_mode';
@@ -51,6 +52,7 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
   const confirmed = useConfirmedToggle(store, id, kind, recordAskedAt);
   const state: ToggleState = confirmed ?? { flag, likeCount: favoriteTotal };
   const showSnackbar = useSnackbar();
+  const signInReturn = useSignInReturn();
   const scale = useSharedValue(1);
 
   // Which record this toggle shows now (null once it is gone): an answer for a record that it no
@@ -87,14 +89,18 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
           announce(toggleAnnouncement(kind, next));
         }
       } else if (answer.outcome === 'refused') {
-        // The snack bar is the app's: it shows even when the card that asked has been recycled.
-        showSnackbar(answer.error);
+        // The snack bar is the app's: it shows even when the card that asked has been recycled. The
+        // server refuses a like or save only to a user it does not take as signed in.
+        showSnackbar(
+          answer.error,
+          signInReturn ? { action: { label: 'Sign in', onPress: signInReturn.signIn } } : undefined,
+        );
       }
     } catch (error) {
       // The console line reads the same for likes and saves.
       console.log(`Error toggling favorite: ${describe(error)}`);
     }
-  }, [mode, store, id, kind, recordAskedAt, flag, favoriteTotal, requestData, showSnackbar, scale]);
+  }, [mode, store, id, kind, recordAskedAt, flag, favoriteTotal, requestData, showSnackbar, signInReturn, scale]);
 
   const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 

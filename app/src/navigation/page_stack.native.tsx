@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+
+import { prefetchFirstPage, type FirstPagePrefetch } from '../feed/first_page_prefetch';
+import { SplashScreen } from '../screens/splash_screen';
+import { AppPages } from './app_pages';
+import { startFreshShell, useAppNavigation } from './routes';
+
+/**
+ * The splash as the stack's first page: Home's first page loads meanwhile and is handed to it, and
+ * at the hand-over the tab shell replaces the splash, so back never returns here.
+ */
+function SplashPage() {
+  const navigation = useAppNavigation();
+  const firstPage = useRef<FirstPagePrefetch | null>(null);
+  useEffect(() => {
+    firstPage.current = prefetchFirstPage();
+  }, []);
+  return (
+    <SplashScreen
+      onHandOver={() => {
+        firstPage.current?.handOver();
+        startFreshShell(navigation);
+      }}
+    />
+  );
+}
+
+/** The root application: the page stack, opening on the splash. */
+export function MyApp() {
+  return <AppPages splash={SplashPage} />;
+}
