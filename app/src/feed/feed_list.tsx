@@ -13,6 +13,7 @@ import { buildInfoCard } from '../species/info_card';
 import { useContrastShades } from '../theme/colors';
 import { palette } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { useListCells } from './list_cells';
 import { usePullToRefresh } from './pull_to_refresh';
 import { usePagedFeed, type PagedFeed } from './use_paged_feed';
 
@@ -57,6 +58,11 @@ const keyOf = (info: SpeciesSummary, index: number) => `${index}:${info.id}`;
 function FeedListView({ feed }: { feed: PagedFeed }) {
   const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, layoutHandlers, refreshData, scrollable } = feed;
   const refreshControl = usePullToRefresh(refreshData, scrollable);
+  const cells = useListCells({
+    count: speciesList.length,
+    lastRow: 1,
+    scrollToEnd: () => listRef.current?.scrollToEnd({ animated: false }),
+  });
 
   const renderItem: ListRenderItem<SpeciesSummary> = useCallback(
     ({ item }) => <FeedCard info={item} imageUrl={imageUrls.get(item.id) ?? ''} />,
@@ -69,6 +75,7 @@ function FeedListView({ feed }: { feed: PagedFeed }) {
       data={speciesList}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      {...cells}
       ListFooterComponent={<Loader isLoading={isLoading} />}
       {...scrollHandlers}
       {...layoutHandlers}
