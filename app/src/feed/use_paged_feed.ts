@@ -18,6 +18,7 @@ import {
 import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import type { SpeciesSummary } from '../models/infos_model';
 import { easedOffset } from '../theme/motion';
+import { reducesMotion } from '../theme/reduce_motion';
 import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
@@ -203,6 +204,11 @@ class PagedFeedController {
     this.stopScrolling();
     const list = this.listRef.current;
     if (list === null) return;
+    // Where the system asks for less motion, the list jumps to the top.
+    if (reducesMotion()) {
+      list.scrollToOffset({ offset: 0, animated: false });
+      return;
+    }
     // The list's own record of its offset lags on the web; the scroll events tell it as it is.
     const from = this.restDetector.lastOffset();
     const start = performance.now();
