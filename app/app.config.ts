@@ -1,17 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain JavaScript shared with other loaders */
-const { validateApiBaseUrl } = require('./config/api_base_url') as typeof import('./config/api_base_url');
+const { lanHostOf, validateApiBaseUrl } = require('./config/api_base_url') as typeof import('./config/api_base_url');
+const { allowsCleartext, buildKindOf } = require('./config/build_kind') as typeof import('./config/build_kind');
 const { googleServicesFile: firebaseFile } = require('./config/firebase') as typeof import('./config/firebase');
 const { requestLimits } = require('./config/request_limits') as typeof import('./config/request_limits');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-type BuildKind = 'development' | 'release';
+// Store builds set APP_BUILD_KIND=release; every other build may also talk to a local server, and
+// Android lets it (the cleartext plugin below follows the same kind).
+const buildKind = buildKindOf(process.env.APP_BUILD_KIND);
+const cleartext = allowsCleartext(buildKind);
+// A development build made to try on a phone over the local network also reaches this address.
+const lanHost = cleartext ? lanHostOf(process.env.LAN_HOST) : undefined;
 
-// Store builds set APP_BUILD_KIND=release; every other build may also talk to a local server.
-const buildKind: BuildKind = process.env.APP_BUILD_KIND === 'release' ? 'release' : 'development';
-
-validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind);
+validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind, lanHost);
 requestLimits({
   timeoutMs: process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
   maxBodyBytes: process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES,
@@ -37,6 +40,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'zorvanta',
   version: '1.0.0',
   orientation: 'default',
+  // The app is drawn light, in the system's dark theme too: the navigation bar's icons stay dark
+  // over the white tab bar (expo-system-ui applies it on Android).
+  userInterfaceStyle: 'light',
   icon: './assets/icon1.png',
   scheme: 'zorvanta',
   android: {
@@ -47,13 +53,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/icon1.png', bundler: 'metro', output: 'single' },
   // Read by the app to tell which picture addresses it accepts (see api/settings).
-  extra: { buildKind },
+  extra: { buildKind, ...(lanHost === undefined ? {} : { lanHost }) },
   plugins: [
     ['expo-splash-screen', { image: './assets/icon1.png', imageWidth: 160, backgroundColor: '#FFFFFF' }],
     // Light icons on the green title bar.
     ['expo-status-bar', { style: 'light' }],
     'expo-secure-store',
+    'expo-system-ui',
     './plugins/with_release_signing',
+    ['./plugins/with_cleartext_policy', { cleartext }],
     ...(withFirebase ? ['@react-native-firebase/app'] : []),
   ],
 });

@@ -1,13 +1,20 @@
 // Starts the reference catalogue server and the app's development server for the web against it.
-// Settings and ports are checked before anything starts; every process started here is ended
-// (with all of its own children) when either server fails, and on Ctrl-C.
+// Both listen on this machine's loopback address only, unless LAN_HOST names its address on the
+// local network, for trying the app on a phone. Settings and ports are checked before anything
+// starts; every process started here is ended (with all of its own children) when either server
+// fails, and on Ctrl-C.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 const require = createRequire(import.meta.url);
-const { validateApiBaseUrl } = require('../app/config/api_base_url.js');
+const { lanHostOf, validateApiBaseUrl } = require('../app/config/api_base_url.js');
+
+const appDir = path.resolve(import.meta.dirname, '..', 'app');
 
 const readyTimeoutMs = 300_000;
 
@@ -33,7 +40,25 @@ async function readSettings(env) {
     fail('PORT and APP_PORT must name fixed ports: the app is built for one address.');
   if (serverPort === appPort) fail(`PORT and APP_PORT must differ (both are ${serverPort}).`);
 
-  const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL ?? `http://127.0.0.1:${serverPort}/api`;
+  let lanHost;
+  try {
+    lanHost = lanHostOf(env.LAN_HOST);
+  } catch (error) {
+    fail(error.message);
+  }
+  if (lanHost !== undefined) {
+    const own = Object.values(os.networkInterfaces())
+      .flat()
+      .filter((address) => address.family === 'IPv4' && !address.internal)
+      .map((address) => address.address);
+    if (!own.includes(lanHost)) {
+      fail(`LAN_HOST ${lanHost} is not an address of this machine (its addresses: ${own.join(', ') || 'none'}).`);
+    }
+  }
+  // The catalogue server listens where the phone reaches it, and nowhere else unless HOST says so.
+  const serverHost = env.HOST?.trim() || lanHost || '127.0.0.1';
+
+  const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL ?? `http://${lanHost ?? '127.0.0.1'}:${serverPort}/api`;
   let scheme;
   try {
     scheme = new URL(apiBaseUrl).protocol;
@@ -44,12 +69,19 @@ async function readSettings(env) {
     fail(`EXPO_PUBLIC_API_BASE_URL uses the scheme "${scheme}"; the app reaches its server over http: or https: only.`);
   }
   try {
-    validateApiBaseUrl(apiBaseUrl, 'development');
+    validateApiBaseUrl(apiBaseUrl, 'development', lanHost);
   } catch (error) {
     fail(error.message);
   }
-  return { serverPort, appPort, apiBaseUrl };
+  return { serverPort, appPort, apiBaseUrl, serverHost, lanHost };
 }
+
+/** An address to reach a server listening on `host` at: a wildcard address is reached on loopback. */
+function reachable(host) {
+  return /^(0\.0\.0\.0|::)$/.test(host) ? '127.0.0.1' : host;
+}
+
+const origin = (host, port) => `http://${net.isIPv6(host) ? `[${host}]` : host}:${port}`;
 
 function portIsFree(port, host) {
   return new Promise((resolve) => {
@@ -59,9 +91,9 @@ function portIsFree(port, host) {
   });
 }
 
-async function answersAsCatalogue(port) {
+async function answersAsCatalogue(host, port) {
   try {
-    const response = await fetch(`http://127.0.0.1:${port}/api/apps/environment`, {
+    const response = await fetch(`${origin(reachable(host), port)}/api/apps/environment`, {
       signal: AbortSignal.timeout(2000),
     });
     return (await response.json())?.data?.data?.site?.name === 'ZORVANTA';
@@ -70,19 +102,51 @@ async function answersAsCatalogue(port) {
   }
 }
 
-async function checkPorts({ serverPort, appPort }, host) {
-  const serverFree = await portIsFree(serverPort, host);
+function sameFolder(a, b) {
+  try {
+    return fs.realpathSync(a) === fs.realpathSync(b);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the app's own development server (from this copy of the app) answers on `port`. */
+async function answersAsDevServer(port) {
+  try {
+    const response = await fetch(`http://localhost:${port}/status`, { signal: AbortSignal.timeout(2000) });
+    const root = response.headers.get('x-react-native-project-root');
+    return (
+      (await response.text()) === 'packager-status:running' && root !== null && sameFolder(decodeURI(root), appDir)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Stops unless both ports are free; says so when what holds them is this app already running. */
+async function checkPorts({ serverPort, appPort, serverHost }) {
+  const serverFree = await portIsFree(serverPort, serverHost);
   const appFree = await portIsFree(appPort);
   if (serverFree && appFree) return;
-  if (!serverFree && (await answersAsCatalogue(serverPort))) {
-    if (!appFree) {
-      console.log(`ZORVANTA is already running: open http://localhost:${appPort} (stop it with Ctrl-C where it runs).`);
-      process.exit(0);
-    }
+  const catalogue = !serverFree && (await answersAsCatalogue(serverHost, serverPort));
+  const devServer = !appFree && (await answersAsDevServer(appPort));
+  if (catalogue && devServer) {
+    console.log(`ZORVANTA is already running: open http://localhost:${appPort} (stop it with Ctrl-C where it runs).`);
+    process.exit(0);
+  }
+  if (!serverFree && !catalogue) {
+    fail(`PORT ${serverPort} is in use by another program: stop it, or set PORT to a free port.`);
+  }
+  if (!appFree && !devServer) {
+    fail(`APP_PORT ${appPort} is in use by another program: stop it, or set APP_PORT to a free port.`);
+  }
+  if (catalogue) {
     fail(`a catalogue server already runs on port ${serverPort}: stop it, or set PORT to another port.`);
   }
-  const busy = serverFree ? `APP_PORT ${appPort}` : `PORT ${serverPort}`;
-  fail(`${busy} is in use by another program: stop it, or set ${serverFree ? 'APP_PORT' : 'PORT'} to a free port.`);
+  fail(
+    `the app's development server already runs on port ${appPort}, without its catalogue server: ` +
+      'stop it, or set APP_PORT to another port.',
+  );
 }
 
 const children = [];
@@ -135,8 +199,8 @@ async function answers(url) {
 }
 
 const settings = await readSettings(process.env);
-await checkPorts(settings, process.env.HOST?.trim() || '127.0.0.1');
-const { serverPort, appPort, apiBaseUrl } = settings;
+await checkPorts(settings);
+const { serverPort, appPort, apiBaseUrl, serverHost, lanHost } = settings;
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
@@ -145,15 +209,26 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
-const appOrigins = [`http://localhost:${appPort}`, `http://127.0.0.1:${appPort}`];
+const appOrigins = ['localhost', '127.0.0.1', ...(lanHost === undefined ? [] : [lanHost])].map((host) =>
+  origin(host, appPort),
+);
 const server = run('The catalogue server', 'npm', ['start', '-w', 'server'], {
+  HOST: serverHost,
   PORT: String(serverPort),
   CORS_ORIGINS: process.env.CORS_ORIGINS ?? appOrigins.join(','),
 });
-const expo = run('The Expo development server', 'npm', ['start', '-w', 'app', '--', '--port', String(appPort)], {
-  EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-  EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
-});
+// Expo listens on loopback for `--host localhost`; for `--host lan` on every interface (it cannot
+// name one), and tells phones the LAN_HOST address.
+const expo = run(
+  'The Expo development server',
+  'npm',
+  ['start', '-w', 'app', '--', '--port', String(appPort), '--host', lanHost === undefined ? 'localhost' : 'lan'],
+  {
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+    ...(lanHost === undefined ? {} : { LAN_HOST: lanHost, REACT_NATIVE_PACKAGER_HOSTNAME: lanHost }),
+  },
+);
 
 for (const child of children) {
   child.exited.then(async ({ code, signal }) => {
@@ -165,13 +240,17 @@ for (const child of children) {
 }
 
 const ready =
-  (await waitUntil(() => answers(`http://127.0.0.1:${serverPort}/api/apps/environment`), server)) &&
-  (await waitUntil(() => answers(`http://127.0.0.1:${appPort}/status`), expo));
+  (await waitUntil(() => answers(`${origin(reachable(serverHost), serverPort)}/api/apps/environment`), server)) &&
+  (await waitUntil(() => answers(`http://localhost:${appPort}/status`), expo));
 if (!stopping) {
   if (!ready) {
     console.error('ZORVANTA: the servers did not start in time; ending them.');
     await stopAll();
     process.exit(1);
   }
-  console.log(`\nZORVANTA: open http://localhost:${appPort} in a browser (catalogue API: ${apiBaseUrl}).\n`);
+  const where =
+    lanHost === undefined
+      ? `open http://localhost:${appPort} in a browser`
+      : `open http://${lanHost}:${appPort} in a browser here or on a phone on the same network`;
+  console.log(`\nZORVANTA: ${where} (catalogue API: ${apiBaseUrl}).\n`);
 }

@@ -1,5 +1,6 @@
-// Runs `npm start`'s script as a user would: bad settings, a busy port, and a good start that is
-// stopped with Ctrl-C; after each, no process it started may be left.
+// Runs `npm start`'s script as a user would: bad settings, a busy port, a good start on loopback
+// and one for the local network, each stopped with Ctrl-C; after each, no process it started may be
+// left.
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -58,6 +59,48 @@ async function waitFor(run, pattern, timeoutMs) {
 
 const ownLines = (output) => output.split('\n').filter((line) => line.startsWith('ZORVANTA'));
 
+/** This machine's IPv4 addresses other than loopback. */
+const machineAddresses = Object.values(os.networkInterfaces())
+  .flat()
+  .filter((address) => address.family === 'IPv4' && !address.internal)
+  .map((address) => address.address);
+
+/** Reads a /proc/net address: hexadecimal, in 32-bit words of the host's (little-endian) order. */
+function procAddress(hex) {
+  const words = hex.match(/.{8}/g).map((word) => Buffer.from(word, 'hex').reverse());
+  const bytes = Buffer.concat(words);
+  if (bytes.length === 4) return [...bytes].join('.');
+  const mapped = bytes.subarray(0, 12).equals(Buffer.from('00000000000000000000ffff', 'hex'));
+  if (mapped) return [...bytes.subarray(12)].join('.');
+  return (bytes.toString('hex').match(/.{4}/g) ?? []).map((group) => group.replace(/^0+(?=.)/, '')).join(':');
+}
+
+/** The local addresses of the sockets listening on TCP `port` on this machine. */
+function listeningAddresses(port) {
+  const found = [];
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    for (const line of fs.readFileSync(table, 'utf8').split('\n').slice(1)) {
+      const [, local, , state] = line.trim().split(/\s+/);
+      const [address, hexPort] = local?.split(':') ?? [];
+      if (state === '0A' && Number.parseInt(hexPort, 16) === port) found.push(procAddress(address));
+    }
+  }
+  return found.sort();
+}
+
+const LOOPBACK = /^(127\.\d+\.\d+\.\d+|0:0:0:0:0:0:0:1)$/;
+
+/** Waits for the banner of a good start and returns it. */
+async function banner(run) {
+  await waitFor(run, /ZORVANTA: open http:\/\/\S+ in a browser/, 240_000);
+  return ownLines(run.output).find((line) => line.startsWith('ZORVANTA: open'));
+}
+
+async function stop(run) {
+  run.child.kill('SIGINT');
+  await run.exited;
+}
+
 describe('npm start', () => {
   const faults = [
     [
@@ -68,6 +111,12 @@ describe('npm start', () => {
     ['PORT=abc', { PORT: 'abc' }, /^ZORVANTA: PORT must be a port number from 1 to 65535, not "abc"\.$/],
     ['APP_PORT out of range', { APP_PORT: '70000' }, /^ZORVANTA: APP_PORT must be a port number/],
     ['a base URL off this machine', { EXPO_PUBLIC_API_BASE_URL: 'http://example.org/api' }, /must use https:/],
+    ['LAN_HOST=0.0.0.0', { LAN_HOST: '0.0.0.0' }, /^ZORVANTA: LAN_HOST must be this machine's IPv4 address/],
+    [
+      'a LAN_HOST of another machine',
+      { LAN_HOST: '198.51.100.77' },
+      /^ZORVANTA: LAN_HOST 198\.51\.100\.77 is not an address of this machine \(its addresses: /,
+    ],
   ];
   for (const [name, env, message] of faults) {
     it(`stops with one line for ${name} and starts nothing`, async () => {
@@ -85,11 +134,16 @@ describe('npm start', () => {
     const port = await freePort();
     const holder = net.createServer().listen(port, '127.0.0.1');
     try {
-      const run = start({ PORT: String(port), APP_PORT: String(await freePort()) });
-      assert.equal(await run.exited, 1);
-      assert.deepEqual(ownLines(run.output), [
-        `ZORVANTA: PORT ${port} is in use by another program: stop it, or set PORT to a free port.`,
-      ]);
+      for (const [name, env] of [
+        ['PORT', { PORT: String(port), APP_PORT: String(await freePort()) }],
+        ['APP_PORT', { PORT: String(await freePort()), APP_PORT: String(port) }],
+      ]) {
+        const run = start(env);
+        assert.equal(await run.exited, 1);
+        assert.deepEqual(ownLines(run.output), [
+          `ZORVANTA: ${name} ${port} is in use by another program: stop it, or set ${name} to a free port.`,
+        ]);
+      }
       assert.deepEqual(survivors(), []);
     } finally {
       holder.close();
@@ -97,28 +151,83 @@ describe('npm start', () => {
   });
 
   it(
-    'prints the address once both servers answer, says so to a second start, and ends everything on Ctrl-C',
+    'prints the address once both servers answer, on loopback only, tells a second start what runs, and ends everything on Ctrl-C',
     { timeout: 300_000 },
     async () => {
       const env = { PORT: String(await freePort()), APP_PORT: String(await freePort()) };
       const run = start(env);
       try {
-        await waitFor(run, /ZORVANTA: open http:\/\/localhost:\d+ in a browser/, 240_000);
-        const [banner] = ownLines(run.output).filter((line) => line.startsWith('ZORVANTA: open'));
         assert.equal(
-          banner,
+          await banner(run),
           `ZORVANTA: open http://localhost:${env.APP_PORT} in a browser (catalogue API: http://127.0.0.1:${env.PORT}/api).`,
         );
         assert.equal((await fetch(`http://127.0.0.1:${env.PORT}/api/apps/environment`)).status, 200);
+        // Nothing of it is reachable from the network.
+        for (const port of [env.PORT, env.APP_PORT]) {
+          const addresses = listeningAddresses(Number(port));
+          assert.ok(addresses.length > 0 && addresses.every((address) => LOOPBACK.test(address)), addresses.join());
+        }
 
         const second = start(env);
         assert.equal(await second.exited, 0);
         assert.deepEqual(second.output.trim().split('\n'), [
           `ZORVANTA is already running: open http://localhost:${env.APP_PORT} (stop it with Ctrl-C where it runs).`,
         ]);
+        const [catalogueOnly, devServerOnly] = [
+          start({ ...env, APP_PORT: String(await freePort()) }),
+          start({ ...env, PORT: String(await freePort()) }),
+        ];
+        assert.equal(await catalogueOnly.exited, 1);
+        assert.deepEqual(ownLines(catalogueOnly.output), [
+          `ZORVANTA: a catalogue server already runs on port ${env.PORT}: stop it, or set PORT to another port.`,
+        ]);
+        assert.equal(await devServerOnly.exited, 1);
+        assert.deepEqual(ownLines(devServerOnly.output), [
+          `ZORVANTA: the app's development server already runs on port ${env.APP_PORT}, without its catalogue ` +
+            'server: stop it, or set APP_PORT to another port.',
+        ]);
       } finally {
-        run.child.kill('SIGINT');
-        await run.exited;
+        await stop(run);
+      }
+      assert.deepEqual(survivors(), []);
+    },
+  );
+
+  it(
+    'serves a phone on the local network with LAN_HOST: both servers there, the app built for that address',
+    { timeout: 300_000, skip: machineAddresses.length === 0 && 'this machine has no address on a network' },
+    async () => {
+      const [lanHost] = machineAddresses;
+      const env = { PORT: String(await freePort()), APP_PORT: String(await freePort()), LAN_HOST: lanHost };
+      const run = start(env);
+      try {
+        const apiBaseUrl = `http://${lanHost}:${env.PORT}/api`;
+        assert.equal(
+          await banner(run),
+          `ZORVANTA: open http://${lanHost}:${env.APP_PORT} in a browser here or on a phone on the same network ` +
+            `(catalogue API: ${apiBaseUrl}).`,
+        );
+        // The catalogue server on that address alone; Expo on every interface, as it cannot name one.
+        assert.deepEqual(listeningAddresses(Number(env.PORT)), [lanHost]);
+        assert.ok(listeningAddresses(Number(env.APP_PORT)).some((address) => !LOOPBACK.test(address)));
+
+        const appOrigin = `http://${lanHost}:${env.APP_PORT}`;
+        const settings = await fetch(`${apiBaseUrl}/apps/environment`, { headers: { origin: appOrigin } });
+        assert.equal(settings.headers.get('access-control-allow-origin'), appOrigin);
+        const { infos } = (await settings.json()).data.data;
+        assert.ok(infos.media_url.startsWith(`http://${lanHost}:${env.PORT}/`), infos.media_url);
+
+        // The app's manifest, as a development build on the phone asks for it.
+        const manifest = await (
+          await fetch(`${appOrigin}/`, { headers: { 'expo-platform': 'android', accept: 'application/json' } })
+        ).json();
+        assert.equal(manifest.extra.expoClient.extra.lanHost, lanHost);
+        assert.match(
+          manifest.launchAsset.url,
+          new RegExp(`^http://${lanHost.replaceAll('.', '\\.')}:${env.APP_PORT}/`),
+        );
+      } finally {
+        await stop(run);
       }
       assert.deepEqual(survivors(), []);
     },

@@ -1,5 +1,7 @@
 // @ts-check
 // Plain JavaScript: the Expo config loader compiles app.config.ts alone, not the files it imports.
+// The app's own bundle reads this file too, so it uses nothing of Node's.
+const { allowsCleartext } = require('./build_kind');
 
 /**
  * Hosts that a development build may reach over plain HTTP: this machine, and the Android
@@ -7,15 +9,48 @@
  */
 const DEVELOPMENT_HTTP_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
 
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+
+/**
+ * LAN_HOST: this machine's IPv4 address on the local network, set to try the app on a phone over
+ * Wi-Fi; undefined when not set. A development build may then also reach that one address over
+ * plain HTTP.
+ *
+ * @param {string | undefined} setting
+ * @returns {string | undefined}
+ */
+function lanHostOf(setting) {
+  const host = setting?.trim();
+  if (!host) return undefined;
+  if (!IPV4.test(host) || host === '0.0.0.0' || host.startsWith('127.')) {
+    throw new Error(
+      `LAN_HOST must be this machine's IPv4 address on the local network, for example 192.168.1.20, not "${host}".`,
+    );
+  }
+  return host;
+}
+
+/**
+ * The hosts a development build reaches over plain HTTP: this machine, the emulator's alias for
+ * it, and the LAN_HOST address when one is set.
+ *
+ * @param {string | undefined} lanHost
+ * @returns {ReadonlySet<string>}
+ */
+function developmentHttpHosts(lanHost) {
+  return lanHost === undefined ? DEVELOPMENT_HTTP_HOSTS : new Set([...DEVELOPMENT_HTTP_HOSTS, lanHost]);
+}
+
 /**
  * Checks the server base URL compiled into the app and returns it. It must end in "/api" without a
  * trailing slash; release builds talk to their server over HTTPS only.
  *
  * @param {string | undefined} value
  * @param {'development' | 'release'} kind
+ * @param {string} [lanHost] the LAN_HOST address, when one is set
  * @returns {string}
  */
-function validateApiBaseUrl(value, kind) {
+function validateApiBaseUrl(value, kind, lanHost) {
   /** @param {string} why @returns {never} */
   const fail = (why) => {
     throw new Error(
@@ -37,12 +72,14 @@ function validateApiBaseUrl(value, kind) {
     return fail('must end in "/api" without a trailing slash');
   }
   if (url.protocol === 'https:') return value;
-  if (url.protocol === 'http:' && kind === 'development' && DEVELOPMENT_HTTP_HOSTS.has(url.hostname)) return value;
+  const hosts = developmentHttpHosts(lanHost);
+  if (url.protocol === 'http:' && allowsCleartext(kind) && hosts.has(url.hostname)) return value;
+  const names = [...hosts];
   return fail(
     kind === 'release'
       ? 'must use https: in a release build'
-      : 'must use https:, or http: to localhost, 127.0.0.1, [::1] or 10.0.2.2 in a development build',
+      : `must use https:, or http: to ${names.slice(0, -1).join(', ')} or ${names.at(-1)} in a development build`,
   );
 }
 
-module.exports = { validateApiBaseUrl, DEVELOPMENT_HTTP_HOSTS };
+module.exports = { validateApiBaseUrl, lanHostOf, developmentHttpHosts, DEVELOPMENT_HTTP_HOSTS };

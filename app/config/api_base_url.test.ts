@@ -1,4 +1,4 @@
-import { validateApiBaseUrl } from './api_base_url';
+import { lanHostOf, validateApiBaseUrl } from './api_base_url';
 
 describe('the server base URL', () => {
   test.each<[string, 'development' | 'release']>([
@@ -23,5 +23,31 @@ describe('the server base URL', () => {
     ['ftp://catalogue.example.org/api', 'development', /https:/],
   ])('refuses %p in a %s build', (url, kind, message) => {
     expect(() => validateApiBaseUrl(url, kind)).toThrow(message);
+  });
+});
+
+describe('the local network address (LAN_HOST)', () => {
+  test('lets a development build, and no release build, reach that one address over http:', () => {
+    expect(validateApiBaseUrl('http://192.168.1.20:8787/api', 'development', '192.168.1.20')).toBe(
+      'http://192.168.1.20:8787/api',
+    );
+    expect(() => validateApiBaseUrl('http://192.168.1.21:8787/api', 'development', '192.168.1.20')).toThrow(
+      /or 192\.168\.1\.20 in a development build/,
+    );
+    expect(() => validateApiBaseUrl('http://192.168.1.20:8787/api', 'release', '192.168.1.20')).toThrow(
+      /https: in a release build/,
+    );
+  });
+
+  test.each([
+    [undefined, undefined],
+    ['', undefined],
+    [' 10.1.2.3 ', '10.1.2.3'],
+  ])('reads %p as %p', (setting, host) => {
+    expect(lanHostOf(setting)).toBe(host);
+  });
+
+  test.each(['0.0.0.0', '127.0.0.1', 'phone.local', '192.168.1', '192.168.1.256', '::1'])('refuses %p', (setting) => {
+    expect(() => lanHostOf(setting)).toThrow(`LAN_HOST must be this machine's IPv4 address on the local network`);
   });
 });

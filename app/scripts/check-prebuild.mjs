@@ -1,19 +1,57 @@
 // Generates the native Android project in a scratch copy of the app (this machine has no Android
-// SDK to build it) and checks that the app's configuration reached it: id and name, no unused
-// permissions, release signing from the environment, light status bar icons, and no Firebase
-// native code in a build without a Firebase project.
+// SDK to build it), with the same step `npm run android` takes first, once as a development build
+// and once as a release build, and checks that the app's configuration reached it: the SDK's
+// template, id and name, no unused permissions, release signing from the environment, light status
+// bar icons, a light theme in the system's dark mode, plain HTTP exactly where the build kind lets
+// the app use it, and no Firebase native code in a build without a Firebase project.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+const require = createRequire(import.meta.url);
+const { validateApiBaseUrl } = require('../config/api_base_url.js');
+
+// The project is checked, not the address: any well-formed https: one serves both build kinds.
+const API_BASE_URL = 'https://catalogue.example.org/api';
+
 const appDir = path.resolve(import.meta.dirname, '..');
 const scratch = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-prebuild-'));
-// The template bundled with this Expo release is a newer SDK's; use the one made for SDK 56.
-const TEMPLATE = 'expo-template-bare-minimum@56.0.9';
+
+/** @param {string} what */
+function fail(what) {
+  throw new Error(`The generated Android project: ${what}`);
+}
+
+/**
+ * Whether a variant of the project lets the app send plain HTTP: its own manifest's
+ * usesCleartextTraffic replaces the main one's; unset, Android 9 and later refuse it.
+ *
+ * @param {string} android
+ * @param {'debug' | 'release'} variant
+ */
+function cleartextIn(android, variant) {
+  const attribute = (file) =>
+    existsSync(file)
+      ? /<application\b[^>]*android:usesCleartextTraffic="(true|false)"/.exec(readFileSync(file, 'utf8'))?.[1]
+      : undefined;
+  const own =
+    variant === 'release' ? undefined : attribute(path.join(android, 'app', 'src', variant, 'AndroidManifest.xml'));
+  return (own ?? attribute(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'))) === 'true';
+}
+
+/** @param {'development' | 'release'} kind */
+function acceptsLocalServer(kind) {
+  try {
+    validateApiBaseUrl('http://10.0.2.2:8787/api', kind);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 try {
-  const tarball = execFileSync('npm', ['pack', TEMPLATE, '--silent'], { cwd: scratch, encoding: 'utf8' }).trim();
   const copy = path.join(scratch, 'app');
   const skipped = new Set(['node_modules', 'dist', 'android', 'ios', '.expo', 'e2e']);
   cpSync(appDir, copy, {
@@ -21,36 +59,60 @@ try {
     filter: (source) => !skipped.has(path.basename(source)) && !path.basename(source).startsWith('dist-'),
   });
   symlinkSync(path.resolve(appDir, '..', 'node_modules'), path.join(scratch, 'node_modules'));
-  execFileSync(
-    'npx',
-    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', path.join(scratch, tarball)],
-    { cwd: copy, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
-  );
-  const gradle = readFileSync(path.join(copy, 'android', 'app', 'build.gradle'), 'utf8');
-  const strings = readFileSync(
-    path.join(copy, 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
-    'utf8',
-  );
-  if (!gradle.includes("applicationId 'app.zorvanta.catalogue'") || !strings.includes('>ZORVANTA<')) {
-    throw new Error('The generated Android project lacks the app id or the app name');
+  const scripts = JSON.parse(readFileSync(path.join(copy, 'package.json'), 'utf8')).scripts;
+  if (!scripts.android.startsWith('npm run prebuild:android && ')) {
+    fail('`npm run android` does not generate it with the step checked here');
   }
-  const main = path.join(copy, 'android', 'app', 'src', 'main');
+  const android = path.join(copy, 'android');
+  const main = path.join(android, 'app', 'src', 'main');
+
+  for (const kind of /** @type {const} */ (['release', 'development'])) {
+    rmSync(android, { recursive: true, force: true });
+    const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: API_BASE_URL, APP_BUILD_KIND: kind };
+    delete env.LAN_HOST;
+    execFileSync('npm', ['run', 'prebuild:android'], { cwd: copy, stdio: 'inherit', env });
+    // What the app accepts and what each variant lets it send agree: a release variant built as a
+    // development build reaches a local server, one built as a release build neither tries nor may.
+    if (cleartextIn(android, 'release') !== acceptsLocalServer(kind)) {
+      fail(`a ${kind} build's release variant ${acceptsLocalServer(kind) ? 'refuses' : 'allows'} plain HTTP`);
+    }
+    if (!cleartextIn(android, 'debug')) fail(`a ${kind} build's debug variant cannot reach the development server`);
+  }
+
+  const gradle = readFileSync(path.join(android, 'app', 'build.gradle'), 'utf8');
+  const strings = readFileSync(path.join(main, 'res', 'values', 'strings.xml'), 'utf8');
+  if (!gradle.includes("applicationId 'app.zorvanta.catalogue'") || !strings.includes('>ZORVANTA<')) {
+    fail('it lacks the app id or the app name');
+  }
   const manifest = readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8');
+  // The newer SDK's template asks for a configuration change this SDK's build tools do not know.
+  if (manifest.includes('assetsPaths')) fail(`it was not made from the SDK's own template`);
   for (const permission of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
     const removed = new RegExp(`android:name="android\\.permission\\.${permission}"[^>]*tools:node="remove"`);
-    if (!removed.test(manifest)) throw new Error(`The manifest does not block ${permission}`);
+    if (!removed.test(manifest)) fail(`the manifest does not block ${permission}`);
   }
   const release = /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
   if (
     !release.includes('signingConfig signingConfigs.release') ||
     !gradle.includes("System.getenv('ANDROID_RELEASE_KEYSTORE')")
   ) {
-    throw new Error('The release build does not sign with the release key from the environment');
+    fail('the release build does not sign with the release key from the environment');
   }
   const styles = readFileSync(path.join(main, 'res', 'values', 'styles.xml'), 'utf8');
-  if (!/<item name="android:windowLightStatusBar">false<\/item>/.test(styles)) {
-    throw new Error('The status bar icons are not light');
+  if (!/<item name="android:windowLightStatusBar">false<\/item>/.test(styles))
+    fail('the status bar icons are not light');
+  // expo-system-ui reads this at start and keeps the app out of night mode, so the navigation bar's
+  // icons stay dark over the white tab bar when the system is dark.
+  if (!/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings)) {
+    fail('the app does not ask for the light theme');
   }
+  const modules = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
+      cwd: copy,
+      encoding: 'utf8',
+    }),
+  ).modules.map((module) => module.packageName);
+  if (!modules.includes('expo-system-ui')) fail('expo-system-ui, which applies the light theme, is not linked');
   const linked = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], {
       cwd: copy,
@@ -59,10 +121,11 @@ try {
     }),
   );
   const firebase = Object.keys(linked.dependencies).filter((name) => name.startsWith('@react-native-firebase/'));
-  if (firebase.length > 0) throw new Error(`A build without Firebase links ${firebase.join(', ')}`);
+  if (firebase.length > 0) fail(`a build without Firebase links ${firebase.join(', ')}`);
   console.log(
-    'Android project generated with id app.zorvanta.catalogue and name ZORVANTA: unused permissions blocked, ' +
-      'release signed with the key from the environment, light status bar icons, no Firebase linked',
+    "Android project generated from the SDK's template with id app.zorvanta.catalogue and name ZORVANTA: " +
+      'unused permissions blocked, release signed with the key from the environment, light status bar icons, ' +
+      'light theme in dark mode, plain HTTP in a release variant only for a development build, no Firebase linked',
   );
 } finally {
   rmSync(scratch, { recursive: true, force: true });

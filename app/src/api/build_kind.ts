@@ -4,3 +4,9 @@ import Constants from 'expo-constants';
 export function buildKind(): 'development' | 'release' {
   return Constants.expoConfig?.extra?.buildKind === 'development' ? 'development' : 'release';
 }
+
+/** The machine's address on the local network a development build was made for (LAN_HOST), if any. */
+export function lanHost(): string | undefined {
+  const host: unknown = Constants.expoConfig?.extra?.lanHost;
+  return typeof host === 'string' && host !== '' ? host : undefined;
+}

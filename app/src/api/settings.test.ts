@@ -1,8 +1,8 @@
-import { buildKind } from './build_kind';
+import { buildKind, lanHost } from './build_kind';
 import { Environment } from './settings';
 import { ApiService } from '../services/api_service';
 
-jest.mock('./build_kind', () => ({ buildKind: jest.fn(() => 'release') }));
+jest.mock('./build_kind', () => ({ buildKind: jest.fn(() => 'release'), lanHost: jest.fn(() => undefined) }));
 
 const settings = () => ({
   response: true,
@@ -120,7 +120,10 @@ describe('picture base URLs', () => {
     beforeEach(() => {
       jest.mocked(buildKind).mockReturnValue('development');
     });
-    afterEach(() => jest.mocked(buildKind).mockReturnValue('release'));
+    afterEach(() => {
+      jest.mocked(buildKind).mockReturnValue('release');
+      jest.mocked(lanHost).mockReturnValue(undefined);
+    });
 
     test('http: to this machine is accepted, as for the server base URL; other http: hosts are not', async () => {
       answer(withBase('media_url', 'http://127.0.0.1:8787/media/thumbs/'));
@@ -129,6 +132,19 @@ describe('picture base URLs', () => {
 
       answer(withBase('avatar_url', 'http://cdn.test/avatars/'));
       await expect(Environment.loadSettingsFromAPI()).rejects.toThrow(/avatar_url/);
+    });
+
+    test('http: to the local network address the build was made for is accepted, and to no other', async () => {
+      answer(withBase('media_url', 'http://192.168.1.20:8787/media/thumbs/'));
+      await expect(Environment.loadSettingsFromAPI()).rejects.toThrow(/media_url/);
+
+      jest.mocked(lanHost).mockReturnValue('192.168.1.20');
+      answer(withBase('media_url', 'http://192.168.1.20:8787/media/thumbs/'));
+      await Environment.loadSettingsFromAPI();
+      expect(stored().media_url).toBe('http://192.168.1.20:8787/media/thumbs/');
+
+      answer(withBase('media_url', 'http://192.168.1.21:8787/media/thumbs/'));
+      await expect(Environment.loadSettingsFromAPI()).rejects.toThrow(/media_url/);
     });
   });
 });

@@ -1,7 +1,7 @@
 import { readPath } from '../lib/json';
 import { acceptsPictureBase } from '../lib/picture_base';
 import { ApiService } from '../services/api_service';
-import { buildKind } from './build_kind';
+import { buildKind, lanHost } from './build_kind';
 
 const ENDPOINT = 'apps/environment';
 
@@ -35,9 +35,10 @@ function readSettings(document: unknown, keep: (name: keyof Settings, value: str
     throw new Error('Failed to load settings');
   }
   const kind = buildKind();
+  const host = lanHost();
   const setting = (name: keyof Settings, path: readonly string[]) => {
     const value = readText(document, ['data', 'data', ...path]);
-    if (PICTURE_BASES.has(name) && !acceptsPictureBase(value, kind)) {
+    if (PICTURE_BASES.has(name) && !acceptsPictureBase(value, kind, host)) {
       throw new TypeError(`Expected an https: address at ${path.join('.')}`);
     }
     keep(name, value);

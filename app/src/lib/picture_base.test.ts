@@ -17,3 +17,12 @@ test.each<[string, 'development' | 'release', boolean]>([
 ])('%s in a %s build: %p', (value, kind, accepted) => {
   expect(acceptsPictureBase(value, kind)).toBe(accepted);
 });
+
+test.each<[string, 'development' | 'release', string | undefined, boolean]>([
+  ['http://192.168.1.20:8787/media/', 'development', undefined, false],
+  ['http://192.168.1.20:8787/media/', 'development', '192.168.1.20', true],
+  ['http://192.168.1.21:8787/media/', 'development', '192.168.1.20', false],
+  ['http://192.168.1.20:8787/media/', 'release', '192.168.1.20', false],
+])('%s in a %s build made for the local network address %p: %p', (value, kind, lanHost, accepted) => {
+  expect(acceptsPictureBase(value, kind, lanHost)).toBe(accepted);
+});

@@ -1,0 +1,64 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { validateApiBaseUrl } from './api_base_url';
+
+/** The app's configuration as Expo reads it with these settings in the environment. */
+function appConfig(env: Record<string, string | undefined>): ExpoConfig {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  for (const [name, value] of Object.entries(env)) if (value === undefined) delete process.env[name];
+  try {
+    let config: ExpoConfig | undefined;
+    jest.isolateModules(() => {
+      const factory = require('../app.config').default as (context: { config: object }) => ExpoConfig;
+      config = factory({ config: {} });
+    });
+    return config!;
+  } finally {
+    process.env = saved;
+  }
+}
+
+const pluginOptions = (config: ExpoConfig, name: string): unknown =>
+  config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === name)?.[1];
+
+describe('the build kind', () => {
+  test.each([
+    ['release', 'https://catalogue.example.org/api', 'release', false],
+    [undefined, 'https://catalogue.example.org/api', 'development', true],
+    ['debug', 'http://10.0.2.2:8787/api', 'development', true],
+  ] as const)(
+    'APP_BUILD_KIND=%s decides what the app accepts and what Android lets it send',
+    (setting, apiBaseUrl, kind, cleartext) => {
+      const config = appConfig({ APP_BUILD_KIND: setting, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, LAN_HOST: undefined });
+      expect(config.extra?.buildKind).toBe(kind);
+      expect(pluginOptions(config, './plugins/with_cleartext_policy')).toEqual({ cleartext });
+      // Whatever Android lets the build send, the app accepts, and nothing else.
+      const local = () => validateApiBaseUrl('http://10.0.2.2:8787/api', kind);
+      if (cleartext) expect(local()).toBe('http://10.0.2.2:8787/api');
+      else expect(local).toThrow(/https: in a release build/);
+    },
+  );
+
+  test('a release build refuses a local server at once', () => {
+    expect(() =>
+      appConfig({ APP_BUILD_KIND: 'release', EXPO_PUBLIC_API_BASE_URL: 'http://10.0.2.2:8787/api' }),
+    ).toThrow(/https: in a release build/);
+  });
+
+  test('a development build made for the local network takes that address, and hands it to the app', () => {
+    const env = { APP_BUILD_KIND: undefined, EXPO_PUBLIC_API_BASE_URL: 'http://192.168.1.20:8787/api' };
+    expect(() => appConfig({ ...env, LAN_HOST: undefined })).toThrow(/localhost/);
+    expect(appConfig({ ...env, LAN_HOST: '192.168.1.20' }).extra).toEqual({
+      buildKind: 'development',
+      lanHost: '192.168.1.20',
+    });
+    expect(() => appConfig({ ...env, LAN_HOST: '0.0.0.0' })).toThrow(/LAN_HOST must be this machine's IPv4 address/);
+  });
+});
+
+test('the app is light in the dark system theme too', () => {
+  const config = appConfig({ EXPO_PUBLIC_API_BASE_URL: 'https://catalogue.example.org/api' });
+  expect(config.userInterfaceStyle).toBe('light');
+  expect(config.plugins).toContain('expo-system-ui');
+});
