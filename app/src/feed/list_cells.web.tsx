@@ -53,11 +53,17 @@ type CellProps = ComponentProps<typeof View> & { index: number; ref?: Ref<View> 
  * record's place whenever it takes another record. Focus in the last row scrolls the list to its
  * end, so that the next page loads as it does when scrolling comes to rest there.
  */
-function makeCell(cells: { focused(index: number): void }) {
+function makeCell(cells: { focused(index: number, target: unknown): void }) {
   return function OrderedCell({ index, ref, ...props }: CellProps) {
     const element = useRef<HTMLElement | null>(null);
     useLayoutEffect(() => {
-      const parent = element.current?.parentElement;
+      const cell = element.current;
+      // A cell reused for another record while it held the focus (scrolled away from by wheel or
+      // touch) would leave the focus on a control of the wrong species, and the browser would
+      // keep pulling that control back into view: the focus lets go of it.
+      const focused = document.activeElement;
+      if (cell !== null && focused instanceof HTMLElement && cell.contains(focused)) focused.blur();
+      const parent = cell?.parentElement;
       if (parent) scheduleSort(parent);
     }, [index]);
     return (
@@ -70,7 +76,7 @@ function makeCell(cells: { focused(index: number): void }) {
         }}
         // react-native-web writes dataSet as data-* attributes.
         {...({ dataSet: { cellIndex: index } } as object)}
-        onFocus={() => cells.focused(index)}
+        onFocus={(event: { target: unknown }) => cells.focused(index, event.target)}
       />
     );
   };
@@ -85,10 +91,19 @@ class OrderedCells {
     this.options = options;
   }
 
-  focused(index: number) {
+  private lastFocused: unknown = null;
+
+  /**
+   * Only a move of the focus by the keyboard counts: a cell moved in the page, or reused for
+   * another record, can report the focus it already held again, and a click is no request to
+   * see the end.
+   */
+  focused(index: number, target: unknown) {
+    if (target === this.lastFocused || !(target instanceof Element)) return;
+    this.lastFocused = target;
     const { count, lastRow, scrollToEnd } = this.options;
     // After the browser has scrolled the focused element into view.
-    if (index >= count - lastRow) requestAnimationFrame(scrollToEnd);
+    if (index >= count - lastRow && target.matches(':focus-visible')) requestAnimationFrame(scrollToEnd);
   }
 }
 
