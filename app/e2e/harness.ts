@@ -8,6 +8,10 @@
  *
  * To run a second set of browser tests beside another on one machine, build the web app for other
  * ports and name them: E2E_API_PORT, E2E_APP_PORT and E2E_APP_DIST (the folder of that build).
+ *
+ * With E2E_DATABASE_URL (the address of a PostgreSQL superuser, e.g.
+ * postgres://postgres@127.0.0.1:5432/postgres) the servers keep their data in PostgreSQL instead:
+ * the template is a database there, and each test file gets a copy of it.
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -15,6 +19,7 @@ import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import pg from 'pg';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 import { startServer } from '../../server/src/index';
@@ -100,17 +105,67 @@ export interface Stack {
   close(): Promise<void>;
 }
 
+const E2E_DATABASE_URL = process.env.E2E_DATABASE_URL || undefined;
+
+/** The address of database `name` on the PostgreSQL of E2E_DATABASE_URL. */
+function databaseUrl(name: string): string {
+  const url = new URL(E2E_DATABASE_URL ?? '');
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+/** Runs `work` with a connection of the PostgreSQL superuser. */
+async function asSuperuser(work: (client: pg.Client) => Promise<unknown>): Promise<void> {
+  const client = new pg.Client({ connectionString: E2E_DATABASE_URL });
+  await client.connect();
+  try {
+    await work(client);
+  } finally {
+    await client.end();
+  }
+}
+
+/** The PostgreSQL database of a data folder's copy, with E2E_DATABASE_URL. */
+function copyDatabaseOf(dataDir: string): string {
+  return `e2e_${E2E_API_PORT}_${path.basename(dataDir).replace(/\W/g, '_')}`;
+}
+
+/** The database setting of the server on a data folder's copy: none on SQLite. */
+function databaseOf(dataDir: string): { databaseUrl?: string } {
+  return E2E_DATABASE_URL === undefined ? {} : { databaseUrl: databaseUrl(copyDatabaseOf(dataDir)) };
+}
+
 /**
- * Keeps one seeded template data folder per catalogue size (the server re-seeds it only when the
- * catalogue has changed), and gives this test file a copy of it, so pictures are made only once.
+ * Keeps one seeded template data folder (and database) per catalogue size (the server re-seeds it
+ * only when the catalogue has changed), and gives this test file a copy of it, so pictures are made
+ * only once.
  */
 export async function freshDataDir(synthetic: number, name = `run-${process.pid}`): Promise<string> {
   const template = path.join(DATA_ROOT, `template-${synthetic}`);
-  const seeding = await startServer({ port: 0, dataDir: template, synthetic, log: false });
+  const templateDatabase = copyDatabaseOf(template);
+  if (E2E_DATABASE_URL !== undefined) {
+    await asSuperuser(async (client) => {
+      const found = await client.query('SELECT 1 FROM pg_database WHERE datname = $1', [templateDatabase]);
+      if (found.rowCount === 0) await client.query(`CREATE DATABASE ${templateDatabase}`);
+    });
+  }
+  const seeding = await startServer({
+    port: 0,
+    dataDir: template,
+    synthetic,
+    log: false,
+    ...databaseOf(template),
+  });
   await seeding.close();
   const copy = path.join(DATA_ROOT, name);
   rmSync(copy, { recursive: true, force: true });
   cpSync(template, copy, { recursive: true });
+  if (E2E_DATABASE_URL !== undefined) {
+    await asSuperuser(async (client) => {
+      await client.query(`DROP DATABASE IF EXISTS ${copyDatabaseOf(copy)}`);
+      await client.query(`CREATE DATABASE ${copyDatabaseOf(copy)} TEMPLATE ${templateDatabase}`);
+    });
+  }
   return copy;
 }
 
@@ -121,6 +176,7 @@ export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<
     port: E2E_API_PORT,
     host: '127.0.0.1',
     dataDir,
+    ...databaseOf(dataDir),
     // The same catalogue size as the template, or the server would seed the copy afresh.
     synthetic,
     corsOrigins: [APP_URL],

@@ -111,7 +111,9 @@ describe('the species page never waits for ever', () => {
       await position.waitFor(SHELL_TIMEOUT);
       assert.equal(await position.textContent(), `1 / ${count}`);
       assert.equal(await position.getAttribute('aria-live'), 'polite');
-      assert.equal(await page.getByRole('img', { name: `Picture 2 of ${count}`, exact: true }).count(), 1);
+      // The next picture is on the page, out of the screen readers' reach until it is shown.
+      assert.equal(await page.locator(`img[alt="Picture 2 of ${count}"]`).count(), 1);
+      assert.equal(await page.getByRole('img', { name: `Picture 2 of ${count}`, exact: true }).count(), 0);
 
       await page.mouse.move(350, 300);
       await page.mouse.down();
@@ -123,6 +125,7 @@ describe('the species page never waits for ever', () => {
         .waitFor({
           timeout: 5000,
         });
+      await page.getByRole('img', { name: `Picture 2 of ${count}`, exact: true }).waitFor({ timeout: 5000 });
     } finally {
       await app.close();
     }

@@ -120,16 +120,10 @@ test('signed out, the guarded tabs show the login form; the demo user signs in, 
     await page.getByText('Animals', { exact: true }).waitFor();
 
     const name = await firstSpeciesName();
-    await page
-      .getByRole('button', { name: /^Like\b/ })
-      .first()
-      .click();
-    await page
-      .getByRole('button', { name: /^Unlike\b/ })
-      .first()
-      .waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Like', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Like', exact: true, pressed: true }).first().waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Save', exact: true }).first().click();
-    await page.getByRole('button', { name: 'Unsave', exact: true }).first().waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Save', exact: true, pressed: true }).first().waitFor({ timeout: 10000 });
 
     await tab(page, 'Favorites').click();
     await page.getByText('Favorite', { exact: true }).waitFor({ timeout: 10000 });

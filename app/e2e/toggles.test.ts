@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { api, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
 
@@ -32,20 +32,21 @@ async function firstUnmarked(): Promise<Species> {
 
 const likesText = (count: number) =>
   count === 0 ? 'Be the first to like this' : count === 1 ? '1 like' : `${count} likes`;
-const likeLabel = (liked: boolean, count: number) =>
-  `${liked ? 'Unlike' : 'Like'}${count === 0 ? '' : `, ${likesText(count)}`}`;
+/** A like toggle: its name stays "Like"; whether the species is liked is its pressed state. */
+const likeButton = (scope: Page | Locator, liked: boolean) =>
+  scope.getByRole('button', { name: 'Like', exact: true, pressed: liked });
 
 /** The card of one species: the innermost element holding both its names link and a like toggle. */
 function card(page: Page, name: string) {
   return page
     .locator('div')
     .filter({ has: page.getByRole('link', { name, exact: true }) })
-    .filter({ has: page.getByRole('button', { name: /^(Like|Unlike)\b/ }) })
+    .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
     .last();
 }
 
 function likeToggle(page: Page, name: string) {
-  return card(page, name).getByRole('button', { name: /^(Like|Unlike)\b/ });
+  return card(page, name).getByRole('button', { name: 'Like', exact: true });
 }
 
 async function scrollFeed(page: Page, deltaY: number) {
@@ -64,7 +65,7 @@ test('a signed-in user likes a species, scrolls it away and back, un-likes it, a
     const { page } = app;
     const toggle = () => likeToggle(page, species.common_name);
     await toggle().waitFor({ timeout: SPLASH_MS + 20000 });
-    assert.equal(await toggle().getAttribute('aria-label'), likeLabel(false, species.like_count));
+    assert.equal(await toggle().getAttribute('aria-pressed'), 'false');
 
     // Liking: the heart fills and the count goes up by one, once the server has confirmed.
     const liked = page.waitForResponse((response) => response.url().endsWith('/api/like/add'));
@@ -72,9 +73,7 @@ test('a signed-in user likes a species, scrolls it away and back, un-likes it, a
     const request = (await liked).request();
     assert.equal(request.postData(), JSON.stringify({ info_id: species.id, info_owner_id: species.user_id }));
     assert.equal((await request.allHeaders()).authorization, `Bearer ${token}`);
-    await page
-      .getByRole('button', { name: likeLabel(true, species.like_count + 1), exact: true })
-      .waitFor({ timeout: 5000 });
+    await likeButton(card(page, species.common_name), true).waitFor({ timeout: 5000 });
     assert.equal(
       await card(page, species.common_name)
         .getByText(likesText(species.like_count + 1))
@@ -87,20 +86,25 @@ test('a signed-in user likes a species, scrolls it away and back, un-likes it, a
     assert.equal(await page.getByRole('link', { name: species.common_name, exact: true }).count(), 0);
     await scrollFeed(page, -12000);
     await toggle().waitFor({ timeout: 5000 });
-    assert.equal(await toggle().getAttribute('aria-label'), likeLabel(true, species.like_count + 1));
+    assert.equal(await toggle().getAttribute('aria-pressed'), 'true');
+    assert.equal(
+      await card(page, species.common_name)
+        .getByText(likesText(species.like_count + 1))
+        .count(),
+      1,
+    );
 
     // Un-liking restores the count.
     await toggle().click();
-    await page
-      .getByRole('button', { name: likeLabel(false, species.like_count), exact: true })
-      .waitFor({ timeout: 5000 });
+    await likeButton(card(page, species.common_name), false).waitFor({ timeout: 5000 });
     assert.equal(await card(page, species.common_name).getByText(likesText(species.like_count)).count(), 1);
 
     // Liked elsewhere meanwhile, the server refuses the app's like: its text shows, the toggle stays.
     await api('like/add', { token, body: { info_id: species.id, info_owner_id: species.user_id } });
     await toggle().click();
     await page.getByText('You already like this species.', { exact: true }).waitFor({ timeout: 5000 });
-    assert.equal(await toggle().getAttribute('aria-label'), likeLabel(false, species.like_count));
+    assert.equal(await toggle().getAttribute('aria-pressed'), 'false');
+    assert.equal(await card(page, species.common_name).getByText(likesText(species.like_count)).count(), 1);
 
     assert.deepEqual(
       app.apiPaths().filter((at) => at.startsWith('/api/like/')),
@@ -117,13 +121,13 @@ test('saving and un-saving flips the bookmark only as the server confirms', asyn
   const app = await openApp(stack, { token });
   try {
     const { page } = app;
-    const save = () => card(page, species.common_name).getByRole('button', { name: /^(Save|Unsave)$/ });
+    const save = () => card(page, species.common_name).getByRole('button', { name: 'Save', exact: true });
     await save().waitFor({ timeout: SPLASH_MS + 20000 });
-    assert.equal(await save().getAttribute('aria-label'), 'Save');
+    assert.equal(await save().getAttribute('aria-pressed'), 'false');
 
     await save().click();
     await card(page, species.common_name)
-      .getByRole('button', { name: 'Unsave', exact: true })
+      .getByRole('button', { name: 'Save', exact: true, pressed: true })
       .waitFor({ timeout: 5000 });
     const saved = (await api('save/index?page=1&q=', { token })) as { data: { data: { id: number }[] } };
     assert.ok(
@@ -132,7 +136,9 @@ test('saving and un-saving flips the bookmark only as the server confirms', asyn
     );
 
     await save().click();
-    await card(page, species.common_name).getByRole('button', { name: 'Save', exact: true }).waitFor({ timeout: 5000 });
+    await card(page, species.common_name)
+      .getByRole('button', { name: 'Save', exact: true, pressed: false })
+      .waitFor({ timeout: 5000 });
   } finally {
     await app.close();
   }
@@ -150,28 +156,22 @@ test('a like and a save confirmed on a species page show on its Home card, which
 
     // On the species page (the shell below it is hidden from the accessibility tree): like and
     // save, each confirmed by the server.
-    await page.getByRole('button', { name: likeLabel(false, species.like_count), exact: true }).click();
-    await page
-      .getByRole('button', { name: likeLabel(true, species.like_count + 1), exact: true })
-      .waitFor({ timeout: 5000 });
+    await likeButton(page, false).click();
+    await likeButton(page, true).waitFor({ timeout: 5000 });
     await page.getByRole('button', { name: 'Save', exact: true }).click();
-    await page.getByRole('button', { name: 'Unsave', exact: true }).waitFor({ timeout: 5000 });
+    await page.getByRole('button', { name: 'Save', exact: true, pressed: true }).waitFor({ timeout: 5000 });
 
     // Back on Home, the card shows the confirmed like, count and save, not the page 1 it loaded.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await heading.waitFor({ state: 'detached', timeout: 15000 });
     const homeCard = card(page, species.common_name);
-    await homeCard
-      .getByRole('button', { name: likeLabel(true, species.like_count + 1), exact: true })
-      .waitFor({ timeout: 5000 });
+    await likeButton(homeCard, true).waitFor({ timeout: 5000 });
     assert.equal(await homeCard.getByText(likesText(species.like_count + 1)).count(), 1);
-    assert.equal(await homeCard.getByRole('button', { name: 'Unsave', exact: true }).count(), 1);
+    assert.equal(await homeCard.getByRole('button', { name: 'Save', exact: true, pressed: true }).count(), 1);
 
     // A tap there takes the like back instead of being refused.
     await likeToggle(page, species.common_name).click();
-    await homeCard
-      .getByRole('button', { name: likeLabel(false, species.like_count), exact: true })
-      .waitFor({ timeout: 5000 });
+    await likeButton(homeCard, false).waitFor({ timeout: 5000 });
     assert.equal(await page.getByText('You already like this species.').count(), 0);
     assert.deepEqual(
       app.apiPaths().filter((at) => at.startsWith('/api/like/') || at.startsWith('/api/save/')),

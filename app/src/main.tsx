@@ -5,15 +5,18 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './api/settings';
 import { GestureRoot } from './components/gesture_root';
+import { KeyboardRoot } from './components/keyboard';
 import { SnackbarProvider } from './components/snackbar';
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure, type StartupStep } from './screens/startup_failure';
 import { analytics } from './services/analytics';
 import { ContrastProvider } from './theme/colors';
+import { installFocusRing } from './theme/focus_ring';
 import { theme } from './theme/paper_theme';
 
 // The native splash picture stays up until the settings are in, so nothing of the app shows before.
 NativeSplash.preventAutoHideAsync().catch(() => {});
+installFocusRing();
 
 let startup: Promise<void> | undefined;
 
@@ -69,17 +72,19 @@ export function Root() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <ContrastProvider>
-            <SnackbarProvider>
-              {phase.kind === 'ready' ? (
-                <MyApp />
-              ) : phase.kind === 'failed' ? (
-                <StartupFailure step={phase.step} />
-              ) : null}
-            </SnackbarProvider>
-          </ContrastProvider>
-        </PaperProvider>
+        <KeyboardRoot>
+          <PaperProvider theme={theme}>
+            <ContrastProvider>
+              <SnackbarProvider>
+                {phase.kind === 'ready' ? (
+                  <MyApp />
+                ) : phase.kind === 'failed' ? (
+                  <StartupFailure step={phase.step} />
+                ) : null}
+              </SnackbarProvider>
+            </ContrastProvider>
+          </PaperProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureRoot>
   );

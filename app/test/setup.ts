@@ -40,3 +40,12 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// The keyboard library: its mock views, and its real keyboard state over a native stand-in.
+jest.mock('react-native-keyboard-controller/src/specs/NativeKeyboardController', () =>
+  require('./native_keyboard_controller'),
+);
+jest.mock('react-native-keyboard-controller', () => ({
+  ...jest.requireActual('react-native-keyboard-controller/jest'),
+  ...jest.requireActual('./keyboard_controller'),
+}));

@@ -1,5 +1,6 @@
 // The server's benchmark: feeds, search and pictures at 100 and 100,000 species, and pictures and feeds
-// during a burst of sign-ins, each beside a bare Fastify route that answers a body of the same size.
+// during a burst of sign-ins, each beside a bare Fastify route that answers a body of the same size;
+// the pictures also beside a plain node:http server that stats and streams the same file.
 //
 //   npm run bench -w server                      # this server
 //   BENCH_SOURCE=/path/to/server/src npm run bench -w server   # another copy of it, e.g. an older commit
@@ -8,17 +9,36 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { load, type LoadResult } from './load.js';
+import { startCluster } from './postgresCluster.js';
 
 const source = path.resolve(process.env.BENCH_SOURCE ?? path.join(import.meta.dirname, '..', 'src'));
-const sizes = (process.env.BENCH_SIZES ?? '0,100000').split(',').map(Number);
+const sizes = (process.env.BENCH_SIZES ?? '0,100000')
+  .split(',')
+  .filter((size) => size !== '')
+  .map(Number);
 const durationMs = Number(process.env.BENCH_SECONDS ?? 4) * 1000;
+// BENCH_CASES=picture,page measures only the cases whose names start so.
+const only = process.env.BENCH_CASES?.split(',');
 const connections = 16;
 const logins = 50;
 const demoLogin = JSON.stringify({ username: 'demo', password: 'zorvanta-demo' });
 
+const pgSizes = (process.env.BENCH_PG_SIZES ?? '0,1000000')
+  .split(',')
+  .filter((size) => size !== '')
+  .map(Number);
+// Short queries, each asked once: every one- and two-letter query, and three-letter ones, in turn.
+const letters = 'abcdefghijklmnopqrstuvwxyz';
+const shortQueries = [...letters].flatMap((a) =>
+  [...letters].flatMap((b) => [a, `${a}${b}`, ...[...letters].map((c) => `${a}${b}${c}`)]),
+);
+const seen = new Set<string>();
+const uniqueShortQueries = shortQueries.filter((query) => !seen.has(query) && seen.add(query));
+
 function start(args: string[]): Promise<{ child: ChildProcess; url: string }> {
   const child = fork(path.join(import.meta.dirname, 'benchTarget.ts'), args, {
-    execArgv: ['--import', 'tsx'],
+    // Seeding a million species holds them all in memory at once.
+    execArgv: ['--import', 'tsx', '--max-old-space-size=8192'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   return new Promise((resolve, reject) => {
@@ -49,6 +69,149 @@ function report(size: string, name: string, result: LoadResult, bare: LoadResult
   console.log(row.join('\t'));
 }
 
+/** Page 1, page 1,000 and a search, each beside the bare route. */
+async function pageCases(label: string, url: string): Promise<Map<string, [LoadResult, LoadResult]>> {
+  const results = new Map<string, [LoadResult, LoadResult]>();
+  for (const [name, target] of [
+    ['page 1', `${url}/api/infos/index?page=1&q=&slug=`],
+    ['page 1000', `${url}/api/infos/index?page=1000&q=&slug=`],
+    ['search "fox"', `${url}/api/infos/index?page=1&q=fox&slug=`],
+  ] as const) {
+    await load(target, { connections, durationMs: 500 });
+    const result = await load(target, { connections, durationMs });
+    const bareResult = await load(await bareUrlFor(bare.url, target), { connections, durationMs });
+    report(label, name, result, bareResult);
+    results.set(name, [result, bareResult]);
+  }
+  return results;
+}
+
+/**
+ * Short searches no server has been asked before (one to three letters, each once), and page 1 while
+ * one client cycles through the single letters.
+ */
+async function searchCases(label: string, url: string): Promise<void> {
+  const search = (query: string) => `${url}/api/infos/index?page=1&q=${query}&slug=`;
+  let next = Math.floor(Math.random() * uniqueShortQueries.length);
+  const fresh = await load(search('a'), {
+    connections,
+    durationMs,
+    urlOf: () => search(uniqueShortQueries[next++ % uniqueShortQueries.length] as string),
+  });
+  report(
+    label,
+    'searches of 1-3 letters, each new',
+    fresh,
+    await load(await bareUrlFor(bare.url, search('ab')), { connections, durationMs }),
+  );
+  const stop = performance.now() + durationMs + 1000;
+  const cycling = load(search('a'), {
+    connections: 1,
+    durationMs: durationMs + 1000,
+    urlOf: (sent) => search(letters[sent % letters.length] as string),
+  });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const page = `${url}/api/infos/index?page=1&q=&slug=`;
+  const result = await load(page, { connections, durationMs: Math.max(1000, stop - performance.now() - 500) });
+  const letterResult = await cycling;
+  report(
+    label,
+    'page 1, one client cycling letters',
+    result,
+    await load(await bareUrlFor(bare.url, page), { connections, durationMs }),
+  );
+  console.log(
+    `#   single letters meanwhile: ${letterResult.perSecond.toFixed(0)}/s, p99 ${letterResult.p99Ms.toFixed(0)} ms`,
+  );
+}
+
+/** The same server on PostgreSQL: its cases at each size, the cost at the largest against the smallest, and three servers against one. */
+async function postgresCases(): Promise<void> {
+  if (pgSizes.length === 0) return;
+  // Kept between runs, as the SQLite data folders are: seeding a million species takes minutes.
+  const folder = path.join(os.tmpdir(), `zorvanta-bench-pg-${Buffer.from(source).toString('base64url').slice(-24)}`);
+  const cluster = await startCluster({
+    folder,
+    settings: { fsync: 'on', synchronous_commit: 'on', full_page_writes: 'on', shared_buffers: "'512MB'" },
+  });
+  try {
+    const admin = new (await import('pg')).default.Client({ connectionString: cluster.adminUrl });
+    await admin.connect();
+    const costs = new Map<number, Map<string, [LoadResult, LoadResult]>>();
+    for (const synthetic of pgSizes) {
+      const name = `bench_${synthetic}`;
+      if ((await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name])).rowCount === 0) {
+        await admin.query(`CREATE DATABASE ${name}`);
+      }
+      const databaseUrl = cluster.adminUrl.replace(/\/postgres$/, `/${name}`);
+      const dataDir = path.join(folder, `media-${synthetic}`);
+      const seeding = performance.now();
+      const server = await start(['server', source, dataDir, String(synthetic), databaseUrl]);
+      const label = `pg ${synthetic === 0 ? '~100' : synthetic + 100}`;
+      console.log(`# ${label} species: started in ${((performance.now() - seeding) / 1000).toFixed(1)} s`);
+      try {
+        costs.set(synthetic, await pageCases(label, server.url));
+        await searchCases(label, server.url);
+        if (synthetic === pgSizes[0]) {
+          // Three servers on the one database behind a round robin, against the one alone.
+          const more = await Promise.all(
+            [1, 2].map(() => start(['server', source, dataDir, String(synthetic), databaseUrl])),
+          );
+          const urls = [server.url, ...more.map(({ url }) => url)].map(
+            (url) => `${url}/api/infos/index?page=1&q=&slug=`,
+          );
+          try {
+            const one = await load(urls[0] as string, { connections: connections * 3, durationMs });
+            const three = await load(urls[0] as string, {
+              connections: connections * 3,
+              durationMs,
+              urlOf: (sent) => urls[sent % 3] as string,
+            });
+            console.log(
+              `# ${label}: page 1 with ${connections * 3} connections, one server ${one.perSecond.toFixed(0)} req/s (p99 ${one.p99Ms.toFixed(1)} ms), three servers ${three.perSecond.toFixed(0)} req/s (p99 ${three.p99Ms.toFixed(1)} ms): ${(three.perSecond / one.perSecond).toFixed(2)}x`,
+            );
+          } finally {
+            for (const { child } of more) child.kill('SIGTERM');
+          }
+        }
+      } finally {
+        server.child.kill('SIGTERM');
+      }
+    }
+    await admin.end();
+    const smallest = costs.get(pgSizes[0] as number);
+    const largest = costs.get(pgSizes.at(-1) as number);
+    if (smallest !== undefined && largest !== undefined && pgSizes.length > 1) {
+      // Each against the bare route measured beside it, so that what else the machine does at the time cancels out.
+      for (const [name, [result, resultBare]] of largest) {
+        const [small, smallBare] = smallest.get(name) as [LoadResult, LoadResult];
+        const cost = small.perSecond / smallBare.perSecond / (result.perSecond / resultBare.perSecond);
+        console.log(
+          `# pg cost of ${name} at ${pgSizes.at(-1)} against ${pgSizes[0]} synthetic species: ${cost.toFixed(2)}x`,
+        );
+      }
+    }
+  } finally {
+    cluster.stop();
+  }
+}
+
+/** The picture case beside a plain node:http file server over the same picture folder. */
+async function comparePlain(dataDir: string, url: string, picture: LoadResult): Promise<void> {
+  const plain = await start(['plain', path.join(dataDir, 'media')]);
+  try {
+    const plainUrl = `${plain.url}${new URL(url).pathname.slice('/media'.length)}`;
+    await load(plainUrl, { connections, durationMs: 500 });
+    const result = await load(plainUrl, { connections, durationMs });
+    console.log(
+      `#   plain node:http file server: ${result.perSecond.toFixed(0)} req/s, p99 ${result.p99Ms.toFixed(1)} ms, ` +
+        `${result.errors} errors; the picture route gives ${(picture.perSecond / result.perSecond).toFixed(2)}× its rate`,
+    );
+  } finally {
+    plain.child.kill('SIGTERM');
+  }
+}
+
 const bare = await start(['bare']);
 console.log(
   `source: ${source}\n${['species', 'case', 'req/s', 'p99 ms', 'bare req/s', 'bare p99', 'ratio', 'errors'].join('\t')}`,
@@ -72,12 +235,15 @@ try {
         ['picture', `${server.url}/media/thumbs/red-fox/1.webp`],
       ];
       for (const [name, url] of cases) {
+        if (only !== undefined && !only.some((prefix) => name.startsWith(prefix))) continue;
         await load(url, { connections, durationMs: 500 });
         const result = await load(url, { connections, durationMs });
         const bareResult = await load(await bareUrlFor(bare.url, url), { connections, durationMs });
         report(label, name, result, bareResult);
+        if (name === 'picture') await comparePlain(dataDir, url, result);
       }
-      if (synthetic === sizes[0]) {
+      if (only === undefined) await searchCases(label, server.url);
+      if (synthetic === sizes[0] && only === undefined) {
         // 50 sign-ins kept in flight, one per client (each its own forwarded address, so that the
         // per-address limit lets every one be checked), while pictures and page 1 are loaded.
         for (const [name, url] of [cases[3], cases[0]] as [string, string][]) {
@@ -102,6 +268,7 @@ try {
       server.child.kill('SIGTERM');
     }
   }
+  await postgresCases();
 } finally {
   bare.child.kill('SIGTERM');
 }

@@ -15,12 +15,14 @@ export interface LoadOptions {
   body?: string;
   /** Extra headers of the requests on connection number `index`. */
   headersOf?: (index: number) => http.OutgoingHttpHeaders;
+  /** The address of request number `sent` (counted over all connections), instead of `url` every time. */
+  urlOf?: (sent: number) => string;
 }
 
 /** Keeps `connections` keep-alive connections busy with one request each for `durationMs`. */
 export async function load(
   url: string,
-  { connections, durationMs, method = 'GET', body, headersOf }: LoadOptions,
+  { connections, durationMs, method = 'GET', body, headersOf, urlOf }: LoadOptions,
 ): Promise<LoadResult> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const latencies: number[] = [];
@@ -29,11 +31,12 @@ export async function load(
   const deadline = started + durationMs;
   const headers: http.OutgoingHttpHeaders =
     body === undefined ? {} : { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(body) };
+  let count = 0;
   const once = (index: number) =>
     new Promise<void>((resolve) => {
       const sent = performance.now();
       const request = http.request(
-        url,
+        urlOf?.(count++) ?? url,
         { method, agent, headers: { ...headers, ...headersOf?.(index) } },
         (response) => {
           response.on('data', () => {});

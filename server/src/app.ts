@@ -1,20 +1,27 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ServerLimits } from './config.js';
+import { FileBodies } from './http/fileBodies.js';
+import { requestLogger } from './http/requestLog.js';
 import { texts } from './http/texts.js';
 import type { TypeBoxProvider } from './http/typeProvider.js';
+import { answerClientError } from './net/clientErrors.js';
 import { createHttpServer } from './net/httpServer.js';
+import { compressionPlugin } from './plugins/compression.js';
 import { type Context, contextPlugin } from './plugins/context.js';
 import { errorsPlugin } from './plugins/errors.js';
-import { securityHeadersPlugin } from './plugins/securityHeaders.js';
+import { securityHeaders, securityHeadersPlugin } from './plugins/securityHeaders.js';
 import { viewerPlugin } from './plugins/viewer.js';
 import { apiRoutes } from './routes/api.js';
+import { healthPaths, healthRoutes } from './routes/health.js';
 import { mediaRoutes } from './routes/media.js';
 import { webRoutes } from './routes/web.js';
 
 export interface AppOptions extends Context {
   /** Known only once the server listens (the port may be chosen then). */
   publicUrl: () => string;
+  /** The base of the picture addresses, ending in "/": below publicUrl, or a CDN's. */
+  mediaBaseUrl: () => string;
   mediaRoot: string;
   signupUrl: string;
   corsOrigins: readonly string[];
@@ -26,9 +33,15 @@ export interface AppOptions extends Context {
   webDir: string | undefined;
 }
 
+/**
+ * Pictures and the web build's files sent from memory: every picture of the catalogue and the
+ * compressed bundles fit; a larger file is streamed.
+ */
+const fileBodyLimits = { maxBytes: 64 * 1024 * 1024, maxFileBytes: 2 * 1024 * 1024 };
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
-  // Fastify's own logger stays off: the request line below is all that is logged, and it never
-  // includes headers (Authorization) or bodies (passwords).
+  // Fastify's own logger stays off: the request line of requestLog.ts is all that is logged, and
+  // it never includes headers (Authorization) or bodies (passwords).
   const app = Fastify({
     logger: false,
     bodyLimit: 16 * 1024,
@@ -36,11 +49,17 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     serverFactory: (handler) => createHttpServer(options.limits, options.trustProxy, handler),
     ...(options.trustProxy.length > 0 ? { trustProxy: [...options.trustProxy] } : {}),
-    // A path that is not valid percent-encoding is refused without repeating it.
+    // A path that is not valid percent-encoding is refused without repeating it. Such answers are
+    // made before any hook runs, so they get the headers of every answer here.
     frameworkErrors: (_error, _request, reply) => {
       // The hook's reply is typed for any route's schemas; this answer fits none of them in particular.
-      void (reply as FastifyReply).code(400).send({ status: 0, error: texts.badRequest });
+      void (reply as FastifyReply)
+        .code(400)
+        .headers({ ...securityHeaders(), 'Cache-Control': 'no-store' })
+        .send({ status: 0, error: texts.badRequest });
     },
+    // Requests the HTTP parser refuses (a malformed head, 431, 408) never reach Fastify's answers.
+    clientErrorHandler: answerClientError,
   }).withTypeProvider<TypeBoxProvider>();
 
   await app.register(securityHeadersPlugin);
@@ -57,19 +76,22 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
   });
 
-  if (options.log) {
-    app.addHook('onResponse', async (request, reply) => {
-      console.log(`${request.method} ${request.url} ${reply.statusCode} ${reply.elapsedTime.toFixed(0)} ms`);
-    });
-  }
+  if (options.log) app.addHook('onResponse', requestLogger(Object.values(healthPaths)));
 
+  await app.register(compressionPlugin);
   await app.register(errorsPlugin);
   const { db, clock, loginLimiter, signIns, species, maxSessionsPerUser } = options;
   await app.register(contextPlugin, { db, clock, loginLimiter, signIns, species, maxSessionsPerUser });
   await app.register(viewerPlugin);
-  await app.register(apiRoutes, { prefix: '/api', publicUrl: options.publicUrl, signupUrl: options.signupUrl });
-  await app.register(mediaRoutes, { mediaRoot: options.mediaRoot });
+  await app.register(apiRoutes, { prefix: '/api', mediaBaseUrl: options.mediaBaseUrl, signupUrl: options.signupUrl });
+  const files = new FileBodies(fileBodyLimits);
+  await app.register(healthRoutes);
+  await app.register(mediaRoutes, { mediaRoot: options.mediaRoot, files });
   if (options.webDir !== undefined)
-    await app.register(webRoutes, { webDir: options.webDir, publicUrl: options.publicUrl });
+    await app.register(webRoutes, {
+      webDir: options.webDir,
+      origins: () => [options.publicUrl(), options.mediaBaseUrl()],
+      files,
+    });
   return app;
 }

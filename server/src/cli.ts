@@ -113,7 +113,13 @@ export function readCommandLine(env: NodeJS.ProcessEnv, argv: readonly string[])
   if (Object.keys(limits).length > 0) options.limits = limits;
   const trustProxy = nonEmpty(env.TRUST_PROXY);
   if (trustProxy !== undefined) options.trustProxy = parseAddressList(trustProxy);
+  const databaseUrl = nonEmpty(env.DATABASE_URL);
+  if (databaseUrl !== undefined) options.databaseUrl = databaseUrl;
   const webDir = nonEmpty(env.WEB_DIR);
   if (webDir !== undefined) options.webDir = webDir;
+  const picturesDir = nonEmpty(env.PICTURES_DIR);
+  if (picturesDir !== undefined) options.picturesDir = picturesDir;
+  const mediaBaseUrl = nonEmpty(env.MEDIA_BASE_URL);
+  if (mediaBaseUrl !== undefined) options.mediaBaseUrl = parseHttpUrl(mediaBaseUrl, 'MEDIA_BASE_URL');
   return options;
 }

@@ -2,6 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { SpeciesEntry } from './catalogue/types.js';
+import { maxUsernameLength } from './db/tables.js';
 
 /** Options of `startServer`; every one has a default. */
 export interface StartOptions {
@@ -10,6 +11,12 @@ export interface StartOptions {
   host?: string;
   /** Holds the database and the generated pictures. */
   dataDir?: string;
+  /** postgres://user:password@host:port/database: PostgreSQL instead of SQLite in the data folder. */
+  databaseUrl?: string;
+  /** Holds the generated pictures instead of the data folder; several instances may share it. */
+  picturesDir?: string;
+  /** Where clients load the pictures from (a CDN or object store holding the pictures folder); this server by default. */
+  mediaBaseUrl?: string;
   /** Base of the addresses handed to clients; defaults to http://host:port with the real port. */
   publicUrl?: string;
   corsOrigins?: string[];
@@ -59,6 +66,10 @@ export interface ServerConfig {
   port: number;
   host: string;
   dataDir: string;
+  databaseUrl: string | undefined;
+  picturesDir: string;
+  /** Ends in "/". */
+  mediaBaseUrl: string | undefined;
   publicUrl: string | undefined;
   corsOrigins: string[];
   reset: boolean;
@@ -103,10 +114,14 @@ export const defaults = {
 export class ConfigError extends Error {}
 
 export function resolveConfig(options: StartOptions = {}): ServerConfig {
+  const dataDir = path.resolve(options.dataDir ?? defaultDataDir);
   const config: ServerConfig = {
     port: options.port ?? defaults.port,
     host: options.host ?? defaults.host,
-    dataDir: path.resolve(options.dataDir ?? defaultDataDir),
+    dataDir,
+    databaseUrl: options.databaseUrl,
+    picturesDir: options.picturesDir === undefined ? path.join(dataDir, 'media') : path.resolve(options.picturesDir),
+    mediaBaseUrl: options.mediaBaseUrl?.replace(/\/*$/, '/'),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
     corsOrigins: options.corsOrigins ?? [...defaults.corsOrigins],
     reset: options.reset ?? false,
@@ -134,6 +149,12 @@ export function resolveConfig(options: StartOptions = {}): ServerConfig {
   }
   if (config.demoUsername.trim() === '' || config.demoPassword === '') {
     throw new ConfigError('The demo user name and password must not be empty.');
+  }
+  if (config.demoUsername.length > maxUsernameLength) {
+    throw new ConfigError(`The demo user name must have at most ${maxUsernameLength} characters.`);
+  }
+  if (config.databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(config.databaseUrl)) {
+    throw new ConfigError('DATABASE_URL must be a PostgreSQL address, postgres://user:password@host:port/database.');
   }
   return config;
 }

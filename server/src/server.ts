@@ -7,7 +7,7 @@ import { SignInGate } from './auth/signIns.js';
 import { buildApp } from './app.js';
 import type { SpeciesEntry } from './catalogue/types.js';
 import { originFor, resolveConfig, type ServerConfig, type StartOptions } from './config.js';
-import { openDatabase, removeDatabase } from './db/database.js';
+import { type Database, openDatabase } from './db/database.js';
 import { closeWithDeadline } from './net/httpServer.js';
 import { EmojiLibrary } from './pictures/emojiSources.js';
 import { mediaFolder } from './seed/media.js';
@@ -37,44 +37,59 @@ async function builtInCatalogue(): Promise<readonly SpeciesEntry[]> {
   return (await import('./catalogue/index.js')).catalogue;
 }
 
-/** --reset: the only way data is ever erased, and it says so. */
-function eraseDataFolder(dataDir: string, log: (line: string) => void): void {
-  removeDatabase(dataDir);
-  fs.rmSync(mediaFolder(dataDir), { recursive: true, force: true });
-  log(`Reset: erased the database of ${dataDir} with every account's likes, saves and sign-ins; seeding afresh.`);
+/** --reset: the only way data is ever erased, and it says so (PostgreSQL's tables are erased as the database opens). */
+function eraseDataFolder(config: ServerConfig, log: (line: string) => void): void {
+  fs.rmSync(mediaFolder(config.dataDir), { recursive: true, force: true });
+  if (config.databaseUrl === undefined) {
+    log(
+      `Reset: erased the database of ${config.dataDir} with every account's likes, saves and sign-ins; seeding afresh.`,
+    );
+  }
 }
 
 /** Seeds the data folder if needed and builds the server without listening. */
 export async function prepareServer(options: StartOptions = {}): Promise<PreparedServer> {
   const config = resolveConfig(options);
   const log = config.log ? (line: string) => console.log(line) : () => {};
-  if (config.reset) eraseDataFolder(config.dataDir, log);
-  const db = openDatabase(config.dataDir, log);
+  if (config.reset) eraseDataFolder(config, log);
+  const database: Database = await openDatabase({
+    dataDir: config.dataDir,
+    databaseUrl: config.databaseUrl,
+    reset: config.reset,
+    log,
+  });
+  const db = database.kysely;
   let views: ViewCounter | undefined;
   let pool: ScryptPool | undefined;
   try {
-    await ensureSeeded(db, new EmojiLibrary(), {
-      dataDir: config.dataDir,
-      catalogue: config.catalogue ?? (await builtInCatalogue()),
-      synthetic: config.synthetic,
-      demoUsername: config.demoUsername,
-      demoPassword: config.demoPassword,
-      log,
-    });
+    const catalogue = config.catalogue ?? (await builtInCatalogue());
+    // Servers starting together on one database seed it in turn: the first does the work, the others find it done.
+    await database.exclusively(() =>
+      ensureSeeded(database, new EmojiLibrary(), {
+        picturesDir: config.picturesDir,
+        catalogue,
+        synthetic: config.synthetic,
+        demoUsername: config.demoUsername,
+        demoPassword: config.demoPassword,
+        log,
+      }),
+    );
 
-    views = new ViewCounter(db);
+    views = new ViewCounter(database);
     pool = new ScryptPool(config.limits.hashThreads);
     const scrypt = pool;
     let publicUrl = config.publicUrl ?? originFor(config.host, config.port);
+    const mediaBaseUrl = () => config.mediaBaseUrl ?? `${publicUrl}/media/`;
     const app = await buildApp({
       db,
       clock: config.clock,
-      loginLimiter: new LoginLimiter(config.clock),
+      loginLimiter: new LoginLimiter(db, config.clock),
       signIns: new SignInGate(config.limits.maxConcurrentSignIns, (...args) => scrypt.derive(...args)),
-      species: new SpeciesQueries(db, views),
+      species: await SpeciesQueries.open(database, views),
       maxSessionsPerUser: config.limits.maxSessionsPerUser,
       publicUrl: () => publicUrl,
-      mediaRoot: mediaFolder(config.dataDir),
+      mediaBaseUrl,
+      mediaRoot: config.picturesDir,
       signupUrl: config.signupUrl,
       corsOrigins: config.corsOrigins,
       log: config.log,
@@ -91,15 +106,15 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
       },
       close: async () => {
         await closeWithDeadline(app.server, () => app.close(), config.limits.shutdownGraceMs);
-        counter.close();
+        await counter.close();
         await scrypt.close();
-        db.close();
+        await database.close();
       },
     };
   } catch (error) {
-    views?.close();
+    await views?.close();
     await pool?.close();
-    db.close();
+    await database.close();
     throw error;
   }
 }

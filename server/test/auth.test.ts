@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demo, openTestApp, type TestApp } from './fixtures.js';
+import { demo, openTestApp, openTestDatabase, type TestApp } from './fixtures.js';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -124,6 +124,49 @@ describe('failed sign-in limit', () => {
     assert.equal((await attempt(demo.password)).status, 1);
     for (let i = 0; i < 4; i++) await attempt('wrong');
     assert.equal((await attempt(demo.password)).status, 1);
+  });
+});
+
+describe('failed sign-in limit by client behind a trusted proxy', () => {
+  let t: TestApp;
+  before(async () => {
+    t = await openTestApp({ trustProxy: ['127.0.0.1'] });
+  });
+  after(() => t.close());
+
+  const attempt = (from: string, username: string = demo.username, password = 'wrong') =>
+    t
+      .api('auth/login', { body: { username, password }, headers: { 'X-Forwarded-For': from } })
+      .then(({ body }) => body.error ?? 'signed in');
+
+  it('counts the addresses of one IPv6 /64 as one client', async () => {
+    const answers = [];
+    for (let i = 1; i <= 6; i++) answers.push(await attempt(`2001:db8:aa:bb::${i.toString(16)}`));
+    assert.deepEqual(answers, [
+      ...Array(5).fill('Invalid username or password.'),
+      'Too many failed attempts. Try again later.',
+    ]);
+    assert.equal(
+      await attempt('2001:db8:aa:bb:ffff:ffff:ffff:ffff', demo.username, demo.password),
+      'Too many failed attempts. Try again later.',
+    );
+    assert.equal(
+      await attempt('2001:db8:aa:bc::1', demo.username, demo.password),
+      'signed in',
+      'another /64 is another client',
+    );
+  });
+
+  it('refuses a user name longer than any account may have without counting it', async () => {
+    const database = await openTestDatabase(t.dataDir);
+    try {
+      const before = await database.kysely.selectFrom('login_attempts').selectAll().execute();
+      assert.equal(await attempt('192.0.2.50', 'x'.repeat(15 * 1024)), 'Invalid username or password.');
+      assert.equal(await attempt('192.0.2.50', 'nul\u0000name'), 'Invalid username or password.');
+      assert.deepEqual(await database.kysely.selectFrom('login_attempts').selectAll().execute(), before);
+    } finally {
+      await database.close();
+    }
   });
 });
 

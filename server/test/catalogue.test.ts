@@ -65,7 +65,7 @@ describe('catalogue validation', () => {
     }
   });
 
-  it('plans colour pictures only: the 3D picture, a second emoji in 3D, and the flat drawing', () => {
+  it('plans colour pictures only: the flat drawing, the 3D picture and a second emoji in 3D', () => {
     const kinds = (entry: SpeciesEntry) =>
       planSpeciesPictures(entry, emoji).map(({ key, path, design }) => [
         key,
@@ -74,12 +74,12 @@ describe('catalogue validation', () => {
         design.background,
       ]);
     assert.deepEqual(kinds(fox), [
-      ['1', 'red-fox/1.webp', 'raster', '#f3ebe0'],
-      ['2', 'red-fox/2.webp', 'vector', '#f3ebe0'],
+      ['1', 'red-fox/1.webp', 'vector', '#f3ebe0'],
+      ['2', 'red-fox/2.webp', 'raster', '#f3ebe0'],
     ]);
     assert.deepEqual(
       kinds(dog).map(([, , kind]) => kind),
-      ['raster', 'raster', 'vector'],
+      ['vector', 'raster', 'raster'],
     );
   });
 });

@@ -11,6 +11,8 @@ describe('command line and environment', () => {
     assert.equal(config.port, 8787);
     assert.equal(config.publicUrl, undefined);
     assert.equal(config.dataDir, path.resolve(import.meta.dirname, '..', 'data'));
+    assert.equal(config.picturesDir, path.resolve(import.meta.dirname, '..', 'data', 'media'));
+    assert.equal(config.mediaBaseUrl, undefined);
     assert.deepEqual(config.corsOrigins, ['http://localhost:8081', 'http://127.0.0.1:8081']);
     assert.deepEqual([config.demoUsername, config.demoPassword], ['demo', 'zorvanta-demo']);
     assert.equal(config.signupUrl, 'https://zorvanta.app/signup');
@@ -28,6 +30,8 @@ describe('command line and environment', () => {
         DEMO_USERNAME: 'visitor',
         DEMO_PASSWORD: ' with blanks ',
         SIGNUP_URL: 'https://zoo.example/join',
+        PICTURES_DIR: '/srv/shared/pictures',
+        MEDIA_BASE_URL: 'https://cdn.zoo.example/pictures',
       },
       ['--reset', '--synthetic', '250'],
     );
@@ -43,8 +47,20 @@ describe('command line and environment', () => {
       demoUsername: 'visitor',
       demoPassword: ' with blanks ',
       signupUrl: 'https://zoo.example/join',
+      picturesDir: '/srv/shared/pictures',
+      mediaBaseUrl: 'https://cdn.zoo.example/pictures',
     });
-    assert.equal(resolveConfig(options).publicUrl, 'https://zoo.example');
+    const config = resolveConfig(options);
+    assert.equal(config.publicUrl, 'https://zoo.example');
+    assert.equal(config.picturesDir, '/srv/shared/pictures');
+    assert.equal(config.mediaBaseUrl, 'https://cdn.zoo.example/pictures/');
+  });
+
+  it('takes DATABASE_URL for PostgreSQL, and refuses any other kind of address', () => {
+    const url = 'postgres://zorvanta:secret@db.internal:5432/zorvanta';
+    assert.equal(resolveConfig(readCommandLine({ DATABASE_URL: ` ${url} ` }, [])).databaseUrl, url);
+    assert.equal(resolveConfig(readCommandLine({ DATABASE_URL: '' }, [])).databaseUrl, undefined);
+    assert.throws(() => resolveConfig(readCommandLine({ DATABASE_URL: 'mysql://db/zorvanta' }, [])), ConfigError);
   });
 
   const faults: [string, NodeJS.ProcessEnv, string[]][] = [
@@ -52,6 +68,7 @@ describe('command line and environment', () => {
     ['a port out of range', { PORT: '70000' }, []],
     ['a public URL that is not http', { PUBLIC_URL: 'ftp://zoo.example' }, []],
     ['a relative public URL', { PUBLIC_URL: 'zoo.example' }, []],
+    ['a picture base that is not http', { MEDIA_BASE_URL: 's3://bucket/pictures' }, []],
     ['--synthetic without a number', {}, ['--synthetic']],
     ['--synthetic with a negative number', {}, ['--synthetic', '-5']],
     ['an unknown flag', {}, ['--verbose']],

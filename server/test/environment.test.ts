@@ -35,7 +35,7 @@ describe('settings document and pictures', () => {
     const settings = (await t.api('apps/environment?page=null&q=&slug=')).body.data.data;
     const record = (await t.api('infos/show?page=null&q=&slug=dog')).body.data.data;
     const pictures = [
-      ...Object.values(JSON.parse(record.media)).map((path) => [`${settings.infos.media_url}${path}`, 480]),
+      ...Object.values(JSON.parse(record.media)).map((path) => [`${settings.infos.media_url}${path}`, 768]),
       ...Object.values(JSON.parse(record.media)).map((path) => [`${settings.infos.media_original_url}${path}`, 1024]),
       [`${settings.profile.avatar_url}${record.profile_pic}`, 256],
       [settings.site.logo, 512],
@@ -46,6 +46,32 @@ describe('settings document and pictures', () => {
       assert.match(response.headers.get('content-type') ?? '', /^image\/(webp|png)$/);
       const meta = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
       assert.deepEqual([meta.width, meta.height], [size, size], url);
+    }
+  });
+
+  it('serves pictures that a 412 dp phone at density 2.625 draws 1,081 px wide with at most 1.5× upscaling', async () => {
+    const settings = (await t.api('apps/environment')).body.data.data;
+    const record = (await t.api('infos/show?slug=red-fox')).body.data.data;
+    const drawn = 1081;
+    const bitmapSource = 256;
+    for (const base of [settings.infos.media_url, settings.infos.media_original_url]) {
+      const [drawing, bitmap] = await Promise.all(
+        Object.values(JSON.parse(record.media) as Record<string, string>).map(async (path) =>
+          Buffer.from(await (await fetch(`${base}${path}`)).arrayBuffer()),
+        ),
+      );
+      for (const picture of [drawing, bitmap]) {
+        const { width = 0, format } = await sharp(picture).metadata();
+        assert.equal(format, 'webp');
+        assert.ok(drawn / width <= 1.5, `${base}: ${width} px drawn ${drawn} px wide`);
+      }
+      // The 3D emoji is a 256 px bitmap: it fills only as much of the picture as it can sharply.
+      const { width = 0 } = await sharp(bitmap).metadata();
+      const artwork = await sharp(bitmap)
+        .trim({ background: '#f3ebe0', threshold: 12 })
+        .toBuffer({ resolveWithObject: true });
+      const upscale = (artwork.info.width * (drawn / width)) / bitmapSource;
+      assert.ok(upscale <= 1.5 * 1.02, `${base}: the 3D emoji is stretched ${upscale.toFixed(2)}×`);
     }
   });
 

@@ -1,11 +1,55 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import pg from 'pg';
 import type { SpeciesEntry } from '../src/catalogue/types.js';
 import { hashPassword } from '../src/auth/passwords.js';
-import { fold, openDatabase } from '../src/db/database.js';
+import { type Database, fold, openDatabase } from '../src/db/database.js';
 import { prepareServer, startServer, type RunningServer } from '../src/server.js';
 import type { StartOptions } from '../src/config.js';
+
+/**
+ * The PostgreSQL cluster of this run (its superuser's address), when the tests run on PostgreSQL;
+ * the test runner starts it (scripts/runTests.ts). Otherwise they run on SQLite.
+ */
+export const postgresAdminUrl = process.env.ZORVANTA_TEST_POSTGRES || undefined;
+export const engine = postgresAdminUrl === undefined ? 'sqlite' : 'postgres';
+/** For `it(..., { skip })`: why a test that needs the other engine does not run on this one. */
+export const onlyOn = (wanted: 'sqlite' | 'postgres') =>
+  engine === wanted ? false : `about ${wanted === 'sqlite' ? 'SQLite files' : 'PostgreSQL'} only`;
+
+/**
+ * The database of a data folder: on PostgreSQL, a database of the cluster named after the folder
+ * (made when first asked for), so that a server started again on the folder finds its data.
+ */
+export async function databaseUrlFor(dataDir: string): Promise<string | undefined> {
+  if (postgresAdminUrl === undefined) return undefined;
+  const name = `zt_${createHash('sha1').update(path.resolve(dataDir)).digest('hex').slice(0, 20)}`;
+  const admin = new pg.Client({ connectionString: postgresAdminUrl });
+  await admin.connect();
+  try {
+    const found = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
+    if (found.rowCount === 0) await admin.query(`CREATE DATABASE ${name}`);
+  } finally {
+    await admin.end();
+  }
+  const url = new URL(postgresAdminUrl);
+  url.pathname = `/${name}`;
+  return url.toString();
+}
+
+/** The options with the database of their data folder on this run's engine. */
+export async function onEngine(options: StartOptions & { dataDir: string }): Promise<StartOptions> {
+  if (options.databaseUrl !== undefined) return options;
+  const databaseUrl = await databaseUrlFor(options.dataDir);
+  return databaseUrl === undefined ? options : { ...options, databaseUrl };
+}
+
+/** The database of a data folder, opened beside a server that may be running on it. */
+export async function openTestDatabase(dataDir: string): Promise<Database> {
+  return openDatabase({ dataDir, databaseUrl: await databaseUrlFor(dataDir), reset: false, log: () => {} });
+}
 
 export const demo = { username: 'demo', password: 'zorvanta-demo' } as const;
 
@@ -220,7 +264,7 @@ async function inFreshDataDir<T>(options: StartOptions, start: (dataDir: string)
 /** A server over a fresh data folder seeded with `smallCatalogue`, called through `app.inject`. */
 export async function openTestApp(options: StartOptions = {}): Promise<TestApp> {
   return inFreshDataDir(options, async (dataDir) => {
-    const prepared = await prepareServer({ catalogue: smallCatalogue, ...options, dataDir });
+    const prepared = await prepareServer(await onEngine({ catalogue: smallCatalogue, ...options, dataDir }));
     await prepared.app.ready();
     const api: ApiCall = async (endpoint, init = {}) => {
       const response = await prepared.app.inject({
@@ -238,7 +282,7 @@ export async function openTestApp(options: StartOptions = {}): Promise<TestApp> 
 /** A server on a free loopback port over a fresh data folder seeded with `smallCatalogue`. */
 export async function startTestServer(options: StartOptions = {}): Promise<TestServer> {
   return inFreshDataDir(options, async (dataDir) => {
-    const server = await startServer({ port: 0, catalogue: smallCatalogue, ...options, dataDir });
+    const server = await startServer(await onEngine({ port: 0, catalogue: smallCatalogue, ...options, dataDir }));
     const api: ApiCall = async (endpoint, init = {}) => {
       const response = await fetch(`${server.url}/api/${endpoint}`, {
         method: init.body === undefined ? 'GET' : 'POST',
@@ -253,13 +297,23 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
 
 /** A second account that can sign in, written straight into a running server's database. */
 export async function addUser(dataDir: string, username: string, password: string): Promise<void> {
-  const db = openDatabase(dataDir);
+  const database = await openTestDatabase(dataDir);
   try {
-    db.prepare(
-      `INSERT INTO users (username, username_key, firstname, lastname, email, phone_number, profile_pic, is_creator, password_hash)
-       VALUES (?, ?, 'Test', 'User', 'test@example.com', '+1 555 0100', 'demo.webp', 0, ?)`,
-    ).run(username, fold(username), await hashPassword(password));
+    await database.kysely
+      .insertInto('users')
+      .values({
+        username,
+        username_key: fold(username),
+        firstname: 'Test',
+        lastname: 'User',
+        email: 'test@example.com',
+        phone_number: '+1 555 0100',
+        profile_pic: 'demo.webp',
+        is_creator: 0,
+        password_hash: await hashPassword(password),
+      })
+      .execute();
   } finally {
-    db.close();
+    await database.close();
   }
 }

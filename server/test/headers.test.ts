@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { demo, openTestApp, tempDataDir, type TestApp } from './fixtures.js';
+import { demo, openTestApp, startTestServer, tempDataDir, type TestApp, type TestServer } from './fixtures.js';
 import { prepareServer, type PreparedServer } from '../src/server.js';
 import { smallCatalogue } from './fixtures.js';
 import fs from 'node:fs';
@@ -69,4 +70,54 @@ describe('trusted proxy', () => {
       await t.close();
     }
   });
+});
+
+/** What the server sends back, whole, for a request written byte for byte. */
+function exchange(url: string, request: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    let answer = '';
+    const socket = net.connect(Number(port), hostname, () => socket.write(request));
+    socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+    setTimeout(() => socket.destroy(), 5000);
+  });
+}
+
+describe('requests refused before they reach a route, over HTTP', () => {
+  let t: TestServer;
+  before(async () => {
+    t = await startTestServer({ limits: { requestTimeoutMs: 500, headersTimeoutMs: 300 } });
+  });
+  after(() => t.close());
+
+  const cases: [name: string, request: string, status: number][] = [
+    [
+      'a path that is not percent-encoding',
+      'GET /api/infos/%E0%A4%A HTTP/1.1\r\nHost: t\r\nConnection: close\r\n\r\n',
+      400,
+    ],
+    ['a control character in the path', 'GET /api/\x01<script> HTTP/1.1\r\nHost: t\r\n\r\n', 400],
+    ['an unknown method', 'BREW /api/apps/environment HTTP/1.1\r\nHost: t\r\n\r\n', 400],
+    ['no Host header', 'GET /api/apps/environment HTTP/1.1\r\n\r\n', 400],
+    ['headers too large', `GET / HTTP/1.1\r\nHost: t\r\nX-Filler: ${'<script>'.repeat(3000)}\r\n\r\n`, 431],
+    ['a head that never ends', 'GET /api/apps/environment HTTP/1.1\r\nHost: t\r\n', 408],
+  ];
+  for (const [name, request, status] of cases) {
+    it(`answers ${name} with ${status} in the server's own form and headers`, async () => {
+      const answer = await exchange(t.server.url, request);
+      const [head = '', body = ''] = answer.split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1\\.1 ${status} `));
+      const headers = head.toLowerCase();
+      assert.match(headers, /\r\nx-content-type-options: nosniff\r\n/);
+      assert.match(headers, /\r\nreferrer-policy: no-referrer\r\n/);
+      assert.match(headers, /\r\ncontent-security-policy: default-src 'none';.*frame-ancestors 'none'/);
+      assert.match(headers, /\r\ncontent-type: application\/json; charset=utf-8\r\n/);
+      const parsed = JSON.parse(body) as { status: number; error: string };
+      assert.equal(parsed.status, 0);
+      assert.equal(typeof parsed.error, 'string');
+      assert.ok(!body.includes('script') && !body.includes('%E0'), body);
+    });
+  }
 });

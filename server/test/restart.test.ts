@@ -1,13 +1,24 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, it } from 'node:test';
 import { hashPassword } from '../src/auth/passwords.js';
-import { layoutSteps } from '../src/db/layout.js';
+import { layoutSteps, layoutVersion } from '../src/db/layout.js';
 import { startServer } from '../src/server.js';
 import type { StartOptions } from '../src/config.js';
-import { smallCatalogue, startTestServer, tempDataDir, type TestServer } from './fixtures.js';
+import pg from 'pg';
+import { pgLayoutVersion } from '../src/db/pgLayout.js';
+import {
+  databaseUrlFor,
+  onlyOn,
+  postgresAdminUrl,
+  smallCatalogue,
+  startTestServer,
+  tempDataDir,
+  type TestServer,
+} from './fixtures.js';
 
 /** Runs `work` with the lines the server prints. */
 async function printed<T>(work: () => Promise<T>): Promise<{ result: T; lines: string[] }> {
@@ -81,12 +92,15 @@ describe('restarts keep user data over HTTP', () => {
     }
   });
 
-  it('carries a database of the previous layout forward with its likes and sessions', async () => {
-    const dataDir = tempDataDir();
-    const db = new Database(path.join(dataDir, 'catalogue.db'));
-    layoutSteps[0]?.apply(db);
-    db.pragma('user_version = 2');
-    db.exec(`
+  it(
+    'carries a database of an older layout forward with its likes and sessions',
+    { skip: onlyOn('sqlite') },
+    async () => {
+      const dataDir = tempDataDir();
+      const db = new Database(path.join(dataDir, 'catalogue.db'));
+      layoutSteps[0]?.apply(db);
+      db.pragma('user_version = 2');
+      db.exec(`
       INSERT INTO users (id, username, username_key, firstname, lastname, email, phone_number, profile_pic, is_creator, is_demo, password_hash)
         VALUES (1, 'demo', 'demo', 'Alex', 'Rivera', 'a@example.com', '1', 'demo.webp', 0, 1, 'scrypt$1$1$1$AA$AA');
       INSERT INTO species (id, user_id, slug, common_name, scientific_name, media, updated_at, venom_id, cat1_name, cat2_name, cat3_name_all, field_data, search_text)
@@ -95,21 +109,204 @@ describe('restarts keep user data over HTTP', () => {
       INSERT INTO tokens (token_hash, user_id, created_at, expires_at)
         VALUES ('${(await import('node:crypto')).createHash('sha256').update('old-token').digest('hex')}', 1, 0, 9999999999999);
     `);
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = 1').run(await hashPassword('zorvanta-demo'));
-    db.close();
-    const { result: t, lines } = await printed(() => startTestServer({ dataDir, log: true }));
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = 1').run(await hashPassword('zorvanta-demo'));
+      db.close();
+      const { result: t, lines } = await printed(() => startTestServer({ dataDir, log: true }));
+      try {
+        assert.ok(
+          lines.some((line) => line.includes(`forward from version 2 to ${layoutVersion}`)),
+          lines.join('\n'),
+        );
+        const likes = await t.api('like/index?page=1&q=&slug=', { token: 'old-token' });
+        assert.deepEqual(
+          likes.body.data.data.map((record: { id: number; common_name: string }) => [record.id, record.common_name]),
+          [[7, 'Red Fox']],
+        );
+      } finally {
+        await t.close();
+      }
+    },
+  );
+});
+
+describe('a database of the previous release', { skip: onlyOn('sqlite') }, () => {
+  // Made by the server before the name tables and the shared sign-in limit: Åsa likes the red fox
+  // and saved the dog, the demo user likes the dog, the dog was viewed four times; both signed in then.
+  const sessions = {
+    asa: 'lpyz6U79SNleobBA2vkYjm-GFsWcMlwW-iOTUeJcnys',
+    demo: 'gKrwSEzGgjxtaz3mvsHNnbtmgBJms9WLfe0igVinUo8',
+  };
+  const madeAt = Date.UTC(2026, 11, 21, 12);
+
+  it('is carried forward with its accounts, likes, saves, sessions and view counts', async () => {
+    const dataDir = tempDataDir();
+    fs.copyFileSync(path.join(import.meta.dirname, 'data', 'layout-3.db'), path.join(dataDir, 'catalogue.db'));
+    const { result: t, lines } = await printed(() => startTestServer({ dataDir, log: true, clock: () => madeAt }));
     try {
       assert.ok(
-        lines.some((line) => /forward from version 2 to 3/.test(line)),
+        lines.some((line) => line.includes(`forward from version 3 to ${layoutVersion}`)),
         lines.join('\n'),
       );
-      const likes = await t.api('like/index?page=1&q=&slug=', { token: 'old-token' });
-      assert.deepEqual(
-        likes.body.data.data.map((record: { id: number; common_name: string }) => [record.id, record.common_name]),
-        [[7, 'Red Fox']],
-      );
+      assert.ok(!lines.some((line) => /^(Seeded|Updated|Reset)/.test(line)), 'the catalogue was up to date');
+      const slugs = async (endpoint: string, token: string) =>
+        (await t.api(`${endpoint}?page=1&q=&slug=`, { token })).body.data.data.map((r: { slug: string }) => r.slug);
+      assert.equal((await t.api('auth/user', { token: sessions.asa })).body.data.user.username, 'Åsa');
+      assert.deepEqual(await slugs('like/index', sessions.asa), ['red-fox']);
+      assert.deepEqual(await slugs('save/index', sessions.asa), ['dog']);
+      assert.deepEqual(await slugs('like/index', sessions.demo), ['dog']);
+      assert.equal((await t.api('infos/show?slug=dog')).body.data.data.view_count, 5);
+      assert.ok((await t.login('åsa', 'second-pass')).length > 0);
+      const found = async (query: string) =>
+        (await t.api(`infos/index?page=1&q=${encodeURIComponent(query)}&slug=`)).body.data.data.map(
+          (r: { common_name: string }) => r.common_name,
+        );
+      assert.deepEqual(await found('fox'), ['Red Fox', 'Dog']);
+      assert.deepEqual(await found('_'), ['Common Octopus']);
     } finally {
       await t.close();
+    }
+  });
+});
+
+describe('a database the server may not write, or a full disk', () => {
+  const asRoot = process.getuid?.() === 0;
+
+  /** The folder made read-only: by its modes, or, for root (whom modes do not stop), by a read-only bind mount. */
+  function readOnlyView(folder: string): { folder: string; undo(): void } | undefined {
+    if (!asRoot) {
+      fs.chmodSync(path.join(folder, 'catalogue.db'), 0o444);
+      fs.chmodSync(folder, 0o555);
+      return { folder, undo: () => fs.chmodSync(folder, 0o755) };
+    }
+    const view = `${folder}-read-only`;
+    fs.mkdirSync(view);
+    const mounted = spawnSync('mount', ['--bind', folder, view]).status === 0;
+    if (!mounted || spawnSync('mount', ['-o', 'remount,bind,ro', view]).status !== 0) {
+      if (mounted) spawnSync('umount', [view]);
+      fs.rmdirSync(view);
+      return undefined;
+    }
+    return {
+      folder: view,
+      undo: () => {
+        spawnSync('umount', [view]);
+        fs.rmdirSync(view);
+      },
+    };
+  }
+
+  it(
+    'refuses to start on a read-only data folder, naming the database',
+    { skip: onlyOn('sqlite') },
+    async (context) => {
+      const dataDir = tempDataDir();
+      await (await startTestServer({ dataDir })).server.close();
+      const view = readOnlyView(dataDir);
+      if (view === undefined) return context.skip('no read-only mount can be made here');
+      try {
+        await assert.rejects(
+          startServer({ port: 0, dataDir: view.folder, catalogue: smallCatalogue }),
+          new RegExp(
+            `The database ${view.folder}/catalogue\\.db cannot be (written|opened for writing) .*set DATA_DIR to another folder`,
+          ),
+        );
+      } finally {
+        view.undo();
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+  );
+
+  it('refuses to start on a database it may only read', { skip: onlyOn('postgres') }, async () => {
+    const dataDir = tempDataDir();
+    await (await startTestServer({ dataDir })).server.close();
+    const databaseUrl = (await databaseUrlFor(dataDir)) as string;
+    const admin = new pg.Client({ connectionString: postgresAdminUrl });
+    await admin.connect();
+    try {
+      const name = new URL(databaseUrl).pathname.slice(1);
+      await admin.query(`ALTER DATABASE ${name} SET default_transaction_read_only = on`);
+      await assert.rejects(
+        startServer({ port: 0, dataDir, databaseUrl, catalogue: smallCatalogue }),
+        /The database postgres:\/\/postgres@127\.0\.0\.1:\d+\/zt_\w+ cannot be written \(.*read-only.*\): give its user the right to write it/,
+      );
+    } finally {
+      await admin.end();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it(
+    'says so when the disk of the data folder is full, and what to do',
+    { skip: onlyOn('sqlite') },
+    async (context) => {
+      if (!asRoot) return context.skip('a small disk can only be mounted as root');
+      const dataDir = tempDataDir();
+      const disk = `${dataDir}-disk`;
+      fs.mkdirSync(disk);
+      try {
+        await (await startTestServer({ dataDir })).server.close();
+        if (spawnSync('mount', ['-t', 'tmpfs', '-o', 'size=8m', 'tmpfs', disk]).status !== 0) {
+          return context.skip('no disk can be mounted here');
+        }
+        fs.cpSync(dataDir, disk, { recursive: true });
+        // Fill what is left of the disk.
+        spawnSync('dd', ['if=/dev/zero', `of=${path.join(disk, 'filler')}`, 'bs=64k'], { stdio: 'ignore' });
+        await assert.rejects(
+          startServer({ port: 0, dataDir: disk, catalogue: smallCatalogue }),
+          new RegExp(
+            `The disk holding the database ${disk}/catalogue\\.db is full .*free some space on it, or set DATA_DIR to a folder on another disk`,
+          ),
+        );
+      } finally {
+        spawnSync('umount', [disk]);
+        fs.rmSync(disk, { recursive: true, force: true });
+        fs.rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+  );
+});
+
+describe('a PostgreSQL database the server cannot use', { skip: onlyOn('postgres') }, () => {
+  it('refuses a newer layout, naming the database and what to do, and starts afresh with --reset', async () => {
+    const dataDir = tempDataDir();
+    try {
+      await (await startTestServer({ dataDir })).server.close();
+      const databaseUrl = (await databaseUrlFor(dataDir)) as string;
+      const client = new pg.Client({ connectionString: databaseUrl });
+      await client.connect();
+      await client.query('UPDATE layout SET version = 99');
+      await client.end();
+      await assert.rejects(
+        startServer({ port: 0, dataDir, databaseUrl, catalogue: smallCatalogue }),
+        new RegExp(
+          `zt_\\w+ has layout version 99, newer than this server's ${pgLayoutVersion}: run a newer server, or start once with --reset`,
+        ),
+      );
+      const { result: t, lines } = await printed(() => startTestServer({ dataDir, reset: true, log: true }));
+      assert.ok(lines.some((line) => /^Reset: erased the database postgres:.*likes, saves and sign-ins/.test(line)));
+      assert.equal((await t.api('infos/index?page=1&q=&slug=')).body.data.total, smallCatalogue.length);
+      await t.server.close();
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('explains a database that cannot be reached or does not exist', async () => {
+    const dataDir = tempDataDir();
+    const url = new URL(postgresAdminUrl as string);
+    url.pathname = '/no_such_database';
+    try {
+      await assert.rejects(
+        startServer({ port: 0, dataDir, databaseUrl: url.toString(), catalogue: smallCatalogue }),
+        /The database .*no_such_database does not exist .*create it \(createdb\), or correct DATABASE_URL/,
+      );
+      await assert.rejects(
+        startServer({ port: 0, dataDir, databaseUrl: 'postgres://u:secret@127.0.0.1:1/x', catalogue: smallCatalogue }),
+        (error: Error) => /cannot be reached/.test(error.message) && !error.message.includes('secret'),
+      );
+    } finally {
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });
@@ -123,7 +320,9 @@ describe('a data folder the server cannot use', () => {
         db.pragma('user_version = 99');
         db.close();
       },
-      /catalogue\.db has layout version 99, newer than this server's 3: run a newer server, or start once with --reset/,
+      new RegExp(
+        `catalogue\\.db has layout version 99, newer than this server's ${layoutVersion}: run a newer server, or start once with --reset`,
+      ),
     ],
     [
       'a damaged file',
@@ -137,7 +336,7 @@ describe('a data folder the server cannot use', () => {
     ],
   ];
   for (const [name, spoil, message] of cases) {
-    it(`refuses to start on ${name}, naming the file and what to do`, async () => {
+    it(`refuses to start on ${name}, naming the file and what to do`, { skip: onlyOn('sqlite') }, async () => {
       const dataDir = tempDataDir();
       try {
         spoil(path.join(dataDir, 'catalogue.db'));
@@ -148,7 +347,7 @@ describe('a data folder the server cannot use', () => {
     });
   }
 
-  it('starts afresh on a damaged file with --reset', async () => {
+  it('starts afresh on a damaged file with --reset', { skip: onlyOn('sqlite') }, async () => {
     const dataDir = tempDataDir();
     fs.writeFileSync(path.join(dataDir, 'catalogue.db'), 'not a database '.repeat(500));
     const t = await startTestServer({ dataDir, reset: true });

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import fs from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
 import { LoginLimiter } from '../src/auth/loginLimiter.js';
-import { demo, openTestApp, startTestServer, type TestApp, type TestServer } from './fixtures.js';
+import type { Database } from '../src/db/database.js';
+import {
+  demo,
+  openTestApp,
+  openTestDatabase,
+  startTestServer,
+  tempDataDir,
+  type TestApp,
+  type TestServer,
+} from './fixtures.js';
 
 const tooMany = 'Too many failed attempts. Try again later.';
 
@@ -77,29 +87,64 @@ describe('sessions per account', () => {
 });
 
 describe('login limiter', () => {
-  it('counts an attempt when it is reserved and gives it back when it succeeds', () => {
+  let database: Database;
+  let dataDir: string;
+  before(async () => {
+    dataDir = tempDataDir();
+    database = await openTestDatabase(dataDir);
+  });
+  after(async () => {
+    await database.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+  beforeEach(() => database.kysely.deleteFrom('login_attempts').execute());
+
+  const limits = { perUserAndAddress: 2, perAddress: 3, perAccount: 4, windowMs: 1000 };
+
+  it('counts an attempt when it is reserved and gives it back when it succeeds', async () => {
     let now = 0;
-    const limiter = new LoginLimiter(() => now, { perUserAndAddress: 2, perAddress: 3, windowMs: 1000 });
-    const first = limiter.reserve('demo', 'a');
-    const second = limiter.reserve('demo', 'a');
-    assert.equal(limiter.reserve('demo', 'a').granted, false, 'two checks under way fill the limit');
-    if (second.granted) second.succeeded();
+    const limiter = new LoginLimiter(database.kysely, () => now, limits);
+    const first = await limiter.reserve('demo', '192.0.2.1');
+    const second = await limiter.reserve('demo', '192.0.2.1');
+    assert.equal((await limiter.reserve('demo', '192.0.2.1')).granted, false, 'two checks under way fill the limit');
+    if (second.granted) await second.succeeded();
     assert.equal(first.granted && second.granted, true);
-    assert.equal(limiter.reserve('demo', 'a').granted, true, 'a success frees the pair');
-    assert.equal(limiter.reserve('other', 'a').granted, true, 'the address has a third attempt left');
-    const blocked = limiter.reserve('third', 'a');
+    assert.equal((await limiter.reserve('demo', '192.0.2.1')).granted, true, 'a success frees the pair');
+    assert.equal((await limiter.reserve('other', '192.0.2.1')).granted, true, 'the address has a third attempt left');
+    const blocked = await limiter.reserve('third', '192.0.2.1');
     assert.ok(!blocked.granted && blocked.retryAfterSeconds === 1);
     now = 1001;
-    assert.equal(limiter.reserve('third', 'a').granted, true, 'the window has passed');
+    assert.equal((await limiter.reserve('third', '192.0.2.1')).granted, true, 'the window has passed');
   });
 
-  it('forgets expired keys as it goes and keeps a bounded number of keys', () => {
+  it('counts an IPv6 address as its /64, and an IPv4 address written the IPv6 way as itself', async () => {
+    const limiter = new LoginLimiter(database.kysely, () => 0, limits);
+    for (const address of ['2001:db8:1:2::1', '2001:db8:1:2:ffff::9', '2001:0db8:0001:0002:0:0:0:7']) {
+      assert.equal((await limiter.reserve(`user-${address}`, address)).granted, true, address);
+    }
+    assert.equal((await limiter.reserve('more', '2001:db8:1:2:abcd::1')).granted, false, 'the /64 has used its three');
+    assert.equal((await limiter.reserve('more', '2001:db8:1:3::1')).granted, true, 'the next /64 is another client');
+    assert.equal((await limiter.reserve('a', '::ffff:192.0.2.7')).granted, true);
+    assert.equal((await limiter.reserve('b', '192.0.2.7')).granted, true);
+    assert.equal((await limiter.reserve('c', '::ffff:c000:207')).granted, true);
+    assert.equal((await limiter.reserve('d', '192.0.2.7')).granted, false, 'all four name one IPv4 client');
+  });
+
+  it('caps the attempts at one account from many addresses', async () => {
+    const limiter = new LoginLimiter(database.kysely, () => 0, limits);
+    const answers = [];
+    for (let i = 1; i <= 6; i++) answers.push((await limiter.reserve('demo', `198.51.100.${i}`)).granted);
+    assert.deepEqual(answers, [true, true, true, true, false, false]);
+    assert.equal((await limiter.reserve('someone', '198.51.100.9')).granted, true, 'other accounts are not held up');
+  });
+
+  it('forgets expired keys as it goes', async () => {
     let now = 0;
-    const limiter = new LoginLimiter(() => now);
-    for (let i = 0; i < 60_000; i++) limiter.reserve(`user-${i}`, `10.0.${i >> 8}.${i & 255}`);
-    assert.ok(limiter.trackedKeys <= 50_000, `${limiter.trackedKeys} keys`);
+    const limiter = new LoginLimiter(database.kysely, () => now);
+    for (let i = 0; i < 300; i++) await limiter.reserve(`user-${i}`, `10.0.${i >> 8}.${i & 255}`);
+    assert.equal(await limiter.trackedKeys(), 900);
     now += 16 * 60 * 1000;
-    limiter.reserve('late', 'b');
-    assert.equal(limiter.trackedKeys, 2);
+    await limiter.reserve('late', '192.0.2.1');
+    assert.equal(await limiter.trackedKeys(), 3);
   });
 });

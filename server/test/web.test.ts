@@ -27,6 +27,7 @@ function fakeDist(folder: string): string {
     write(`${relative}.gz`, zlib.gzipSync(content));
   }
   write('assets/fonts/Icons.0123456789abcdef0123.ttf', 'font');
+  for (const scale of ['@2x', '@3x', '@1.5x']) write(`assets/logo/logo.0123456789abcdef0123${scale}.webp`, 'picture');
   write('favicon.ico', 'icon');
   fs.writeFileSync(path.join(folder, 'secret.txt'), 'secret');
   fs.symlinkSync(path.join(folder, 'secret.txt'), path.join(dist, 'link.txt'));
@@ -66,6 +67,13 @@ describe('serving the web app', () => {
     ['gzip, deflate', 'gzip', zlib.gunzipSync],
     ['identity', undefined, (body) => body],
     [undefined, undefined, (body) => body],
+    ['br;q=0, gzip', 'gzip', zlib.gunzipSync],
+    ['gzip;q=0.5, br;q=0.2', 'gzip', zlib.gunzipSync],
+    ['BR;Q=1, gzip;q=0.9', 'br', zlib.brotliDecompressSync],
+    ['*', 'br', zlib.brotliDecompressSync],
+    ['*;q=0.3, br;q=0', 'gzip', zlib.gunzipSync],
+    ['br;q=0, gzip;q=0', undefined, (body) => body],
+    ['gzip;q=nonsense', undefined, (body) => body],
   ];
   for (const [accepted, expected, decode] of encodings) {
     it(`serves the hashed bundle for good, ${expected ?? 'uncompressed'} when the client accepts ${accepted ?? 'nothing'}`, async () => {
@@ -84,7 +92,28 @@ describe('serving the web app', () => {
     assert.equal(font.headers['cache-control'], 'public, max-age=31536000, immutable');
     assert.equal(font.headers['content-type'], 'font/ttf');
     assert.equal((await get('/favicon.ico')).headers['cache-control'], 'no-cache');
+    for (const scale of ['@2x', '@3x', '@1.5x']) {
+      const picture = await get(`/assets/logo/logo.0123456789abcdef0123${scale}.webp`);
+      assert.equal(picture.headers['cache-control'], 'public, max-age=31536000, immutable', scale);
+    }
   });
+
+  for (const url of [
+    '/api',
+    '/api?page=1',
+    '/API/infos/index',
+    '//api/infos/index',
+    '/Api/',
+    '/media',
+    '//media/x.webp',
+  ]) {
+    it(`answers the mistyped API address ${url} as the API does, not with the page`, async () => {
+      const response = await get(url);
+      assert.equal(response.statusCode, 404);
+      assert.deepEqual(response.json(), { status: 0, error: 'Not found.' });
+      assert.match(String(response.headers['content-security-policy']), /^default-src 'none'/);
+    });
+  }
 
   const refused = [
     '/missing.js',

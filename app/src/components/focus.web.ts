@@ -1,6 +1,8 @@
-import type { FocusHandle } from './focus_types';
+import { useEffect, useRef } from 'react';
 
-export type { FocusHandle } from './focus_types';
+import type { FocusHandle, PageTransitions } from './focus_types';
+
+export type { FocusHandle, PageTransitions } from './focus_types';
 
 /**
  * Moves the keyboard focus (and with it the screen reader's) to a mounted element. An element that
@@ -18,4 +20,13 @@ export function moveFocus(target: FocusHandle | null | undefined): void {
  */
 export function returnFocus(target: FocusHandle | null | undefined): void {
   setTimeout(() => moveFocus(target), 0);
+}
+
+/** The browser's focus has been returned already. */
+export function sendReturnedFocus(): void {}
+
+/** The browser's page stack does not animate its pages: a page is shown once it is mounted. */
+export function usePageShown(_navigation: PageTransitions, onShown: () => void): void {
+  const latest = useRef(onShown);
+  useEffect(() => latest.current(), []);
 }

@@ -3,3 +3,8 @@
  * currentTarget (a view on Android, a DOM element in the browser).
  */
 export type FocusHandle = object;
+
+/** What a page's navigation says about its transitions (native-stack's events). */
+export interface PageTransitions {
+  addListener(type: 'transitionEnd', listener: (event: { data?: { closing?: boolean } }) => void): () => void;
+}

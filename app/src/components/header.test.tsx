@@ -76,7 +76,7 @@ describe('Header', () => {
 
   test.each([
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('search-dialog-backdrop'))],
+    ['a tap outside', () => fireEvent(screen.getByTestId('search-dialog-backdrop'), 'responderRelease')],
     ['the back key', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('%s closes the dialog without a search, and the field starts empty next time', async (_name, close) => {
     const onSearch = renderHeader();
@@ -113,11 +113,13 @@ describe('Header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({ transparent: true, 'aria-label': 'Search' });
     fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'));
+    // Once the dialog's window has gone (on Android after its fade).
+    const returned = { timeout: 3000 };
+    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'), returned);
 
     focus.mockClear();
     await searchFor('fox');
-    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'));
+    await waitFor(() => expect(focus).toHaveBeenCalledWith(expect.anything(), 'focus'), returned);
     expect(screen.getByRole('button', { name: 'Clear search' })).toBeTruthy();
   });
 

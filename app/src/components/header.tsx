@@ -1,14 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signOut } from '../session/session';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
+import { useReduceMotion } from '../theme/reduce_motion';
 import { textSize } from '../theme/text_size';
+import { useDialogGone } from './dialog_gone';
 import { moveFocus } from './focus';
+import { useFocusFrame } from './focus_frame';
 import { IconButton, TOUCH_TARGET } from './icon_button';
+import { useInertApp } from './inert';
+import { KeyboardAvoidingBox } from './keyboard';
 import { useMounted } from './use_mounted';
 import { VerifiedBadge } from './verified_badge';
 
@@ -35,20 +41,28 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
   const mounted = useMounted();
   const searchButton = useRef<View>(null);
   const clearButton = useRef<View>(null);
-  // Set when the dialog closes: focus goes back to the search action, or to the clear action that
-  // took its place after a search.
-  const returnFocus = useRef(false);
+  // Set by a clear: the search action that takes the clear action's place gets the focus.
+  const focusSearchAction = useRef(false);
 
   useEffect(() => {
-    if (dialogOpen || !returnFocus.current) return;
-    returnFocus.current = false;
-    moveFocus(searchText === '' ? searchButton.current : clearButton.current);
-  }, [dialogOpen, searchText]);
+    if (searchText !== '' || !focusSearchAction.current) return;
+    focusSearchAction.current = false;
+    moveFocus(searchButton.current);
+  }, [searchText]);
 
-  const closeDialog = () => {
-    returnFocus.current = true;
-    setDialogOpen(false);
-  };
+  // Once the dialog has gone from the screen (its window faded out), focus goes back to the search
+  // action, or to the clear action that took its place after a search.
+  const searchTextNow = useRef(searchText);
+  useEffect(() => {
+    searchTextNow.current = searchText;
+  }, [searchText]);
+  useDialogGone(dialogOpen, () => {
+    if (mounted.current) moveFocus(searchTextNow.current === '' ? searchButton.current : clearButton.current);
+  });
+
+  const openDialog = () => setDialogOpen(true);
+
+  const closeDialog = () => setDialogOpen(false);
 
   const confirmSearch = (text: string) => {
     closeDialog();
@@ -59,13 +73,14 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
   };
 
   const clearSearch = () => {
+    focusSearchAction.current = true;
     setSearchText('');
     onSearch?.('');
   };
 
   const logout = async () => {
     // The token goes once the server confirms, even when the bar is gone by then.
-    if ((await signOut()) && mounted.current) startFreshShell(navigation);
+    if ((await signOut()) && mounted.current) startFreshShell(navigation, { focusTabs: true });
   };
 
   return (
@@ -83,7 +98,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
           icon="search"
           size={ICON_SIZE}
           color={palette.text_white}
-          onPress={() => setDialogOpen(true)}
+          onPress={openDialog}
         />
       )}
       {showSearch && searchText !== '' && (
@@ -111,56 +126,96 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator }: H
   );
 }
 
+interface SearchDialogProps {
+  onConfirm: (text: string) => void;
+  onDismiss: () => void;
+}
+
 /**
- * The search dialog, a modal of the platform: TalkBack and the browser keep focus inside it, the
- * back key and Escape cancel it, and the keyboard's search key confirms like the "Search" button.
- * Mounted anew for each opening, so its field always starts empty.
+ * The search dialog, a modal of the platform: TalkBack and the browser keep focus inside it (the
+ * page behind is out of reach), the back key and Escape cancel it, and the keyboard's search key
+ * confirms like the "Search" button. It stays clear of the keyboard, the system bars and the
+ * cut-out, and fades in only where the system allows motion. Mounted anew for each opening, so
+ * its field always starts empty.
  */
-function SearchDialog({ onConfirm, onDismiss }: { onConfirm: (text: string) => void; onDismiss: () => void }) {
+function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
   const [text, setText] = useState('');
+  const insets = useSafeAreaInsets();
+  const reduceMotion = useReduceMotion();
+  const fieldFrame = useFocusFrame();
+  useInertApp(true);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss} aria-label="Search">
+    <Modal
+      visible
+      transparent
+      animationType={reduceMotion ? 'none' : 'fade'}
+      onRequestClose={onDismiss}
+      aria-label="Search"
+      // Under edge-to-edge the dialog's window reaches under the system bars like the app's.
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
       <View style={styles.modal}>
-        <Pressable
+        <View
           testID="search-dialog-backdrop"
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={onDismiss}
-          // Cancel does the same for screen readers and the keyboard.
-          accessible={false}
+          // A tap outside cancels. Not a control (no button, no focus stop, in the browser not even
+          // from script, where the dialog's focus trap would land on it): Cancel does the same for
+          // screen readers and the keyboard.
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onDismiss}
           importantForAccessibility="no"
-          tabIndex={-1}
         />
-        <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
-          <Dialog.Title style={styles.dialogTitle}>Search</Dialog.Title>
-          <Dialog.Content>
-            <TextInput
-              mode="flat"
-              value={text}
-              onChangeText={setText}
-              onSubmitEditing={() => onConfirm(text)}
-              returnKeyType="search"
-              placeholder="Enter search query"
-              accessibilityLabel="Enter search query"
-              placeholderTextColor={palette.primary_color}
-              underlineColor={palette.primary_color}
-              activeUnderlineColor={palette.primary_color}
-              style={styles.field}
-              autoFocus
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              textColor={palette.primary_color}
-              contentStyle={styles.dialogAction}
-              onPress={() => onConfirm(text)}
-            >
+        <KeyboardAvoidingBox
+          style={[
+            styles.dialogArea,
+            {
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+          pointerEvents="box-none"
+        >
+          <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
+            {/* The dialog's title is a heading below the screen's own. */}
+            <Dialog.Title style={styles.dialogTitle} aria-level={2}>
               Search
-            </Button>
-            <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
-              Cancel
-            </Button>
-          </Dialog.Actions>
-        </Surface>
+            </Dialog.Title>
+            <Dialog.Content>
+              <View style={fieldFrame.frameStyle}>
+                <TextInput
+                  {...fieldFrame.focusHandlers}
+                  mode="flat"
+                  value={text}
+                  onChangeText={setText}
+                  onSubmitEditing={() => onConfirm(text)}
+                  returnKeyType="search"
+                  placeholder="Enter search query"
+                  accessibilityLabel="Enter search query"
+                  placeholderTextColor={palette.primary_color}
+                  underlineColor={palette.primary_color}
+                  activeUnderlineColor={palette.primary_color}
+                  style={styles.field}
+                  autoFocus
+                />
+              </View>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button
+                textColor={palette.primary_color}
+                contentStyle={styles.dialogAction}
+                onPress={() => onConfirm(text)}
+              >
+                Search
+              </Button>
+              <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
+                Cancel
+              </Button>
+            </Dialog.Actions>
+          </Surface>
+        </KeyboardAvoidingBox>
       </View>
     </Modal>
   );
@@ -184,7 +239,8 @@ const styles = StyleSheet.create({
   // Icon centres 48 apart, as in a material app bar, so the touch targets do not overlap.
   logout: { marginLeft: (TOUCH_TARGET - ICON_SIZE) / 2 },
   dialogAction: { minHeight: TOUCH_TARGET },
-  modal: { flex: 1, justifyContent: 'center' },
+  modal: { flex: 1 },
+  dialogArea: { flex: 1, justifyContent: 'center' },
   backdrop: { backgroundColor: shades.backdrop },
   // A white surface, on which the primary green reads at 4.53:1 (Material's tinted one gives 3.77:1).
   dialog: { marginHorizontal: 26, borderRadius: 28, backgroundColor: palette.background_white },

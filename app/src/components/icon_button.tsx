@@ -17,6 +17,44 @@ export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 /** Android's guideline for a touch target, in dp. */
 export const TOUCH_TARGET = 48;
 
+/** How far a target may reach past its glyph on each side. */
+export interface OverhangLimits {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+/** Shares one axis' room between its two sides, within their limits. */
+function split(room: number, before: number | undefined, after: number | undefined): [number, number] {
+  const half = room / 2;
+  if (before !== undefined && before < half) return [before, room - before];
+  if (after !== undefined && after < half) return [room - after, after];
+  return [half, half];
+}
+
+/**
+ * The target's room around the glyph: a negative margin, so the 48 × 48 box takes the glyph's place
+ * in the layout and nothing around it moves; where the room is shared unevenly, padding keeps the
+ * glyph in its place inside the box.
+ */
+function overhangStyle(size: number, limits: OverhangLimits): ViewStyle {
+  const room = Math.max(0, TOUCH_TARGET - size);
+  const [left, right] = split(room, limits.left, limits.right);
+  const [top, bottom] = split(room, limits.top, limits.bottom);
+  if (left === right && top === bottom) return { margin: -room / 2 };
+  return {
+    paddingLeft: left,
+    paddingRight: right,
+    paddingTop: top,
+    paddingBottom: bottom,
+    marginLeft: -left,
+    marginRight: -right,
+    marginTop: -top,
+    marginBottom: -bottom,
+  };
+}
+
 interface IconButtonProps {
   /** What the control does, for screen readers and tests; required so no icon control is unnamed. */
   label: string;
@@ -33,9 +71,11 @@ interface IconButtonProps {
   pressed?: boolean;
   /**
    * The target's room beyond the glyph overhangs it rather than taking space, so that a small icon
-   * keeps its place in the layout (off for controls whose own size is at least the target).
+   * keeps its place in the layout (off for controls whose own size is at least the target). Limits
+   * per side keep it inside a row whose edge is close: the room a side may not take goes to the
+   * opposite side, so the target grows inward and nothing reaches past the row.
    */
-  overhang?: boolean;
+  overhang?: boolean | OverhangLimits;
   /** Platform extras such as keyboard handlers. */
   extraProps?: Partial<PressableProps>;
   ref?: Ref<View>;
@@ -59,7 +99,7 @@ export function IconButton({
 }: IconButtonProps) {
   // The box itself is the target: browsers know no hit slop, and Android's never reaches past the
   // parent's bounds.
-  const room = Math.max(0, (TOUCH_TARGET - size) / 2);
+  const room = overhang === false ? undefined : overhangStyle(size, overhang === true ? {} : overhang);
   return (
     <Pressable
       ref={ref}
@@ -70,7 +110,7 @@ export function IconButton({
       aria-selected={selected}
       {...(pressed === undefined ? {} : pressedStateProps(pressed))}
       onPress={onPress}
-      style={[styles.button, overhang && { margin: -room }, style]}
+      style={[styles.button, room, style]}
       {...extraProps}
     >
       {children ?? (icon && <MaterialIcons name={icon} size={size} color={color} />)}

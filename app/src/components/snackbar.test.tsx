@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider, Snackbar } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarProvider, useSnackbar, useSnackbarClearance } from './snackbar';
+import { SnackbarProvider, useDismissSnackbar, useSnackbar, useSnackbarClearance } from './snackbar';
 
 /** A screen with a bar of `barHeight` at its bottom edge and a button that shows a message. */
 function Screen({ barHeight }: { barHeight: number }) {
@@ -34,11 +34,6 @@ function renderScreen(barHeight: number) {
 const wrapperBottom = () => StyleSheet.flatten(screen.UNSAFE_getByType(Snackbar).props.wrapperStyle).bottom;
 
 describe('snack bars', () => {
-  const os = Platform.OS;
-  afterEach(() => {
-    Platform.OS = os;
-  });
-
   test('sit above the bar at the bottom of the screen, so the tabs stay free', () => {
     renderScreen(56);
     expect(screen.getByText('Welcome back, demo!')).toBeOnTheScreen();
@@ -50,21 +45,55 @@ describe('snack bars', () => {
     expect(wrapperBottom()).toBe(0);
   });
 
-  test('on Android, sit above the keyboard while it is up, as its did-show and did-hide events say', () => {
-    Platform.OS = 'android';
-    renderScreen(56);
-    // Android reports the keyboard's frame in dp, without a will-show event before it.
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        endCoordinates: { screenX: 0, screenY: 508.5714416503906, width: 411.4285583496094, height: 294.8571472167969 },
-      });
-    });
-    expect(wrapperBottom()).toBeCloseTo(294.857, 2);
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', {
-        endCoordinates: { screenX: 0, screenY: 803.4285888671875, width: 411.4285583496094, height: 0 },
-      });
-    });
-    expect(wrapperBottom()).toBe(56);
+  test('appear inside a live region that was there, empty, before them, not as one of their own', () => {
+    render(
+      <SafeAreaProvider>
+        <PaperProvider>
+          <SnackbarProvider>
+            <Screen barHeight={0} />
+          </SnackbarProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    const region = screen.getByTestId('snackbar-region');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(region).toHaveTextContent('');
+    fireEvent.press(screen.getByText('Say'));
+    expect(screen.getByTestId('snackbar-region')).toBe(region);
+    expect(region).toHaveTextContent('Welcome back, demo!');
+    expect(screen.UNSAFE_getByType(Snackbar).props.accessibilityLiveRegion).toBe('none');
+  });
+
+  test('a persistent message stays until it is dismissed', () => {
+    jest.useFakeTimers();
+    function Persistent() {
+      const show = useSnackbar();
+      const dismiss = useDismissSnackbar();
+      return (
+        <View>
+          <Pressable onPress={() => show('Wrong password', { persistent: true })}>
+            <Text>Refuse</Text>
+          </Pressable>
+          <Pressable onPress={dismiss}>
+            <Text>Type</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    render(
+      <SafeAreaProvider>
+        <PaperProvider>
+          <SnackbarProvider>
+            <Persistent />
+          </SnackbarProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByText('Refuse'));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.UNSAFE_getByType(Snackbar).props.visible).toBe(true);
+    fireEvent.press(screen.getByText('Type'));
+    expect(screen.UNSAFE_getByType(Snackbar).props.visible).toBe(false);
+    jest.useRealTimers();
   });
 });

@@ -3,6 +3,7 @@ import { createRef, useLayoutEffect, useMemo, useState, useSyncExternalStore, ty
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { Environment } from '../api/settings';
+import { announce } from '../components/announce';
 import { loadFeedPage, type SpeciesFeed } from '../api/species';
 import {
   finishLoad,
@@ -16,6 +17,7 @@ import {
   type PagingState,
 } from '../lib/paging';
 import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
+import { searchAnnouncement } from '../lib/search_announcement';
 import type { SpeciesSummary } from '../models/infos_model';
 import { easedOffset } from '../theme/motion';
 import { reducesMotion } from '../theme/reduce_motion';
@@ -101,6 +103,8 @@ class PagedFeedController {
     const [paging, load] = startLoad(initialPagingState);
     this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
     this.firstLoad = firstPage === null ? load : 'handed-over';
+    // Starts following the system's motion setting, which a search's scroll reads.
+    reducesMotion();
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -183,7 +187,10 @@ class PagedFeedController {
   private async request(load: Load) {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
     const page = await loadFeedPage(this.feed, load, Environment.media_url);
-    this.commit(finishLoad(this.view.paging, load, page));
+    const before = this.view.paging;
+    this.commit(finishLoad(before, load, page));
+    const said = this.open ? searchAnnouncement(before, this.view.paging, load) : null;
+    if (said !== null) announce(said);
     if (this.open && this.view.paging.fillsViewport) {
       this.stopSettling();
       this.settleTimer = setTimeout(() => {

@@ -7,6 +7,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speciesFeeds } from '../api/species';
+import { moveFocus, sendReturnedFocus, usePageShown } from '../components/focus';
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
 import { useSnackbarClearance } from '../components/snackbar';
@@ -23,7 +24,7 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
-import { useAppNavigation } from './routes';
+import { takeShellFocus, useAppNavigation } from './routes';
 import { tabKeyProps } from './tab_keys';
 
 /** The glyph of a tab that is not selected; two outlines exist only among the community icons. */
@@ -118,6 +119,19 @@ export function BottomNavigation() {
   const focused = useIsFocused();
   useInert(shell, !focused);
   useSnackbarClearance(authResolved && focused ? barHeight : 0);
+  // A species page that closed over the shell gives the focus back once the shell is shown again.
+  const [shown, setShown] = useState(false);
+  usePageShown(navigation, () => {
+    sendReturnedFocus();
+    setShown(true);
+  });
+  // After a sign-in or sign-out the focus goes to the selected tab, once the bar is there.
+  const selectedTab = useRef<View>(null);
+  useEffect(() => {
+    if (shown && authResolved && takeShellFocus()) moveFocus(selectedTab.current);
+  }, [shown, authResolved]);
+  // Landscape puts the camera cut-out or the navigation bar at a side: content keeps clear of them.
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
 
   useEffect(() => {
     analytics.enableAnalyticsCollection().catch(() => {});
@@ -143,24 +157,25 @@ export function BottomNavigation() {
 
   return (
     <View ref={shell} style={styles.shell}>
-      <View role="banner" style={[styles.titleBar, { paddingTop: insets.top }]}>
+      <View role="banner" style={[styles.titleBar, sides, { paddingTop: insets.top }]}>
         <Text style={styles.title}>ZORVANTA</Text>
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state. */}
-      <View key={selectedIndex} role="main" style={styles.body}>
+      <View key={selectedIndex} role="main" style={[styles.body, sides]}>
         {tabs[selectedIndex].screen}
       </View>
       {authResolved && (
         <View
           role="navigation"
           aria-label="Tabs"
-          style={[styles.bar, { paddingBottom: insets.bottom }]}
+          style={[styles.bar, sides, { paddingBottom: insets.bottom }]}
           onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
         >
           <View role="tablist" style={styles.tabs}>
             {tabs.map((tab, index) => (
               <IconButton
                 key={tab.label}
+                ref={index === selectedIndex ? selectedTab : undefined}
                 role="tab"
                 label={tab.label}
                 selected={index === selectedIndex}

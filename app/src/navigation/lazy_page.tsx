@@ -2,8 +2,31 @@ import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useFailureAnnouncement } from '../components/announce';
 import { ProgressRing } from '../components/progress_ring';
+import { useSafeAreaPadding } from '../components/safe_area';
 import { palette } from '../theme/palette';
+
+const FAILED = 'Failed to load data';
+
+/** The failure of a page's script: said once it shows, with a retry and, where there is one, a way back. */
+function PageFailure({ retry, back }: { retry: () => void; back?: () => void }) {
+  const alert = useFailureAnnouncement(FAILED);
+  const padding = useSafeAreaPadding();
+  return (
+    <View style={[styles.centre, padding]} {...alert}>
+      <Text style={styles.message}>{FAILED}</Text>
+      <Button mode="contained" onPress={retry} buttonColor={palette.primary_color} contentStyle={styles.buttonContent}>
+        Retry
+      </Button>
+      {back !== undefined && (
+        <Button onPress={back} textColor={palette.primary_color} contentStyle={styles.buttonContent}>
+          Back
+        </Button>
+      )}
+    </View>
+  );
+}
 
 class LoadFailure extends Component<{ fallback: ReactNode; children: ReactNode }> {
   state = { failed: false };
@@ -46,24 +69,7 @@ export function lazyPage<P extends object>(
     // A rejected lazy component stays rejected, so a retry makes a new one.
     const [{ attempt, Loaded }, setLoaded] = useState(() => ({ attempt: 0, Loaded: lazy(fetchPage) }));
     const retry = () => setLoaded({ attempt: attempt + 1, Loaded: lazy(fetchPage) });
-    const failure = (
-      <View style={styles.centre} accessibilityRole="alert">
-        <Text style={styles.message}>Failed to load data</Text>
-        <Button
-          mode="contained"
-          onPress={retry}
-          buttonColor={palette.primary_color}
-          contentStyle={styles.buttonContent}
-        >
-          Retry
-        </Button>
-        {back !== undefined && (
-          <Button onPress={back(props)} textColor={palette.primary_color} contentStyle={styles.buttonContent}>
-            Back
-          </Button>
-        )}
-      </View>
-    );
+    const failure = <PageFailure retry={retry} back={back?.(props)} />;
     return (
       <LoadFailure key={attempt} fallback={failure}>
         <Suspense

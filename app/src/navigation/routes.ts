@@ -63,10 +63,22 @@ export function returnFocusToOpener(): void {
   returnFocus(opener);
 }
 
+// Set when a new shell should take the focus to its selected tab once it is shown.
+let focusNewShell = false;
+
 /**
  * Replaces the current page with a new tab shell, which starts on the Home tab with fresh screens
- * (after a login, a logout, or the splash's hand-over).
+ * (after a login, a logout, or the splash's hand-over). `focusTabs`: the control the user acted on
+ * goes with the old shell, so the focus goes to the new shell's selected tab.
  */
-export function startFreshShell(navigation: AppNavigation): void {
+export function startFreshShell(navigation: AppNavigation, options: { focusTabs?: boolean } = {}): void {
+  focusNewShell = options.focusTabs === true;
   navigation.dispatch(StackActions.replace('Shell'));
+}
+
+/** True once for a shell started with `focusTabs`. */
+export function takeShellFocus(): boolean {
+  const take = focusNewShell;
+  focusNewShell = false;
+  return take;
 }

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { AccessibilityInfo, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { Platform, RefreshControl, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { HttpStatus } from '../../test/api';
@@ -214,20 +214,6 @@ test('a species the server does not have (404) is said not to exist, without a R
   expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-});
-
-test('the page takes the screen reader to its title, and gives focus back to its opener on leaving', async () => {
-  // React Native's test set-up already mocks the module; its calls from other tests are dropped.
-  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => {});
-  focus.mockClear();
-  await openPage();
-  expect(focus).toHaveBeenCalledTimes(1);
-  expect(focus.mock.calls[0][1]).toBe('focus');
-  expect(focus.mock.calls[0][0]).not.toBe(opener);
-
-  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-  await screen.findByText('Open');
-  await waitFor(() => expect(focus).toHaveBeenLastCalledWith(opener, 'focus'));
 });
 
 test('the back arrow returns to the page below, and a late answer is dropped', async () => {

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { loadSpeciesPage, readSpeciesPage } from '../api/species';
 import { useEscapeKey } from '../components/escape_key';
-import { moveFocus } from '../components/focus';
+import { announceChangedText, useFailureAnnouncement } from '../components/announce';
+import { moveFocus, usePageShown } from '../components/focus';
 import { IconButton, TOUCH_TARGET } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
 import { useMounted } from '../components/use_mounted';
@@ -88,14 +89,31 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
     fetchData();
   }, [fetchData]);
 
-  // The page takes the focus from the control that opened it, and gives it back when it goes.
-  useEffect(() => {
+  // The page takes the focus from the control that opened it once it is fully on screen, and gives
+  // it back when it goes.
+  const titleReadLoading = useRef(false);
+  usePageShown(navigation, () => {
+    titleReadLoading.current = view.kind === 'loading';
     moveFocus(title.current);
-    return returnFocusToOpener;
-  }, []);
+  });
+  useEffect(() => returnFocusToOpener, []);
+  // A title that took the focus while it read "Loading..." says the species' name once it is known.
+  useEffect(() => {
+    if (info === null || !titleReadLoading.current) return;
+    titleReadLoading.current = false;
+    announceChangedText(info.common_name);
+  }, [info]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useEscapeKey(goBack);
+
+  const failure =
+    view.kind === 'missing'
+      ? 'This species does not exist.'
+      : view.kind === 'failed'
+        ? 'The species could not be loaded.'
+        : null;
+  const alert = useFailureAnnouncement(failure);
 
   const retry = () => {
     setView({ kind: 'loading' });
@@ -109,7 +127,17 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
 
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: species_bar }]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingTop: insets.top,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+            backgroundColor: species_bar,
+          },
+        ]}
+      >
         <IconButton
           label="Back"
           icon="arrow-back"
@@ -122,10 +150,11 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
           {heading}
         </PlainText>
       </View>
-      <View role="main" style={styles.body}>
+      <View role="main" style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {info !== null ? (
           <ScrollView
-            contentContainerStyle={styles.readable}
+            // The last line scrolls clear of the navigation bar.
+            contentContainerStyle={[styles.readable, { paddingBottom: insets.bottom }]}
             refreshControl={
               Platform.OS === 'android' ? (
                 <RefreshControl
@@ -143,14 +172,12 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
             <Text style={styles.updatedAt}>{formatDateTime(info.updated_at)}</Text>
           </ScrollView>
         ) : view.kind === 'loading' ? (
-          <View style={styles.centre}>
+          <View style={[styles.centre, { paddingBottom: 20 + insets.bottom }]}>
             <ProgressRing label="Loading" />
           </View>
         ) : (
-          <View style={styles.centre} accessibilityRole="alert">
-            <Text style={styles.failure}>
-              {view.kind === 'missing' ? 'This species does not exist.' : 'The species could not be loaded.'}
-            </Text>
+          <View style={[styles.centre, { paddingBottom: 20 + insets.bottom }]} {...alert}>
+            <Text style={styles.failure}>{failure}</Text>
             {view.kind === 'failed' && (
               <Button mode="elevated" textColor={palette.primary_color} contentStyle={styles.retry} onPress={retry}>
                 Retry

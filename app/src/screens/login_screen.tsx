@@ -1,14 +1,17 @@
-import { useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import { Environment } from '../api/settings';
 import { invalidProps } from '../components/field_state';
+import { useFocusFrame } from '../components/focus_frame';
 import { Header } from '../components/header';
 import { TOUCH_TARGET } from '../components/icon_button';
+import { FormScrollView, useKeyboardHeight } from '../components/keyboard';
 import { ProgressRing } from '../components/progress_ring';
-import { useSnackbar } from '../components/snackbar';
+import { SNACKBAR_ID, useDismissSnackbar, useSnackbar } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
+import { keyboardBottomOffset } from '../lib/keyboard_offset';
 import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signIn } from '../session/session';
 import { palette, shades } from '../theme/palette';
@@ -22,19 +25,62 @@ interface Focusable {
   focus(): void;
 }
 
+type Field = 'username' | 'password';
+
+/** Where the fields and the button lie in the form, and the scroll view's height. */
+interface Layouts {
+  username?: { bottom: number; height: number };
+  password?: { bottom: number; height: number };
+  buttonBottom?: number;
+  viewportHeight?: number;
+}
+
+const edges = (event: LayoutChangeEvent) => {
+  const { y, height } = event.nativeEvent.layout;
+  return { bottom: y + height, height };
+};
+
+/** The form's widest, on a wide screen: a readable line, centred. */
+const FORM_MAX_WIDTH = 480;
+
 /** The sign-in form, shown by the guard in place of a tab that needs a signed-in user. */
 export function LoginScreen() {
   const navigation = useAppNavigation();
   const showSnackbar = useSnackbar();
+  const dismissSnackbar = useDismissSnackbar();
   const mounted = useMounted();
   // Set at once on a press, so a second press before the next render cannot send a second request.
   const busy = useRef(false);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  // Set by a refusal, until the user edits a field again.
+  // Set by a refusal, until the user edits a field again; its message stays as long.
   const [refused, setRefused] = useState(false);
+  const usernameField = useRef<Focusable | null>(null);
   const passwordField = useRef<Focusable | null>(null);
+  const [focusedField, setFocusedField] = useState<Field | null>(null);
+  const [layouts, setLayouts] = useState<Layouts>({});
+  const keyboardHeight = useKeyboardHeight();
+  const usernameFrame = useFocusFrame();
+  const passwordFrame = useFocusFrame();
+
+  // The refusal's message goes with the form.
+  const refusedNow = useRef(refused);
+  useEffect(() => {
+    refusedNow.current = refused;
+  }, [refused]);
+  useEffect(
+    () => () => {
+      if (refusedNow.current) dismissSnackbar();
+    },
+    [dismissSnackbar],
+  );
+
+  const edited = () => {
+    if (!refused) return;
+    setRefused(false);
+    dismissSnackbar();
+  };
 
   const login = async () => {
     if (busy.current) return;
@@ -46,84 +92,163 @@ export function LoginScreen() {
         busy.current = false;
         setIsLoading(false);
       },
-      showMessage: showSnackbar,
+      // A refusal's message stays until the user edits a field.
+      showMessage: (message, refusal) => showSnackbar(message, { persistent: refusal }),
     });
-    if (result === 'refused' && mounted.current) setRefused(true);
+    if (result === 'refused' && mounted.current) {
+      setRefused(true);
+      // Back to the first field, which the message is about, rather than to the page.
+      usernameField.current?.focus();
+    }
     // The token is stored by now, so the new shell's guards find it.
-    if (result === 'signedIn' && mounted.current) startFreshShell(navigation);
+    if (result === 'signedIn' && mounted.current) startFreshShell(navigation, { focusTabs: true });
   };
+
+  const focusedLayout = focusedField === null ? undefined : layouts[focusedField];
+  const bottomOffset =
+    focusedLayout === undefined || layouts.buttonBottom === undefined
+      ? 0
+      : keyboardBottomOffset({
+          fieldBottom: focusedLayout.bottom,
+          fieldHeight: focusedLayout.height,
+          buttonBottom: layouts.buttonBottom,
+          viewportHeight: layouts.viewportHeight ?? 0,
+          keyboardHeight,
+        });
+  // The message of a refusal describes both fields (in the browser, where the snack bar has an id).
+  const described = refused ? ({ 'aria-describedby': SNACKBAR_ID } as object) : {};
 
   return (
     <View style={styles.screen}>
       <Header title="Login" showSearch={false} showLogout={false} />
-      <View style={styles.body}>
-        <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
-        <TextInput
-          mode="flat"
-          label="Username"
-          accessibilityLabel="Username"
-          value={username}
-          onChangeText={(text) => {
-            setUsername(text);
-            setRefused(false);
-          }}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          onSubmitEditing={() => passwordField.current?.focus()}
-          error={refused}
-          {...invalidProps(refused)}
-          {...fieldColors}
-        />
-        <TextInput
-          ref={(field: Focusable | null) => {
-            passwordField.current = field;
-          }}
-          mode="flat"
-          label="Password"
-          accessibilityLabel="Password"
-          value={password}
-          onChangeText={(text) => {
-            setPassword(text);
-            setRefused(false);
-          }}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          // The keyboard's action key signs in, as the button does.
-          onSubmitEditing={() => void login()}
-          error={refused}
-          {...invalidProps(refused)}
-          {...fieldColors}
-        />
-        <View style={styles.gap} />
-        <Surface elevation={1} style={styles.button}>
-          <TouchableRipple
-            accessibilityRole="button"
-            accessibilityLabel="Login"
-            accessibilityState={{ disabled: isLoading, busy: isLoading }}
-            disabled={isLoading}
-            onPress={() => void login()}
-            style={styles.buttonInner}
-            borderless
+      <FormScrollView
+        testID="login-form"
+        bottomOffset={bottomOffset}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        onLayout={(event) => {
+          const viewportHeight = event.nativeEvent.layout.height;
+          setLayouts((current) => ({ ...current, viewportHeight }));
+        }}
+      >
+        <View style={styles.form}>
+          <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
+          <View
+            testID="username-frame"
+            style={usernameFrame.frameStyle}
+            onLayout={(event) => {
+              const username = edges(event);
+              setLayouts((current) => ({ ...current, username }));
+            }}
           >
-            {isLoading ? (
-              <ProgressRing size={24} strokeWidth={2} color={palette.background_success} />
-            ) : (
-              <Text style={styles.buttonText}>Login</Text>
-            )}
-          </TouchableRipple>
-        </Surface>
-        <View style={styles.gap} />
-        <Text accessibilityRole="link" style={styles.signUp} {...signUpLinkProps(Environment.create_link)}>
-          Don&apos;t have an account? Sign up now!
-        </Text>
-      </View>
+            <TextInput
+              ref={(field: Focusable | null) => {
+                usernameField.current = field;
+              }}
+              mode="flat"
+              label="Username"
+              accessibilityLabel="Username"
+              value={username}
+              onChangeText={(text) => {
+                setUsername(text);
+                edited();
+              }}
+              onFocus={() => {
+                usernameFrame.focusHandlers.onFocus();
+                setFocusedField('username');
+              }}
+              onBlur={() => {
+                usernameFrame.focusHandlers.onBlur();
+                setFocusedField((field) => (field === 'username' ? null : field));
+              }}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              onSubmitEditing={() => passwordField.current?.focus()}
+              error={refused}
+              {...invalidProps(refused)}
+              {...described}
+              {...fieldColors}
+            />
+          </View>
+          <View
+            testID="password-frame"
+            style={passwordFrame.frameStyle}
+            onLayout={(event) => {
+              const password = edges(event);
+              setLayouts((current) => ({ ...current, password }));
+            }}
+          >
+            <TextInput
+              ref={(field: Focusable | null) => {
+                passwordField.current = field;
+              }}
+              mode="flat"
+              label="Password"
+              accessibilityLabel="Password"
+              value={password}
+              onChangeText={(text) => {
+                setPassword(text);
+                edited();
+              }}
+              onFocus={() => {
+                passwordFrame.focusHandlers.onFocus();
+                setFocusedField('password');
+              }}
+              onBlur={() => {
+                passwordFrame.focusHandlers.onBlur();
+                setFocusedField((field) => (field === 'password' ? null : field));
+              }}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              textContentType="password"
+              returnKeyType="go"
+              // The keyboard's action key signs in, as the button does.
+              onSubmitEditing={() => void login()}
+              error={refused}
+              {...invalidProps(refused)}
+              {...described}
+              {...fieldColors}
+            />
+          </View>
+          <View style={styles.gap} />
+          <Surface
+            testID="login-button-box"
+            elevation={1}
+            style={styles.button}
+            onLayout={(event) => {
+              const buttonBottom = edges(event).bottom;
+              setLayouts((current) => ({ ...current, buttonBottom }));
+            }}
+          >
+            <TouchableRipple
+              accessibilityRole="button"
+              accessibilityLabel="Login"
+              accessibilityState={{ disabled: isLoading, busy: isLoading }}
+              // The browser's accessibility tree reads these, not accessibilityState.
+              {...({ 'aria-disabled': isLoading, 'aria-busy': isLoading } as object)}
+              disabled={isLoading}
+              onPress={() => void login()}
+              style={styles.buttonInner}
+              borderless
+            >
+              {isLoading ? (
+                <ProgressRing size={24} strokeWidth={2} color={palette.background_success} />
+              ) : (
+                <Text style={styles.buttonText}>Login</Text>
+              )}
+            </TouchableRipple>
+          </Surface>
+          <View style={styles.gap} />
+          <Text accessibilityRole="link" style={styles.signUp} {...signUpLinkProps(Environment.create_link)}>
+            Don&apos;t have an account? Sign up now!
+          </Text>
+        </View>
+      </FormScrollView>
     </View>
   );
 }
@@ -140,7 +265,10 @@ const fieldColors = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch' },
-  body: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  // Centred on the screen while it fits; scrolled, never cut, when it does not (a short window, a
+  // large text size, the keyboard up).
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 16 },
+  form: { width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
   logo: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center' },
   gap: { height: 20 },
   button: { borderRadius: 24, backgroundColor: palette.background_white },

@@ -75,7 +75,9 @@ function Profile({ user }: { user: JsonObject }) {
             source={{ uri: picture }}
             style={styles.avatarPicture}
             cachePolicy="memory-disk"
-            accessibilityLabel={profileText(user, 'username')}
+            // The user name follows it: named too, the avatar would read the name twice.
+            accessibilityLabel=""
+            aria-hidden
           />
         ) : (
           <MaterialIcons name="person" size={60} color={palette.text_white} />

@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useFailureAnnouncement } from '../components/announce';
+import { useSafeAreaPadding } from '../components/safe_area';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 
@@ -19,8 +21,10 @@ const messages: Record<StartupStep, { title: string; detail: string }> = {
 /** Shown in place of the app when the start-up stopped, saying at which step. */
 export function StartupFailure({ step }: { step: StartupStep }) {
   const { title, detail } = messages[step];
+  const alert = useFailureAnnouncement(`${title} ${detail}`);
+  const padding = useSafeAreaPadding(24);
   return (
-    <View style={styles.screen} accessibilityRole="alert">
+    <View style={[styles.screen, padding]} {...alert}>
       <StatusBar style="dark" />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.detail}>{detail}</Text>
@@ -33,7 +37,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
     backgroundColor: palette.background_white,
   },
   title: { fontSize: textSize(18), fontWeight: '700', color: shades.text_strong, textAlign: 'center' },

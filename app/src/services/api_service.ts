@@ -71,21 +71,25 @@ async function readJson(response: Response, maxBytes: number): Promise<JsonValue
 /**
  * Runs `request` under a time limit: past it the request is aborted and fails. React Native's
  * Android HTTP client sets no limits of its own, so a server that never answers would otherwise
- * leave the caller waiting for ever.
+ * leave the caller waiting for ever. A request that ends without `used` being called (a refused
+ * size, another status than 200, an error, the time limit) is aborted too: Android's client
+ * (`expo/fetch`) otherwise goes on reading the whole body into memory.
  */
-async function withTimeLimit<T>(timeoutMs: number, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function withTimeLimit<T>(
+  timeoutMs: number,
+  request: (signal: AbortSignal, used: () => void) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
+  let answerUsed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error(`The request timed out after ${timeoutMs} ms`));
-    }, timeoutMs);
+    timer = setTimeout(() => reject(new Error(`The request timed out after ${timeoutMs} ms`)), timeoutMs);
   });
   try {
-    return await Promise.race([request(controller.signal), expired]);
+    return await Promise.race([request(controller.signal, () => (answerUsed = true)), expired]);
   } finally {
     clearTimeout(timer);
+    if (!answerUsed) controller.abort();
   }
 }
 
@@ -164,10 +168,12 @@ export class ApiService {
         throw new TypeError('The request body cannot be encoded as JSON');
       }
       const { timeoutMs, maxBodyBytes } = limits();
-      const answer = await withTimeLimit(timeoutMs, async (signal) => {
+      const answer = await withTimeLimit(timeoutMs, async (signal, used) => {
         const response = await fetch(url, { method, headers, body: payload, signal });
         if (response.status !== 200) return { status: response.status };
-        return { status: 200, json: await readJson(response, maxBodyBytes) };
+        const json = await readJson(response, maxBodyBytes);
+        used();
+        return { status: 200, json };
       });
       if (answer.status === 200) return { ok: true, body: answer.json ?? null };
       if (strict) {

@@ -26,8 +26,8 @@ interface SignInEffects {
   isCurrent(): boolean;
   /** Runs for every answer, failed or not, before it is looked at (the form stops being busy). */
   onAnswer(): void;
-  /** Shows the server's text to the user. */
-  showMessage(text: string): void;
+  /** Shows the server's text to the user; `refused` for the text of a refusal. */
+  showMessage(text: string, refused: boolean): void;
 }
 
 /**
@@ -40,7 +40,7 @@ export async function signIn(username: string, password: string, effects: SignIn
   if (!effects.isCurrent()) return 'stayed';
   effects.onAnswer();
   if (outcome.kind === 'ignored') return 'stayed';
-  effects.showMessage(outcome.message);
+  effects.showMessage(outcome.message, outcome.kind === 'refused');
   if (outcome.kind === 'refused') return 'refused';
   if (outcome.kind !== 'signedIn') return 'stayed';
   await tokenStore.write(outcome.token);

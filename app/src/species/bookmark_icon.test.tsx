@@ -29,20 +29,23 @@ function renderSave(isSaved: number) {
   return store;
 }
 
-async function tap(name: string) {
+async function tap() {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
   });
 }
 
+/** The toggle keeps its name; whether the species is saved is its pressed (checked) state. */
+const saved = () => screen.getByRole('button', { name: 'Save' }).props.accessibilityState.checked;
+
 describe('BookmarkIcon', () => {
   test.each([
-    [0, 'Save', IconBookmarkEmpty],
-    [1, 'Unsave', IconBookmarkFilled],
-    [3, 'Unsave', IconBookmarkFilled],
-  ])('flag %p is labelled %p', (flag, label, Icon) => {
+    [0, false, IconBookmarkEmpty],
+    [1, true, IconBookmarkFilled],
+    [3, true, IconBookmarkFilled],
+  ])('flag %p is pressed: %p', (flag, pressed, Icon) => {
     renderSave(flag);
-    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(saved()).toBe(pressed);
     expect(screen.UNSAFE_getAllByType(Icon)).toHaveLength(1);
   });
 
@@ -50,12 +53,12 @@ describe('BookmarkIcon', () => {
     post.mockResolvedValueOnce({ status: 1 }).mockResolvedValueOnce({ status: 1 });
     const store = renderSave(0);
 
-    await tap('Save');
-    expect(screen.getByRole('button', { name: 'Unsave' })).toBeOnTheScreen();
+    await tap();
+    expect(saved()).toBe(true);
     expect(store.get(11, 'save')).toEqual({ flag: 1, likeCount: 0 });
     expect(store.get(11, 'like')).toBeUndefined();
-    await tap('Unsave');
-    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+    await tap();
+    expect(saved()).toBe(false);
 
     expect(post.mock.contexts.map((service) => service.endpoint)).toEqual(['save/add', 'save/remove']);
     expect(post.mock.calls).toEqual([[request], [request]]);
@@ -65,8 +68,8 @@ describe('BookmarkIcon', () => {
   test("a refusal shows the server's text and keeps the bookmark", async () => {
     post.mockResolvedValueOnce({ status: 0, error: 'Already saved' });
     renderSave(0);
-    await tap('Save');
+    await tap();
     expect(await screen.findByText('Already saved')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
+    expect(saved()).toBe(false);
   });
 });

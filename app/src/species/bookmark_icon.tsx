@@ -25,7 +25,7 @@ export function BookmarkIcon({ isSaved, requestData }: BookmarkIconProps) {
   const saved = state.flag !== 0;
   return (
     <ToggleButton
-      label={saved ? 'Unsave' : 'Save'}
+      label="Save"
       pressed={saved}
       onPress={() => void toggle()}
       icon={saved ? <IconBookmarkFilled /> : <IconBookmarkEmpty />}

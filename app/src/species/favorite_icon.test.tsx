@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { AccessibilityInfo } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { JsonValue } from '../lib/json';
 import { ApiService } from '../services/api_service';
+import { spokenText } from '../../test/announcer';
 import { renderWithProviders } from '../../test/render';
 import { FavoriteIcon, IconHeartEmpty, IconHeartFilled } from './favorite_icon';
 import { SnackbarProvider } from '../components/snackbar';
@@ -44,48 +44,50 @@ function renderLike(isFavorite: number, favoriteTotal: number, store: ToggleStor
   );
 }
 
-async function tap(name: string | RegExp) {
+async function tap() {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: 'Like' }));
   });
 }
 
+/** What a screen reader finds: the toggle's one name, pressed (checked) or not, and the count beside it. */
+function expectLike(pressed: boolean, caption: string) {
+  expect(screen.getByRole('button', { name: 'Like' }).props.accessibilityState).toMatchObject({ checked: pressed });
+  expect(screen.getByText(caption)).toBeOnTheScreen();
+}
+
 describe('FavoriteIcon', () => {
+  // What the app's live region says (TalkBack and screen readers read it when it changes).
+  const spoken = (text: string) => waitFor(() => expect(spokenText()).toBe(text));
+
   test('tells its state as checked or not, and a confirmed change is announced', async () => {
-    const speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
-    speak.mockClear();
     answerWith({ status: 1 }, { status: 1 });
     renderLike(0, 2);
-    expect(screen.getByRole('button', { name: 'Like, 2 likes' }).props.accessibilityState).toMatchObject({
-      checked: false,
-    });
-    await tap('Like, 2 likes');
-    expect(screen.getByRole('button', { name: 'Unlike, 3 likes' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
-    expect(speak).toHaveBeenLastCalledWith('Liked, 3 likes');
-    await tap('Unlike, 3 likes');
-    expect(speak).toHaveBeenLastCalledWith('Not liked, 2 likes');
+    expectLike(false, '2 likes');
+    await tap();
+    expectLike(true, '3 likes');
+    await spoken('Liked, 3 likes');
+    await tap();
+    await spoken('Not liked, 2 likes');
   });
 
-  test('a refused change is not announced', async () => {
-    const speak = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
-    speak.mockClear();
+  test('a refused change is not announced as a change', async () => {
     answerWith({ status: 0, error: 'Sign in first' });
     renderLike(0, 2);
-    await tap('Like, 2 likes');
-    expect(speak).not.toHaveBeenCalled();
+    await tap();
+    expect(await screen.findByText('Sign in first')).toBeTruthy();
+    expect(spokenText()).toBe('');
   });
 
   test.each([
-    [0, 0, 'Like', 'Be the first to like this', IconHeartEmpty],
-    [0, 1, 'Like, 1 like', '1 like', IconHeartEmpty],
-    [1, 2, 'Unlike, 2 likes', '2 likes', IconHeartFilled],
-    [2, 5, 'Unlike, 5 likes', '5 likes', IconHeartFilled],
-  ])('flag %p with count %p is labelled %p and captioned %p', async (flag, count, label, caption, Icon) => {
+    [0, 0, false, 'Be the first to like this', IconHeartEmpty],
+    [0, 1, false, '1 like', IconHeartEmpty],
+    [1, 2, true, '2 likes', IconHeartFilled],
+    [2, 5, true, '5 likes', IconHeartFilled],
+  ])('flag %p with count %p is pressed: %p, and captioned %p', async (flag, count, pressed, caption, Icon) => {
     renderLike(flag, count);
-    expect(await screen.findByRole('button', { name: label })).toBeOnTheScreen();
-    expect(screen.getByText(caption)).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Like' })).toBeOnTheScreen();
+    expectLike(pressed, caption);
     expect(screen.UNSAFE_getAllByType(Icon)).toHaveLength(1);
   });
 
@@ -93,13 +95,11 @@ describe('FavoriteIcon', () => {
     answerWith({ status: 1 }, { status: 1 });
     renderLike(0, 0);
 
-    await tap('Like');
-    expect(screen.getByRole('button', { name: 'Unlike, 1 like' })).toBeOnTheScreen();
-    expect(screen.getByText('1 like')).toBeOnTheScreen();
+    await tap();
+    expectLike(true, '1 like');
 
-    await tap('Unlike, 1 like');
-    expect(screen.getByRole('button', { name: 'Like' })).toBeOnTheScreen();
-    expect(screen.getByText('Be the first to like this')).toBeOnTheScreen();
+    await tap();
+    expectLike(false, 'Be the first to like this');
 
     expect(endpoints()).toEqual(['like/add', 'like/remove']);
     expect(post.mock.calls).toEqual([[request], [request]]);
@@ -109,18 +109,18 @@ describe('FavoriteIcon', () => {
   test('any non-zero flag counts as liked: a tap removes the like and a confirmation sets 0', async () => {
     answerWith({ status: 1 }, { status: 1 });
     renderLike(2, 4);
-    await tap('Unlike, 4 likes');
-    await tap('Like, 3 likes');
+    await tap();
+    await tap();
     expect(endpoints()).toEqual(['like/remove', 'like/add']);
-    expect(screen.getByRole('button', { name: 'Unlike, 4 likes' })).toBeOnTheScreen();
+    expectLike(true, '4 likes');
   });
 
   test("a refusal shows the server's text in a snack bar and changes nothing", async () => {
     answerWith({ status: 0, error: 'Please log in first' });
     renderLike(0, 3);
-    await tap('Like, 3 likes');
+    await tap();
     expect(await screen.findByText('Please log in first')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Like, 3 likes' })).toBeOnTheScreen();
+    expectLike(false, '3 likes');
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -131,8 +131,8 @@ describe('FavoriteIcon', () => {
   ])('an answer with %s does nothing and logs nothing', async (_, answer) => {
     answerWith(answer);
     renderLike(0, 3);
-    await tap('Like, 3 likes');
-    expect(screen.getByRole('button', { name: 'Like, 3 likes' })).toBeOnTheScreen();
+    await tap();
+    expectLike(false, '3 likes');
     expect(screen.queryByText('x')).toBeNull();
     expect(log).not.toHaveBeenCalled();
   });
@@ -148,9 +148,9 @@ describe('FavoriteIcon', () => {
   ])('%s logs the failure and changes nothing', async (_, answer, line) => {
     answerWith(answer);
     renderLike(0, 3);
-    await tap('Like, 3 likes');
+    await tap();
     expect(log).toHaveBeenCalledWith(line);
-    expect(screen.getByRole('button', { name: 'Like, 3 likes' })).toBeOnTheScreen();
+    expectLike(false, '3 likes');
   });
 
   test('taps are not blocked while a request runs; each confirmation flips once, in order', async () => {
@@ -158,14 +158,14 @@ describe('FavoriteIcon', () => {
     post.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     renderLike(0, 4);
 
-    await tap('Like, 4 likes');
-    await tap('Like, 4 likes');
+    await tap();
+    await tap();
     expect(endpoints()).toEqual(['like/add', 'like/add']);
 
     await act(async () => answers[0]({ status: 1 }));
-    expect(screen.getByRole('button', { name: 'Unlike, 5 likes' })).toBeOnTheScreen();
+    expectLike(true, '5 likes');
     await act(async () => answers[1]({ status: 1 }));
-    expect(screen.getByRole('button', { name: 'Like, 4 likes' })).toBeOnTheScreen();
+    expectLike(false, '4 likes');
   });
 
   test('a confirmation pops the heart to 1.3 in 150 ms and back to 1.0 in another 150 ms', async () => {
@@ -177,7 +177,7 @@ describe('FavoriteIcon', () => {
     const scale = () => (getAnimatedStyle(icon()).transform as { scale: number }[])[0].scale;
     expect(scale()).toBe(1);
 
-    await tap('Like');
+    await tap();
     await act(async () => {
       jest.advanceTimersByTime(150);
     });
@@ -211,15 +211,15 @@ describe('FavoriteIcon in a recycling list', () => {
     answerWith({ status: 1 });
     const store = createToggleStore();
     const rerender = renderCell(store, <Cell id={1} isFavorite={0} count={2} />);
-    await tap('Like, 2 likes');
-    expect(screen.getByRole('button', { name: 'Unlike, 3 likes' })).toBeOnTheScreen();
+    await tap();
+    expectLike(true, '3 likes');
 
     rerender(<Cell id={2} isFavorite={0} count={9} />);
-    expect(screen.getByRole('button', { name: 'Like, 9 likes' })).toBeOnTheScreen();
+    expectLike(false, '9 likes');
 
     // Back in view, the record still shows what the user gave it, not what the server first sent.
     rerender(<Cell id={1} isFavorite={0} count={2} />);
-    expect(screen.getByRole('button', { name: 'Unlike, 3 likes' })).toBeOnTheScreen();
+    expectLike(true, '3 likes');
   });
 
   test('an answer that arrives after the cell moved on updates the record, not the cell', async () => {
@@ -227,18 +227,18 @@ describe('FavoriteIcon in a recycling list', () => {
     post.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const store = createToggleStore();
     const rerender = renderCell(store, <Cell id={1} isFavorite={0} count={2} />);
-    await tap('Like, 2 likes');
+    await tap();
     rerender(<Cell id={2} isFavorite={0} count={9} />);
 
     await act(async () => answer({ status: 1 }));
-    expect(screen.getByRole('button', { name: 'Like, 9 likes' })).toBeOnTheScreen();
+    expectLike(false, '9 likes');
     expect(store.get(1, 'like')).toEqual({ flag: 1, likeCount: 3 });
   });
 
   test('without a list around it the toggle keeps its own state', async () => {
     answerWith({ status: 1 });
     renderWithProviders(<FavoriteIcon isFavorite={0} favoriteTotal={1} requestData={request} />);
-    await tap('Like, 1 like');
-    expect(screen.getByRole('button', { name: 'Unlike, 2 likes' })).toBeOnTheScreen();
+    await tap();
+    expectLike(true, '2 likes');
   });
 });

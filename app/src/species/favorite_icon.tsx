@@ -24,16 +24,14 @@ interface FavoriteIconProps {
 export function FavoriteIcon({ isFavorite, favoriteTotal, requestData }: FavoriteIconProps) {
   const { state, toggle, iconStyle } = useToggle({ kind: 'like', flag: isFavorite, favoriteTotal, requestData });
   const liked = state.flag !== 0;
-  const likes = getLikesText(state.likeCount);
-  const action = liked ? 'Unlike' : 'Like';
   return (
     <ToggleButton
-      label={state.likeCount === 0 ? action : `${action}, ${likes}`}
+      label="Like"
       pressed={liked}
       onPress={() => void toggle()}
       icon={liked ? <IconHeartFilled /> : <IconHeartEmpty />}
       iconStyle={iconStyle}
-      caption={likes}
+      caption={getLikesText(state.likeCount)}
       align="start"
     />
   );

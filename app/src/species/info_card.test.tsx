@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { useState } from 'react';
+import { Dimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { Gallery, ResumableZoom } from 'react-native-zoom-toolkit';
 
@@ -65,13 +66,28 @@ function hasDivider(): boolean {
   return JSON.stringify(screen.toJSON()).includes('"backgroundColor":"#D9E7E0C5"');
 }
 
+/** The window as Android reports it: width in dp and the system's font scale. */
+function setWindow(width: number, fontScale: number) {
+  act(() => {
+    Dimensions.set({
+      window: { width, height: 780, scale: 2.625, fontScale },
+      screen: { width, height: 820, scale: 2.625, fontScale },
+    });
+  });
+}
+
+const initialWindow = Dimensions.get('window');
+
 beforeEach(() => {
+  // The design's own text size, unless a test asks for a larger one.
+  setWindow(411.4285583496094, 1);
   Environment.media_url = 'https://m.test/small/';
   Environment.media_original_url = 'https://m.test/full/';
   Environment.avatar_url = 'https://m.test/avatars/';
 });
 
 afterEach(() => {
+  setWindow(initialWindow.width, initialWindow.fontScale);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -83,7 +99,8 @@ describe('buildInfoCard in "home" mode', () => {
     expect(screen.getByText('Ada Moss')).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByType(Image)[0].props.source).toEqual({ uri: 'https://m.test/avatars/ada.png' });
     expect(pictureUrls()).toEqual(['https://m.test/small/fox-a.png']);
-    expect(screen.getByRole('button', { name: 'Like, 3 likes' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Like' })).toBeOnTheScreen();
+    expect(screen.getByText('3 likes')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
     expect(screen.getByText('Red fox')).toBeOnTheScreen();
     expect(screen.getByText('Vulpes vulpes')).toBeOnTheScreen();
@@ -107,11 +124,11 @@ describe('buildInfoCard in "home" mode', () => {
     expect(screen.getAllByRole('link', { name: 'Red fox' })).toHaveLength(2);
   });
 
-  test('the species name is a heading below the screen title; the pictures and the avatar are named', () => {
+  test('the species name is a heading below the screen title; the picture is named, the avatar left to the name', () => {
     renderCard(record(), 'home');
     expect(screen.getByRole('heading', { name: 'Red fox' }).props['aria-level']).toBe(2);
     const [avatar, picture] = screen.UNSAFE_getAllByType(Image);
-    expect(avatar.props.accessibilityLabel).toBe('wildlens');
+    expect(avatar.props).toMatchObject({ accessibilityLabel: '', 'aria-hidden': true });
     expect(picture.props.accessibilityLabel).toBe('Red fox');
   });
 
@@ -195,7 +212,8 @@ describe('buildInfoCard in "home" mode', () => {
     renderCard(record(), 'home', '');
     expect(screen.getByLabelText('Picture not available')).toBeOnTheScreen();
     expect(screen.getByText('Red fox')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Like, 3 likes' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Like' })).toBeOnTheScreen();
+    expect(screen.getByText('3 likes')).toBeOnTheScreen();
     expect(hasDivider()).toBe(true);
   });
 
@@ -211,10 +229,12 @@ describe('buildInfoCard in "home" mode', () => {
   test('a liked and saved record starts set, and its toggles post its id and owner', async () => {
     const post = jest.spyOn(ApiService.prototype, 'post').mockResolvedValue({ status: 1 });
     renderCard(record({ is_like: 1, is_save: 1 }), 'home');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Unsave' })));
+    const pressed = (name: string) => screen.getByRole('button', { name }).props.accessibilityState.checked;
+    expect([pressed('Like'), pressed('Save')]).toEqual([true, true]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
     expect(post).toHaveBeenCalledWith({ info_id: 41, info_owner_id: 9 });
-    expect(screen.getByRole('button', { name: 'Save' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Unlike, 3 likes' })).toBeOnTheScreen();
+    expect([pressed('Like'), pressed('Save')]).toEqual([true, false]);
+    expect(screen.getByText('3 likes')).toBeOnTheScreen();
   });
 
   test('only the group name of a long classification gives way, with an ellipsis', () => {
@@ -224,6 +244,14 @@ describe('buildInfoCard in "home" mode', () => {
     for (const part of ['Mammalia', ', Carnivora, ']) {
       expect(screen.getByText(part, { exact: false }).props.numberOfLines).toBeUndefined();
     }
+  });
+
+  test('at a large text size on a narrow screen the classification flows onto more lines, uncut', () => {
+    setWindow(320, 2);
+    renderCard(record({ cat3_name_all: 'Canidae (dogs, foxes, wolves and jackals)' }), 'home');
+    const line = screen.getByText('Mammalia, Carnivora, ', { exact: false });
+    expect(line.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('Canidae (dogs, foxes, wolves and jackals)').props.numberOfLines).toBeUndefined();
   });
 });
 
@@ -243,7 +271,7 @@ describe('buildInfoCard in "info" mode', () => {
   test('tells where the user is among the pictures, on screen and to screen readers', () => {
     renderCard(record(), 'info', 'info');
     expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.accessibilityLabel)).toEqual([
-      'wildlens',
+      '',
       'Picture 1 of 3',
       'Picture 2 of 3',
       'Picture 3 of 3',

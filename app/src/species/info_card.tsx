@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Gallery } from 'react-native-zoom-toolkit';
+import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { Environment } from '../api/settings';
 import { askedAtOf } from '../api/species';
@@ -11,6 +11,7 @@ import { VerifiedBadge } from '../components/verified_badge';
 import { ToggleRecordProvider } from '../feed/toggle_store';
 import { extractValues } from '../lib/extract_values';
 import { formatDateTime } from '../lib/format_date_time';
+import { pictureLabel } from '../lib/picture_steps';
 import type { CardMode } from '../models/card_mode';
 import type { InfosModel, SpeciesSummary } from '../models/infos_model';
 import type { FocusHandle } from '../components/focus';
@@ -23,12 +24,15 @@ import {
 } from '../navigation/routes';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
-import { textSize } from '../theme/text_size';
+import { textSize, useTextScale } from '../theme/text_size';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
 import { FeedZoom } from './feed_zoom';
 import { PictureLink } from './picture_link';
 import { PicturePage } from './picture_page';
+import { PicturePager } from './picture_pager';
+import { PictureSteps } from './picture_steps';
+import { TOGGLE_ROW_INSET } from './toggle_button';
 
 const PICTURE_HEIGHT = 500;
 
@@ -73,17 +77,13 @@ function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummar
   );
 }
 
-/** "Picture 2 of 3": a page's name in the species page's gallery. */
-function pictureLabel(index: number, count: number): string {
-  return `Picture ${index + 1} of ${count}`;
-}
-
 /** Where the user is among several pictures: "2 / 3" on screen, "Picture 2 of 3" when it changes. */
 function PagePosition({ index, count }: { index: number; count: number }) {
   return (
     <View style={styles.position} pointerEvents="none">
       <Text
         style={styles.positionText}
+        role="status"
         accessibilityLabel={pictureLabel(index, count)}
         aria-label={pictureLabel(index, count)}
         accessibilityLiveRegion="polite"
@@ -95,29 +95,53 @@ function PagePosition({ index, count }: { index: number; count: number }) {
   );
 }
 
-function CarouselSlider({ imageUrls }: { imageUrls: readonly string[] }) {
+function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; info: SpeciesSummary }) {
   const [width, onLayout] = usePictureWidth();
   const [index, setIndex] = useState(0);
+  const gallery = useRef<GalleryRefType>(null);
   const pages = useMemo(() => [...imageUrls], [imageUrls]);
+  const show = useCallback((to: number) => {
+    gallery.current?.setIndex(to);
+    setIndex(to);
+  }, []);
   const renderItem = useCallback(
     (url: string, page: number) => (
-      <PicturePage key={url} url={url} width={width} height={PICTURE_HEIGHT} label={pictureLabel(page, pages.length)} />
+      // Only the picture on screen is in the screen readers' reach.
+      <View key={url} aria-hidden={page !== index}>
+        <PicturePage url={url} width={width} height={PICTURE_HEIGHT} label={pictureLabel(page, pages.length)} />
+      </View>
     ),
-    [width, pages.length],
+    [width, pages.length, index],
   );
-
+  const pictures = pages.length > 0 && (
+    <Gallery
+      ref={gallery}
+      data={pages}
+      renderItem={renderItem}
+      keyExtractor={(url, page) => `${page}:${url}`}
+      onIndexChange={setIndex}
+    />
+  );
+  if (pages.length < 2) {
+    return (
+      <View style={styles.pictureArea} onLayout={onLayout}>
+        {pictures}
+      </View>
+    );
+  }
   return (
-    <View style={styles.pictureArea} onLayout={onLayout}>
-      {pages.length > 0 && (
-        <Gallery
-          data={pages}
-          renderItem={renderItem}
-          keyExtractor={(url, page) => `${page}:${url}`}
-          onIndexChange={setIndex}
-        />
-      )}
-      {pages.length > 1 && <PagePosition index={index} count={pages.length} />}
-    </View>
+    <PicturePager
+      label={`Pictures of ${info.common_name}`}
+      index={index}
+      count={pages.length}
+      show={show}
+      style={styles.pictureArea}
+      onLayout={onLayout}
+    >
+      {pictures}
+      <PagePosition index={index} count={pages.length} />
+      <PictureSteps index={index} count={pages.length} show={show} />
+    </PicturePager>
   );
 }
 
@@ -131,7 +155,7 @@ export function buildSingleImage(imageUrl: string, info: SpeciesSummary): ReactE
  * Only the feeds' cards open the species page, and they show one picture, so a tap here does nothing.
  */
 export function buildCarouselSlider(imageUrls: readonly string[], info: SpeciesSummary): ReactElement {
-  return <CarouselSlider key={info.id} imageUrls={imageUrls} />;
+  return <CarouselSlider key={info.id} imageUrls={imageUrls} info={info} />;
 }
 
 /** A `media` text that cannot be read gives no pictures rather than breaking the page. */
@@ -160,7 +184,9 @@ function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | un
         style={styles.avatar}
         cachePolicy="memory-disk"
         recyclingKey={info.profile_pic}
-        accessibilityLabel={info.username}
+        // The user name follows it: named too, the avatar would read the name twice.
+        accessibilityLabel=""
+        aria-hidden
       />
       <View style={styles.rowText}>
         <View style={styles.usernameLine}>
@@ -211,18 +237,35 @@ function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | und
   );
 }
 
-/** cat1, cat2, cat3 joined by ", "; absent parts are left out. Only the group name gives way. */
+/**
+ * cat1, cat2, cat3 joined by ", "; absent parts are left out. At the default text size the line is
+ * one line, and only the group name gives way, cut with an ellipsis; with larger text it flows onto
+ * as many lines as it needs, so nothing is cut.
+ */
 function ClassificationLine({ info }: { info: SpeciesSummary }) {
   const { width } = useWindowDimensions();
   const { secondary_text } = useContrastShades();
+  const enlarged = useTextScale() > 1;
   const leading = [info.cat1_name, info.cat2_name].filter((part): part is string => part !== null);
   const group = info.cat3_name_all;
+  const separator = group !== null && leading.length > 0 ? ', ' : '';
+  if (enlarged) {
+    return (
+      <View style={styles.classification}>
+        <Text style={[styles.classPart, styles.group]}>
+          {leading.join(', ')}
+          {separator}
+          {group !== null && <Text style={{ color: secondary_text }}>{group}</Text>}
+        </Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.classification}>
       {leading.map((part, index) => (
         <Text key={index} style={styles.classPart}>
           {index > 0 ? `, ${part}` : part}
-          {index === leading.length - 1 && group !== null ? ', ' : ''}
+          {index === leading.length - 1 ? separator : ''}
         </Text>
       ))}
       {group !== null && (
@@ -240,6 +283,8 @@ function ClassificationLine({ info }: { info: SpeciesSummary }) {
 
 function Footer({ info }: { info: SpeciesSummary }) {
   return (
+    // Where the date and the views do not fit side by side (large text, a narrow screen), the
+    // views go on below.
     <View style={styles.footer}>
       <View style={styles.footerGroup}>
         <MaterialIcons name="lock-clock" size={16} />
@@ -305,19 +350,26 @@ const styles = StyleSheet.create({
   username: { fontSize: textSize(14), fontWeight: '700' },
   authorName: { fontSize: textSize(12) },
   pictureArea: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: shades.picture_backdrop, overflow: 'hidden' },
-  toggles: { flexDirection: 'row', justifyContent: 'space-between', paddingLeft: 5, paddingTop: 5, paddingRight: 5 },
+  toggles: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingLeft: TOGGLE_ROW_INSET,
+    paddingTop: TOGGLE_ROW_INSET,
+    paddingRight: TOGGLE_ROW_INSET,
+  },
   namesRow: { paddingHorizontal: 9, paddingVertical: 6 },
   commonName: { fontSize: textSize(15), fontWeight: '700' },
   scientificName: { fontSize: textSize(14) },
   classification: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 10 },
   classPart: { fontSize: textSize(15), flexShrink: 0 },
   group: { flexShrink: 1 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  footerText: { fontSize: textSize(11) },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
+  footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
+  footerText: { fontSize: textSize(11), flexShrink: 1 },
   divider: { height: 1, backgroundColor: shades.card_divider },
-  // A little taller than its line, so the link is no smaller a target than 24 × 24.
-  nameLink: { alignSelf: 'flex-start', paddingVertical: 4, marginVertical: -4 },
+  // A little larger than its text, so the link is no smaller a target than 24 × 24 and its focus
+  // ring lies around the name, not over its letters.
+  nameLink: { alignSelf: 'flex-start', padding: 4, margin: -4 },
   position: {
     position: 'absolute',
     top: 8,

@@ -8,9 +8,11 @@ import { shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 
 export const TOGGLE_ICON_SIZE = 28;
+/** The toggle row's inset from the card's edges, at the left, top and right. */
+export const TOGGLE_ROW_INSET = 5;
 
 interface ToggleButtonProps {
-  /** The action a tap takes, with the state it changes ("Unlike, 3 likes", "Save"). */
+  /** The toggle's name, the same in both states ("Like", "Save"); the state is its pressed state. */
   label: string;
   /** Whether the like or save is set, exposed as pressed or not pressed. */
   pressed: boolean;
@@ -25,7 +27,13 @@ interface ToggleButtonProps {
 export function ToggleButton({ label, pressed, onPress, icon, iconStyle, caption, align }: ToggleButtonProps) {
   return (
     <View style={align === 'start' ? styles.start : styles.end}>
-      <IconButton label={label} pressed={pressed} onPress={onPress} size={TOGGLE_ICON_SIZE}>
+      <IconButton
+        label={label}
+        pressed={pressed}
+        onPress={onPress}
+        size={TOGGLE_ICON_SIZE}
+        overhang={align === 'start' ? toStart : toEnd}
+      >
         <Animated.View style={iconStyle}>{icon}</Animated.View>
       </IconButton>
       {/* The line keeps its height when empty, so both toggles stand equally tall. */}
@@ -35,6 +43,15 @@ export function ToggleButton({ label, pressed, onPress, icon, iconStyle, caption
     </View>
   );
 }
+
+/**
+ * Sideways the target stops at the card's edge and grows inward. Below the icon it stops short of
+ * the caption's letters, so its focus ring never lies over text; the rest reaches up over the
+ * picture's lower edge.
+ */
+const ROOM_BELOW = 4;
+const toStart = { left: TOGGLE_ROW_INSET, bottom: ROOM_BELOW };
+const toEnd = { right: TOGGLE_ROW_INSET, bottom: ROOM_BELOW };
 
 const styles = StyleSheet.create({
   start: { alignItems: 'flex-start' },

@@ -46,7 +46,12 @@ function renderIn(store: ToggleStore, ui: ReactElement) {
   return (next: ReactElement) => rerender(wrap(next));
 }
 
-const like = (testID: string) => within(screen.getByTestId(testID)).getByRole('button');
+const like = (testID: string) => within(screen.getByTestId(testID)).getByRole('button', { name: 'Like' });
+/** A card's like as it shows: pressed or not, and its count. */
+const shown = (testID: string) => ({
+  pressed: like(testID).props.accessibilityState.checked,
+  count: within(screen.getByTestId(testID)).getByText(/likes?$/).props.children,
+});
 
 test('a like confirmed on one card shows on every card of that species, also one loaded earlier', async () => {
   post.mockResolvedValue({ status: 1 });
@@ -59,13 +64,13 @@ test('a like confirmed on one card shows on every card of that species, also one
     </>,
   );
   await act(async () => fireEvent.press(like('page')));
-  expect(like('page')).toHaveAccessibleName('Unlike, 3 likes');
-  expect(like('home')).toHaveAccessibleName('Unlike, 3 likes');
+  expect(shown('page')).toEqual({ pressed: true, count: '3 likes' });
+  expect(shown('home')).toEqual({ pressed: true, count: '3 likes' });
 
   // A tap on the other card now takes the like back.
   await act(async () => fireEvent.press(like('home')));
   expect(post.mock.contexts.map((service) => service.endpoint)).toEqual(['like/add', 'like/remove']);
-  expect(like('page')).toHaveAccessibleName('Like, 2 likes');
+  expect(shown('page')).toEqual({ pressed: false, count: '2 likes' });
 });
 
 test('a record asked for after the confirmation shows what the server sent', async () => {
@@ -73,11 +78,11 @@ test('a record asked for after the confirmation shows what the server sent', asy
   const store = createToggleStore();
   const rerender = renderIn(store, <Like testID="card" askedAt={tick()} isFavorite={0} count={2} />);
   await act(async () => fireEvent.press(like('card')));
-  expect(like('card')).toHaveAccessibleName('Unlike, 3 likes');
+  expect(shown('card')).toEqual({ pressed: true, count: '3 likes' });
 
   // Reloaded: the server now counts 5 likes, not the user's; its record wins.
   rerender(<Like testID="card" askedAt={tick()} isFavorite={1} count={5} />);
-  expect(like('card')).toHaveAccessibleName('Unlike, 5 likes');
+  expect(shown('card')).toEqual({ pressed: true, count: '5 likes' });
 });
 
 test("a refusal's snack bar shows even when the card that asked has gone", async () => {

@@ -50,6 +50,9 @@ export const shades = {
   position_backdrop: 'rgba(0, 0, 0, 0.6)',
   /** Behind a dialog, dimming the screen. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The keyboard focus ring's two bands (21:1 to each other). */
+  focus_ring_light: '#FFFFFF',
+  focus_ring_dark: '#000000',
 } as const;
 
 /** The colours that follow the system's contrast setting. */

@@ -1,43 +1,45 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 /**
- * Whether the system asks for less motion: Android's "Remove animations" (its transition animation
- * scale at 0), the browser's prefers-reduced-motion. Read once and then kept up to date as the user
- * changes it, for the whole app.
+ * Whether the system asks for less motion, read live: Android's "Remove animations", the browser's
+ * `prefers-reduced-motion: reduce` (react-native-web reads the media query).
  */
+export function useReduceMotion(): boolean {
+  const [reduce, setReduce] = useState(false);
+  useEffect(() => {
+    let current = true;
+    AccessibilityInfo.isReduceMotionEnabled().then(
+      (enabled) => {
+        if (current) setReduce(enabled);
+      },
+      () => {},
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduce);
+    return () => {
+      current = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduce;
+}
+
 let reduced = false;
 let following = false;
-const listeners = new Set<() => void>();
 
-function update(value: boolean) {
-  if (value === reduced) return;
-  reduced = value;
-  listeners.forEach((listener) => listener());
-}
-
-function follow() {
-  if (following) return;
-  following = true;
-  AccessibilityInfo.isReduceMotionEnabled().then(update, () => {});
-  AccessibilityInfo.addEventListener('reduceMotionChanged', update);
-}
-
-/** The setting now, for code outside React (a scroll started by a search). */
+/**
+ * The same setting for code outside React (a scroll started by a search): read on the first call
+ * and followed from then on, for the whole app. Call it once early, so that the answer is there
+ * when it is needed.
+ */
 export function reducesMotion(): boolean {
-  follow();
+  if (!following) {
+    following = true;
+    const update = (value: boolean) => {
+      reduced = value;
+    };
+    AccessibilityInfo.isReduceMotionEnabled().then(update, () => {});
+    AccessibilityInfo.addEventListener('reduceMotionChanged', update);
+  }
   return reduced;
-}
-
-function subscribe(listener: () => void) {
-  follow();
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** The setting, re-rendering the caller when it changes. */
-export function useReduceMotion(): boolean {
-  return useSyncExternalStore(subscribe, reducesMotion, reducesMotion);
 }

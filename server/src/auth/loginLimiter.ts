@@ -1,104 +1,147 @@
+import { type Kysely, sql } from 'kysely';
+import type { Tables } from '../db/tables.js';
+import { limitedAddress } from './addresses.js';
+
 /**
- * Counts sign-in attempts per user name and client address within a sliding window. Keyed by
- * the pair, one address cannot lock a user out for everybody, and one user name cannot be tried
- * from one address forever; a looser limit per address alone slows spraying many user names.
+ * Counts sign-in attempts per user name and client, per client and per account, within a window,
+ * in the database, so that every server on it shares the counts. Keyed by the pair, one client
+ * cannot lock a user out for everybody, and one user name cannot be tried from one client forever;
+ * a looser limit per client slows spraying many user names, and a looser one per account bounds
+ * the guesses at one account from many clients. A client is an address, or an IPv6 /64.
  *
  * An attempt is counted before its password is checked and given back only when it succeeds, so
- * that parallel guesses cannot slip past the limit while earlier ones are still being hashed.
+ * that parallel guesses cannot slip past the limit while earlier ones are still being hashed: the
+ * counts are raised in one transaction that each key's row serialises, across servers too.
  */
 export interface LoginLimits {
   perUserAndAddress: number;
   perAddress: number;
+  perAccount: number;
   windowMs: number;
 }
 
-export const defaultLoginLimits: LoginLimits = { perUserAndAddress: 5, perAddress: 30, windowMs: 15 * 60 * 1000 };
-
-// Past this many keys the least recently used are forgotten, so that a spray of user names cannot grow memory without end.
-const maxTrackedKeys = 50_000;
+export const defaultLoginLimits: LoginLimits = {
+  perUserAndAddress: 5,
+  perAddress: 30,
+  perAccount: 100,
+  windowMs: 15 * 60 * 1000,
+};
 
 export type Reservation =
   | {
       granted: true;
-      /** The password was right: the attempt is given back and the pair's failures forgotten. */ succeeded(): void;
+      /** The password was right: the attempt is given back and the pair's failures forgotten. */ succeeded(): Promise<void>;
     }
   | {
       granted: false;
-      /** Whole seconds until the oldest counted attempt leaves the window. */ retryAfterSeconds: number;
+      /** Whole seconds until the fullest key's window ends. */ retryAfterSeconds: number;
     };
 
+class Refused extends Error {
+  constructor(readonly retryAfterSeconds: number) {
+    super('refused');
+  }
+}
+
+// Expired counts are swept away at most this often.
+const sweepEveryMs = 10_000;
+
 export class LoginLimiter {
-  // Attempt times per key, oldest first. A key is moved to the end whenever it is touched, so the
-  // map runs from least to most recently used and expired keys are found at its front.
-  private readonly attempts = new Map<string, number[]>();
+  private sweptAt = -Infinity;
 
   constructor(
+    private readonly db: Kysely<Tables>,
     private readonly clock: () => number,
     private readonly limits: LoginLimits = defaultLoginLimits,
   ) {}
 
-  /** How many user names and addresses are being tracked. */
-  get trackedKeys(): number {
-    return this.attempts.size;
+  /** How many keys are being counted. */
+  async trackedKeys(): Promise<number> {
+    const row = await this.db
+      .selectFrom('login_attempts')
+      .select((eb) => eb.cast<number>(eb.fn.countAll(), 'integer').as('n'))
+      .executeTakeFirstOrThrow();
+    return row.n;
   }
 
-  /** Counts one attempt for the pair and the address, unless either has reached its limit. */
-  reserve(usernameKey: string, address: string): Reservation {
+  /** Counts one attempt for the pair, the client and the account, unless any has reached its limit. */
+  async reserve(usernameKey: string, address: string): Promise<Reservation> {
     const now = this.clock();
-    this.forgetExpired(now);
-    const pair = pairKey(usernameKey, address);
-    const single = addressKey(address);
-    const pairTimes = this.recent(pair, now);
-    const addressTimes = this.recent(single, now);
-    const full = [
-      pairTimes.length >= this.limits.perUserAndAddress ? pairTimes : undefined,
-      addressTimes.length >= this.limits.perAddress ? addressTimes : undefined,
-    ].filter((times) => times !== undefined);
-    if (full.length > 0) {
-      const freesAt = Math.max(...full.map((times) => (times[0] ?? now) + this.limits.windowMs));
-      return { granted: false, retryAfterSeconds: Math.max(1, Math.ceil((freesAt - now) / 1000)) };
+    await this.sweep(now);
+    const client = limitedAddress(address);
+    // Always in this order, so that transactions waiting on each other's rows never wait in a circle.
+    const keys: [key: string, limit: number][] = [
+      [`account:${usernameKey}`, this.limits.perAccount],
+      [`addr:${client}`, this.limits.perAddress],
+      // Addresses hold no blank, so the pair's key cannot be mistaken for another's.
+      [`user:${client} ${usernameKey}`, this.limits.perUserAndAddress],
+    ];
+    let windows: number[];
+    try {
+      windows = await this.raise(keys, now);
+    } catch (error) {
+      if (error instanceof Refused) return { granted: false, retryAfterSeconds: error.retryAfterSeconds };
+      throw error;
     }
-    this.store(pair, [...pairTimes, now]);
-    this.store(single, [...addressTimes, now]);
+    const [account, single, pair] = keys.map(([key]) => key) as [string, string, string];
     return {
       granted: true,
-      succeeded: () => {
-        this.attempts.delete(pair);
-        const times = this.attempts.get(single);
-        const index = times?.lastIndexOf(now) ?? -1;
-        if (times !== undefined && index >= 0) times.splice(index, 1);
+      succeeded: async () => {
+        await this.db.transaction().execute(async (trx) => {
+          for (const [key, resetsAt] of [
+            [account, windows[0]],
+            [single, windows[1]],
+          ] as const) {
+            await trx
+              .updateTable('login_attempts')
+              .set((eb) => ({ attempts: eb('attempts', '-', 1) }))
+              .where('key', '=', key)
+              .where('resets_at', '=', resetsAt as number)
+              .where('attempts', '>', 0)
+              .execute();
+          }
+          await trx.deleteFrom('login_attempts').where('key', '=', pair).execute();
+        });
       },
     };
   }
 
-  private recent(key: string, now: number): number[] {
-    const since = now - this.limits.windowMs;
-    return (this.attempts.get(key) ?? []).filter((time) => time > since);
-  }
-
-  private store(key: string, times: number[]): void {
-    this.attempts.delete(key);
-    this.attempts.set(key, times);
-    if (this.attempts.size > maxTrackedKeys) {
-      const oldest = this.attempts.keys().next().value;
-      if (oldest !== undefined) this.attempts.delete(oldest);
+  /** Raises every key's count in one transaction; throws Refused, rolling all back, when one is past its limit. */
+  private async raise(keys: readonly [string, number][], now: number, tries = 3): Promise<number[]> {
+    try {
+      return await this.db.transaction().execute(async (trx) => {
+        const resets: number[] = [];
+        let freesAt = 0;
+        for (const [key, limit] of keys) {
+          const { rows } = await sql<{ attempts: number; resets_at: number }>`
+            INSERT INTO login_attempts (key, attempts, resets_at) VALUES (${key}, 1, ${now + this.limits.windowMs})
+            ON CONFLICT (key) DO UPDATE SET
+              attempts = CASE WHEN login_attempts.resets_at <= ${now} THEN 1 ELSE login_attempts.attempts + 1 END,
+              resets_at = CASE WHEN login_attempts.resets_at <= ${now} THEN excluded.resets_at ELSE login_attempts.resets_at END
+            RETURNING attempts, resets_at`.execute(trx);
+          const row = rows[0] as { attempts: number; resets_at: number };
+          if (row.attempts > limit) freesAt = Math.max(freesAt, row.resets_at);
+          resets.push(row.resets_at);
+        }
+        // Thrown to roll the counts back: a refused attempt is not counted.
+        if (freesAt > 0) throw new Refused(Math.max(1, Math.ceil((freesAt - now) / 1000)));
+        return resets;
+      });
+    } catch (error) {
+      // PostgreSQL may end one of two transactions that wait on each other (a sweep and a sign-in): try again.
+      const code = (error as { code?: string }).code;
+      if (tries > 1 && (code === '40P01' || code === '40001')) return this.raise(keys, now, tries - 1);
+      throw error;
     }
   }
 
-  /** Drops keys whose newest attempt has left the window; stops at the first key still in use. */
-  private forgetExpired(now: number): void {
-    const since = now - this.limits.windowMs;
-    for (const [key, times] of this.attempts) {
-      if ((times.at(-1) ?? 0) > since) return;
-      this.attempts.delete(key);
+  private async sweep(now: number): Promise<void> {
+    if (now - this.sweptAt < sweepEveryMs && now >= this.sweptAt) return;
+    this.sweptAt = now;
+    try {
+      await this.db.deleteFrom('login_attempts').where('resets_at', '<=', now).execute();
+    } catch {
+      // Housekeeping only: the next sweep takes what this one left.
     }
   }
-}
-
-function pairKey(usernameKey: string, address: string): string {
-  return `user:${address}\u0000${usernameKey}`;
-}
-
-function addressKey(address: string): string {
-  return `addr:${address}`;
 }

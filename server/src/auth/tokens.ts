@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from '../db/database.js';
+import type { Kysely } from 'kysely';
+import type { Tables } from '../db/tables.js';
 
 export const tokenLifetimeMs = 30 * 24 * 60 * 60 * 1000;
 
@@ -15,35 +16,57 @@ export interface IssuedToken {
 }
 
 /** A new session for the user; past `maxSessions` the oldest of theirs are signed out. */
-export function issueToken(db: Db, userId: number, now: number, maxSessions: number): IssuedToken {
+export async function issueToken(
+  db: Kysely<Tables>,
+  userId: number,
+  now: number,
+  maxSessions: number,
+): Promise<IssuedToken> {
   const token = randomBytes(32).toString('base64url');
+  const tokenHash = digest(token);
   const expiresAt = now + tokenLifetimeMs;
-  db.transaction(() => {
-    db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
-    db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-      digest(token),
-      userId,
-      now,
-      expiresAt,
-    );
-    db.prepare(
-      `DELETE FROM tokens WHERE user_id = @userId AND rowid NOT IN
-         (SELECT rowid FROM tokens WHERE user_id = @userId ORDER BY created_at DESC, rowid DESC LIMIT @maxSessions)`,
-    ).run({ userId, maxSessions });
-  })();
+  await db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('tokens').where('expires_at', '<=', now).execute();
+    await trx
+      .insertInto('tokens')
+      .values({ token_hash: tokenHash, user_id: userId, created_at: now, expires_at: expiresAt })
+      .execute();
+    // The new session always stays; of the others, the newest fill the remaining places.
+    await trx
+      .deleteFrom('tokens')
+      .where('user_id', '=', userId)
+      .where('token_hash', '<>', tokenHash)
+      .where(
+        'token_hash',
+        'not in',
+        trx
+          .selectFrom('tokens')
+          .select('token_hash')
+          .where('user_id', '=', userId)
+          .where('token_hash', '<>', tokenHash)
+          .orderBy('created_at', 'desc')
+          .orderBy('token_hash', 'desc')
+          .limit(maxSessions - 1),
+      )
+      .execute();
+  });
   return { token, expiresAt };
 }
 
 /** The user a token belongs to, or undefined when it is unknown, revoked or expired. */
-export function userIdForToken(db: Db, token: string, now: number): number | undefined {
-  const row = db
-    .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
-    .get(digest(token), now) as { user_id: number } | undefined;
+export async function userIdForToken(db: Kysely<Tables>, token: string, now: number): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('tokens')
+    .select('user_id')
+    .where('token_hash', '=', digest(token))
+    .where('expires_at', '>', now)
+    .executeTakeFirst();
   return row?.user_id;
 }
 
-export function revokeToken(db: Db, token: string): boolean {
-  return db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(digest(token)).changes > 0;
+export async function revokeToken(db: Kysely<Tables>, token: string): Promise<boolean> {
+  const result = await db.deleteFrom('tokens').where('token_hash', '=', digest(token)).executeTakeFirst();
+  return result.numDeletedRows > 0n;
 }
 
 /** The token of an `Authorization: Bearer <token>` header, if the header has that form. */

@@ -1,9 +1,8 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { firstMigratableVersion, layoutSteps, layoutVersion } from './layout.js';
-
-export type Db = Database.Database;
+import type { Kysely, RawBuilder, Transaction } from 'kysely';
+import type { SearchNames } from '../species/search.js';
+import type { Tables } from './tables.js';
 
 /** Case- and composition-insensitive form of a text, for user-name lookup. */
 export function fold(text: string): string {
@@ -12,92 +11,115 @@ export function fold(text: string): string {
 
 export const databaseFile = (dataDir: string) => path.join(dataDir, 'catalogue.db');
 
-/** A data folder the server cannot use as it is; the message says which file and what to do. */
+/** A database the server cannot use as it is; the message says which one and what to do. */
 export class DatabaseError extends Error {}
 
-const resetAdvice = 'start once with --reset to replace it (this erases every account, like, save and sign-in)';
+export const resetAdvice = 'start once with --reset to replace it (this erases every account, like, save and sign-in)';
 
-/** What went wrong opening the file, in words that say what to do about it. */
-function explain(file: string, error: unknown): DatabaseError {
-  const code = (error as { code?: string }).code ?? '';
-  const reason = error instanceof Error ? error.message : String(error);
-  if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT') {
-    return new DatabaseError(
-      `The database ${file} is damaged or not a database (${reason}): move it away, or ${resetAdvice}.`,
-    );
-  }
-  if (
-    code === 'SQLITE_READONLY' ||
-    code === 'SQLITE_CANTOPEN' ||
-    code === 'EACCES' ||
-    code === 'EROFS' ||
-    code === 'EISDIR'
-  ) {
-    return new DatabaseError(
-      `The database ${file} cannot be opened for writing (${reason}): check that it is a file the server may write, or set DATA_DIR to another folder.`,
-    );
-  }
-  return new DatabaseError(`The database ${file} could not be opened (${reason}).`);
+export type Engine = 'sqlite' | 'postgres';
+
+/**
+ * The database every store goes through, on either engine. The queries are written once against
+ * `kysely`; the few things the engines do differently are the functions below.
+ */
+export interface Database {
+  readonly engine: Engine;
+  readonly kysely: Kysely<Tables>;
+  /** The file or the database, as messages name it (never with a password). */
+  readonly name: string;
+  /** SQL that is true when the text `text` holds `part` literally. */
+  contains(text: RawBuilder<unknown>, part: string): RawBuilder<boolean>;
+  /** SQL naming the ids of the species whose folded names hold `query` (three or more characters), through the name index. */
+  nameMatches(query: string): RawBuilder<unknown>;
+  /** Adds species to the name index that `nameMatches` reads, where the engine keeps one apart. */
+  indexNames(db: Kysely<Tables>, rows: readonly { id: number; names: SearchNames }[]): Promise<void>;
+  unindexNames(db: Kysely<Tables>, ids: readonly number[]): Promise<void>;
+  /** The feed order as an ORDER BY list over the species table `s`: by common name, ASCII case folded, then id. */
+  readonly feedOrder: RawBuilder<unknown>;
+  /** Runs `work` in a transaction that gives up at once, rather than wait, when another holds what it writes. */
+  writeWithoutWaiting<T>(work: (trx: Transaction<Tables>) => Promise<T>): Promise<T>;
+  /** Runs `work` in one transaction free of the time limit that requests have (seeding writes a million rows at once). */
+  inBulk<T>(work: (trx: Transaction<Tables>) => Promise<T>): Promise<T>;
+  /** Runs `work` while no other server on the same database runs such work (seeding at start). */
+  exclusively<T>(work: () => Promise<T>): Promise<T>;
+  /** Brings the query planner's statistics up to date, after seeding has changed many rows. */
+  optimize(): Promise<void>;
+  close(): Promise<void>;
 }
 
-/** Opens (or creates) the database and brings its layout up to date; never drops data. */
-export function openDatabase(dataDir: string, log: (line: string) => void = () => {}): Db {
-  const file = databaseFile(dataDir);
-  let db: Db | undefined;
+export interface OpenOptions {
+  dataDir: string;
+  /** postgres://… selects PostgreSQL; otherwise SQLite in `dataDir`. */
+  databaseUrl: string | undefined;
+  /** Erase the database first (--reset). */
+  reset: boolean;
+  log: (line: string) => void;
+}
+
+/** Opens (or creates) the database, brings its layout up to date and checks that it can be written. */
+export async function openDatabase(options: OpenOptions): Promise<Database> {
+  const database =
+    options.databaseUrl === undefined
+      ? (await import('./sqlite.js')).openSqlite(options)
+      : await (await import('./postgres.js')).openPostgres(options.databaseUrl, options);
   try {
-    fs.mkdirSync(dataDir, { recursive: true });
-    db = new Database(file);
-    db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
-    db.pragma('busy_timeout = 5000');
-    migrate(db, file, log);
-    return db;
+    await checkWritable(database, options.dataDir);
+    return database;
   } catch (error) {
-    db?.close();
-    throw error instanceof DatabaseError ? error : explain(file, error);
+    await database.close();
+    throw error;
   }
 }
 
-function migrate(db: Db, file: string, log: (line: string) => void): void {
-  const version = db.pragma('user_version', { simple: true }) as number;
-  const empty = db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE name NOT LIKE 'sqlite_%'").get() as {
-    n: number;
-  };
-  if (version > layoutVersion) {
+/**
+ * A database that opens but cannot be written would answer every sign-in with a fault: a real
+ * write at start finds that out, and a full disk is told apart from a file the server may not write.
+ */
+async function checkWritable(database: Database, dataDir: string): Promise<void> {
+  try {
+    await writeMeta(database.kysely, 'started_at', new Date().toISOString());
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    if (isDiskFull(error, database.engine === 'sqlite' ? dataDir : undefined)) {
+      throw new DatabaseError(
+        `The disk holding the database ${database.name} is full (${reason}): free some space on it, or set ${database.engine === 'sqlite' ? 'DATA_DIR to a folder on another disk' : 'DATABASE_URL to another database'}.`,
+      );
+    }
     throw new DatabaseError(
-      `The database ${file} has layout version ${version}, newer than this server's ${layoutVersion}: run a newer server, or ${resetAdvice}.`,
+      database.engine === 'sqlite'
+        ? `The database ${database.name} cannot be written (${reason}): check that the server may write it and its folder ${dataDir}, or set DATA_DIR to another folder.`
+        : `The database ${database.name} cannot be written (${reason}): give its user the right to write it, or set DATABASE_URL to a database that can be written.`,
     );
   }
-  if (version < firstMigratableVersion && empty.n > 0) {
-    throw new DatabaseError(
-      `The database ${file} is of an old layout (version ${version}) that cannot be carried forward: ${resetAdvice}.`,
-    );
-  }
-  for (const step of layoutSteps) {
-    if (step.version <= version) continue;
-    db.transaction(() => {
-      step.apply(db);
-      db.pragma(`user_version = ${step.version}`);
-    })();
-  }
-  if (version > 0 && version < layoutVersion) {
-    log(`Carried the database layout of ${file} forward from version ${version} to ${layoutVersion}.`);
+}
+
+/** Whether a failed write ran out of disk: by its code, or, for an error that does not say, by the space left in `folder`. */
+export function isDiskFull(error: unknown, folder: string | undefined): boolean {
+  const code = (error as { code?: string }).code ?? '';
+  if (code === 'SQLITE_FULL' || code === 'ENOSPC' || code === '53100') return true;
+  if (folder === undefined) return false;
+  try {
+    const { bavail, bsize } = fs.statfsSync(folder);
+    return bavail * bsize < 1024 * 1024;
+  } catch {
+    return false;
   }
 }
 
-/** Removes the database files, for --reset. */
-export function removeDatabase(dataDir: string): void {
-  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${databaseFile(dataDir)}${suffix}`, { force: true });
-}
-
-export function readMeta(db: Db, key: string): string | undefined {
-  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+export async function readMeta(db: Kysely<Tables>, key: string): Promise<string | undefined> {
+  const row = await db.selectFrom('meta').select('value').where('key', '=', key).executeTakeFirst();
   return row?.value;
 }
 
-export function writeMeta(db: Db, key: string, value: string): void {
-  db.prepare('INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value').run(
-    key,
-    value,
-  );
+export async function writeMeta(db: Kysely<Tables>, key: string, value: string): Promise<void> {
+  await db
+    .insertInto('meta')
+    .values({ key, value })
+    .onConflict((conflict) => conflict.column('key').doUpdateSet({ value }))
+    .execute();
+}
+
+/** Removes the SQLite database files, for --reset. */
+export function removeDatabaseFiles(dataDir: string): void {
+  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${databaseFile(dataDir)}${suffix}`, { force: true });
 }

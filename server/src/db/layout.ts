@@ -1,7 +1,11 @@
-import type { Db } from './database.js';
+import type BetterSqlite3 from 'better-sqlite3';
+import { nameIndexRow } from '../species/search.js';
+import { maxUsernameLength } from './tables.js';
+
+type Db = BetterSqlite3.Database;
 
 /**
- * The database layout, as the steps that built it. A data folder is carried forward step by step
+ * The SQLite database layout, as the steps that built it. A data folder is carried forward step by step
  * from the version it was made with (PRAGMA user_version); a step is never changed once released.
  */
 export interface LayoutStep {
@@ -99,6 +103,55 @@ export const layoutSteps: readonly LayoutStep[] = [
         );
         CREATE INDEX tokens_by_user ON tokens(user_id, created_at);
       `),
+  },
+  {
+    // Search without scanning (the folded names in one text, their words, every short query ranked
+    // ahead of time), sign-in attempts kept in the database so that every server shares them, and a
+    // length bound on user names.
+    version: 4,
+    apply: (db) => {
+      db.exec(`
+        CREATE TABLE species_search (
+          species_id       INTEGER PRIMARY KEY REFERENCES species(id) ON DELETE CASCADE,
+          names            TEXT NOT NULL,
+          common_words     TEXT NOT NULL,
+          scientific_words TEXT NOT NULL,
+          position         INTEGER
+        );
+        CREATE TABLE short_searches (
+          query TEXT NOT NULL,
+          chunk INTEGER NOT NULL,
+          total INTEGER NOT NULL,
+          ids   BLOB NOT NULL,
+          PRIMARY KEY (query, chunk)
+        ) WITHOUT ROWID;
+        CREATE TABLE login_attempts (
+          key       TEXT PRIMARY KEY,
+          attempts  INTEGER NOT NULL,
+          resets_at INTEGER NOT NULL
+        ) WITHOUT ROWID;
+        CREATE INDEX login_attempts_by_expiry ON login_attempts(resets_at);
+        CREATE TRIGGER users_username_length_insert BEFORE INSERT ON users
+          WHEN length(NEW.username) > ${maxUsernameLength}
+          BEGIN SELECT RAISE(ABORT, 'user names have at most ${maxUsernameLength} characters'); END;
+        CREATE TRIGGER users_username_length_update BEFORE UPDATE OF username ON users
+          WHEN length(NEW.username) > ${maxUsernameLength}
+          BEGIN SELECT RAISE(ABORT, 'user names have at most ${maxUsernameLength} characters'); END;
+      `);
+      const insert = db.prepare(
+        `INSERT INTO species_search (species_id, names, common_words, scientific_words, position)
+         VALUES (@id, @names, @common_words, @scientific_words, (SELECT position FROM species WHERE id = @id))`,
+      );
+      const rows = db.prepare('SELECT rowid AS id, common, scientific, cat1, cat2, cat3 FROM species_names').all() as {
+        id: number;
+        common: string;
+        scientific: string;
+        cat1: string;
+        cat2: string;
+        cat3: string;
+      }[];
+      for (const { id, ...names } of rows) insert.run({ id, ...nameIndexRow(names) });
+    },
   },
 ];
 

@@ -8,7 +8,10 @@ export const texts = {
   signedOut: 'You have been signed out.',
   speciesNotFound: 'This species could not be found.',
   badRequest: 'The request is not valid.',
+  requestTimeout: 'The request took too long to arrive. Please try again.',
+  headersTooLarge: 'The request is too large.',
   badPage: 'The page must be a whole number from 1.',
   notFound: 'Not found.',
   serverError: 'Something went wrong. Please try again.',
+  databaseUnavailable: 'The database does not answer.',
 } as const;

@@ -28,6 +28,9 @@ export function createHttpServer(
       requestTimeout: limits.requestTimeoutMs,
       headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
       keepAliveTimeout: limits.keepAliveTimeoutMs,
+      // Node would refuse an HTTP/1.1 request without a Host header with a bare 400; the errors
+      // plugin refuses it in the server's own form instead.
+      requireHostHeader: false,
       // How often the two timeouts above are checked; Node's default of 30 s would let them overrun.
       connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(limits.headersTimeoutMs / 4))),
     },

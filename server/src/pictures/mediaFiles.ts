@@ -1,14 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { FileVersion } from '../http/fileBodies.js';
 
 const contentTypes: Record<string, string> = { '.webp': 'image/webp', '.png': 'image/png' };
 // Every picture that seeding writes has a name of this form; anything else is refused before the file system is asked.
 const segmentPattern = /^[a-z0-9][a-z0-9_-]*(?:\.[a-z0-9]+)?$/i;
 
-export interface MediaFile {
+export interface MediaFile extends FileVersion {
   file: string;
   contentType: string;
-  size: number;
 }
 
 /**
@@ -28,11 +28,11 @@ export function resolveMediaFile(root: string, requestPath: string): MediaFile |
   if (contentType === undefined) return undefined;
 
   try {
-    const realRoot = fs.realpathSync(root);
-    const file = fs.realpathSync(path.join(realRoot, ...segments));
+    const realRoot = fs.realpathSync.native(root);
+    const file = fs.realpathSync.native(path.join(realRoot, ...segments));
     if (!file.startsWith(realRoot + path.sep)) return undefined;
     const stat = fs.statSync(file);
-    return stat.isFile() ? { file, contentType, size: stat.size } : undefined;
+    return stat.isFile() ? { file, contentType, size: stat.size, mtimeMs: stat.mtimeMs, ino: stat.ino } : undefined;
   } catch {
     return undefined;
   }

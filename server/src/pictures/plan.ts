@@ -35,18 +35,19 @@ export interface PlannedPicture {
 }
 
 /**
- * Two or three colour pictures per species: the 3D picture of its main emoji, then its second
- * emoji's 3D picture when it has one (face and body), then the main emoji's flat drawing. Assumes
- * a validated entry, whose main emoji has both a 3D picture and a flat drawing.
+ * Two or three colour pictures per species: the flat drawing of its main emoji, which renders
+ * sharp at any size, then the 3D picture of the main emoji, then its second emoji's 3D picture when
+ * it has one (face and body). Assumes a validated entry, whose main emoji has both a 3D picture and
+ * a flat drawing.
  */
 export function planSpeciesPictures(entry: SpeciesEntry, emoji: EmojiLibrary): PlannedPicture[] {
   const background = backgroundFor(entry.cat1_name);
   const main = emoji.lookup(entry.emoji[0] ?? '');
   const second = entry.emoji[1] === undefined ? undefined : emoji.lookup(entry.emoji[1]);
   const designs: PictureDesign[] = [];
+  if (main.flatSvg !== undefined) designs.push({ artwork: { kind: 'vector', svg: main.flatSvg }, background });
   if (main.threeD !== undefined) designs.push({ artwork: { kind: 'raster', file: main.threeD }, background });
   if (second?.threeD !== undefined) designs.push({ artwork: { kind: 'raster', file: second.threeD }, background });
-  if (main.flatSvg !== undefined) designs.push({ artwork: { kind: 'vector', svg: main.flatSvg }, background });
   return designs.map((design, index) => ({
     key: String(index + 1),
     path: `${entry.slug}/${index + 1}.webp`,

@@ -1,11 +1,12 @@
 import fp from 'fastify-plugin';
 import type { LoginLimiter } from '../auth/loginLimiter.js';
 import type { SignInGate } from '../auth/signIns.js';
-import type { Db } from '../db/database.js';
+import type { Kysely } from 'kysely';
+import type { Tables } from '../db/tables.js';
 import type { SpeciesQueries } from '../species/records.js';
 
 export interface Context {
-  db: Db;
+  db: Kysely<Tables>;
   /** Milliseconds since the epoch; replaceable so that expiry can be tested. */
   clock: () => number;
   loginLimiter: LoginLimiter;
@@ -16,7 +17,7 @@ export interface Context {
 
 declare module 'fastify' {
   interface FastifyInstance {
-    db: Db;
+    db: Kysely<Tables>;
     clock: () => number;
     loginLimiter: LoginLimiter;
     signIns: SignInGate;

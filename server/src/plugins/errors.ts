@@ -9,10 +9,19 @@ function isPageFault(error: FastifyError): boolean {
 /** Every fault is answered in the app's own form, `{status: 0, error}`, never with the input echoed. */
 export const errorsPlugin = fp(
   async (app) => {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+        return reply.code(400).header('Connection', 'close').send({ status: 0, error: texts.badRequest });
+      }
+    });
     app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, error: texts.notFound }));
-    app.setErrorHandler((error: FastifyError, _request, reply) => {
+    app.setErrorHandler((error: FastifyError, request, reply) => {
       const status = error.statusCode ?? 500;
-      if (status >= 500) console.error(error);
+      if (status >= 500) {
+        const { method, url } = request;
+        const time = new Date().toISOString();
+        console.error(JSON.stringify({ time, method, url, status, error: error.stack ?? String(error) }));
+      }
       const text = status >= 500 ? texts.serverError : isPageFault(error) ? texts.badPage : texts.badRequest;
       return reply.code(status).send({ status: 0, error: text });
     });

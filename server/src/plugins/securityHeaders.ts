@@ -3,12 +3,17 @@ import fp from 'fastify-plugin';
 /** Answers of the API and the pictures are never pages: they may load nothing and be framed nowhere. */
 const apiPolicy = "default-src 'none'; frame-ancestors 'none'; base-uri 'none'; form-action 'none'";
 
+/** The headers every answer carries, with the policy of the API unless a page sets its own. */
+export function securityHeaders(policy = apiPolicy): Record<string, string> {
+  return { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer', 'Content-Security-Policy': policy };
+}
+
 /**
  * The web app's pages: its own scripts, styles (React Native Web writes inline ones), fonts and
- * pictures, the API on the same origin and pictures from the public address.
+ * pictures, the API on the same origin and pictures from the public address and the picture host.
  */
-export function pagePolicy(publicOrigin: string): string {
-  const pictures = publicOrigin === '' ? '' : ` ${publicOrigin}`;
+export function pagePolicy(origins: readonly string[]): string {
+  const pictures = [...new Set(origins)].map((origin) => ` ${origin}`).join('');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -34,9 +39,7 @@ export const securityHeadersPlugin = fp(
   async (app) => {
     app.decorateReply('contentSecurityPolicy', undefined);
     app.addHook('onSend', async (_request, reply) => {
-      reply.header('X-Content-Type-Options', 'nosniff');
-      reply.header('Referrer-Policy', 'no-referrer');
-      reply.header('Content-Security-Policy', reply.contentSecurityPolicy ?? apiPolicy);
+      reply.headers(securityHeaders(reply.contentSecurityPolicy));
     });
   },
   { name: 'security-headers' },

@@ -30,7 +30,7 @@ export const viewerPlugin = fp(
       const rule = request.routeOptions.config.viewer;
       if (rule === undefined) return;
       const token = bearerToken(request.headers.authorization);
-      const userId = token === undefined ? undefined : userIdForToken(app.db, token, app.clock());
+      const userId = token === undefined ? undefined : await userIdForToken(app.db, token, app.clock());
       request.viewer = userId === undefined || token === undefined ? null : { userId, token };
       if (request.viewer === null && rule.signedIn === 'required') {
         return reply.code(rule.code).send({ status: 0, error: rule.error });

@@ -3,6 +3,7 @@ import type { Static } from '@sinclair/typebox';
 import { decoyHash, verifyPassword } from '../auth/passwords.js';
 import { issueToken, revokeToken } from '../auth/tokens.js';
 import { fold } from '../db/database.js';
+import { maxUsernameLength } from '../db/tables.js';
 import { texts } from '../http/texts.js';
 import { loginAnswer, loginBody, logoutAnswer, userAnswer } from '../schemas/auth.js';
 import { refusal } from '../schemas/common.js';
@@ -26,16 +27,21 @@ export const authRoutes: TypedPlugin = async (app) => {
       const { username, password } = request.body;
       // Mobile keyboards add blanks around words; user names never have them.
       const usernameKey = fold(username.trim());
+      // No account has a longer name, or a NUL in it: refused before the name takes any room in the limiter.
+      if (usernameKey.length > maxUsernameLength || usernameKey.includes('\u0000'))
+        return { status: 0, error: texts.invalidLogin } as const;
       const outcome = await app.signIns.tryRun(async () => {
-        const reservation = app.loginLimiter.reserve(usernameKey, request.ip);
+        const reservation = await app.loginLimiter.reserve(usernameKey, request.ip);
         if (!reservation.granted) return reservation;
-        const user = db
-          .prepare('SELECT id, username, password_hash FROM users WHERE username_key = ?')
-          .get(usernameKey) as UserRow | undefined;
+        const user: UserRow | undefined = await db
+          .selectFrom('users')
+          .select(['id', 'username', 'password_hash'])
+          .where('username_key', '=', usernameKey)
+          .executeTakeFirst();
         const stored = user?.password_hash ?? (await decoyHash());
         const matches = await verifyPassword(password, stored, app.signIns.derive);
         if (user === undefined || !matches) return { granted: true, user: undefined } as const;
-        reservation.succeeded();
+        await reservation.succeeded();
         return { granted: true, user } as const;
       });
       // Too many checks under way across the server: the same refusal, at once, to be tried again shortly.
@@ -45,7 +51,7 @@ export const authRoutes: TypedPlugin = async (app) => {
       }
       const { user } = outcome;
       if (user === undefined) return { status: 0, error: texts.invalidLogin } as const;
-      const { token, expiresAt } = issueToken(db, user.id, app.clock(), app.maxSessionsPerUser);
+      const { token, expiresAt } = await issueToken(db, user.id, app.clock(), app.maxSessionsPerUser);
       return {
         status: 1,
         massage: `Welcome back, ${user.username}!`,
@@ -61,7 +67,7 @@ export const authRoutes: TypedPlugin = async (app) => {
       config: { viewer: { signedIn: 'required', code: 200, error: texts.notSignedIn } },
     },
     async (request) => {
-      if (request.viewer !== null) revokeToken(db, request.viewer.token);
+      if (request.viewer !== null) await revokeToken(db, request.viewer.token);
       return { status: 1, message: texts.signedOut } as const;
     },
   );
@@ -73,11 +79,11 @@ export const authRoutes: TypedPlugin = async (app) => {
       config: { viewer: { signedIn: 'required', code: 401, error: texts.signIn } },
     },
     async (request, reply) => {
-      const user = db
-        .prepare(
-          'SELECT id, username, firstname, lastname, email, phone_number, profile_pic, is_creator FROM users WHERE id = ?',
-        )
-        .get(request.viewer?.userId) as SignedInUser | undefined;
+      const user: SignedInUser | undefined = await db
+        .selectFrom('users')
+        .select(['id', 'username', 'firstname', 'lastname', 'email', 'phone_number', 'profile_pic', 'is_creator'])
+        .where('id', '=', request.viewer?.userId ?? 0)
+        .executeTakeFirst();
       if (user === undefined) return reply.code(401).send({ status: 0, error: texts.signIn });
       return { status: 1, data: { user } } as const;
     },

@@ -3,15 +3,15 @@ import { environmentAnswer } from '../schemas/environment.js';
 import { logoPaths } from '../seed/media.js';
 
 export interface EnvironmentOptions {
-  /** Known only once the server listens (the port may be chosen then). */
-  publicUrl: () => string;
+  /** The base of the picture addresses, ending in "/"; known only once the server listens. */
+  mediaBaseUrl: () => string;
   signupUrl: string;
 }
 
 /** The settings document the app loads before its first screen. */
 export const environmentRoutes: TypedPlugin<EnvironmentOptions> = async (app, options) => {
   app.get('/apps/environment', { schema: { response: { 200: environmentAnswer } } }, async () => {
-    const media = `${options.publicUrl()}/media/`;
+    const media = options.mediaBaseUrl();
     return {
       response: true,
       data: {

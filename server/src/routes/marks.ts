@@ -28,8 +28,8 @@ export const markRoutes: TypedPlugin = async (app) => {
           const { info_id: speciesId, info_owner_id: ownerId } = request.body;
           const outcome =
             action === 'add'
-              ? addMark(app.db, kind, userId, speciesId, ownerId, app.clock())
-              : removeMark(app.db, kind, userId, speciesId, ownerId);
+              ? await addMark(app.db, kind, userId, speciesId, ownerId, app.clock())
+              : await removeMark(app.db, kind, userId, speciesId, ownerId);
           if (outcome === 'no-species') return { status: 0, error: texts.speciesNotFound } as const;
           if (outcome === 'unchanged') {
             return {
@@ -38,12 +38,13 @@ export const markRoutes: TypedPlugin = async (app) => {
             } as const;
           }
           const marked = action === 'add' ? 1 : 0;
+          const likes = kind === 'like' ? await likeCount(app.db, speciesId) : 0;
           return {
             status: 1,
             message: action === 'add' ? confirmations[kind].added : confirmations[kind].removed,
             data:
               kind === 'like'
-                ? { info_id: speciesId, is_like: marked, like_count: likeCount(app.db, speciesId) }
+                ? { info_id: speciesId, is_like: marked, like_count: likes }
                 : { info_id: speciesId, is_save: marked },
           } as const;
         },

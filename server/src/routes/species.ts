@@ -27,7 +27,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
       },
       async (request) => {
         const page = pageNumber(request.query.page);
-        const { records, total } = app.species.list({
+        const { records, total } = await app.species.list({
           kind,
           viewer: request.viewer?.userId ?? null,
           query: request.query.q ?? '',
@@ -43,7 +43,11 @@ export const speciesRoutes: TypedPlugin = async (app) => {
     { schema: { querystring: listQuery, response: { 200: showAnswer, 404: refusal } }, config: { viewer: anyone } },
     async (request, reply) => {
       const slug = request.query.slug ?? '';
-      const record = slug === '' ? undefined : app.species.show(slug, request.viewer?.userId ?? null);
+      // No slug holds a NUL, which PostgreSQL's texts cannot carry at all.
+      const record =
+        slug === '' || slug.includes('\u0000')
+          ? undefined
+          : await app.species.show(slug, request.viewer?.userId ?? null);
       if (record === undefined) return reply.code(404).send({ status: 0, error: texts.speciesNotFound });
       return { status: 1, data: { data: record } } as const;
     },

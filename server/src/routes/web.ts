@@ -1,13 +1,24 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FileBodies } from '../http/fileBodies.js';
 import { pagePolicy } from '../plugins/securityHeaders.js';
 import { isPagePath, resolveWebFile, type WebFile } from '../web/webFiles.js';
 
 export interface WebOptions {
   webDir: string;
-  /** The address clients reach the server by; the pages' policy lets them load pictures from it. */
-  publicUrl: () => string;
+  /** The addresses clients reach the server and the pictures by; the pages' policy lets them load from these. */
+  origins: () => string[];
+  files: FileBodies;
+}
+
+/**
+ * The API's and the pictures' own addresses, also mistyped ("/API/x", "//api/x", "/api"): a client
+ * that asks there wants the API's answer, never the app's page.
+ */
+function isServerPath(rawPath: string): boolean {
+  const first = rawPath.replace(/^\/+/, '').split('/')[0]?.toLowerCase();
+  return first === 'api' || first === 'media';
 }
 
 /**
@@ -15,30 +26,36 @@ export interface WebOptions {
  * client takes them, hashed bundles cached for good, index.html revalidated every time, and
  * index.html for any path that names no file, so that the app's own addresses load it.
  */
-export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, publicUrl }) => {
+export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, origins, files }) => {
   const root = fs.realpathSync(webDir);
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`WEB_DIR ${root} has no index.html: build the web app into it first (npm run build:web).`);
   }
-  const send = (reply: FastifyReply, file: WebFile) => {
-    if (file.contentType.startsWith('text/html')) reply.contentSecurityPolicy = pagePolicy(new URL(publicUrl()).origin);
+  const send = async (request: FastifyRequest, reply: FastifyReply, file: WebFile) => {
+    const body = await files.body(file.file, file, request.raw.socket);
+    if (body === null) return reply.callNotFound();
+    // The client has hung up meanwhile.
+    if (body === undefined) return reply.hijack();
+    if (file.contentType.startsWith('text/html')) {
+      reply.contentSecurityPolicy = pagePolicy(origins().map((url) => new URL(url).origin));
+    }
     void reply
       .header('Content-Type', file.contentType)
-      .header('Content-Length', file.size)
+      .header('Content-Length', Buffer.isBuffer(body) ? body.length : file.size)
       .header('Vary', 'Accept-Encoding')
       .header('Cache-Control', file.immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
     if (file.encoding !== undefined) void reply.header('Content-Encoding', file.encoding);
-    return reply.send(fs.createReadStream(file.file));
+    return reply.send(body);
   };
 
   app.get('/*', async (request, reply) => {
     const rawPath = request.url.split('?')[0]?.slice(1) ?? '';
-    if (rawPath.startsWith('api/') || rawPath.startsWith('media/')) return reply.callNotFound();
-    const acceptEncoding = String(request.headers['accept-encoding'] ?? '');
+    if (isServerPath(rawPath)) return reply.callNotFound();
+    const acceptEncoding = request.headers['accept-encoding'];
     const file = rawPath === '' ? undefined : resolveWebFile(root, rawPath, acceptEncoding);
-    if (file !== undefined) return send(reply, file);
+    if (file !== undefined) return send(request, reply, file);
     if (!isPagePath(rawPath)) return reply.callNotFound();
     const index = resolveWebFile(root, 'index.html', acceptEncoding);
-    return index === undefined ? reply.callNotFound() : send(reply, index);
+    return index === undefined ? reply.callNotFound() : send(request, reply, index);
   });
 };

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { SpeciesEntry } from '../catalogue/types.js';
 import type { EmojiLibrary } from '../pictures/emojiSources.js';
@@ -7,23 +6,20 @@ import { writeAvatar, writeLogo, writePicture, type PictureDesign } from '../pic
 import { forEachConcurrently } from './concurrency.js';
 import { creators, demoPerson, type SeedPerson } from './people.js';
 
+/** Where the pictures are unless PICTURES_DIR says otherwise. */
 export const mediaFolder = (dataDir: string) => path.join(dataDir, 'media');
 
 export const logoPaths = { logo: 'site/logo.png', splash: 'site/splash.png' } as const;
 const logoEmoji = '1f43e';
 const logoBackground = '#198754';
 
-/** Renders every picture into a fresh folder and swaps it in only once all have been written. */
+/** Renders every picture into the folder `next`. */
 export async function renderMedia(
-  dataDir: string,
+  next: string,
   emoji: EmojiLibrary,
   catalogue: readonly SpeciesEntry[],
   pictures: ReadonlyMap<string, PlannedPicture[]>,
 ): Promise<void> {
-  const target = mediaFolder(dataDir);
-  const next = `${target}.next`;
-  fs.rmSync(next, { recursive: true, force: true });
-
   const jobs: (() => Promise<void>)[] = [];
   for (const entry of catalogue) {
     for (const picture of pictures.get(entry.slug) ?? []) {
@@ -44,8 +40,6 @@ export async function renderMedia(
   jobs.push(() => writeLogo(logo, path.join(next, logoPaths.splash), 1024));
 
   await forEachConcurrently(jobs, (job) => job());
-  fs.rmSync(target, { recursive: true, force: true });
-  fs.renameSync(next, target);
 }
 
 function rasterOf(emoji: EmojiLibrary, codepoints: string): PictureDesign['artwork'] {

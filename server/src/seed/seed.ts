@@ -1,12 +1,14 @@
 import { createHash } from 'node:crypto';
-import fs from 'node:fs';
 import type { SpeciesEntry } from '../catalogue/types.js';
 import { validateCatalogue } from '../catalogue/validate.js';
-import { type Db, fold, readMeta, writeMeta } from '../db/database.js';
+import { type Database, fold, readMeta, writeMeta } from '../db/database.js';
+import { buildShortSearches } from '../species/shortSearch.js';
 import type { EmojiLibrary } from '../pictures/emojiSources.js';
 import { mediaText, planSpeciesPictures } from '../pictures/plan.js';
+import { renderingVersion } from '../pictures/render.js';
 import { ensureAccounts, refreshDemoAccount } from './accounts.js';
-import { mediaFolder, renderMedia } from './media.js';
+import { ensurePictures } from '../pictures/pictureFolder.js';
+import { renderMedia } from './media.js';
 import { creators } from './people.js';
 import { desiredSpecies } from './speciesRows.js';
 import { describeSync, syncSpecies } from './sync.js';
@@ -16,7 +18,8 @@ import { syntheticSpecies } from './synthetic.js';
 const seedVersion = 2;
 
 export interface SeedRequest {
-  dataDir: string;
+  /** The folder of the pictures, which other instances may share. */
+  picturesDir: string;
   catalogue: readonly SpeciesEntry[];
   synthetic: number;
   demoUsername: string;
@@ -33,7 +36,7 @@ function fingerprint(value: unknown): string {
  * updates the species in place when the catalogue or the synthetic count has, and makes sure the
  * demo account has the configured user name and password. Accounts, likes, saves and sessions stay.
  */
-export async function ensureSeeded(db: Db, emoji: EmojiLibrary, request: SeedRequest): Promise<void> {
+export async function ensureSeeded(database: Database, emoji: EmojiLibrary, request: SeedRequest): Promise<void> {
   validateCatalogue(request.catalogue, emoji);
   if (creators.some((creator) => fold(creator.username) === fold(request.demoUsername))) {
     throw new Error(`The demo user name "${request.demoUsername}" belongs to a creator; choose another DEMO_USERNAME.`);
@@ -41,17 +44,20 @@ export async function ensureSeeded(db: Db, emoji: EmojiLibrary, request: SeedReq
   const { catalogue, synthetic } = request;
   const pictures = new Map(catalogue.map((entry) => [entry.slug, planSpeciesPictures(entry, emoji)]));
 
-  const picturesWanted = fingerprint([...pictures]);
-  if (readMeta(db, 'pictures') !== picturesWanted || !fs.existsSync(mediaFolder(request.dataDir))) {
-    const started = performance.now();
-    request.log(`Rendering the pictures of ${catalogue.length} species...`);
-    await renderMedia(request.dataDir, emoji, catalogue, pictures);
-    writeMeta(db, 'pictures', picturesWanted);
-    request.log(`Rendered the pictures in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
-  }
+  await ensurePictures(request.picturesDir, {
+    fingerprint: fingerprint({ renderingVersion, pictures: [...pictures] }),
+    render: async (into) => {
+      const started = performance.now();
+      request.log(`Rendering the pictures of ${catalogue.length} species...`);
+      await renderMedia(into, emoji, catalogue, pictures);
+      request.log(`Rendered the pictures in ${((performance.now() - started) / 1000).toFixed(1)} s.`);
+    },
+    log: request.log,
+  });
 
+  const db = database.kysely;
   const speciesWanted = fingerprint({ catalogue, synthetic });
-  if (readMeta(db, 'fingerprint') !== speciesWanted) {
+  if ((await readMeta(db, 'fingerprint')) !== speciesWanted) {
     const started = performance.now();
     const userIds = await ensureAccounts(db, request.demoUsername, request.demoPassword);
     const media = (slug: string) => mediaText(pictures.get(slug) ?? []);
@@ -61,12 +67,20 @@ export async function ensureSeeded(db: Db, emoji: EmojiLibrary, request: SeedReq
         desiredSpecies(entry, media(picturesOf)),
       ),
     ];
-    const report = db.transaction(() => {
-      const outcome = syncSpecies(db, desired, userIds);
-      writeMeta(db, 'fingerprint', speciesWanted);
+    const report = await database.inBulk(async (trx) => {
+      const outcome = await syncSpecies(database, trx, desired, userIds);
+      await writeMeta(trx, 'fingerprint', speciesWanted);
       return outcome;
-    })();
+    });
     request.log(describeSync(report, ((performance.now() - started) / 1000).toFixed(1)));
+  }
+  // Short queries are ranked ahead of time, whenever the species have changed.
+  if ((await readMeta(db, 'short_searches')) !== speciesWanted) {
+    await database.inBulk(async (trx) => {
+      await buildShortSearches(trx);
+      await writeMeta(trx, 'short_searches', speciesWanted);
+    });
+    await database.optimize();
   }
   await refreshDemoAccount(db, request.demoUsername, request.demoPassword);
 }

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
 import { optionalTextKeys } from '../catalogue/factKeys.js';
 import type { SpeciesEntry } from '../catalogue/types.js';
-import { type Db, fold } from '../db/database.js';
-import { searchNames, type SearchNames } from '../species/search.js';
+import { type Insertable, type Kysely, sql } from 'kysely';
+import { type Database, fold } from '../db/database.js';
+import type { SpeciesTable, Tables } from '../db/tables.js';
+import { nameIndexRow, searchNames, type SearchNames } from '../species/search.js';
 import { creators, ownerFor } from './people.js';
 import { stableHash, updatedAt } from './stableHash.js';
 
@@ -40,70 +42,86 @@ export function desiredSpecies(entry: SpeciesEntry, media: string): DesiredSpeci
   return { slug: entry.slug, ownerUsername: owner.username, columns, names: searchNames(entry), hash };
 }
 
-const columnNames = [
-  'slug',
-  'common_name',
-  'scientific_name',
-  'media',
-  'updated_at',
-  ...optionalTextKeys,
-  'venom_id',
-  'cat1_name',
-  'cat2_name',
-  'cat3_name_all',
-  'field_data',
-];
+/** Rows per statement when writing many species: well inside both engines' limits on parameters. */
+const batchSize = 400;
 
-/** Inserts, updates and deletes species rows together with their entries in the name index. */
-export function speciesWriter(db: Db, userIds: ReadonlyMap<string, number>) {
-  const insert = db.prepare(
-    `INSERT INTO species (user_id, content_hash, ${columnNames.join(', ')})
-     VALUES (@user_id, @content_hash, ${columnNames.map((name) => `@${name}`).join(', ')})`,
-  );
-  const update = db.prepare(
-    `UPDATE species SET user_id = @user_id, content_hash = @content_hash, ${columnNames
-      .map((name) => `${name} = @${name}`)
-      .join(', ')} WHERE id = @id`,
-  );
-  const remove = db.prepare('DELETE FROM species WHERE id = ?');
-  const insertNames = db.prepare(
-    'INSERT INTO species_names (rowid, common, scientific, cat1, cat2, cat3) VALUES (@id, @common, @scientific, @cat1, @cat2, @cat3)',
-  );
-  const removeNames = db.prepare('DELETE FROM species_names WHERE rowid = ?');
-  const insertLike = db.prepare('INSERT INTO likes (user_id, species_id, created_at) VALUES (?, ?, ?)');
-  const params = (species: DesiredSpecies) => ({
-    ...species.columns,
-    user_id: userIds.get(fold(species.ownerUsername)),
-    content_hash: species.hash,
-  });
+function batches<T>(items: readonly T[]): T[][] {
+  const out: T[][] = [];
+  for (let at = 0; at < items.length; at += batchSize) out.push(items.slice(at, at + batchSize));
+  return out;
+}
+
+/** Inserts, updates and deletes species rows together with their entries in the name tables. */
+export function speciesWriter(database: Database, db: Kysely<Tables>, userIds: ReadonlyMap<string, number>) {
+  const row = (species: DesiredSpecies) =>
+    ({
+      ...species.columns,
+      user_id: userIds.get(fold(species.ownerUsername)),
+      content_hash: species.hash,
+    }) as Insertable<SpeciesTable>;
+  const writeNames = async (written: { id: number; species: DesiredSpecies }[]) => {
+    if (written.length === 0) return;
+    await db
+      .insertInto('species_search')
+      .values(written.map(({ id, species }) => ({ species_id: id, ...nameIndexRow(species.names) })))
+      .execute();
+    await database.indexNames(
+      db,
+      written.map(({ id, species }) => ({ id, names: species.names })),
+    );
+  };
 
   return {
-    add(species: DesiredSpecies): void {
-      const id = Number(insert.run(params(species)).lastInsertRowid);
-      insertNames.run({ id, ...species.names });
-      // Creators like what their colleagues wrote, so that like counts start out varied.
-      for (const creator of creators) {
-        if (creator.username !== species.ownerUsername && stableHash(`${creator.username}/${species.slug}`) % 3 === 0) {
-          insertLike.run(userIds.get(fold(creator.username)), id, Date.parse(String(species.columns.updated_at)));
-        }
+    async add(added: readonly DesiredSpecies[]): Promise<void> {
+      for (const batch of batches(added)) {
+        const ids = await db.insertInto('species').values(batch.map(row)).returning(['id', 'slug']).execute();
+        const idOf = new Map(ids.map(({ id, slug }) => [slug, id]));
+        const written = batch.map((species) => ({ id: idOf.get(species.slug) as number, species }));
+        await writeNames(written);
+        // Creators like what their colleagues wrote, so that like counts start out varied.
+        const likes = written.flatMap(({ id, species }) =>
+          creators
+            .filter(
+              (creator) =>
+                creator.username !== species.ownerUsername &&
+                stableHash(`${creator.username}/${species.slug}`) % 3 === 0,
+            )
+            .map((creator) => ({
+              user_id: userIds.get(fold(creator.username)) as number,
+              species_id: id,
+              created_at: Date.parse(String(species.columns.updated_at)),
+            })),
+        );
+        for (const part of batches(likes)) await db.insertInto('likes').values(part).execute();
       }
     },
-    change(id: number, species: DesiredSpecies): void {
-      update.run({ ...params(species), id });
-      removeNames.run(id);
-      insertNames.run({ id, ...species.names });
+    async change(changed: readonly { id: number; species: DesiredSpecies }[]): Promise<void> {
+      for (const { id, species } of changed) {
+        await db.updateTable('species').set(row(species)).where('id', '=', id).execute();
+      }
+      for (const batch of batches(changed)) {
+        const ids = batch.map(({ id }) => id);
+        await db.deleteFrom('species_search').where('species_id', 'in', ids).execute();
+        await database.unindexNames(db, ids);
+        await writeNames(batch);
+      }
     },
-    /** Removes a species; its likes and saves go with it. */
-    remove(id: number): void {
-      removeNames.run(id);
-      remove.run(id);
+    /** Removes species; their likes and saves go with them. */
+    async remove(ids: readonly number[]): Promise<void> {
+      for (const batch of batches(ids)) {
+        await database.unindexNames(db, batch);
+        await db.deleteFrom('species').where('id', 'in', batch).execute();
+      }
     },
     /** Numbers the species in feed order, for paging by place. */
-    renumber(): void {
-      db.exec(`
-        WITH ordered AS (SELECT id, ROW_NUMBER() OVER (ORDER BY common_name COLLATE NOCASE, id) AS place FROM species)
+    async renumber(): Promise<void> {
+      await sql`
+        WITH ordered AS (SELECT s.id, ROW_NUMBER() OVER (ORDER BY ${database.feedOrder}) AS place FROM species s)
         UPDATE species SET position = ordered.place FROM ordered
-        WHERE species.id = ordered.id AND species.position IS NOT ordered.place`);
+        WHERE species.id = ordered.id AND species.position IS DISTINCT FROM ordered.place`.execute(db);
+      await sql`
+        UPDATE species_search SET position = s.position FROM species s
+        WHERE s.id = species_search.species_id AND species_search.position IS DISTINCT FROM s.position`.execute(db);
     },
   };
 }

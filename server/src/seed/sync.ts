@@ -1,4 +1,6 @@
-import type { Db } from '../db/database.js';
+import type { Kysely } from 'kysely';
+import type { Database } from '../db/database.js';
+import type { Tables } from '../db/tables.js';
 import { type DesiredSpecies, speciesWriter } from './speciesRows.js';
 
 export interface SyncReport {
@@ -13,40 +15,35 @@ export interface SyncReport {
  * longer wanted are deleted with their likes and saves, changed ones are updated in place and the
  * rest are left alone, so that every account's likes, saves and sessions survive.
  */
-export function syncSpecies(
-  db: Db,
+export async function syncSpecies(
+  database: Database,
+  db: Kysely<Tables>,
   desired: readonly DesiredSpecies[],
   userIds: ReadonlyMap<string, number>,
-): SyncReport {
-  const writer = speciesWriter(db, userIds);
+): Promise<SyncReport> {
+  const writer = speciesWriter(database, db, userIds);
   const existing = new Map(
-    (
-      db.prepare('SELECT id, slug, content_hash AS hash FROM species').all() as {
-        id: number;
-        slug: string;
-        hash: string;
-      }[]
-    ).map((row) => [row.slug, row]),
+    (await db.selectFrom('species').select(['id', 'slug', 'content_hash as hash']).execute()).map((row) => [
+      row.slug,
+      row,
+    ]),
   );
-  const report: SyncReport = { added: 0, removed: 0, changed: 0, kept: 0 };
+  const added: DesiredSpecies[] = [];
+  const changed: { id: number; species: DesiredSpecies }[] = [];
+  let kept = 0;
   for (const species of desired) {
     const row = existing.get(species.slug);
     existing.delete(species.slug);
-    if (row === undefined) {
-      writer.add(species);
-      report.added++;
-    } else if (row.hash !== species.hash) {
-      writer.change(row.id, species);
-      report.changed++;
-    } else {
-      report.kept++;
-    }
+    if (row === undefined) added.push(species);
+    else if (row.hash !== species.hash) changed.push({ id: row.id, species });
+    else kept++;
   }
-  for (const { id } of existing.values()) {
-    writer.remove(id);
-    report.removed++;
-  }
-  if (report.added + report.removed + report.changed > 0) writer.renumber();
+  const removed = [...existing.values()].map(({ id }) => id);
+  await writer.remove(removed);
+  await writer.change(changed);
+  await writer.add(added);
+  const report: SyncReport = { added: added.length, removed: removed.length, changed: changed.length, kept };
+  if (report.added + report.removed + report.changed > 0) await writer.renumber();
   return report;
 }
 

@@ -1,45 +1,56 @@
-import type { Db } from '../db/database.js';
+import type { Kysely } from 'kysely';
+import type { Tables } from '../db/tables.js';
 
 /** A user's like or save of a species. */
 export type MarkKind = 'like' | 'save';
 
-const tables: Record<MarkKind, string> = { like: 'likes', save: 'saves' };
+const tables = { like: 'likes', save: 'saves' } as const;
 
 export type MarkOutcome = 'done' | 'unchanged' | 'no-species';
 
-function speciesExists(db: Db, speciesId: number, ownerId: number | undefined): boolean {
-  const row = db.prepare('SELECT user_id FROM species WHERE id = ?').get(speciesId) as { user_id: number } | undefined;
+async function speciesExists(db: Kysely<Tables>, speciesId: number, ownerId: number | undefined): Promise<boolean> {
+  const row = await db.selectFrom('species').select('user_id').where('id', '=', speciesId).executeTakeFirst();
   return row !== undefined && (ownerId === undefined || row.user_id === ownerId);
 }
 
-export function addMark(
-  db: Db,
+export async function addMark(
+  db: Kysely<Tables>,
   kind: MarkKind,
   userId: number,
   speciesId: number,
   ownerId: number | undefined,
   now: number,
-): MarkOutcome {
-  if (!speciesExists(db, speciesId, ownerId)) return 'no-species';
-  const result = db
-    .prepare(`INSERT INTO ${tables[kind]} (user_id, species_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING`)
-    .run(userId, speciesId, now);
-  return result.changes > 0 ? 'done' : 'unchanged';
+): Promise<MarkOutcome> {
+  if (!(await speciesExists(db, speciesId, ownerId))) return 'no-species';
+  const result = await db
+    .insertInto(tables[kind])
+    .values({ user_id: userId, species_id: speciesId, created_at: now })
+    .onConflict((conflict) => conflict.doNothing())
+    .executeTakeFirst();
+  return (result.numInsertedOrUpdatedRows ?? 0n) > 0n ? 'done' : 'unchanged';
 }
 
-export function removeMark(
-  db: Db,
+export async function removeMark(
+  db: Kysely<Tables>,
   kind: MarkKind,
   userId: number,
   speciesId: number,
   ownerId: number | undefined,
-): MarkOutcome {
-  if (!speciesExists(db, speciesId, ownerId)) return 'no-species';
-  const result = db.prepare(`DELETE FROM ${tables[kind]} WHERE user_id = ? AND species_id = ?`).run(userId, speciesId);
-  return result.changes > 0 ? 'done' : 'unchanged';
+): Promise<MarkOutcome> {
+  if (!(await speciesExists(db, speciesId, ownerId))) return 'no-species';
+  const result = await db
+    .deleteFrom(tables[kind])
+    .where('user_id', '=', userId)
+    .where('species_id', '=', speciesId)
+    .executeTakeFirst();
+  return result.numDeletedRows > 0n ? 'done' : 'unchanged';
 }
 
-export function likeCount(db: Db, speciesId: number): number {
-  return (db.prepare('SELECT COUNT(*) AS count FROM likes WHERE species_id = ?').get(speciesId) as { count: number })
-    .count;
+export async function likeCount(db: Kysely<Tables>, speciesId: number): Promise<number> {
+  const row = await db
+    .selectFrom('likes')
+    .select((eb) => eb.cast<number>(eb.fn.countAll(), 'integer').as('count'))
+    .where('species_id', '=', speciesId)
+    .executeTakeFirstOrThrow();
+  return row.count;
 }

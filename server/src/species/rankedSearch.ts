@@ -1,42 +1,68 @@
-import type { Db } from '../db/database.js';
-import { matchingIds, matchRank } from './search.js';
+import { sql } from 'kysely';
+import type { Database } from '../db/database.js';
+import { isWordQuery, matchRank, splitNames } from './search.js';
 
 // Bounds the memory of the cache below: about 8 MB of ids.
 const maxCachedIds = 2_000_000;
 const maxCachedQueries = 500;
 
 /**
- * The ids of the species matching a folded query, best match first, then in feed order. The
- * catalogue does not change while the server runs, so a query's ranking is worked out once and
- * every page of it is then a slice; the least recently used rankings are forgotten first.
+ * The ids of the species matching a folded query of more than three characters, best match first,
+ * then in feed order. The catalogue does not change while the server runs, so a query is ranked
+ * once and every page of it is then a slice; the least recently used rankings go first. A query of
+ * words is ranked by the database; one with blanks or punctuation, whose word edges are not what
+ * the database's ranking looks at, is ranked here.
  */
 export class RankedSearch {
   private readonly cache = new Map<string, Int32Array>();
   private cachedIds = 0;
 
-  constructor(private readonly db: Db) {}
+  constructor(private readonly database: Database) {}
 
-  ids(query: string): Int32Array {
+  async ids(query: string): Promise<Int32Array> {
     const cached = this.cache.get(query);
     if (cached !== undefined) {
       this.cache.delete(query);
       this.cache.set(query, cached);
       return cached;
     }
-    const ranked = this.rank(query);
+    const ranked = await this.rank(query);
     this.remember(query, ranked);
     return ranked;
   }
 
-  private rank(query: string): Int32Array {
-    const match = matchingIds(query);
-    const rows = this.db
-      .prepare(
-        `SELECT n.rowid AS id, n.common, n.scientific, s.position FROM species_names n JOIN species s ON s.id = n.rowid
-         WHERE n.rowid IN (${match.sql})`,
-      )
-      .all(match.params) as { id: number; common: string; scientific: string; position: number }[];
-    const ranked = rows.map((row) => ({ id: row.id, rank: matchRank(row, query), position: row.position }));
+  private async rank(query: string): Promise<Int32Array> {
+    return isWordQuery(query) ? this.rankedByDatabase(query) : this.rankedHere(query);
+  }
+
+  /**
+   * Whole words of the common name first, then of the scientific name, then word starts in either,
+   * then the rest: a word edge is a blank in the names' word texts, so each test is one lookup.
+   */
+  private async rankedByDatabase(query: string): Promise<Int32Array> {
+    const { contains, nameMatches, kysely } = this.database;
+    const common = sql.ref('w.common_words');
+    const scientific = sql.ref('w.scientific_words');
+    const { rows } = await sql<{ id: number }>`
+      SELECT w.species_id AS id FROM species_search w
+      WHERE w.species_id IN (${nameMatches(query)})
+      ORDER BY CASE
+        WHEN ${contains(common, ` ${query} `)} THEN 0
+        WHEN ${contains(scientific, ` ${query} `)} THEN 1
+        WHEN ${contains(common, ` ${query}`)} OR ${contains(scientific, ` ${query}`)} THEN 2
+        ELSE 3 END, w.position`.execute(kysely);
+    return Int32Array.from(rows, (row) => row.id);
+  }
+
+  private async rankedHere(query: string): Promise<Int32Array> {
+    const { rows } = await sql<{ id: number; names: string; position: number }>`
+      SELECT w.species_id AS id, w.names, w.position FROM species_search w
+      WHERE w.species_id IN (${this.database.nameMatches(query)})`.execute(this.database.kysely);
+    const ranked = rows.map((row) => ({
+      id: row.id,
+      rank: matchRank(splitNames(row.names), query),
+      position: row.position,
+    }));
     ranked.sort((a, b) => a.rank - b.rank || a.position - b.position);
     return Int32Array.from(ranked, (row) => row.id);
   }

@@ -1,7 +1,8 @@
-import type { Db } from '../db/database.js';
+import { sql, type RawBuilder } from 'kysely';
+import type { Database } from '../db/database.js';
 import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
-import { RankedSearch } from './rankedSearch.js';
-import { foldQuery, matchingIds } from './search.js';
+import { CatalogueSearch } from './catalogueSearch.js';
+import { foldQuery } from './search.js';
 import type { ViewCounter } from './views.js';
 
 export const pageSize = 10;
@@ -9,22 +10,25 @@ export const pageSize = 10;
 type Row = SpeciesRecord & { field_data: string };
 
 // `viewer` is the signed-in user's id, or null: then no row matches and is_like/is_save are 0.
-const columns = `
+const columns = (viewer: number | null) => sql`
   s.id, s.user_id, s.slug, s.common_name, s.scientific_name, s.media,
   u.username, u.firstname, u.lastname, u.profile_pic, u.is_creator, s.updated_at,
-  EXISTS (SELECT 1 FROM likes WHERE species_id = s.id AND user_id = @viewer) AS is_like,
-  (SELECT COUNT(*) FROM likes WHERE species_id = s.id) AS like_count,
-  EXISTS (SELECT 1 FROM saves WHERE species_id = s.id AND user_id = @viewer) AS is_save,
+  CAST(EXISTS (SELECT 1 FROM likes WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_like,
+  (SELECT CAST(COUNT(*) AS INTEGER) FROM likes WHERE species_id = s.id) AS like_count,
+  CAST(EXISTS (SELECT 1 FROM saves WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_save,
   s.view_count, s.behavior, s.habitat, s.diet, s.coloration, s.interesting_facts, s.unique_features,
   s.migration, s.reproduction, s.conservation_status, s.cultural_significance, s.venom_id, s.venom_name, s.venomous,
   s.cat1_name, s.cat2_name, s.cat3_name_all`;
 
-const fromSpecies = 'FROM species s JOIN users u ON u.id = s.user_id';
+const fromSpecies = sql`FROM species s JOIN users u ON u.id = s.user_id`;
 
 /** Which species a list holds and in which order. */
 export type ListKind = 'catalogue' | 'liked' | 'saved';
 
-const markTables: Record<Exclude<ListKind, 'catalogue'>, string> = { liked: 'likes', saved: 'saves' };
+const markTables: Record<Exclude<ListKind, 'catalogue'>, RawBuilder<unknown>> = {
+  liked: sql.table('likes'),
+  saved: sql.table('saves'),
+};
 
 export interface ListPage {
   records: SpeciesRecord[];
@@ -39,56 +43,64 @@ export interface ListQuery {
 }
 
 /**
- * The species lists and the species page. Every page costs the same however large the catalogue
- * and whichever page it is: the feed pages by each species' stored place in the feed order, the
- * total is counted once, and a search ranks its matches once (see RankedSearch).
+ * The species lists and the species page. Every page costs about the same however large the
+ * catalogue and whichever page it is: the feed pages by each species' stored place in the feed
+ * order, the total is counted once, and a search takes its page from the database already ranked
+ * (see CatalogueSearch).
  */
 export class SpeciesQueries {
-  private readonly search: RankedSearch;
-  private readonly total: number;
-
-  constructor(
-    private readonly db: Db,
+  private constructor(
+    private readonly database: Database,
     private readonly views: ViewCounter,
-  ) {
-    this.search = new RankedSearch(db);
-    this.total = (db.prepare('SELECT COUNT(*) AS n FROM species').get() as { n: number }).n;
+    private readonly search: CatalogueSearch,
+    private readonly total: number,
+  ) {}
+
+  /** The catalogue does not change while the server runs: its size is counted once. */
+  static async open(database: Database, views: ViewCounter): Promise<SpeciesQueries> {
+    const { n } = await database.kysely
+      .selectFrom('species')
+      .select((eb) => eb.cast<number>(eb.fn.countAll(), 'integer').as('n'))
+      .executeTakeFirstOrThrow();
+    return new SpeciesQueries(database, views, new CatalogueSearch(database), n);
   }
 
-  list({ kind, viewer, query, page }: ListQuery): ListPage {
+  async list({ kind, viewer, query, page }: ListQuery): Promise<ListPage> {
     const folded = foldQuery(query);
     const from = (page - 1) * pageSize;
     if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from);
     if (folded === '') {
-      const records = from >= this.total ? [] : this.inFeedOrder(from, viewer);
+      const records = from >= this.total ? [] : await this.inFeedOrder(from, viewer);
       return { records, total: this.total };
     }
-    const ids = this.search.ids(folded);
-    return { records: this.byIds(Array.from(ids.subarray(from, from + pageSize)), viewer), total: ids.length };
+    const { ids, total } = await this.search.page(folded, from, pageSize);
+    return { records: await this.byIds(ids, viewer), total };
   }
 
   /** One species by slug with its `field_data`, counting the view; undefined when there is none. */
-  show(slug: string, viewer: number | null): SpeciesDetail | undefined {
-    const row = this.db
-      .prepare(`SELECT ${columns}, s.field_data ${fromSpecies} WHERE s.slug = @slug`)
-      .get({ viewer, slug }) as Row | undefined;
+  async show(slug: string, viewer: number | null): Promise<SpeciesDetail | undefined> {
+    const { rows } =
+      await sql<Row>`SELECT ${columns(viewer)}, s.field_data ${fromSpecies} WHERE s.slug = ${slug}`.execute(
+        this.database.kysely,
+      );
+    const row = rows[0];
     if (row === undefined) return undefined;
     this.views.count(row.id);
     return { ...this.withPendingViews(row), field_data: JSON.parse(row.field_data) as SpeciesDetail['field_data'] };
   }
 
-  private inFeedOrder(from: number, viewer: number | null): SpeciesRecord[] {
-    const rows = this.db
-      .prepare(`SELECT ${columns} ${fromSpecies} WHERE s.position > @from AND s.position <= @to ORDER BY s.position`)
-      .all({ viewer, from, to: from + pageSize }) as SpeciesRecord[];
+  private async inFeedOrder(from: number, viewer: number | null): Promise<SpeciesRecord[]> {
+    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
+      WHERE s.position > ${from} AND s.position <= ${from + pageSize} ORDER BY s.position`.execute(
+      this.database.kysely,
+    );
     return rows.map((row) => this.withPendingViews(row));
   }
 
-  private byIds(ids: number[], viewer: number | null): SpeciesRecord[] {
+  private async byIds(ids: readonly number[], viewer: number | null): Promise<SpeciesRecord[]> {
     if (ids.length === 0) return [];
-    const rows = this.db
-      .prepare(`SELECT ${columns} ${fromSpecies} WHERE s.id IN (SELECT value FROM json_each(@ids))`)
-      .all({ viewer, ids: JSON.stringify(ids) }) as SpeciesRecord[];
+    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
+      WHERE s.id IN (${sql.join(ids)})`.execute(this.database.kysely);
     const byId = new Map(rows.map((row) => [row.id, row]));
     return ids.flatMap((id) => {
       const row = byId.get(id);
@@ -97,21 +109,25 @@ export class SpeciesQueries {
   }
 
   /** A user's liked or saved species, newest first; a search keeps that order. */
-  private marked(table: string, viewer: number | null, query: string, from: number): ListPage {
-    const match = query === '' ? undefined : matchingIds(query);
-    const condition = match === undefined ? '' : `AND mark.species_id IN (${match.sql})`;
-    const params = { viewer, ...match?.params };
-    const { total } = this.db
-      .prepare(`SELECT COUNT(*) AS total FROM ${table} mark WHERE mark.user_id = @viewer ${condition}`)
-      .get(params) as { total: number };
+  private async marked(
+    table: RawBuilder<unknown>,
+    viewer: number | null,
+    query: string,
+    from: number,
+  ): Promise<ListPage> {
+    const { kysely, contains } = this.database;
+    const condition =
+      query === ''
+        ? sql``
+        : sql`AND EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${contains(sql.ref('w.names'), query)})`;
+    const counted = await sql<{ total: number }>`SELECT CAST(COUNT(*) AS INTEGER) AS total FROM ${table} mark
+      WHERE mark.user_id = ${viewer} ${condition}`.execute(kysely);
+    const total = counted.rows[0]?.total ?? 0;
     if (from >= total) return { records: [], total };
     // Newest first; the row id breaks ties between marks made in the same millisecond.
-    const rows = this.db
-      .prepare(
-        `SELECT ${columns} ${fromSpecies} JOIN ${table} mark ON mark.species_id = s.id AND mark.user_id = @viewer
-         WHERE 1 ${condition} ORDER BY mark.id DESC LIMIT @limit OFFSET @from`,
-      )
-      .all({ ...params, limit: pageSize, from }) as SpeciesRecord[];
+    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
+      JOIN ${table} mark ON mark.species_id = s.id AND mark.user_id = ${viewer}
+      WHERE 1 = 1 ${condition} ORDER BY mark.id DESC LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
     return { records: rows.map((row) => this.withPendingViews(row)), total };
   }
 

@@ -43,25 +43,6 @@ export function searchNames(entry: {
   };
 }
 
-// The name index splits texts into runs of three characters; shorter queries are looked for by scanning.
-const shortestIndexedQuery = 3;
-
-/** SQL that picks the ids of the species whose names contain the folded query `@query`. */
-export function matchingIds(query: string): { sql: string; params: Record<string, string> } {
-  if ([...query].length >= shortestIndexedQuery) {
-    // A quoted phrase is taken literally by the index; quotes inside it are doubled.
-    return {
-      sql: 'SELECT rowid FROM species_names WHERE species_names MATCH @phrase',
-      params: { phrase: `"${query.replaceAll('"', '""')}"` },
-    };
-  }
-  return {
-    sql: `SELECT rowid FROM species_names WHERE instr(common, @query) > 0 OR instr(scientific, @query) > 0
-          OR instr(cat1, @query) > 0 OR instr(cat2, @query) > 0 OR instr(cat3, @query) > 0`,
-    params: { query },
-  };
-}
-
 function occurrences(text: string, query: string): number[] {
   const found: number[] = [];
   for (let at = text.indexOf(query); at >= 0; at = text.indexOf(query, at + 1)) found.push(at);
@@ -88,4 +69,62 @@ export function matchRank(names: Pick<SearchNames, 'common' | 'scientific'>, que
   if (hasWholeWord(names.scientific, query)) return 1;
   if (hasWordStart(names.common, query) || hasWordStart(names.scientific, query)) return 2;
   return 3;
+}
+
+/** Joins the folded names in one text; folding turns control characters into blanks, so none is ever in a name or a query. */
+export const nameSeparator = '\u0001';
+
+/** The text with every UTF-16 unit that is not a word character made a blank, as `matchRank` sees word edges. */
+export function wordsText(text: string): string {
+  let words = ' ';
+  for (let at = 0; at < text.length; at++) words += isWordCharacter(text[at]) ? text[at] : ' ';
+  return `${words} `;
+}
+
+/** The row of the name table for a species' folded names. */
+export function nameIndexRow(names: SearchNames): { names: string; common_words: string; scientific_words: string } {
+  return {
+    names: [names.common, names.scientific, names.cat1, names.cat2, names.cat3].join(nameSeparator),
+    common_words: wordsText(names.common),
+    scientific_words: wordsText(names.scientific),
+  };
+}
+
+/** The common and scientific names back from a row's joined names. */
+export function splitNames(joined: string): Pick<SearchNames, 'common' | 'scientific'> {
+  const [common = '', scientific = ''] = joined.split(nameSeparator);
+  return { common, scientific };
+}
+
+/** Whether every UTF-16 unit of the query is a word character: then the database can rank it by its words. */
+export function isWordQuery(query: string): boolean {
+  for (let at = 0; at < query.length; at++) if (!isWordCharacter(query[at])) return false;
+  return query.length > 0;
+}
+
+/** Queries of at most this many characters are ranked ahead of time (see shortSearch.ts). */
+export const longestShortQuery = 3;
+
+/** Every query of 1 to `longestShortQuery` characters that the names contain, with its rank for them (see `matchRank`). */
+export function shortQueryRanks(names: SearchNames, into: Map<string, number> = new Map()): Map<string, number> {
+  const note = (text: string, whole: number, start: number) => {
+    const starts: number[] = [];
+    for (let at = 0; at < text.length; at += (text.codePointAt(at) ?? 0) > 0xffff ? 2 : 1) starts.push(at);
+    starts.push(text.length);
+    for (let first = 0; first < starts.length - 1; first++) {
+      const at = starts[first] as number;
+      const opensWord = startsWord(text, at);
+      for (let length = 1; length <= longestShortQuery && first + length < starts.length; length++) {
+        const end = starts[first + length] as number;
+        const query = text.slice(at, end);
+        const rank = opensWord ? (isWordCharacter(text[end]) ? start : whole) : 3;
+        const known = into.get(query);
+        if (known === undefined || rank < known) into.set(query, rank);
+      }
+    }
+  };
+  note(names.common, 0, 2);
+  note(names.scientific, 1, 2);
+  for (const text of [names.cat1, names.cat2, names.cat3]) note(text, 3, 3);
+  return into;
 }

@@ -1,5 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { chooseCoding, type Coding } from '../http/acceptEncoding.js';
+import type { FileVersion } from '../http/fileBodies.js';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,18 +22,20 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
-export interface WebFile {
+export interface WebFile extends FileVersion {
   file: string;
-  size: number;
   contentType: string;
   /** Set when a precompressed copy is served in place of the file. */
-  encoding: 'br' | 'gzip' | undefined;
+  encoding: Coding | undefined;
   /** Its name carries a hash of its content, so it can be kept for good. */
   immutable: boolean;
 }
 
-/** Expo's bundles and assets carry a hash of their content in the name ("entry-1b2c….js", "font.9f3e….ttf"). */
-const hashedName = /(^|[.-])[0-9a-f]{16,}\.[a-z0-9]+$/;
+/**
+ * Expo's bundles and assets carry a hash of their content in the name ("entry-1b2c….js",
+ * "font.9f3e….ttf"), pictures for denser screens after it ("logo.47c8….@2x.webp").
+ */
+const hashedName = /(^|[.-])[0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/;
 
 export function isHashed(relative: string): boolean {
   return relative.startsWith('_expo/static/') || hashedName.test(path.basename(relative));
@@ -42,7 +46,11 @@ export function isHashed(relative: string): boolean {
  * (after resolving links) with a known type are served; the path is decoded segment by segment and
  * "..", back-slashes, NUL and empty segments are refused.
  */
-export function resolveWebFile(root: string, rawPath: string, acceptEncoding: string): WebFile | undefined {
+export function resolveWebFile(
+  root: string,
+  rawPath: string,
+  acceptEncoding: string | string[] | undefined,
+): WebFile | undefined {
   let segments: string[];
   try {
     segments = rawPath.split('/').map((segment) => decodeURIComponent(segment));
@@ -57,24 +65,28 @@ export function resolveWebFile(root: string, rawPath: string, acceptEncoding: st
   if (contentType === undefined) return undefined;
   const file = insideRoot(root, relative);
   if (file === undefined) return undefined;
-  const accepted = new Set(acceptEncoding.split(',').map((part) => part.split(';')[0]?.trim().toLowerCase()));
-  for (const [encoding, suffix] of [
+  const immutable = isHashed(relative);
+  const copies = new Map<Coding, Found>();
+  for (const [coding, suffix] of [
     ['br', '.br'],
     ['gzip', '.gz'],
   ] as const) {
-    if (!accepted.has(encoding)) continue;
-    const compressed = insideRoot(root, relative + suffix);
-    if (compressed !== undefined) return { ...compressed, contentType, encoding, immutable: isHashed(relative) };
+    const copy = acceptEncoding === undefined ? undefined : insideRoot(root, relative + suffix);
+    if (copy !== undefined) copies.set(coding, copy);
   }
-  return { ...file, contentType, encoding: undefined, immutable: isHashed(relative) };
+  const encoding = chooseCoding(acceptEncoding, [...copies.keys()]);
+  const chosen = encoding === undefined ? file : copies.get(encoding);
+  return { ...(chosen ?? file), contentType, encoding, immutable };
 }
 
-function insideRoot(root: string, relative: string): { file: string; size: number } | undefined {
+type Found = FileVersion & { file: string };
+
+function insideRoot(root: string, relative: string): Found | undefined {
   try {
-    const file = fs.realpathSync(path.join(root, ...relative.split('/')));
+    const file = fs.realpathSync.native(path.join(root, ...relative.split('/')));
     if (!file.startsWith(root + path.sep)) return undefined;
     const stat = fs.statSync(file);
-    return stat.isFile() ? { file, size: stat.size } : undefined;
+    return stat.isFile() ? { file, size: stat.size, mtimeMs: stat.mtimeMs, ino: stat.ino } : undefined;
   } catch {
     return undefined;
   }

@@ -10,6 +10,8 @@ export const iconGlyphs = {
     'bookmark-border',
     'broken-image',
     'camera-alt',
+    'chevron-left',
+    'chevron-right',
     'clear',
     'email',
     'error',

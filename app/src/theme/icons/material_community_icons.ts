@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { withIconAccess } from './icon_access';
 import type { IconGlyph } from './icon_glyphs';
 
 // The font and glyph map, made at build time from the list and cut down to its glyphs; every `@expo/vector-icons/MaterialCommunityIcons`
@@ -11,4 +12,4 @@ const glyphMap = require('../../../generated/icons/MaterialCommunityIcons.json')
 >;
 const font = require('../../../generated/icons/MaterialCommunityIcons.ttf') as number;
 
-export default createIconSet(glyphMap, 'zorvanta-material-community', font);
+export default withIconAccess(createIconSet(glyphMap, 'zorvanta-material-community', font));

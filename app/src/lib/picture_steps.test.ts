@@ -1,0 +1,37 @@
+import { pictureForKey, pictureLabel, stepPicture, stepPictureRound } from './picture_steps';
+
+test.each([
+  [0, 3, 1, 1],
+  [1, 3, -1, 0],
+  [0, 3, -1, 0],
+  [2, 3, 1, 2],
+  [0, 1, 1, 0],
+] as const)('a step from picture %p of %p by %p leads to %p', (index, count, step, to) => {
+  expect(stepPicture(index, count, step)).toBe(to);
+});
+
+test.each([
+  [0, 3, 1, 1],
+  [2, 3, 1, 0],
+  [0, 3, -1, 2],
+  [0, 1, 1, 0],
+] as const)('a button from picture %p of %p by %p leads round to %p', (index, count, step, to) => {
+  expect(stepPictureRound(index, count, step)).toBe(to);
+});
+
+test.each([
+  ['ArrowRight', 0, 1],
+  ['ArrowLeft', 2, 1],
+  ['ArrowRight', 3, 3],
+  ['ArrowLeft', 0, 0],
+  ['Home', 2, 0],
+  ['End', 0, 3],
+  ['Enter', 1, null],
+  ['ArrowUp', 1, null],
+])('%p on picture %p of 4 leads to %p', (key, index, to) => {
+  expect(pictureForKey(key, index, 4)).toBe(to);
+});
+
+test('a picture is named by its place among all', () => {
+  expect(pictureLabel(1, 3)).toBe('Picture 2 of 3');
+});

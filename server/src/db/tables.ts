@@ -1,0 +1,78 @@
+import type { Generated } from 'kysely';
+
+/** The longest user name an account may have; sign-in refuses longer ones before looking them up. */
+export const maxUsernameLength = 64;
+
+/** The tables as the queries see them, on either engine. Times are milliseconds since the epoch. */
+export interface Tables {
+  meta: { key: string; value: string };
+  users: {
+    id: Generated<number>;
+    username: string;
+    username_key: string;
+    firstname: string;
+    lastname: string;
+    email: string;
+    phone_number: string;
+    profile_pic: string;
+    is_creator: number;
+    is_demo: Generated<number>;
+    password_hash: string;
+  };
+  tokens: { token_hash: string; user_id: number; created_at: number; expires_at: number };
+  species: SpeciesTable;
+  /** The folded names search looks at, one row per species (see species/search.ts). */
+  species_search: {
+    species_id: number;
+    /** The five folded names joined by U+0001, which folding never leaves in a name or a query. */
+    names: string;
+    /** The folded common name with every character that is not a letter or digit made a blank, blanks at both ends. */
+    common_words: string;
+    scientific_words: string;
+    /** The species' place in the feed, as in species.position: ranking reads this table alone. */
+    position: number | null;
+  };
+  /** Every short query's matches, best first, in chunks of species ids (see species/shortSearch.ts). */
+  short_searches: { query: string; chunk: number; total: number; ids: Uint8Array };
+  likes: MarkTable;
+  saves: MarkTable;
+  /** Sign-in attempts per key within a fixed window (see auth/loginLimiter.ts). */
+  login_attempts: { key: string; attempts: number; resets_at: number };
+}
+
+export interface SpeciesTable {
+  id: Generated<number>;
+  user_id: number;
+  slug: string;
+  common_name: string;
+  scientific_name: string;
+  media: string;
+  updated_at: string;
+  view_count: Generated<number>;
+  behavior: string | null;
+  habitat: string | null;
+  diet: string | null;
+  coloration: string | null;
+  interesting_facts: string | null;
+  unique_features: string | null;
+  migration: string | null;
+  reproduction: string | null;
+  conservation_status: string | null;
+  cultural_significance: string | null;
+  venom_id: number;
+  venom_name: string | null;
+  venomous: string | null;
+  cat1_name: string;
+  cat2_name: string;
+  cat3_name_all: string;
+  field_data: string;
+  position: number | null;
+  content_hash: string;
+}
+
+export interface MarkTable {
+  id: Generated<number>;
+  user_id: number;
+  species_id: number;
+  created_at: number;
+}

@@ -1,0 +1,48 @@
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+import fp from 'fastify-plugin';
+import { chooseCoding } from '../http/acceptEncoding.js';
+
+/** Below this a compressed answer saves less than the work costs. */
+const smallest = 1024;
+/** Up to this the answer is compressed at once; larger ones on the thread pool. */
+const largestAtOnce = 64 * 1024;
+
+const brotliOptions = (size: number): zlib.BrotliOptions => ({
+  // Quality 5 of 11 makes a feed page a third of its size in well under a millisecond.
+  params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size },
+});
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+function addVary(current: unknown, name: string): string {
+  const listed = typeof current === 'string' && current !== '' ? current.split(',').map((part) => part.trim()) : [];
+  return listed.some((part) => part.toLowerCase() === name.toLowerCase())
+    ? listed.join(', ')
+    : [...listed, name].join(', ');
+}
+
+/**
+ * Compresses the JSON answers (Brotli or gzip, as the client weighs them). Android's client asks
+ * for gzip and hands the app the unpacked body without a Content-Length; browsers take Brotli.
+ */
+export const compressionPlugin = fp(
+  async (app) => {
+    app.addHook('onSend', async (request, reply, payload) => {
+      if (typeof payload !== 'string' || Buffer.byteLength(payload) < smallest) return payload;
+      if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+      if (reply.getHeader('content-encoding') !== undefined) return payload;
+      reply.header('Vary', addVary(reply.getHeader('vary'), 'Accept-Encoding'));
+      const coding = chooseCoding(request.headers['accept-encoding'], ['br', 'gzip']);
+      if (coding === undefined) return payload;
+      const body = Buffer.from(payload);
+      reply.header('Content-Encoding', coding);
+      reply.removeHeader('content-length');
+      if (body.length <= largestAtOnce) {
+        return coding === 'br' ? zlib.brotliCompressSync(body, brotliOptions(body.length)) : zlib.gzipSync(body);
+      }
+      return coding === 'br' ? brotli(body, brotliOptions(body.length)) : gzip(body);
+    });
+  },
+  { name: 'compression' },
+);

@@ -1,0 +1,45 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { type Kysely, sql } from 'kysely';
+import type { Tables } from '../db/tables.js';
+import { texts } from '../http/texts.js';
+
+/** How long readiness waits for the database before it calls the instance not ready. */
+const databaseWaitMs = 2000;
+
+/** The health checks' one call to the database: a trivial query that proves it answers. */
+async function queryDatabase(db: Kysely<Tables>): Promise<void> {
+  await sql`SELECT 1`.execute(db);
+}
+
+function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+export const healthPaths = { live: '/health/live', ready: '/health/ready' } as const;
+
+/**
+ * For load balancers and orchestrators, beside the API: liveness (the process answers) and
+ * readiness (the database answers too). Once shutdown has begun the server takes no new
+ * connections, so readiness fails at once while the requests under way finish.
+ */
+export const healthRoutes: FastifyPluginAsync = async (app) => {
+  // A stale "ready" from a cache would hide an instance that has stopped answering.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+  });
+  app.get(healthPaths.live, async () => ({ status: 1 }));
+
+  app.get(healthPaths.ready, async (_request, reply) => {
+    try {
+      await withinTime(queryDatabase(app.db), databaseWaitMs);
+    } catch (error) {
+      console.error(JSON.stringify({ time: new Date().toISOString(), event: 'readiness', error: String(error) }));
+      return reply.code(503).send({ status: 0, error: texts.databaseUnavailable });
+    }
+    return { status: 1 };
+  });
+};

@@ -1,0 +1,29 @@
+import type { Database } from '../db/database.js';
+import { RankedSearch } from './rankedSearch.js';
+import { longestShortQuery } from './search.js';
+import { readShortSearch } from './shortSearch.js';
+
+export interface SearchPage {
+  /** The species of the page, best match first. */
+  ids: number[];
+  total: number;
+}
+
+/**
+ * A page of a catalogue search, ranked as search.ts says. Short queries (one to three characters,
+ * which match much of the catalogue) were ranked ahead of time and are read a chunk at a time;
+ * longer ones, which the name index narrows down, are ranked once and kept (see RankedSearch).
+ */
+export class CatalogueSearch {
+  private readonly longer: RankedSearch;
+
+  constructor(private readonly database: Database) {
+    this.longer = new RankedSearch(database);
+  }
+
+  async page(query: string, from: number, size: number): Promise<SearchPage> {
+    if ([...query].length <= longestShortQuery) return readShortSearch(this.database.kysely, query, from, size);
+    const ids = await this.longer.ids(query);
+    return { ids: Array.from(ids.subarray(from, from + size)), total: ids.length };
+  }
+}
