@@ -1,18 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { SpeciesFeed } from '../api/species';
 import { Header } from '../components/header';
 import type { MaterialIconName } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
+import { cardPadding, feedLayout } from '../lib/feed_layout';
 import type { SpeciesSummary } from '../models/infos_model';
 import { buildInfoCard } from '../species/info_card';
 import { useContrastShades } from '../theme/colors';
 import { palette } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { useListCells } from './list_cells';
 import { usePullToRefresh } from './pull_to_refresh';
 import { usePagedFeed, type PagedFeed } from './use_paged_feed';
 
@@ -57,18 +59,32 @@ const keyOf = (info: SpeciesSummary, index: number) => `${index}:${info.id}`;
 function FeedListView({ feed }: { feed: PagedFeed }) {
   const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, layoutHandlers, refreshData, scrollable } = feed;
   const refreshControl = usePullToRefresh(refreshData, scrollable);
+  const { width } = useWindowDimensions();
+  const layout = useMemo(() => feedLayout(width), [width]);
+  const cells = useListCells({
+    count: speciesList.length,
+    lastRow: layout.columns,
+    scrollToEnd: () => listRef.current?.scrollToEnd({ animated: false }),
+  });
 
+  // On a wide screen the cards keep a readable width, in the middle, two abreast where they fit.
   const renderItem: ListRenderItem<SpeciesSummary> = useCallback(
-    ({ item }) => <FeedCard info={item} imageUrl={imageUrls.get(item.id) ?? ''} />,
-    [imageUrls],
+    ({ item, index }) => (
+      <View style={cardPadding(index, layout)}>
+        <FeedCard info={item} imageUrl={imageUrls.get(item.id) ?? ''} />
+      </View>
+    ),
+    [imageUrls, layout],
   );
 
   return (
     <FlashList
       ref={listRef}
       data={speciesList}
+      numColumns={layout.columns}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      {...cells}
       ListFooterComponent={<Loader isLoading={isLoading} />}
       {...scrollHandlers}
       {...layoutHandlers}

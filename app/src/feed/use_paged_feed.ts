@@ -21,6 +21,7 @@ import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import { searchAnnouncement } from '../lib/search_announcement';
 import type { SpeciesSummary } from '../models/infos_model';
 import { easedOffset } from '../theme/motion';
+import { reducesMotion } from '../theme/use_reduce_motion';
 import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
@@ -105,6 +106,8 @@ class PagedFeedController {
     const [paging, load] = startLoad(initialPagingState);
     this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
     this.firstLoad = firstPage === null ? load : 'handed-over';
+    // Starts following the system's motion setting, which a search's scroll reads.
+    reducesMotion();
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -234,6 +237,11 @@ class PagedFeedController {
     this.stopScrolling();
     const list = this.listRef.current;
     if (list === null) return;
+    // Where the system asks for less motion, the list jumps to the top.
+    if (reducesMotion()) {
+      list.scrollToOffset({ offset: 0, animated: false });
+      return;
+    }
     // The list's own record of its offset lags on the web; the scroll events tell it as it is.
     const from = this.restDetector.lastOffset();
     const start = performance.now();

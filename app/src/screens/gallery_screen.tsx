@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { speciesFeeds, type SpeciesFeed } from '../api/species';
 import { Header } from '../components/header';
 import { ProgressRing } from '../components/progress_ring';
+import { useListCells } from '../feed/list_cells';
 import { usePullToRefresh } from '../feed/pull_to_refresh';
 import { usePagedFeed } from '../feed/use_paged_feed';
 import { calculateCrossAxisCount } from '../lib/gallery_grid';
@@ -24,6 +25,11 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   const { width } = useWindowDimensions();
   const columns = calculateCrossAxisCount(width);
   const refreshControl = usePullToRefresh(refreshData, feed.scrollable);
+  const cells = useListCells({
+    count: speciesList.length,
+    lastRow: columns,
+    scrollToEnd: () => listRef.current?.scrollToEnd({ animated: false }),
+  });
 
   const open = useCallback((slug: string) => openInfoShow(navigation, slug), [navigation]);
   const renderItem: ListRenderItem<SpeciesSummary> = useCallback(
@@ -50,6 +56,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
             numColumns={columns}
             extraData={imageUrls}
             renderItem={renderItem}
+            {...cells}
             alwaysBounceVertical={false}
             refreshControl={refreshControl}
             {...layoutHandlers}
