@@ -7,13 +7,15 @@
  *   npm run bench                      builds the web app for the benchmark server, then runs
  *   npm run bench -- --no-build        runs against the build already in dist/ (or E2E_APP_DIST)
  *   BENCH_SPECIES=10000 npm run bench  scrolls a feed of 10,000 generated species
+ *   npm run bench -- --fling-only      only the fling beside a plain list (scripts/bench_fling.ts)
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { E2E_API_BASE_URL, openApp, startStack } from '../e2e/harness';
+import { E2E_API_BASE_URL, openApp, startStack, type Stack } from '../e2e/harness';
+import { FLING_CARDS, measureFling, type FlingResult } from './bench_fling';
 
 function syntheticSpecies(): number {
   const setting = process.env.BENCH_SPECIES ?? '2000';
@@ -147,11 +149,33 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+
+async function fling(stack: Stack) {
+  console.log(`Flinging down ${FLING_CARDS} cards with the wheel, CPU 4× slower, and down a plain list of them...`);
+  const { feed, plain } = await measureFling(stack);
+  const line = (name: string, result: FlingResult) =>
+    `  ${name}: ${result.frames} frames, ${percent(result.over20)} over 20 ms, ${percent(result.over33)} over 33 ms, ` +
+    `${Math.round(result.speed)} px/s over ${Math.round(result.distance)} px`;
+  console.log('');
+  console.log('Wheel fling:');
+  console.log(line('Home feed ', feed));
+  console.log(line('plain list', plain));
+  console.log(
+    `  feed / plain list: frames over 33 ms ${(feed.over33 / Math.max(plain.over33, 1e-9)).toFixed(2)}×, ` +
+      `speed ${(feed.speed / plain.speed).toFixed(2)}×`,
+  );
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   console.log(`Starting the catalogue server with ${SYNTHETIC_SPECIES} generated species...`);
   const stack = await startStack({ synthetic: SYNTHETIC_SPECIES });
   try {
+    if (process.argv.includes('--fling-only')) {
+      await fling(stack);
+      return;
+    }
     const app = await openApp(stack, { prepare: (context) => context.addInitScript({ content: INSTRUMENTATION }) });
     const { page } = app;
     const cdp = await app.context.newCDPSession(page);
@@ -218,6 +242,7 @@ async function main() {
       `Long tasks (> 50 ms) while scrolling: ${longTasks.length}` +
         (longTasks.length > 0 ? ` (longest ${Math.max(...longTasks.map((task) => task.duration)).toFixed(0)} ms)` : ''),
     );
+    await fling(stack);
   } finally {
     await stack.close();
   }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '../theme/palette';
+import { useReduceMotion } from '../theme/use_reduce_motion';
 
 // Paper's spinner draws its stroke a tenth of its size wide: 30 gives the stroke of 3.
 const SIZE = 30;
@@ -26,13 +27,33 @@ function HalfRing({ side, degrees }: { side: 'left' | 'right'; degrees: number }
   );
 }
 
+/** A ring filled clockwise from the top to `degrees`. */
+function Ring({ degrees }: { degrees: number }) {
+  return (
+    <>
+      {/* The right clip shows the first half turn, the left clip the second. */}
+      <HalfRing side="right" degrees={Math.min(degrees, 180)} />
+      <HalfRing side="left" degrees={Math.max(degrees - 180, 0)} />
+    </>
+  );
+}
+
 /**
  * The download indicator of a picture: spinning while the size of the download is unknown,
- * otherwise a ring that fills clockwise from the top with the loaded fraction.
+ * otherwise a ring that fills clockwise from the top with the loaded fraction. Where the system
+ * asks for less motion, the unknown download shows a quarter of the ring, standing still.
  */
 export function PictureProgress({ fraction }: { fraction: number | null }) {
+  const reduceMotion = useReduceMotion();
   if (fraction === null) {
-    return <ActivityIndicator size={SIZE} color={palette.primary_color} accessibilityLabel="Loading picture" />;
+    if (!reduceMotion) {
+      return <ActivityIndicator size={SIZE} color={palette.primary_color} accessibilityLabel="Loading picture" />;
+    }
+    return (
+      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading picture">
+        <Ring degrees={90} />
+      </View>
+    );
   }
   const degrees = Math.min(1, Math.max(0, fraction)) * 360;
   return (
@@ -43,9 +64,7 @@ export function PictureProgress({ fraction }: { fraction: number | null }) {
       accessibilityLabel="Loading picture"
       accessibilityValue={{ min: 0, max: 100, now: Math.round((degrees / 360) * 100) }}
     >
-      {/* The right clip shows the first half turn, the left clip the second. */}
-      <HalfRing side="right" degrees={Math.min(degrees, 180)} />
-      <HalfRing side="left" degrees={Math.max(degrees - 180, 0)} />
+      <Ring degrees={degrees} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { SpeciesFeed } from '../api/species';
@@ -9,6 +9,7 @@ import { Header } from '../components/header';
 import type { MaterialIconName } from '../components/icon_button';
 import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
+import { cardPadding, feedLayout } from '../lib/feed_layout';
 import type { SpeciesSummary } from '../models/infos_model';
 import { buildInfoCard } from '../species/info_card';
 import { keptFeedTimes } from '../state/kept_feeds';
@@ -16,6 +17,7 @@ import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { useListCells } from './list_cells';
 import { usePullToRefresh } from './pull_to_refresh';
 import { usePagedFeed, type PagedFeed } from './use_paged_feed';
 
@@ -74,18 +76,32 @@ const keyOf = (info: SpeciesSummary, index: number) => `${index}:${info.id}`;
 function FeedListView({ feed }: { feed: PagedFeed }) {
   const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, layoutHandlers, refreshData, scrollable } = feed;
   const refreshControl = usePullToRefresh(refreshData, scrollable);
+  const { width } = useWindowDimensions();
+  const layout = useMemo(() => feedLayout(width), [width]);
+  const cells = useListCells({
+    count: speciesList.length,
+    lastRow: layout.columns,
+    scrollToEnd: () => listRef.current?.scrollToEnd({ animated: false }),
+  });
 
+  // On a wide screen the cards keep a readable width, in the middle, two abreast where they fit.
   const renderItem: ListRenderItem<SpeciesSummary> = useCallback(
-    ({ item }) => <FeedCard info={item} imageUrl={imageUrls.get(item.id) ?? ''} />,
-    [imageUrls],
+    ({ item, index }) => (
+      <View style={cardPadding(index, layout)}>
+        <FeedCard info={item} imageUrl={imageUrls.get(item.id) ?? ''} />
+      </View>
+    ),
+    [imageUrls, layout],
   );
 
   return (
     <FlashList
       ref={listRef}
       data={speciesList}
+      numColumns={layout.columns}
       renderItem={renderItem}
       keyExtractor={keyOf}
+      {...cells}
       ListFooterComponent={<Loader isLoading={isLoading} />}
       {...scrollHandlers}
       {...layoutHandlers}

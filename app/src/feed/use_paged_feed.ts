@@ -23,6 +23,7 @@ import type { SpeciesSummary } from '../models/infos_model';
 import { loadKeptFeedPage } from '../state/kept_feeds';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { easedOffset } from '../theme/motion';
+import { reducesMotion } from '../theme/use_reduce_motion';
 import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
@@ -108,6 +109,8 @@ class PagedFeedController {
     const [paging, load] = startLoad(initialPagingState);
     this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
     this.firstLoad = firstPage === null ? load : 'handed-over';
+    // Starts following the system's motion setting, which a search's scroll reads.
+    reducesMotion();
   }
 
   readonly subscribe = (listener: () => void) => {
@@ -240,6 +243,11 @@ class PagedFeedController {
     this.stopScrolling();
     const list = this.listRef.current;
     if (list === null) return;
+    // Where the system asks for less motion, the list jumps to the top.
+    if (reducesMotion()) {
+      list.scrollToOffset({ offset: 0, animated: false });
+      return;
+    }
     // The list's own record of its offset lags on the web; the scroll events tell it as it is.
     const from = this.restDetector.lastOffset();
     const start = performance.now();

@@ -153,11 +153,14 @@ describe('pull-to-refresh', () => {
   };
 
   test('a grid that fits on the screen cannot be pulled to refresh', async () => {
-    answerWith(page(record(1, 'Red fox')));
+    answerWith(page(record(1, 'Red fox')), page());
     renderGallery();
     await screen.findByRole('link', { name: 'Red fox' });
     measure(700, 200);
     expect(refreshControl().props.enabled).toBe(false);
+    // A grid that does not fill the screen loads on at once; here the catalogue has ended.
+    await waitFor(() => expect(get).toHaveBeenLastCalledWith({ page: 2, query: undefined }));
+    await settle();
     measure(700, 701);
     expect(refreshControl().props.enabled).toBe(true);
   });

@@ -7,6 +7,7 @@ import { speciesFeeds, type SpeciesFeed } from '../api/species';
 import { Header } from '../components/header';
 import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
+import { useListCells } from '../feed/list_cells';
 import { usePullToRefresh } from '../feed/pull_to_refresh';
 import { usePagedFeed } from '../feed/use_paged_feed';
 import { calculateCrossAxisCount } from '../lib/gallery_grid';
@@ -30,6 +31,11 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   const { mode } = useReadingMode();
   // Offline, a gallery never seen says so rather than stay blank.
   const notKept = mode === 'offline' && keptFeedTimes(endpoint) === null;
+  const cells = useListCells({
+    count: speciesList.length,
+    lastRow: columns,
+    scrollToEnd: () => listRef.current?.scrollToEnd({ animated: false }),
+  });
 
   const open = useCallback((slug: string) => openInfoShow(navigation, slug), [navigation]);
   const renderItem: ListRenderItem<SpeciesSummary> = useCallback(
@@ -59,6 +65,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
             numColumns={columns}
             extraData={imageUrls}
             renderItem={renderItem}
+            {...cells}
             alwaysBounceVertical={false}
             refreshControl={refreshControl}
             {...layoutHandlers}

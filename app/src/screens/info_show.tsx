@@ -14,6 +14,7 @@ import { ProgressRing } from '../components/progress_ring';
 import { useMounted } from '../components/use_mounted';
 import { documentTitle } from '../lib/document_title';
 import { postViewedTitle } from '../lib/fact_table';
+import { CARD_MAX_WIDTH } from '../lib/feed_layout';
 import { formatDateTime } from '../lib/format_date_time';
 import type { InfosModel } from '../models/infos_model';
 import { returnFocusToOpener, type RootStackParamList } from '../navigation/routes';
@@ -185,7 +186,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
         {info !== null ? (
           <ScrollView
             // The last line scrolls clear of the navigation bar.
-            contentContainerStyle={{ paddingBottom: insets.bottom }}
+            contentContainerStyle={[styles.readable, { paddingBottom: insets.bottom }]}
             refreshControl={
               Platform.OS === 'android' && mode === 'live' ? (
                 <RefreshControl
@@ -228,6 +229,8 @@ const styles = StyleSheet.create({
   back: { width: 56, minHeight: 56 },
   title: { flex: 1, color: palette.text_white, fontSize: textSize(18), fontWeight: 'bold', paddingVertical: 8 },
   body: { flex: 1 },
+  // A wide screen shows the page at a readable width, in the middle; the whole width scrolls it.
+  readable: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   failure: { color: shades.text_strong, fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
   retry: { minHeight: TOUCH_TARGET },

@@ -1,17 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useSharedValue } from 'react-native-reanimated';
-import {
-  Gallery,
-  ResumableZoom,
-  type CommonZoomState,
-  type GalleryRefType,
-  type ResumableZoomRefType,
-} from 'react-native-zoom-toolkit';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { Environment } from '../api/settings';
 import { askedAtOf } from '../api/species';
@@ -35,6 +27,7 @@ import { palette, shades } from '../theme/palette';
 import { textSize, useTextScale } from '../theme/text_size';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
+import { FeedZoom } from './feed_zoom';
 import { PictureLink } from './picture_link';
 import { PicturePage } from './picture_page';
 import { PicturePager } from './picture_pager';
@@ -68,40 +61,16 @@ function usePictureWidth(): [number, (event: LayoutChangeEvent) => void] {
 function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummary }) {
   const open = useOpenDetail(info, 'home');
   const [width, onLayout] = usePictureWidth();
-  // Unzoomed, the picture leaves drags to the list around it; zoomed, it pans. Which picture is
-  // zoomed is kept, so a list cell reused for another record starts unzoomed.
-  const shown = `${info.id}:${imageUrl}`;
-  const [zoomedPicture, setZoomedPicture] = useState<string | null>(null);
-  const zoomedNow = useSharedValue(false);
-  const zoom = useRef<ResumableZoomRefType>(null);
-
-  // The zoom view itself is kept for the next record and put back to rest: a new one per record
-  // would register new gesture handlers for every card scrolled past.
-  useLayoutEffect(() => {
-    zoom.current?.reset(false);
-    zoomedNow.set(false);
-  }, [shown, zoomedNow]);
-  const onUpdate = useCallback(
-    (state: CommonZoomState<number>) => {
-      'worklet';
-      const isZoomed = state.scale > 1;
-      if (isZoomed !== zoomedNow.get()) {
-        zoomedNow.set(isZoomed);
-        scheduleOnRN(setZoomedPicture, isZoomed ? shown : null);
-      }
-    },
-    [zoomedNow, shown],
-  );
 
   if (open === undefined) return null;
   return (
     <PictureLink name={info.common_name} slug={info.slug} open={open}>
       {(onTap) => (
         <View style={styles.pictureArea} onLayout={onLayout}>
-          <ResumableZoom ref={zoom} panEnabled={zoomedPicture === shown} onTap={onTap} onUpdate={onUpdate}>
+          <FeedZoom shown={`${info.id}:${imageUrl}`} onTap={onTap}>
             {/* Keyed by its address: the download's progress belongs to one picture. */}
             <PicturePage key={imageUrl} url={imageUrl} width={width} height={PICTURE_HEIGHT} label={info.common_name} />
-          </ResumableZoom>
+          </FeedZoom>
         </View>
       )}
     </PictureLink>

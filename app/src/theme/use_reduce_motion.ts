@@ -11,3 +11,20 @@ export function useReduceMotion(): boolean {
   useEffect(() => subscribeToReduceMotion(setReduce), []);
   return reduce;
 }
+
+let reduced: boolean | undefined;
+
+/**
+ * The same setting for code outside React (a scroll started by a search): read on the first call
+ * and followed from then on, for the whole app. Call it once early, so that the answer is there
+ * when it is needed.
+ */
+export function reducesMotion(): boolean {
+  if (reduced === undefined) {
+    reduced = reduceMotionNow();
+    subscribeToReduceMotion((value) => {
+      reduced = value;
+    });
+  }
+  return reduced;
+}

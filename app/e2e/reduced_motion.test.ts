@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { api, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(() => stack.close());
+
+async function firstSpecies(): Promise<string> {
+  const answer = (await api('infos/index?page=1&q=&slug=')) as { data: { data: { common_name: string }[] } };
+  return answer.data.data[0].common_name;
+}
+
+function scrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('div')].find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    return list?.scrollTop ?? -1;
+  });
+}
+
+/** The transforms of everything inside the pictures' download indicators. */
+function spinnerTransforms(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label="Loading picture"]')].flatMap((indicator) =>
+      [indicator, ...indicator.querySelectorAll('*')].map((element) => getComputedStyle(element).transform),
+    ),
+  );
+}
+
+describe('reduced motion in the feed', () => {
+  test('asked for after the start, a search jumps back to the top instead of scrolling 3,000 px', async () => {
+    const app = await openApp(stack);
+    try {
+      const { page } = app;
+      await page
+        .getByRole('link', { name: await firstSpecies(), exact: true })
+        .first()
+        .waitFor({
+          timeout: SPLASH_MS + 20000,
+        });
+      await page.mouse.move(200, 450);
+      for (let step = 0; step < 8; step++) {
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(50);
+      }
+      await page.waitForTimeout(600);
+      assert.ok((await scrollTop(page)) >= 3000, 'the feed did not scroll down');
+
+      // The user turns the setting on while the app runs.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page.getByPlaceholder('Enter search query').fill('a');
+      await page.getByTestId('search-dialog').getByRole('button', { name: 'Search', exact: true }).click();
+      await page.waitForTimeout(60);
+      assert.equal(await scrollTop(page), 0, 'the list is still on its way to the top');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the spinner of a picture still downloading stands still', async () => {
+    const app = await openApp(stack, {
+      // Pictures that take their time, so that their download indicators show.
+      prepare: (context) =>
+        context.route('**/media/**', async (route) => {
+          await new Promise((done) => setTimeout(done, 8000));
+          await route.continue().catch(() => {});
+        }),
+    });
+    try {
+      const { page } = app;
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page
+        .getByRole('link', { name: await firstSpecies(), exact: true })
+        .first()
+        .waitFor({
+          timeout: SPLASH_MS + 20000,
+        });
+      await page.getByRole('progressbar', { name: 'Loading picture' }).first().waitFor();
+      const before = await spinnerTransforms(page);
+      await page.waitForTimeout(400);
+      assert.deepEqual(await spinnerTransforms(page), before);
+    } finally {
+      await app.close();
+    }
+  });
+});
