@@ -226,7 +226,7 @@ describe('reading offline', () => {
   });
 
   test("after a sign-out and another user's sign-in, none of the first user's lists or marks show, online or offline", async () => {
-    // The other user's favorites (the seed has some), and a species neither user likes yet.
+    // The other user's favorites (the seeded catalogue gives it some), and a species neither user likes yet.
     const otherFavorites = await favoritesOf(OTHER_USER, OTHER_PASSWORD);
     const demoFavorites = await favoritesOf(DEMO_USERNAME, DEMO_PASSWORD);
     const liked = home
