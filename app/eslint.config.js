@@ -1,17 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The app's rooms from the bottom up; a room imports only from the rooms below it (feed and
-// species, which show each other's pieces, stand side by side). navigation/routes.ts holds the
-// page names and the two moves every screen may make, so the rooms above services may use it.
+// The app's rooms from the bottom up; a room imports only from the rooms below it. feed/ draws
+// species/ cards and species/ knows nothing of the feeds: what both need (the confirmed likes and
+// saves, the copies kept for reading offline) is app state, in state/ below them. navigation/routes.ts
+// holds the page names and the two moves every screen may make, so the rooms above services may
+// use it.
 const layers = [
   ['lib', 'models'],
   ['theme'],
   ['services'],
   ['api'],
+  ['state'],
   ['session'],
   ['components'],
-  ['feed', 'species'],
+  ['species'],
+  ['feed'],
   ['screens'],
   ['navigation'],
 ];
@@ -31,14 +35,29 @@ const layerZones = layers.flatMap((rooms, level) => {
 });
 
 // Only the sign-in module and the API client touch the stored token.
-const tokenZones = ['lib', 'models', 'theme', 'api', 'components', 'feed', 'species', 'screens', 'navigation'].map(
-  (room) => ({
-    target: `./src/${room}`,
-    from: './src/services',
-    except: ['./api_service.ts', './analytics.native.ts', './analytics.web.ts', './analytics_types.ts'],
-    message: 'The auth token is read and written by services/api_service and session/ only.',
-  }),
-);
+const tokenZones = [
+  'lib',
+  'models',
+  'theme',
+  'api',
+  'state',
+  'components',
+  'feed',
+  'species',
+  'screens',
+  'navigation',
+].map((room) => ({
+  target: `./src/${room}`,
+  from: './src/services',
+  except: [
+    './api_service.ts',
+    './analytics.native.ts',
+    './analytics.web.ts',
+    './analytics_types.ts',
+    './reachability.ts',
+  ],
+  message: 'The auth token is read and written by services/api_service and session/ only.',
+}));
 
 module.exports = defineConfig([
   expoConfig,

@@ -38,12 +38,20 @@ const isFirebase = (moduleName) =>
 const paperRoot = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
 const appRoot = path.join(__dirname, 'package.json');
 
+// expo-sqlite offers its databases to Expo's dev tools, a client it requires only in development
+// builds (behind __DEV__); a release bundle leaves that client out.
+const sqliteDevTools = `${path.sep}node_modules${path.sep}expo-sqlite${path.sep}`;
+const isRelease = process.env.NODE_ENV === 'production';
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
   const subset = iconSubsets[moduleName];
   if (subset !== undefined) return { type: 'sourceFile', filePath: subset };
   if (platform !== 'web' && withoutFirebase && isFirebase(moduleName)) return { type: 'empty' };
+  if (isRelease && moduleName === 'expo/devtools' && context.originModulePath.includes(sqliteDevTools)) {
+    return { type: 'empty' };
+  }
   if (moduleName === 'color' && context.originModulePath.includes(paperRoot)) {
     return resolve({ ...context, originModulePath: appRoot }, moduleName, platform);
   }

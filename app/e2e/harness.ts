@@ -19,9 +19,12 @@ import { createServer, type Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import Sqlite from 'better-sqlite3';
 import pg from 'pg';
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
+import { hashPassword } from '../../server/src/auth/passwords';
+import { databaseFile } from '../../server/src/db/database';
 import { startServer } from '../../server/src/index';
 
 export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
@@ -102,6 +105,12 @@ interface StackOptions {
 
 export interface Stack {
   browser: Browser;
+  /** Stops the catalogue server, as a server out of reach: its port refuses connections. */
+  stopServer(): Promise<void>;
+  /** Starts the catalogue server again on the same port and data. */
+  startServer(): Promise<void>;
+  /** Gives a seeded account a password of the test's own (the creators' are random), in this file's data. */
+  setPassword(username: string, password: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -172,24 +181,53 @@ export async function freshDataDir(synthetic: number, name = `run-${process.pid}
 /** Starts the catalogue server, the web build's host and a browser for one test file. */
 export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<Stack> {
   const dataDir = await freshDataDir(synthetic);
-  const api = await startServer({
-    port: E2E_API_PORT,
-    host: '127.0.0.1',
-    dataDir,
-    ...databaseOf(dataDir),
-    // The same catalogue size as the template, or the server would seed the copy afresh.
-    synthetic,
-    corsOrigins: [APP_URL],
-    log: false,
-  });
+  const startApi = () =>
+    startServer({
+      port: E2E_API_PORT,
+      host: '127.0.0.1',
+      dataDir,
+      ...databaseOf(dataDir),
+      // The same catalogue size as the template, or the server would seed the copy afresh.
+      synthetic,
+      corsOrigins: [APP_URL],
+      log: false,
+    });
+  let api: Awaited<ReturnType<typeof startServer>> | null = await startApi();
   const web = await serveWebBuild();
   const browser = await launchBrowser();
+  const stopApi = async () => {
+    await api?.close();
+    api = null;
+  };
   return {
     browser,
+    stopServer: stopApi,
+    startServer: async () => {
+      api ??= await startApi();
+    },
+    setPassword: async (username, password) => {
+      const hash = await hashPassword(password);
+      if (E2E_DATABASE_URL !== undefined) {
+        const client = new pg.Client({ connectionString: databaseUrl(copyDatabaseOf(dataDir)) });
+        await client.connect();
+        try {
+          await client.query('UPDATE users SET password_hash = $1 WHERE username = $2', [hash, username]);
+        } finally {
+          await client.end();
+        }
+        return;
+      }
+      const db = new Sqlite(databaseFile(dataDir));
+      try {
+        db.prepare('UPDATE users SET password_hash = ? WHERE username = ?').run(hash, username);
+      } finally {
+        db.close();
+      }
+    },
     close: async () => {
       await browser.close();
       await new Promise<void>((resolve) => web.close(() => resolve()));
-      await api.close();
+      await stopApi();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -1,12 +1,14 @@
 import * as NativeSplash from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Environment } from './api/settings';
 import { LiveAnnouncer } from './components/announce';
 
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure } from './screens/startup_failure';
-import { main, StartupError, type StartupStep } from './startup';
+import { main, startAgain, StartupError, type StartupStep } from './startup';
+import { ReadingModeContext, type ReadingMode, type ReadingModeState } from './state/reading_mode';
 import { installFocusRing } from './theme/focus_ring';
 
 export { main, StartupError } from './startup';
@@ -15,11 +17,51 @@ export { main, StartupError } from './startup';
 NativeSplash.preventAutoHideAsync().catch(() => {});
 installFocusRing();
 
-type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; step: StartupStep };
+/**
+ * Reading offline comes with the pages after the splash (in the browser their script), so the
+ * first screen does not wait for it.
+ */
+function afterSplash() {
+  return import('./navigation/after_splash');
+}
 
-/** Waits for the start-up sequence, then shows the app, or a plain message when it failed. */
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'ready' }
+  | { kind: 'failed'; step: StartupStep }
+  /** The start-up failed and the user reads the kept copies, with the settings last read. */
+  | { kind: 'offline' };
+
+/**
+ * Waits for the start-up sequence, then shows the app, or a plain message when it failed (which
+ * offers the kept copies when there are some).
+ */
 export function Root() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  // Set once copies of the settings and of some pages are found after a failed start-up.
+  const [ReadOffline, setReadOffline] = useState<ComponentType<{ onPress: () => void }> | null>(null);
+  const [reading, setReading] = useState({ mode: 'live' as ReadingMode, generation: 0 });
+
+  const switchTo = useCallback(
+    (mode: ReadingMode) => setReading((current) => ({ mode, generation: current.generation + 1 })),
+    [],
+  );
+
+  /** Loads the pages after the splash, then keeps what is seen from now on. */
+  const startReading = useCallback(
+    () =>
+      afterSplash().then(async ({ offlineReading }) => {
+        await offlineReading.start();
+        return offlineReading;
+      }),
+    [],
+  );
+
+  // Once the app shows (its pages after the splash are being fetched by now), what is seen is kept.
+  useEffect(() => {
+    if (phase.kind === 'ready') void startReading().then((offline) => offline.keepSettings(Environment));
+  }, [phase.kind, startReading]);
+
   useEffect(() => {
     main().then(
       () => setPhase({ kind: 'ready' }),
@@ -27,19 +69,56 @@ export function Root() {
         const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
         console.error(failed.reason);
         setPhase({ kind: 'failed', step: failed.step });
+        if (failed.step !== 'settings') return;
+        void afterSplash().then(async ({ ReadOfflineButton }) => {
+          if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
+        });
       },
     );
-  }, []);
+  }, [startReading]);
   useEffect(() => {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => {});
   }, [phase]);
 
-  if (phase.kind === 'ready') return <MyApp />;
+  const readOfflineAfterFailure = async () => {
+    if (!(await (await startReading()).applyKeptSettings())) return;
+    switchTo('offline');
+    setPhase({ kind: 'offline' });
+  };
+
+  const readingMode = useMemo<ReadingModeState>(
+    () => ({
+      ...reading,
+      readOffline: () => switchTo('offline'),
+      goLive: () => {
+        if (phase.kind !== 'offline') return switchTo('live');
+        // Live data after a failed start-up needs the start-up: the settings, then analytics.
+        startAgain().then(
+          () => {
+            setPhase({ kind: 'ready' });
+            switchTo('live');
+          },
+          () => {},
+        );
+      },
+    }),
+    [reading, phase.kind, switchTo],
+  );
+
+  if (phase.kind === 'ready' || phase.kind === 'offline') {
+    return (
+      <ReadingModeContext.Provider value={readingMode}>
+        <MyApp />
+      </ReadingModeContext.Provider>
+    );
+  }
   // The failure keeps clear of the system bars and is read out, without the rest of the app's providers.
   return phase.kind === 'failed' ? (
     <SafeAreaProvider>
       <LiveAnnouncer />
-      <StartupFailure step={phase.step} />
+      <StartupFailure step={phase.step}>
+        {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
+      </StartupFailure>
     </SafeAreaProvider>
   ) : null;
 }

@@ -35,3 +35,12 @@ export function main(): Promise<void> {
   })();
   return startup;
 }
+
+/**
+ * The start-up sequence once more, after one that failed: only when the user, reading offline
+ * after that failure, asks for live data again.
+ */
+export function startAgain(): Promise<void> {
+  startup = undefined;
+  return main();
+}

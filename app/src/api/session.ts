@@ -47,9 +47,9 @@ export function readLoginAnswer(answer: unknown): LoginOutcome {
   return { kind: 'signedIn', message, token };
 }
 
-/** Asks who the stored token belongs to: the decoded "auth/user" answer, or null after a failure. */
-export function getAuthUser(): ReturnType<ApiService['getAuthUser']> {
-  return new ApiService('auth/user').getAuthUser();
+/** Asks who the stored token belongs to, telling a refusal (HTTP 401) from a failure. */
+export function getAuthUserResult(): Promise<ApiResult> {
+  return new ApiService('auth/user').getAuthUserResult();
 }
 
 /** Sends the typed user name and password exactly as typed. */

@@ -59,23 +59,34 @@ export function readPage(answer: unknown, mediaUrl: string, random: () => number
   };
 }
 
-/**
- * One page of a species list with its pictures chosen, or null when the request failed or its
- * answer could not be read (a malformed page is dropped whole).
- */
-export async function loadFeedPage(
-  feed: SpeciesFeed,
-  { page, query }: { page: number; query: string | null },
-  mediaUrl: string,
-): Promise<Page | null> {
-  try {
-    const at = tick();
-    const read = readPage(await new ApiService(feed).get({ page, query: query ?? undefined }), mediaUrl);
-    if (read.kind === 'records') read.records.forEach((record) => stamp(record, at));
-    return read;
-  } catch {
-    return null;
-  }
+/** A page of a species list as it arrived: the server's answer, and the page read from it. */
+export interface FeedPageAnswer {
+  readonly answer: JsonValue;
+  readonly page: Page;
+}
+
+/** Where the pages of the species lists go as they arrive: the store of what was seen, once loaded. */
+export interface FeedPageKeeper {
+  /** Taken when a request is sent, and handed back with its answer. */
+  stamp(): number;
+  keep(feed: SpeciesFeed, load: FeedLoad, arrived: FeedPageAnswer, stamp: number): void;
+}
+
+/** A page asked for: its number and search text. */
+export interface FeedLoad {
+  readonly page: number;
+  readonly query: string | null;
+}
+
+let keeper: FeedPageKeeper | null = null;
+/** The page that arrived before the keeper was there (the one loaded during the splash), kept when it is. */
+let arrivedEarly: ((keeper: FeedPageKeeper) => void) | null = null;
+
+/** Hands every page of a species list that arrives from now on, and one that came before, to `next`. */
+export function setFeedPageKeeper(next: FeedPageKeeper): void {
+  keeper = next;
+  arrivedEarly?.(next);
+  arrivedEarly = null;
 }
 
 /**
@@ -101,4 +112,25 @@ export async function loadSpeciesPage(slug: string): Promise<SpeciesPageLoad> {
   const result = await new ApiService('infos/show').getResult({ slug });
   if (result.ok) return { kind: 'answer', answer: stamp(result.body, at) };
   return result.status === 404 ? { kind: 'missing' } : { kind: 'failed' };
+}
+
+/**
+ * One page of a species list with its pictures chosen, or null when the request failed or its
+ * answer could not be read (a malformed page is dropped whole). The page goes to the keeper too.
+ */
+export async function loadFeedPage(feed: SpeciesFeed, load: FeedLoad, mediaUrl: string): Promise<Page | null> {
+  const asked = keeper?.stamp();
+  let arrived: FeedPageAnswer;
+  try {
+    const at = tick();
+    const answer = (await new ApiService(feed).get({ page: load.page, query: load.query ?? undefined })) as JsonValue;
+    const page = readPage(answer, mediaUrl);
+    if (page.kind === 'records') page.records.forEach((record) => stamp(record, at));
+    arrived = { answer, page };
+  } catch {
+    return null;
+  }
+  if (keeper !== null) keeper.keep(feed, load, arrived, asked ?? keeper.stamp());
+  else arrivedEarly = (later) => later.keep(feed, load, arrived, later.stamp());
+  return arrived.page;
 }

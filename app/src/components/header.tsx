@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { documentTitle } from '../lib/document_title';
 import { startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signOut } from '../session/session';
+import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { useReduceMotion } from '../theme/use_reduce_motion';
@@ -13,6 +14,7 @@ import { textSize } from '../theme/text_size';
 import { useDialogGone } from './dialog_gone';
 import { moveFocus } from './focus';
 import { useFocusFrame } from './focus_frame';
+import { useSnackbar } from './snackbar';
 import { IconButton, TOUCH_TARGET } from './icon_button';
 import { useInertApp } from './inert';
 import { KeyboardAvoidingBox } from './keyboard';
@@ -86,7 +88,15 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
     onSearch?.('');
   };
 
+  const { mode } = useReadingMode();
+  const showSnackbar = useSnackbar();
+
   const logout = async () => {
+    // Offline the server cannot end the session: nothing changes.
+    if (mode === 'offline') {
+      showSnackbar('Signing out needs a connection.');
+      return;
+    }
     // The token goes once the server confirms, even when the bar is gone by then.
     if ((await signOut()) && mounted.current) startFreshShell(navigation, { focusTabs: true });
   };

@@ -7,10 +7,13 @@ import { Text } from 'react-native-paper';
 import type { SpeciesFeed } from '../api/species';
 import { Header } from '../components/header';
 import type { MaterialIconName } from '../components/icon_button';
+import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { cardPadding, feedLayout } from '../lib/feed_layout';
 import type { SpeciesSummary } from '../models/infos_model';
 import { buildInfoCard } from '../species/info_card';
+import { keptFeedTimes } from '../state/kept_feeds';
+import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette } from '../theme/palette';
 import { textSize } from '../theme/text_size';
@@ -40,13 +43,27 @@ function Loader({ isLoading }: { isLoading: boolean }) {
 }
 
 /** No records: the screen's icon and a plain line, or, for a search, which query found nothing. */
-function EmptyState({ icon, unmatchedQuery }: { icon: MaterialIconName; unmatchedQuery: string | null }) {
+function EmptyState({
+  icon,
+  unmatchedQuery,
+  endpoint,
+}: {
+  icon: MaterialIconName;
+  unmatchedQuery: string | null;
+  endpoint: SpeciesFeed;
+}) {
   const { icon_grey, secondary_text } = useContrastShades();
+  const { mode } = useReadingMode();
+  // Offline, a list never seen is not there; one seen empty is empty.
+  const nothing =
+    mode === 'offline' && keptFeedTimes(endpoint) === null
+      ? 'This list is not available offline.'
+      : 'No data available';
   return (
     <View style={styles.empty}>
       <MaterialIcons name={icon} size={100} color={icon_grey} />
       <Text style={[styles.emptyText, { color: secondary_text }]}>
-        {unmatchedQuery === null ? 'No data available' : `No species match "${unmatchedQuery}"`}
+        {unmatchedQuery === null ? nothing : `No species match "${unmatchedQuery}"`}
       </Text>
     </View>
   );
@@ -104,11 +121,17 @@ function FeedListView({ feed }: { feed: PagedFeed }) {
 /** The body of a list feed: its header, then its cards with the loader row, or the empty state. */
 export function FeedList({ endpoint, title, emptyIcon }: FeedListProps) {
   const feed = usePagedFeed(endpoint);
+  const { mode } = useReadingMode();
   const showList = feed.speciesList.length > 0 || feed.isLoading;
   return (
     <View style={styles.screen}>
       <Header title={title} onSearch={feed.search} showSearch showLogout={false} />
-      {showList ? <FeedListView feed={feed} /> : <EmptyState icon={emptyIcon} unmatchedQuery={feed.unmatchedQuery} />}
+      {mode === 'offline' && <KeptListMark feed={endpoint} />}
+      {showList ? (
+        <FeedListView feed={feed} />
+      ) : (
+        <EmptyState icon={emptyIcon} unmatchedQuery={feed.unmatchedQuery} endpoint={endpoint} />
+      )}
     </View>
   );
 }

@@ -20,6 +20,8 @@ import {
 import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import { searchAnnouncement } from '../lib/search_announcement';
 import type { SpeciesSummary } from '../models/infos_model';
+import { loadKeptFeedPage } from '../state/kept_feeds';
+import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { easedOffset } from '../theme/motion';
 import { reducesMotion } from '../theme/use_reduce_motion';
 import { takeFirstPage } from './first_page_prefetch';
@@ -102,6 +104,7 @@ class PagedFeedController {
     firstPage: Page | null,
     /** The offset to scroll back to once the pages loaded reach it (coming back after a sign-in). */
     private restoreOffset: number | null = null,
+    private readonly mode: ReadingMode = 'live',
   ) {
     const [paging, load] = startLoad(initialPagingState);
     this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
@@ -212,7 +215,10 @@ class PagedFeedController {
 
   private async request(load: Load) {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
-    const page = await loadFeedPage(this.feed, load, Environment.media_url);
+    const page =
+      this.mode === 'offline'
+        ? await loadKeptFeedPage(this.feed, load)
+        : await loadFeedPage(this.feed, load, Environment.media_url);
     const before = this.view.paging;
     this.commit(finishLoad(before, load, page));
     const said = this.open ? searchAnnouncement(before, this.view.paging, load) : null;
@@ -261,7 +267,13 @@ class PagedFeedController {
 
 /** Runs the paged feed of `endpoint` for as long as the calling screen is shown. */
 export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
-  const [controller] = useState(() => new PagedFeedController(endpoint, takeFirstPage(endpoint), takeListOffset()));
+  // A screen keeps the mode it was made in: a switch of mode makes new screens.
+  const { mode } = useReadingMode();
+  const [controller] = useState(() =>
+    mode === 'live'
+      ? new PagedFeedController(endpoint, takeFirstPage(endpoint), takeListOffset())
+      : new PagedFeedController(endpoint, null, null, mode),
+  );
   const signInReturn = useSignInReturn();
   useEffect(() => signInReturn?.trackListOffset(controller.offset), [signInReturn, controller]);
   const { paging, scrollable } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);

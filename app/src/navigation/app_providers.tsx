@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BannerSlot } from '../components/banner_slot';
+import { ConnectionBar } from '../components/connection_banner';
 import { GestureRoot } from '../components/gesture_root';
 import { KeyboardRoot } from '../components/keyboard';
 import { SnackbarProvider } from '../components/snackbar';
@@ -10,7 +12,7 @@ import { theme } from '../theme/paper_theme';
 
 /**
  * What every page after the splash draws with: gestures, the safe area, the keyboard's frames, the
- * toolkit's theme, contrast, snack bars.
+ * toolkit's theme, contrast, snack bars, and the connection banner above it all.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
@@ -19,7 +21,9 @@ export function AppProviders({ children }: { children: ReactNode }) {
         <KeyboardRoot>
           <PaperProvider theme={theme}>
             <ContrastProvider>
-              <SnackbarProvider>{children}</SnackbarProvider>
+              <SnackbarProvider>
+                <BannerSlot Bar={ConnectionBar}>{children}</BannerSlot>
+              </SnackbarProvider>
             </ContrastProvider>
           </PaperProvider>
         </KeyboardRoot>

@@ -1,9 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { ProgressRing } from '../components/progress_ring';
 import { LoginScreen } from '../screens/login_screen';
 import { isSignedIn } from '../session/session';
+import { hasKeptAccount } from '../state/kept_profile';
+import { useReadingMode } from '../state/reading_mode';
+import { useContrastShades } from '../theme/colors';
+import { textSize } from '../theme/text_size';
 
 type Access = 'checking' | 'signedIn' | 'signedOut';
 
@@ -13,9 +18,11 @@ type Access = 'checking' | 'signedIn' | 'signedOut';
  * is never cached, and the answer of a check whose guard is gone is ignored.
  */
 export function AuthGuard({ children }: { children: ReactNode }) {
+  const { mode } = useReadingMode();
   const [access, setAccess] = useState<Access>('checking');
 
   useEffect(() => {
+    if (mode === 'offline') return;
     let newest = true;
     void isSignedIn().then((signedIn) => {
       if (newest) setAccess(signedIn ? 'signedIn' : 'signedOut');
@@ -23,8 +30,10 @@ export function AuthGuard({ children }: { children: ReactNode }) {
     return () => {
       newest = false;
     };
-  }, []);
+  }, [mode]);
 
+  // Offline the server cannot be asked: the signed-in user's own copies are shown if any are kept.
+  if (mode === 'offline') return hasKeptAccount() ? children : <OfflineSignIn />;
   if (access === 'checking') {
     return (
       <View style={styles.centre}>
@@ -35,6 +44,18 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   return access === 'signedIn' ? children : <LoginScreen />;
 }
 
+/** In place of the login form offline: signing in needs the server. */
+function OfflineSignIn() {
+  const { secondary_text } = useContrastShades();
+  return (
+    <View style={[styles.centre, styles.padded]}>
+      <Text style={[styles.offline, { color: secondary_text }]}>Signing in needs a connection.</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { padding: 24 },
+  offline: { fontSize: textSize(18), textAlign: 'center' },
 });

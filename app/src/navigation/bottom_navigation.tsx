@@ -21,6 +21,7 @@ import { ProfileScreen } from '../screens/profile_screen';
 import { SaveScreen } from '../screens/save_screen';
 import { analytics } from '../services/analytics';
 import { loadUser } from '../session/session';
+import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
@@ -152,6 +153,9 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const focused = useIsFocused();
   useInert(shell, !focused);
   useSnackbarClearance(authResolved && focused ? barHeight : 0);
+  const { mode, generation } = useReadingMode();
+  // Offline there is no server to ask first.
+  const [startedOffline] = useState(mode === 'offline');
   // A species page that closed over the shell gives the focus back once the shell is shown again.
   const [shown, setShown] = useState(false);
   usePageShown(navigation, () => {
@@ -169,13 +173,13 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   useEffect(() => {
     analytics.enableAnalyticsCollection().catch(() => {});
     let current = true;
-    void checkAuthenticationStatus().then(() => {
+    void (startedOffline ? Promise.resolve() : checkAuthenticationStatus()).then(() => {
       if (current) setAuthResolved(true);
     });
     return () => {
       current = false;
     };
-  }, []);
+  }, [startedOffline]);
 
   // The sign-in offered by a refused like or save, here or on a species page over the shell: the
   // login form on the Profile tab, remembering the tab and list position to come back to.
@@ -204,8 +208,9 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       <View role="banner" style={[styles.titleBar, sides, { paddingTop: insets.top }]}>
         <Text style={styles.title}>ZORVANTA</Text>
       </View>
-      {/* Keyed by the tab, so a switch discards the screen left behind with all its state. */}
-      <View key={selectedIndex} role="main" style={[styles.body, sides]}>
+      {/* Keyed by the tab, so a switch discards the screen left behind with all its state; and by
+          the reading mode's switches, so live data and kept copies never share a screen. */}
+      <View key={`${selectedIndex}:${generation}`} role="main" style={[styles.body, sides]}>
         {body}
       </View>
       {authResolved && (

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { speciesFeeds, type SpeciesFeed } from '../api/species';
 import { Header } from '../components/header';
+import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { useListCells } from '../feed/list_cells';
 import { usePullToRefresh } from '../feed/pull_to_refresh';
@@ -13,6 +14,8 @@ import { calculateCrossAxisCount } from '../lib/gallery_grid';
 import type { SpeciesSummary } from '../models/infos_model';
 import { openInfoShow, useAppNavigation } from '../navigation/routes';
 import { GalleryCell } from '../species/gallery_cell';
+import { keptFeedTimes } from '../state/kept_feeds';
+import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 
@@ -25,6 +28,9 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   const { width } = useWindowDimensions();
   const columns = calculateCrossAxisCount(width);
   const refreshControl = usePullToRefresh(refreshData, feed.scrollable);
+  const { mode } = useReadingMode();
+  // Offline, a gallery never seen says so rather than stay blank.
+  const notKept = mode === 'offline' && keptFeedTimes(endpoint) === null;
   const cells = useListCells({
     count: speciesList.length,
     lastRow: columns,
@@ -42,11 +48,14 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   return (
     <View style={styles.screen}>
       <Header title="Gallery" onSearch={search} showSearch showLogout={false} />
+      {mode === 'offline' && <KeptListMark feed={endpoint} />}
       <View style={styles.body}>
-        {feed.unmatchedQuery !== null && !isLoading ? (
+        {(feed.unmatchedQuery !== null || notKept) && !isLoading ? (
           <View style={styles.unmatched}>
             <Text style={[styles.unmatchedText, { color: secondary_text }]}>
-              {`No species match "${feed.unmatchedQuery}"`}
+              {feed.unmatchedQuery !== null
+                ? `No species match "${feed.unmatchedQuery}"`
+                : 'This list is not available offline.'}
             </Text>
           </View>
         ) : (

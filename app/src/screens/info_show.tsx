@@ -4,11 +4,12 @@ import { Text as PlainText, Platform, RefreshControl, ScrollView, StyleSheet, Vi
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { loadSpeciesPage, readSpeciesPage } from '../api/species';
+import { readSpeciesPage } from '../api/species';
 import { useEscapeKey } from '../components/escape_key';
 import { announceChangedText, useFailureAnnouncement } from '../components/announce';
 import { moveFocus, usePageShown } from '../components/focus';
 import { IconButton, TOUCH_TARGET } from '../components/icon_button';
+import { KeptMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { useMounted } from '../components/use_mounted';
 import { documentTitle } from '../lib/document_title';
@@ -18,6 +19,8 @@ import { formatDateTime } from '../lib/format_date_time';
 import type { InfosModel } from '../models/infos_model';
 import { returnFocusToOpener, type RootStackParamList } from '../navigation/routes';
 import { analytics } from '../services/analytics';
+import { loadKeptSpecies, loadSpeciesPageKeeping } from '../state/kept_species';
+import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { FactTable } from '../species/fact_table';
 import { buildInfoCard } from '../species/info_card';
 import { useContrastShades } from '../theme/colors';
@@ -34,15 +37,30 @@ async function logPostViewEvent(title: string): Promise<void> {
   await analytics.logAnalyticsEvent('post_viewed', { post_title: title });
 }
 
-/** How a load ended: a record to show, no such species, or a failure (already logged). */
-type Loaded = { kind: 'record'; info: InfosModel } | { kind: 'missing' } | { kind: 'failed' };
+/**
+ * How a load ended: a record to show (with when it was fetched, for a kept copy), no such species,
+ * a failure (already logged), or in offline mode a species that is not kept.
+ */
+type Loaded =
+  | { kind: 'record'; info: InfosModel; fetchedAt?: number }
+  | { kind: 'missing' }
+  | { kind: 'failed' }
+  | { kind: 'notKept' };
+
+/** The kept copy of a slug's species page, for offline mode. */
+async function loadKept(slug: string, mounted: RefObject<boolean>): Promise<Loaded | null> {
+  const kept = await loadKeptSpecies(slug);
+  if (!mounted.current) return null;
+  return kept === null ? { kind: 'notKept' } : { kind: 'record', ...kept };
+}
 
 /**
  * Loads the record of a slug. Null when the page has gone while the answer was on its way; a
  * record that cannot be read is logged and counts as a failure.
  */
-async function loadInfo(slug: string, mounted: RefObject<boolean>): Promise<Loaded | null> {
-  const load = await loadSpeciesPage(slug);
+async function loadInfo(slug: string, mounted: RefObject<boolean>, mode: ReadingMode): Promise<Loaded | null> {
+  if (mode === 'offline') return loadKept(slug, mounted);
+  const load = await loadSpeciesPageKeeping(slug);
   if (!mounted.current) return null;
   if (load.kind !== 'answer') return load;
   try {
@@ -67,27 +85,38 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   // A plain text, so its element can take the focus.
   const title = useRef<PlainText>(null);
   const info = view.kind === 'record' ? view.info : null;
+  const { mode, generation } = useReadingMode();
+  // The switch of mode the page was last loaded in: an answer from before a switch is not shown.
+  const loadedIn = useRef(generation);
 
   // Loads are not serialised: each record that arrives replaces the shown one and is reported. A
   // failed reload keeps the record shown; only a failed first load is shown as such.
   const fetchData = useCallback(() => {
-    void loadInfo(slug, mounted).then((loaded) => {
-      if (loaded === null) return;
+    const asked = generation;
+    void loadInfo(slug, mounted, mode).then((loaded) => {
+      if (loaded === null || asked !== loadedIn.current) return;
       if (loaded.kind !== 'record') {
         setView((current) => (current.kind === 'record' ? current : loaded));
         return;
       }
       setView(loaded);
+      // A kept copy is no view of the catalogue's.
+      if (loaded.fetchedAt !== undefined) return;
       logPostViewEvent(postViewedTitle(loaded.info)).catch((error: unknown) =>
         console.log(`Error: ${errorText(error)}`),
       );
     });
-  }, [slug, mounted]);
+  }, [slug, mounted, mode, generation]);
 
   useEffect(() => {
+    // A switch between live and kept copies starts the page afresh.
+    if (loadedIn.current !== generation) {
+      loadedIn.current = generation;
+      setView({ kind: 'loading' });
+    }
     analytics.enableAnalyticsCollection().catch((error: unknown) => console.log(`Error: ${errorText(error)}`));
     fetchData();
-  }, [fetchData]);
+  }, [fetchData, generation]);
 
   // The page takes the focus from the control that opened it once it is fully on screen, and gives
   // it back when it goes.
@@ -112,7 +141,9 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
       ? 'This species does not exist.'
       : view.kind === 'failed'
         ? 'The species could not be loaded.'
-        : null;
+        : view.kind === 'notKept'
+          ? 'This species is not available offline.'
+          : null;
   const alert = useFailureAnnouncement(failure);
 
   const retry = () => {
@@ -157,7 +188,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
             // The last line scrolls clear of the navigation bar.
             contentContainerStyle={[styles.readable, { paddingBottom: insets.bottom }]}
             refreshControl={
-              Platform.OS === 'android' ? (
+              Platform.OS === 'android' && mode === 'live' ? (
                 <RefreshControl
                   // The reload runs in the background: the indicator goes as soon as it is released.
                   refreshing={false}
@@ -168,6 +199,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
               ) : undefined
             }
           >
+            {view.kind === 'record' && view.fetchedAt !== undefined && <KeptMark oldest={view.fetchedAt} />}
             {buildInfoCard('info', info, 'info')}
             <FactTable info={info} />
             <Text style={styles.updatedAt}>{formatDateTime(info.updated_at)}</Text>

@@ -6,12 +6,15 @@ import { Button, Divider, Text } from 'react-native-paper';
 
 import { Environment } from '../api/settings';
 import { Header } from '../components/header';
+import { KeptMark } from '../components/kept_mark';
 import { TOUCH_TARGET, type MaterialIconName } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
 import { VerifiedBadge } from '../components/verified_badge';
 import type { JsonObject } from '../lib/json';
 import { avatarUrl, fullName, profileText, profileTitle } from '../lib/profile_user';
 import { loadUser } from '../session/session';
+import { loadKeptProfile } from '../state/kept_profile';
+import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette } from '../theme/palette';
 import { textSize } from '../theme/text_size';
@@ -22,10 +25,19 @@ export function ProfileScreen() {
   const [isLoading, setIsLoading] = useState(true);
   const [hasError, setHasError] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const { mode } = useReadingMode();
+  const [keptAt, setKeptAt] = useState<number | null>(null);
 
   useEffect(() => {
     let current = true;
-    void loadUser().then((found) => {
+    const load =
+      mode === 'offline'
+        ? loadKeptProfile().then((kept) => {
+            if (current && kept !== null) setKeptAt(kept.fetchedAt);
+            return kept?.user ?? null;
+          })
+        : loadUser();
+    void load.then((found) => {
       if (!current) return;
       // A failed load keeps the account shown before, so the header keeps its title.
       if (found) setUser(found);
@@ -35,7 +47,7 @@ export function ProfileScreen() {
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [attempt, mode]);
 
   const retry = () => {
     setIsLoading(true);
@@ -56,6 +68,10 @@ export function ProfileScreen() {
         <View style={styles.centre}>
           <ProgressRing strokeWidth={3} />
         </View>
+      ) : hasError && mode === 'offline' ? (
+        <View style={styles.centre}>
+          <Text style={styles.failure}>The profile is not available offline.</Text>
+        </View>
       ) : hasError ? (
         <View style={styles.centre}>
           <Text style={styles.failure}>Failed to load profile.</Text>
@@ -64,7 +80,10 @@ export function ProfileScreen() {
           </Button>
         </View>
       ) : (
-        <Profile user={user} />
+        <>
+          {keptAt !== null && <KeptMark oldest={keptAt} />}
+          <Profile user={user} />
+        </>
       )}
     </View>
   );

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useFailureAnnouncement } from '../components/announce';
@@ -16,8 +17,11 @@ const messages: Record<StartupStep, { title: string; detail: string }> = {
   analytics: { title: 'ZORVANTA could not start.', detail: 'Close ZORVANTA and open it again.' },
 };
 
-/** Shown in place of the app when the start-up stopped, saying at which step. */
-export function StartupFailure({ step }: { step: StartupStep }) {
+/**
+ * Shown in place of the app when the start-up stopped, saying at which step, with what the user
+ * can do instead below it (reading the kept copies, when there are some).
+ */
+export function StartupFailure({ step, children }: { step: StartupStep; children?: ReactNode }) {
   const { title, detail } = messages[step];
   const alert = useFailureAnnouncement(`${title} ${detail}`);
   const padding = useSafeAreaPadding(24);
@@ -30,6 +34,7 @@ export function StartupFailure({ step }: { step: StartupStep }) {
         </Text>
         <Text style={styles.detail}>{detail}</Text>
       </View>
+      {children}
     </View>
   );
 }

@@ -5,7 +5,9 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { isConnectionFailure } from '../lib/connection_failure';
 import { ApiService, type ApiResult } from './api_service';
+import { reachability } from './reachability';
 import { tokenStore } from './token_store';
 
 interface Seen {
@@ -263,5 +265,59 @@ describe('answers', () => {
     if (typeof failures === 'number')
       expect(logged.filter((line) => line.startsWith('Error: '))).toHaveLength(failures);
     else expect(logged).toEqual(failures);
+  });
+});
+
+describe('what the requests tell of the server', () => {
+  beforeAll(() => reachability.classifyFailuresWith(isConnectionFailure));
+  afterEach(() => {
+    delete process.env.EXPO_PUBLIC_API_TIMEOUT_MS;
+    reachability.serverAnswered();
+  });
+
+  async function reachAfter(request: () => Promise<unknown>) {
+    await request();
+    return reachability.current();
+  }
+
+  /** A port on which nothing listens any more. */
+  async function closedPort(): Promise<number> {
+    const probe = createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const { port } = probe.address() as AddressInfo;
+    await new Promise<void>((resolve) => probe.close(() => resolve()));
+    return port;
+  }
+
+  test('a server that cannot be reached is out of reach until any answer comes, whatever its status', async () => {
+    const base = process.env.EXPO_PUBLIC_API_BASE_URL;
+    process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${await closedPort()}/api`;
+    try {
+      expect(await reachAfter(() => new ApiService('x').get())).toBe('unreachable');
+    } finally {
+      process.env.EXPO_PUBLIC_API_BASE_URL = base;
+    }
+    reply = { status: 500, body: 'broken' };
+    expect(await reachAfter(() => new ApiService('x').get())).toBe('answering');
+  });
+
+  test('a failure of the app, not of the connection, says nothing', async () => {
+    reachability.requestFailed(new TypeError('Failed to fetch'));
+    expect(await reachAfter(() => new ApiService('x').post(undefined))).toBe('unreachable');
+  });
+
+  test('no answer within the time limit counts as out of reach', async () => {
+    process.env.EXPO_PUBLIC_API_TIMEOUT_MS = '300';
+    reply = { status: 200, body: '', silent: true };
+    expect(await reachAfter(() => new ApiService('x').post({ a: 1 }))).toBe('unreachable');
+  });
+
+  test.each<[string, Reply]>([
+    ['a refusal', { status: 401, body: '{"status":0}', contentType: 'application/json' }],
+    ['a body that is not JSON', { status: 200, body: '<html>', contentType: 'text/html' }],
+  ])('%s is an answer', async (_name, answer) => {
+    reachability.requestFailed(new TypeError('Failed to fetch'));
+    reply = answer;
+    expect(await reachAfter(() => new ApiService('x').get())).toBe('answering');
   });
 });

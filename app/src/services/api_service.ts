@@ -2,6 +2,7 @@ import { requestLimits } from '../../config/request_limits';
 import { buildGetUrl, buildPostUrl, type GetArguments } from '../lib/api_url';
 import { decodeBody } from '../lib/charset';
 import type { JsonValue } from '../lib/json';
+import { reachability } from './reachability';
 import { tokenStore } from './token_store';
 
 /** The server base URL compiled into the app, ending in "/api"; read per request, as tests point it elsewhere. */
@@ -171,6 +172,7 @@ export class ApiService {
       const { timeoutMs, maxBodyBytes } = limits();
       const answer = await withTimeLimit(timeoutMs, async (signal, used) => {
         const response = await fetch(url, { method, headers, body: payload, signal });
+        reachability.serverAnswered();
         if (response.status !== 200) return { status: response.status };
         const json = await readJson(response, maxBodyBytes);
         used();
@@ -184,6 +186,7 @@ export class ApiService {
       }
       return { ok: false, status: answer.status };
     } catch (error) {
+      reachability.requestFailed(error);
       console.log(`Error: ${describe(error)}`);
       return { ok: false, status: null };
     }

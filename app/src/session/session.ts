@@ -1,18 +1,50 @@
-import { getAuthUser, isConfirmed, isTokenRejected, postLogin, postLogout, readProfileUser } from '../api/session';
-import type { JsonObject } from '../lib/json';
+import {
+  getAuthUserResult,
+  isConfirmed,
+  isTokenRejected,
+  postLogin,
+  postLogout,
+  readProfileUser,
+  readsAsTokenRejected,
+} from '../api/session';
+import type { JsonObject, JsonValue } from '../lib/json';
 import { tokenStore } from '../services/token_store';
+import { keptCopies } from '../state/kept_copies';
+
+/**
+ * Tells the store of what was seen whose copies the answers are now: the account the server names
+ * (whose profile is kept as well), or nobody's when it takes no token. A failure says nothing.
+ */
+async function noteAccount(answer: Awaited<ReturnType<typeof getAuthUserResult>>): Promise<void> {
+  if (answer.ok && isConfirmed(answer.body)) {
+    const user = readProfileUser(answer.body);
+    const id = user?.id;
+    if (user === null || (typeof id !== 'number' && typeof id !== 'string')) return;
+    keptCopies.confirmAccount(`user:${id}`);
+    void keptCopies.keep({ kind: 'profile' }, { user }, keptCopies.stamp(), Date.now());
+  } else if (readsAsTokenRejected(answer)) {
+    keptCopies.confirmNoAccount((await tokenStore.read()) !== null);
+  }
+}
+
+/** The "auth/user" answer, or null after a failure; what it says of the account is noted. */
+async function askAuthUser(): Promise<JsonValue | null> {
+  const answer = await getAuthUserResult();
+  await noteAccount(answer);
+  return answer.ok ? answer.body : null;
+}
 
 /**
  * Whether the server recognises the stored token. Asked afresh every time; the answer is never
  * kept, so a token revoked elsewhere is noticed at the next check.
  */
 export async function isSignedIn(): Promise<boolean> {
-  return isConfirmed(await getAuthUser());
+  return isConfirmed(await askAuthUser());
 }
 
 /** The signed-in user's account, or null when the server gives none (signed out, or a failure). */
 export async function loadUser(): Promise<JsonObject | null> {
-  return readProfileUser(await getAuthUser());
+  return readProfileUser(await askAuthUser());
 }
 
 /**
@@ -43,6 +75,8 @@ export async function signIn(username: string, password: string, effects: SignIn
   effects.showMessage(outcome.message, outcome.kind === 'refused');
   if (outcome.kind === 'refused') return 'refused';
   if (outcome.kind !== 'signedIn') return 'stayed';
+  // Whose the new token is, the next "auth/user" answer says; until then nothing is kept for anyone.
+  keptCopies.startSignIn();
   await tokenStore.write(outcome.token);
   return 'signedIn';
 }
@@ -59,5 +93,7 @@ export async function signOut(): Promise<boolean> {
   if (outcome === 'failed') return false;
   if (outcome === 'refused' && !(await isTokenRejected())) return false;
   await tokenStore.remove();
+  // The account's copies and pictures go from the device with its session.
+  void keptCopies.endSession();
   return true;
 }

@@ -4,7 +4,7 @@ import type { JsonValue } from '../lib/json';
 import { ApiService } from '../services/api_service';
 import { BookmarkIcon, IconBookmarkEmpty, IconBookmarkFilled } from './bookmark_icon';
 import { SnackbarProvider } from '../components/snackbar';
-import { createToggleStore, ToggleStoreProvider } from '../feed/toggle_store';
+import { createToggleStore, ToggleStoreProvider } from '../state/toggle_store';
 
 const request = { info_id: 11, info_owner_id: 4 };
 

@@ -8,7 +8,7 @@ import { spokenText } from '../../test/announcer';
 import { renderWithProviders } from '../../test/render';
 import { FavoriteIcon, IconHeartEmpty, IconHeartFilled } from './favorite_icon';
 import { SnackbarProvider } from '../components/snackbar';
-import { createToggleStore, ToggleStoreProvider, type ToggleStore } from '../feed/toggle_store';
+import { createToggleStore, ToggleStoreProvider, type ToggleStore } from '../state/toggle_store';
 
 const request = { info_id: 7, info_owner_id: 3 };
 

@@ -8,7 +8,7 @@ import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
 import { Environment } from '../api/settings';
 import { askedAtOf } from '../api/species';
 import { VerifiedBadge } from '../components/verified_badge';
-import { ToggleRecordProvider } from '../feed/toggle_store';
+import { ToggleRecordProvider } from '../state/toggle_store';
 import { extractValues } from '../lib/extract_values';
 import { formatDateTime } from '../lib/format_date_time';
 import { pictureLabel } from '../lib/picture_steps';

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PictureProgress } from '../components/picture_progress';
+import { useKeptPicture } from '../state/kept_pictures';
 import { useContrastShades } from '../theme/colors';
 import { shades } from '../theme/palette';
 
@@ -34,12 +35,13 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
     url === '' ? { phase: 'failed' } : { phase: 'loading', fraction: null },
   );
   const size = { width, height };
+  const shown = useKeptPicture(url);
 
   return (
     <View style={[styles.page, size]}>
-      {url !== '' && (
+      {url !== '' && shown !== null && (
         <Image
-          source={{ uri: url }}
+          source={{ uri: shown }}
           style={size}
           contentFit="cover"
           cachePolicy="memory-disk"

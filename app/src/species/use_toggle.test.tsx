@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { tick } from '../api/species';
 import { SnackbarProvider } from '../components/snackbar';
-import { createToggleStore, ToggleRecordProvider, ToggleStoreProvider, type ToggleStore } from '../feed/toggle_store';
+import { createToggleStore, ToggleRecordProvider, ToggleStoreProvider, type ToggleStore } from '../state/toggle_store';
 import type { JsonValue } from '../lib/json';
 import { ApiService } from '../services/api_service';
 import { FavoriteIcon } from './favorite_icon';

@@ -5,7 +5,9 @@ import { postMark, type ToggleRequest } from '../api/marks';
 import { announce } from '../components/announce';
 import { useSignInReturn } from '../components/sign_in_return';
 import { useSnackbar } from '../components/snackbar';
-import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore } from '../feed/toggle_store';
+import { keptCopies } from '../state/kept_copies';
+import { useReadingMode } from '../state/reading_mode';
+import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore } from '../state/toggle_store';
 import { toggleAnnouncement } from '../lib/toggle_announcement';
 import { flipToggleState, type ToggleKind, type ToggleState } from '../lib/toggle_state';
 import { easeInOut } from '../theme/motion';
@@ -63,7 +65,14 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
     };
   }, [id]);
 
+  const { mode } = useReadingMode();
+
   const toggle = useCallback(async () => {
+    // Kept copies are read-only: a like or save needs the server.
+    if (mode === 'offline') {
+      showSnackbar(kind === 'like' ? 'Liking needs a connection.' : 'Saving needs a connection.');
+      return;
+    }
     const fromRecord = { flag, likeCount: favoriteTotal };
     // What this card shows at the moment: a confirmation newer than its record, or the record.
     const shown = () => newerConfirmation(store, id, kind, recordAskedAt) ?? fromRecord;
@@ -73,6 +82,8 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
         // Flip what is confirmed by now, so answers that cross each other each flip once, in order.
         const next = flipToggleState(kind, shown());
         store.set(id, kind, next);
+        // An unsaved species no longer travels with the phone.
+        if (kind === 'save' && next.flag === 0) keptCopies.dropPictures(id);
         if (shownId.current === id) {
           pop(scale);
           announce(toggleAnnouncement(kind, next));
@@ -89,7 +100,7 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
       // The console line reads the same for likes and saves.
       console.log(`Error toggling favorite: ${describe(error)}`);
     }
-  }, [store, id, kind, recordAskedAt, flag, favoriteTotal, requestData, showSnackbar, signInReturn, scale]);
+  }, [mode, store, id, kind, recordAskedAt, flag, favoriteTotal, requestData, showSnackbar, signInReturn, scale]);
 
   const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 

@@ -50,6 +50,10 @@ export const shades = {
   position_backdrop: 'rgba(0, 0, 0, 0.6)',
   /** Behind a dialog, dimming the screen. */
   backdrop: 'rgba(0, 0, 0, 0.5)',
+  /** The connection banner (white text on it reads at 12.6:1). */
+  banner: '#323232',
+  /** The banner's action (8.8:1 on the banner). */
+  banner_action: '#A5D6A7',
   /** The keyboard focus ring's two bands (21:1 to each other). */
   focus_ring_light: '#FFFFFF',
   focus_ring_dark: '#000000',

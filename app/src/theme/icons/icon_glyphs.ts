@@ -13,6 +13,7 @@ export const iconGlyphs = {
     'chevron-left',
     'chevron-right',
     'clear',
+    'cloud-off',
     'email',
     'error',
     'favorite',

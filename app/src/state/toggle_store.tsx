@@ -23,10 +23,16 @@ function keyOf(id: number, kind: ToggleKind): string {
   return `${kind}:${id}`;
 }
 
-export function createToggleStore(): ToggleStore {
+export function createToggleStore(): ToggleStore & { clear(): void } {
   const states = new Map<string, { state: ToggleState; at: number }>();
   const listeners = new Map<string, Set<() => void>>();
   return {
+    /** Forgets every confirmation, telling the toggles that showed one. */
+    clear() {
+      const shown = [...states.keys()];
+      states.clear();
+      shown.forEach((key) => listeners.get(key)?.forEach((listener) => listener()));
+    },
     get: (id, kind) => states.get(keyOf(id, kind))?.state,
     confirmedAt: (id, kind) => states.get(keyOf(id, kind))?.at ?? 0,
     set(id, kind, state) {
@@ -52,6 +58,11 @@ export function createToggleStore(): ToggleStore {
 
 /** The one store of the running app. */
 const appToggleStore = createToggleStore();
+
+/** Forgets the signed-in user's confirmed likes and saves, as the account changes. */
+export function clearConfirmedMarks(): void {
+  appToggleStore.clear();
+}
 
 const ToggleStoreContext = createContext<ToggleStore>(appToggleStore);
 

@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { SpeciesFeed } from '../api/species';
+import { fetchedMark } from '../lib/kept_time';
+import { keptFeedTimes } from '../state/kept_feeds';
+import { useContrastShades } from '../theme/colors';
+import { textSize } from '../theme/text_size';
+
+/** The line over a kept list or page, in offline mode: it is a copy, and when it was fetched. */
+export function KeptMark({ oldest, newest }: { oldest: number; newest?: number }) {
+  const { secondary_text } = useContrastShades();
+  return (
+    <View style={styles.mark} testID="kept-mark">
+      <MaterialIcons name="cloud-off" size={16} color={secondary_text} />
+      <Text style={[styles.text, { color: secondary_text }]}>{fetchedMark(oldest, newest)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 6 },
+  text: { flexShrink: 1, fontSize: textSize(13) },
+});
+
+/** The mark of a feed shown offline: when its kept pages were fetched; nothing when none is kept. */
+export function KeptListMark({ feed }: { feed: SpeciesFeed }) {
+  const times = keptFeedTimes(feed);
+  return times === null ? null : <KeptMark oldest={times.oldest} newest={times.newest} />;
+}

@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '../theme/palette';
+import { textSize } from '../theme/text_size';
+import { TOUCH_TARGET } from './icon_button';
+
+/** "Read offline" on the start-up failure screen, when copies of the settings and of some pages are kept. */
+export function ReadOfflineButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable role="button" accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.label}>Read offline</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: TOUCH_TARGET,
+    marginTop: 24,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: TOUCH_TARGET / 2,
+    backgroundColor: palette.primary_color,
+  },
+  label: { color: palette.text_white, fontSize: textSize(14), fontWeight: '700' },
+});

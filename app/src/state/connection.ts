@@ -1,0 +1,35 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { askServer } from '../api/server_check';
+import { probeDelayMs } from '../lib/connection_banner';
+import { reachability, type Reach } from '../services/reachability';
+
+/** Whether the catalogue server answers the app's requests, kept up to date. */
+export function useServerReach(): Reach {
+  return useSyncExternalStore(reachability.subscribe, reachability.current, reachability.current);
+}
+
+/**
+ * While the server is out of reach, asks it now and then whether it answers again (nothing else
+ * may be asking it, as in offline mode); stops once it does.
+ */
+export function useServerChecks(reach: Reach): void {
+  useEffect(() => {
+    if (reach !== 'unreachable') return;
+    let attempt = 0;
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout>;
+    const next = () => {
+      timer = setTimeout(() => {
+        void askServer().then(() => {
+          if (!stopped && reachability.current() === 'unreachable') next();
+        });
+      }, probeDelayMs(attempt++));
+    };
+    next();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }, [reach]);
+}

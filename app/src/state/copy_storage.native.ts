@@ -1,0 +1,117 @@
+import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+
+import type { CopyAddress, CopyMeta, CopyStorage, StoredCopy } from './copy_storage_types';
+
+/** The database's own layout version, in SQLite's user_version. */
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS copies (
+  account TEXT NOT NULL,
+  key TEXT NOT NULL,
+  body TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  format INTEGER NOT NULL,
+  fetched_at INTEGER NOT NULL,
+  used_at INTEGER NOT NULL,
+  pinned INTEGER NOT NULL,
+  PRIMARY KEY (account, key)
+);
+CREATE TABLE IF NOT EXISTS store_values (name TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL);
+PRAGMA user_version = ${SCHEMA_VERSION};
+`;
+
+interface MetaRow {
+  account: string;
+  key: string;
+  size: number;
+  format: number;
+  fetched_at: number;
+  used_at: number;
+  pinned: number;
+}
+
+function metaOf(row: MetaRow): CopyMeta {
+  return {
+    account: row.account,
+    key: row.key,
+    size: row.size,
+    format: row.format,
+    fetchedAt: row.fetched_at,
+    usedAt: row.used_at,
+    pinned: row.pinned !== 0,
+  };
+}
+
+async function openStore(name: string): Promise<SQLiteDatabase> {
+  const database = await openDatabaseAsync(name);
+  // Written and read one row at a time, often while the app scrolls: write-ahead logging keeps a
+  // write from waiting for a read.
+  await database.execAsync('PRAGMA journal_mode = WAL;');
+  const version = await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
+  if ((version?.user_version ?? 0) !== SCHEMA_VERSION) {
+    // A layout this version does not know: the copies are only copies, so start afresh.
+    await database.execAsync('DROP TABLE IF EXISTS copies; DROP TABLE IF EXISTS store_values;');
+  }
+  await database.execAsync(SCHEMA);
+  return database;
+}
+
+/** The kept copies in an SQLite database in the app's own files (expo-sqlite). */
+export function createCopyStorage(name = 'offline_copies.db'): CopyStorage {
+  let opened: Promise<SQLiteDatabase> | undefined;
+  const database = () => (opened ??= openStore(name));
+  return {
+    async list() {
+      const rows = await (
+        await database()
+      ).getAllAsync<MetaRow>('SELECT account, key, size, format, fetched_at, used_at, pinned FROM copies');
+      return rows.map(metaOf);
+    },
+    async read({ account, key }: CopyAddress) {
+      const row = await (
+        await database()
+      ).getFirstAsync<MetaRow & { body: string }>('SELECT * FROM copies WHERE account = ? AND key = ?', account, key);
+      return row === null ? null : { ...metaOf(row), body: row.body };
+    },
+    async write(copy: StoredCopy) {
+      await (
+        await database()
+      ).runAsync(
+        `INSERT OR REPLACE INTO copies (account, key, body, size, format, fetched_at, used_at, pinned)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        copy.account,
+        copy.key,
+        copy.body,
+        copy.size,
+        copy.format,
+        copy.fetchedAt,
+        copy.usedAt,
+        copy.pinned ? 1 : 0,
+      );
+    },
+    async touch({ account, key }: CopyAddress, usedAt: number) {
+      await (
+        await database()
+      ).runAsync('UPDATE copies SET used_at = ? WHERE account = ? AND key = ?', usedAt, account, key);
+    },
+    async remove(addresses: readonly CopyAddress[]) {
+      if (addresses.length === 0) return;
+      const db = await database();
+      await db.withTransactionAsync(async () => {
+        for (const { account, key } of addresses) {
+          await db.runAsync('DELETE FROM copies WHERE account = ? AND key = ?', account, key);
+        }
+      });
+    },
+    async readValue(name: string) {
+      const row = await (
+        await database()
+      ).getFirstAsync<{ value: string }>('SELECT value FROM store_values WHERE name = ?', name);
+      return row?.value ?? null;
+    },
+    async writeValue(name: string, value: string) {
+      await (await database()).runAsync('INSERT OR REPLACE INTO store_values (name, value) VALUES (?, ?)', name, value);
+    },
+  };
+}
