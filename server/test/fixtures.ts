@@ -5,7 +5,8 @@ import path from 'node:path';
 import pg from 'pg';
 import type { SpeciesEntry } from '../src/catalogue/types.js';
 import { hashPassword } from '../src/auth/passwords.js';
-import { type Database, fold, openDatabase } from '../src/db/database.js';
+import { type Database, fold } from '../src/db/database.js';
+import { openDatabase } from '../src/db/open.js';
 import { prepareServer, startServer, type RunningServer } from '../src/server.js';
 import type { StartOptions } from '../src/config.js';
 

@@ -1,13 +1,7 @@
 import type { Database } from '../db/database.js';
 import { RankedSearch } from './rankedSearch.js';
-import { longestShortQuery } from './search.js';
+import { longestShortQuery, type SearchPage } from './search.js';
 import { readShortSearch } from './shortSearch.js';
-
-export interface SearchPage {
-  /** The species of the page, best match first. */
-  ids: number[];
-  total: number;
-}
 
 /**
  * A page of a catalogue search, ranked as search.ts says. Short queries (one to three characters,

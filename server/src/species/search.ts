@@ -128,3 +128,9 @@ export function shortQueryRanks(names: SearchNames, into: Map<string, number> = 
   for (const text of [names.cat1, names.cat2, names.cat3]) note(text, 3, 3);
   return into;
 }
+
+export interface SearchPage {
+  /** The species of the page, best match first. */
+  ids: number[];
+  total: number;
+}

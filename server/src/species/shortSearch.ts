@@ -1,7 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Tables } from '../db/tables.js';
-import { nameSeparator, type SearchNames, shortQueryRanks } from './search.js';
-import type { SearchPage } from './catalogueSearch.js';
+import { nameSeparator, type SearchNames, type SearchPage, shortQueryRanks } from './search.js';
 
 /**
  * Queries of one to three characters match much of the catalogue (an index narrows a query down
