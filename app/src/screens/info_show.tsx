@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Text as PlainText, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readSpeciesPage } from '../api/species';
 import { useEscapeKey } from '../components/escape_key';
 import { announceChangedText, useFailureAnnouncement } from '../components/announce';
 import { moveFocus, usePageShown } from '../components/focus';
-import { IconButton, TOUCH_TARGET } from '../components/icon_button';
+import { IconButton } from '../components/icon_button';
+import { RetryButton } from '../components/retry_button';
 import { KeptMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { useMounted } from '../components/use_mounted';
@@ -211,11 +212,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
         ) : (
           <View style={[styles.centre, { paddingBottom: 20 + insets.bottom }]} {...alert}>
             <Text style={styles.failure}>{failure}</Text>
-            {view.kind === 'failed' && (
-              <Button mode="elevated" textColor={palette.primary_color} contentStyle={styles.retry} onPress={retry}>
-                Retry
-              </Button>
-            )}
+            {view.kind === 'failed' && <RetryButton onPress={retry} />}
           </View>
         )}
       </View>
@@ -233,6 +230,5 @@ const styles = StyleSheet.create({
   readable: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   failure: { color: shades.text_strong, fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
-  retry: { minHeight: TOUCH_TARGET },
   updatedAt: { textAlign: 'center', fontSize: textSize(11), padding: 7 },
 });

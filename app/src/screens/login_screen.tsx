@@ -61,6 +61,8 @@ export function LoginScreen() {
   const passwordField = useRef<Focusable | null>(null);
   const [focusedField, setFocusedField] = useState<Field | null>(null);
   const [layouts, setLayouts] = useState<Layouts>({});
+  // A pointer over the button lays a grey layer on its white: the label darkens to stay legible.
+  const [hovered, setHovered] = useState(false);
   const keyboardHeight = useKeyboardHeight();
   const usernameFrame = useFocusFrame();
   const passwordFrame = useFocusFrame();
@@ -244,13 +246,15 @@ export function LoginScreen() {
               {...({ 'aria-disabled': isLoading, 'aria-busy': isLoading } as object)}
               disabled={isLoading}
               onPress={() => void login()}
+              onHoverIn={() => setHovered(true)}
+              onHoverOut={() => setHovered(false)}
               style={styles.buttonInner}
               borderless
             >
               {isLoading ? (
                 <ProgressRing size={24} strokeWidth={2} color={palette.background_success} />
               ) : (
-                <Text style={styles.buttonText}>Login</Text>
+                <Text style={[styles.buttonText, hovered && styles.buttonTextHovered]}>Login</Text>
               )}
             </TouchableRipple>
           </Surface>
@@ -285,6 +289,7 @@ const styles = StyleSheet.create({
   button: { borderRadius: 24, backgroundColor: palette.background_white },
   buttonInner: { minHeight: TOUCH_TARGET, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: palette.primary_color, fontSize: textSize(14), fontWeight: '500' },
+  buttonTextHovered: { color: shades.primary_text },
   // Padded to a full touch target, without moving the text.
   signUp: {
     color: palette.text_danger,

@@ -2,13 +2,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { Environment } from '../api/settings';
 import { Header } from '../components/header';
 import { KeptMark } from '../components/kept_mark';
-import { TOUCH_TARGET, type MaterialIconName } from '../components/icon_button';
+import { type MaterialIconName } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
+import { RetryButton } from '../components/retry_button';
 import { VerifiedBadge } from '../components/verified_badge';
 import type { JsonObject } from '../lib/json';
 import { avatarUrl, fullName, profileText, profileTitle } from '../lib/profile_user';
@@ -75,9 +76,7 @@ export function ProfileScreen() {
       ) : hasError ? (
         <View style={styles.centre}>
           <Text style={styles.failure}>Failed to load profile.</Text>
-          <Button mode="elevated" textColor={palette.primary_color} contentStyle={styles.retry} onPress={retry}>
-            Retry
-          </Button>
+          <RetryButton onPress={retry} />
         </View>
       ) : (
         <>
@@ -135,7 +134,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { color: palette.text_danger, fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
-  retry: { minHeight: TOUCH_TARGET },
   profile: { alignItems: 'center', padding: 20 },
   avatar: {
     width: 120,

@@ -41,6 +41,8 @@ export const shades = {
   /** Lines drawn over coloured areas (header edges, table and grid lines). */
   line: '#FFFFFF',
   text: '#000000',
+  /** Green text on light buttons, where hovering dims the white (6.45:1 on white, 5.7:1 or more hovered). */
+  primary_text: '#146C43',
   /** The start-up failure message: dark text and its quieter detail line. */
   text_strong: '#212529',
   text_secondary: '#6C757D',
