@@ -248,7 +248,7 @@ test('signed out, a refused like offers "Sign in", which signs in and comes back
   }
 });
 
-test('signed out, "Sign in" after a refused save on a species page signs in and comes back to the feed below it', async () => {
+test('signed out, "Sign in" after a refused save on a species page signs in and comes back to that page, over the feed where it was', async () => {
   const app = await openApp(stack);
   try {
     const { page } = app;
@@ -269,6 +269,9 @@ test('signed out, "Sign in" after a refused save on a species page signs in and 
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
 
+    await page.getByRole('heading', { name: first!, level: 1, exact: true }).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForFunction(
       (offset) => {
         const list = [...document.querySelectorAll('div')].find((element) => {

@@ -4,7 +4,8 @@ import type { TabName } from '../navigation/routes';
 
 /**
  * What the tab shell offers a like or save that the server refused for want of a sign-in: the
- * login form, and after a sign-in there, the way back to the tab and list position the user left.
+ * login form, and after a sign-in there, the way back to the tab, list position and species page
+ * the user left.
  */
 export interface SignInReturn {
   /** Opens the login form, remembering where the user is now. */
@@ -18,6 +19,8 @@ export interface ReturnPoint {
   tab: TabName;
   /** How far the tab's list was scrolled, 0 where it has none. */
   listOffset: number;
+  /** The species page that was open over the tab, opened again after the sign-in. */
+  species: string | null;
 }
 
 const SignInReturnContext = createContext<SignInReturn | null>(null);

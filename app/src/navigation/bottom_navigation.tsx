@@ -182,11 +182,16 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   }, [startedOffline]);
 
   // The sign-in offered by a refused like or save, here or on a species page over the shell: the
-  // login form on the Profile tab, remembering the tab and list position to come back to.
+  // login form on the Profile tab, remembering the tab, list position and species page to come back to.
   useEffect(
     () =>
       registerShell(() => {
-        holdReturnPoint({ tab: tabs[selectedIndex].name, listOffset: shownListOffset() });
+        const top = navigation.getState().routes.at(-1);
+        holdReturnPoint({
+          tab: tabs[selectedIndex].name,
+          listOffset: shownListOffset(),
+          species: top?.name === 'InfoShow' ? (top.params as { slug: string }).slug : null,
+        });
         // Back to the shell, where a species page is over it, and on to the login form.
         navigation.navigate('Shell', { screen: tabs[PROFILE_TAB].name });
       }),

@@ -13,7 +13,7 @@ import { offerListOffset, takeReturnPoint } from '../components/sign_in_return';
 import { SNACKBAR_ID, useDismissSnackbar, useSnackbar } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { keyboardBottomOffset } from '../lib/keyboard_offset';
-import { startFreshShell, useAppNavigation } from '../navigation/routes';
+import { openInfoShow, startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signIn } from '../session/session';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
@@ -113,7 +113,8 @@ export function LoginScreen() {
       startFreshShell(navigation, { focusTabs: true });
     } else {
       offerListOffset(returnPoint.listOffset);
-      startFreshShell(navigation, { focusTabs: true, tab: returnPoint.tab });
+      startFreshShell(navigation, { focusTabs: returnPoint.species === null, tab: returnPoint.tab });
+      if (returnPoint.species !== null) openInfoShow(navigation, returnPoint.species);
     }
   };
 
