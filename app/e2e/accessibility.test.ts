@@ -4,7 +4,16 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { api, DEMO_PASSWORD, DEMO_USERNAME, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import {
+  api,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  demoToken,
+  openApp,
+  SHELL_TIMEOUT,
+  type Stack,
+  startStack,
+} from './harness';
 
 interface Species {
   slug: string;
@@ -16,8 +25,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
 async function firstOf(endpoint: string): Promise<Species> {
   const answer = (await api(`${endpoint}?page=1&q=&slug=`)) as { data: { data: Species[] } };

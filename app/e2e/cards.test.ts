@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import { api, demoToken, openApp, SHELL_TIMEOUT, type Stack, startStack } from './harness';
 
 interface Species {
   slug: string;
@@ -19,8 +19,6 @@ before(async () => {
   token = await demoToken();
 });
 after(() => stack.close());
-
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
 async function firstUnmarked(): Promise<Species> {
   const answer = (await api('infos/index?page=1&q=', { token })) as { data: { data: Species[] } };

@@ -4,15 +4,13 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { api, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import { api, openApp, SHELL_TIMEOUT, type Stack, startStack } from './harness';
 
 let stack: Stack;
 before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
 /** Puts the pointer over a control and waits out its 150 ms colour transition. */
 async function hover(page: Page, control: Locator): Promise<void> {

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, openApp, SPLASH_MS, startStack, type AppPage, type Stack } from './harness';
+import { api, type AppPage, openApp, SHELL_TIMEOUT, type Stack, startStack } from './harness';
 
 interface Species {
   slug: string;
@@ -21,8 +21,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
 async function galleryPage(page: number, query = ''): Promise<Species[]> {
   const answer = (await api(`gallery/index?page=${page}&q=${encodeURIComponent(query)}&slug=`)) as {

@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { measureFocusRing } from './focus_ring';
-import { api, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import { api, demoToken, openApp, SHELL_TIMEOUT, type Stack, startStack } from './harness';
 
 interface Species {
   slug: string;
@@ -19,8 +19,6 @@ before(async () => {
   token = await demoToken();
 });
 after(() => stack.close());
-
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
 /**
  * The share of an element's outline that its focus indicator must mark: all of it, but for a few

@@ -3,7 +3,15 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, DEMO_USERNAME, openApp, SPLASH_MS, startStack, type OpenOptions, type Stack } from './harness';
+import {
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  openApp,
+  type OpenOptions,
+  SHELL_TIMEOUT,
+  type Stack,
+  startStack,
+} from './harness';
 
 // The login form and the search dialog as a keyboard and screen-reader user meets them, on short
 // windows (a zoomed page, or what a phone's keyboard leaves of it), at a large text size and on wide
@@ -14,8 +22,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });

@@ -351,4 +351,7 @@ export async function api(
 /** The app's splash screen lasts 3 s; after it the tab shell shows. */
 export const SPLASH_MS = 3000;
 
+/** Time enough for the splash and the shell after it, on a loaded machine. */
+export const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
+
 export const tmp = os.tmpdir();

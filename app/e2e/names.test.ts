@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { api, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import { api, demoToken, openApp, SHELL_TIMEOUT, type Stack, startStack } from './harness';
 
 interface Species {
   slug: string;
@@ -23,8 +23,6 @@ before(async () => {
   token = await demoToken();
 });
 after(() => stack.close());
-
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
 /** The icon fonts' glyphs are characters of Unicode's private use areas. */
 const GLYPH = /[\uE000-\uF8FF]|[\u{F0000}-\u{10FFFD}]/u;

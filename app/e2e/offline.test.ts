@@ -3,7 +3,16 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, DEMO_PASSWORD, DEMO_USERNAME, openApp, SPLASH_MS, startStack, type AppPage, type Stack } from './harness';
+import {
+  api,
+  type AppPage,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  openApp,
+  SHELL_TIMEOUT,
+  type Stack,
+  startStack,
+} from './harness';
 
 interface Species {
   id: number;
@@ -37,7 +46,6 @@ after(async () => {
   await stack.close();
 });
 
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 /** The app asks an unreachable server again after 5 s, 10 s, then every 15 s. */
 const RECONNECT_TIMEOUT = { timeout: 40000 };
 

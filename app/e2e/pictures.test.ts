@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import { api, openApp, SHELL_TIMEOUT, type Stack, startStack } from './harness';
 
 interface Species {
   slug: string;
@@ -16,8 +16,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
 /** A species of page 1 with at least three pictures, and how many it has. */
 async function speciesWithPictures(): Promise<{ species: Species; count: number }> {

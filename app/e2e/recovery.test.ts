@@ -3,7 +3,16 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, DEMO_PASSWORD, DEMO_USERNAME, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import {
+  api,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  demoToken,
+  openApp,
+  SHELL_TIMEOUT,
+  type Stack,
+  startStack,
+} from './harness';
 
 interface Species {
   slug: string;
@@ -16,8 +25,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
