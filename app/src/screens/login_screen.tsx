@@ -1,45 +1,34 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Image, StyleSheet, View } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { Environment } from '../api/settings';
-import { invalidProps } from '../components/field_state';
-import { useFocusFrame } from '../components/focus_frame';
 import { Header } from '../components/header';
 import { TOUCH_TARGET } from '../components/icon_button';
 import { FormScrollView, useKeyboardHeight } from '../components/keyboard';
 import { ProgressRing } from '../components/progress_ring';
 import { offerListOffset, takeReturnPoint } from '../components/sign_in_return';
-import { SNACKBAR_ID, useDismissSnackbar, useSnackbar } from '../components/snackbar';
+import { useDismissSnackbar, useSnackbar } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { keyboardBottomOffset } from '../lib/keyboard_offset';
 import { openInfoShow, startFreshShell, useAppNavigation } from '../navigation/routes';
 import { signIn } from '../session/session';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { edges, type FieldEdges, type Focusable, LoginField } from './login_field';
 import { signUpLinkProps } from './sign_up_link';
 
 const logo = require('../../assets/logo/login_logo.webp') as number;
-
-/** What the user-name field's action key needs of the password field. */
-interface Focusable {
-  focus(): void;
-}
 
 type Field = 'username' | 'password';
 
 /** Where the fields and the button lie in the form, and the scroll view's height. */
 interface Layouts {
-  username?: { bottom: number; height: number };
-  password?: { bottom: number; height: number };
+  username?: FieldEdges;
+  password?: FieldEdges;
   buttonBottom?: number;
   viewportHeight?: number;
 }
-
-const edges = (event: LayoutChangeEvent) => {
-  const { y, height } = event.nativeEvent.layout;
-  return { bottom: y + height, height };
-};
 
 /** The form's widest, on a wide screen: a readable line, centred. */
 const FORM_MAX_WIDTH = 480;
@@ -64,8 +53,6 @@ export function LoginScreen() {
   // A pointer over the button lays a grey layer on its white: the label darkens to stay legible.
   const [hovered, setHovered] = useState(false);
   const keyboardHeight = useKeyboardHeight();
-  const usernameFrame = useFocusFrame();
-  const passwordFrame = useFocusFrame();
 
   // The refusal's message goes with the form.
   const refusedNow = useRef(refused);
@@ -78,6 +65,9 @@ export function LoginScreen() {
     },
     [dismissSnackbar],
   );
+
+  const focusChanged = (field: Field, focused: boolean) =>
+    setFocusedField((current) => (focused ? field : current === field ? null : current));
 
   const edited = () => {
     if (!refused) return;
@@ -129,8 +119,6 @@ export function LoginScreen() {
           viewportHeight: layouts.viewportHeight ?? 0,
           keyboardHeight,
         });
-  // The message of a refusal describes both fields (in the browser, where the snack bar has an id).
-  const described = refused ? ({ 'aria-describedby': SNACKBAR_ID } as object) : {};
 
   return (
     <View style={styles.screen}>
@@ -147,88 +135,46 @@ export function LoginScreen() {
       >
         <View style={styles.form}>
           <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
-          <View
+          <LoginField
+            label="Username"
             testID="username-frame"
-            style={usernameFrame.frameStyle}
-            onLayout={(event) => {
-              const username = edges(event);
-              setLayouts((current) => ({ ...current, username }));
+            fieldRef={(field) => {
+              usernameField.current = field;
             }}
-          >
-            <TextInput
-              ref={(field: Focusable | null) => {
-                usernameField.current = field;
-              }}
-              mode="flat"
-              label="Username"
-              accessibilityLabel="Username"
-              value={username}
-              onChangeText={(text) => {
-                setUsername(text);
-                edited();
-              }}
-              onFocus={() => {
-                usernameFrame.focusHandlers.onFocus();
-                setFocusedField('username');
-              }}
-              onBlur={() => {
-                usernameFrame.focusHandlers.onBlur();
-                setFocusedField((field) => (field === 'username' ? null : field));
-              }}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              onSubmitEditing={() => passwordField.current?.focus()}
-              error={refused}
-              {...invalidProps(refused)}
-              {...described}
-              {...fieldColors}
-            />
-          </View>
-          <View
+            refused={refused}
+            value={username}
+            onChangeText={(text) => {
+              setUsername(text);
+              edited();
+            }}
+            onFocusChange={(focused) => focusChanged('username', focused)}
+            onEdges={(username) => setLayouts((current) => ({ ...current, username }))}
+            autoComplete="username"
+            textContentType="username"
+            returnKeyType="next"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <LoginField
+            label="Password"
             testID="password-frame"
-            style={passwordFrame.frameStyle}
-            onLayout={(event) => {
-              const password = edges(event);
-              setLayouts((current) => ({ ...current, password }));
+            fieldRef={(field) => {
+              passwordField.current = field;
             }}
-          >
-            <TextInput
-              ref={(field: Focusable | null) => {
-                passwordField.current = field;
-              }}
-              mode="flat"
-              label="Password"
-              accessibilityLabel="Password"
-              value={password}
-              onChangeText={(text) => {
-                setPassword(text);
-                edited();
-              }}
-              onFocus={() => {
-                passwordFrame.focusHandlers.onFocus();
-                setFocusedField('password');
-              }}
-              onBlur={() => {
-                passwordFrame.focusHandlers.onBlur();
-                setFocusedField((field) => (field === 'password' ? null : field));
-              }}
-              secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="current-password"
-              textContentType="password"
-              returnKeyType="go"
-              // The keyboard's action key signs in, as the button does.
-              onSubmitEditing={() => void login()}
-              error={refused}
-              {...invalidProps(refused)}
-              {...described}
-              {...fieldColors}
-            />
-          </View>
+            refused={refused}
+            value={password}
+            onChangeText={(text) => {
+              setPassword(text);
+              edited();
+            }}
+            onFocusChange={(focused) => focusChanged('password', focused)}
+            onEdges={(password) => setLayouts((current) => ({ ...current, password }))}
+            secureTextEntry
+            autoComplete="current-password"
+            textContentType="password"
+            returnKeyType="go"
+            // The keyboard's action key signs in, as the button does.
+            onSubmitEditing={() => void login()}
+          />
           <View style={styles.gap} />
           <Surface
             testID="login-button-box"
@@ -268,16 +214,6 @@ export function LoginScreen() {
     </View>
   );
 }
-
-const fieldColors = {
-  style: { backgroundColor: 'transparent' },
-  textColor: shades.text,
-  underlineColor: palette.primary_color,
-  activeUnderlineColor: palette.primary_color,
-  cursorColor: palette.primary_color,
-  selectionColor: palette.primary_color,
-  theme: { colors: { onSurfaceVariant: palette.primary_color, primary: palette.primary_color } },
-} as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch' },
