@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { FIREBASE_PACKAGES, googleServicesFile } = require('./config/firebase');
 const { ensureIconFonts } = require('./config/icon_fonts');
+const { slimResolution } = require('./config/slim_modules');
 
 // Production bundles keep only the exports that are used (the CLI reads these as it bundles).
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
@@ -52,6 +53,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isRelease && moduleName === 'expo/devtools' && context.originModulePath.includes(sqliteDevTools)) {
     return { type: 'empty' };
   }
+  const slim = slimResolution(moduleName, context.originModulePath, platform);
+  if (slim !== undefined) return slim;
   if (moduleName === 'color' && context.originModulePath.includes(paperRoot)) {
     return resolve({ ...context, originModulePath: appRoot }, moduleName, platform);
   }
