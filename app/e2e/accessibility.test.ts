@@ -263,6 +263,12 @@ describe('the keyboard alone', () => {
 
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
+      // Focus follows in the task after the dialog goes.
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search', undefined, {
+          timeout: 2000,
+        })
+        .catch(() => undefined);
       assert.equal((await focused(page)).name, 'Search', 'Escape cancels and focus is back on Search');
       await page.getByRole('heading', { name: 'Animals', exact: true }).waitFor();
 

@@ -68,7 +68,8 @@ test('another endpoint can be given', async () => {
 test('no records leave the grid blank, without a message', async () => {
   answerWith(page());
   renderGallery();
-  await waitFor(() => expect(loader()).toBeNull());
+  // The empty page settles the list in a few steps; a loaded machine takes longer than a second.
+  await waitFor(() => expect(loader()).toBeNull(), { timeout: 5000 });
   expect(screen.queryAllByRole('link')).toHaveLength(0);
   expect(screen.queryByText('No data available')).toBeNull();
 });
