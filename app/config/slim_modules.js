@@ -8,13 +8,11 @@ const appRoot = path.dirname(require.resolve('../package.json'));
 // react-native-gesture-handler loads Reanimated with a plain require(), which keeps every one of its
 // exports (layout animations, CSS animations, screen transitions) in the bundle; it is handed the
 // names it reads instead. Reanimated itself still loads, and sets itself up, in full.
-const gestureReanimatedWrapper = path.join(
-  'react-native-gesture-handler',
-  'src',
-  'handlers',
-  'gestures',
-  'reanimatedWrapper.ts',
-);
+// (Android bundles its TypeScript sources, the web its compiled modules.)
+const gestureReanimatedWrappers = [
+  path.join('react-native-gesture-handler', 'src', 'handlers', 'gestures', 'reanimatedWrapper.ts'),
+  path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures', 'reanimatedWrapper.js'),
+];
 const reanimatedForGestures = path.join(appRoot, 'src', 'theme', 'reanimated_for_gestures.ts');
 
 // Reanimated's animated components run its web layout animations (DOM snapshots, CSS keyframes)
@@ -34,7 +32,7 @@ const paperShadowColors = path.join(appRoot, 'src', 'theme', 'paper_shadow_color
 
 /** The bundler's resolution for `moduleName` asked for by `origin`, when a slimmer one serves; else undefined. */
 function slimResolution(moduleName, origin, platform) {
-  if (moduleName === 'react-native-reanimated' && origin.endsWith(gestureReanimatedWrapper)) {
+  if (moduleName === 'react-native-reanimated' && gestureReanimatedWrappers.some((file) => origin.endsWith(file))) {
     return { type: 'sourceFile', filePath: reanimatedForGestures };
   }
   if (platform !== 'web' && webLayoutAnimations.has(moduleName) && origin.endsWith(reanimatedAnimatedComponent)) {

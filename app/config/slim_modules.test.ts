@@ -9,6 +9,10 @@ const packages = path.resolve(__dirname, '..', '..', 'node_modules');
 
 const gestureHandlerSources = path.join(packages, 'react-native-gesture-handler', 'src');
 const gestureWrapper = path.join(gestureHandlerSources, 'handlers/gestures/reanimatedWrapper.ts');
+const compiledGestureWrapper = path.join(
+  packages,
+  'react-native-gesture-handler/lib/module/handlers/gestures/reanimatedWrapper.js',
+);
 const paperShadow = path.join(packages, 'react-native-paper/lib/module/styles/shadow.js');
 const animatedComponent = path.join(
   packages,
@@ -43,8 +47,12 @@ const at = (root: unknown, member: string[]): unknown =>
   member.reduce<unknown>((value, name) => (value as Record<string, unknown> | undefined)?.[name], root);
 
 describe('modules handed a slimmer stand-in', () => {
-  test.each(['android', 'web'])('gesture-handler gets every Reanimated name it reads (%s)', (platform) => {
-    const resolution = resolveFrom(gestureWrapper, 'react-native-reanimated', platform);
+  test.each([
+    ['android', gestureWrapper],
+    ['web', gestureWrapper],
+    ['web', compiledGestureWrapper],
+  ])('gesture-handler gets every Reanimated name it reads (%s, %s)', (platform, wrapper) => {
+    const resolution = resolveFrom(wrapper, 'react-native-reanimated', platform);
     expect(resolution.type).toBe('sourceFile');
     const standIn = require(resolution.filePath!) as Record<string, unknown>;
     const reanimated = require('react-native-reanimated') as Record<string, unknown>;
