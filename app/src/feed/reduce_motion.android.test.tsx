@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, ScrollView } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { renderWithProviders } from '../../test/render';
 import { numberedSpeciesJson } from '../../test/species';
 import { Environment } from '../api/settings';
 import { PictureProgress } from '../components/picture_progress';
+import { SnackbarProvider } from '../components/snackbar';
 import { HomeScreen } from '../screens/home_screen';
 import { ApiService } from '../services/api_service';
+import { FavoriteIcon } from '../species/favorite_icon';
+import { createToggleStore, ToggleStoreProvider } from '../state/toggle_store';
 
 // Android's "Remove animations" as React Native reads it: AccessibilityInfoModule reports the
 // transition animation scale at 0 as reduced motion, once when asked and then on every change of
@@ -72,6 +76,40 @@ test("with animations removed after the start, a search's scroll back to the top
     expect(scrollTo).toHaveBeenCalledTimes(1);
     // The loading ring that the search shows reads the setting as it mounts.
     await act(async () => {});
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('with animations removed after the start, a confirmed like changes the heart without its pop', async () => {
+  jest.spyOn(ApiService.prototype, 'post').mockResolvedValue({ status: 1 });
+  renderWithProviders(
+    <SnackbarProvider>
+      <ToggleStoreProvider store={createToggleStore()}>
+        <FavoriteIcon isFavorite={0} favoriteTotal={0} requestData={{ info_id: 7, info_owner_id: 3 }} />
+      </ToggleStoreProvider>
+    </SnackbarProvider>,
+  );
+  await act(async () => {});
+  const like = () => screen.getByRole('button', { name: 'Like' });
+  const scale = () => {
+    const icon = like().find((node) => typeof node.type === 'string' && 'jestAnimatedStyle' in node.props);
+    return (getAnimatedStyle(icon).transform as { scale: number }[])[0].scale;
+  };
+  removeAnimations(true);
+
+  jest.useFakeTimers();
+  try {
+    await act(async () => {
+      fireEvent.press(like());
+    });
+    expect(like().props.accessibilityState).toMatchObject({ checked: true });
+    for (const at of [50, 100, 150, 200]) {
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
+      expect({ at, scale: scale() }).toEqual({ at, scale: 1 });
+    }
   } finally {
     jest.useRealTimers();
   }

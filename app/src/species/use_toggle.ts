@@ -11,6 +11,7 @@ import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore
 import { toggleAnnouncement } from '../lib/toggle_announcement';
 import { flipToggleState, type ToggleKind, type ToggleState } from '../lib/toggle_state';
 import { easeInOut } from '../theme/motion';
+import { useReduceMotion } from '../theme/use_reduce_motion';
 
 interface ToggleInputs {
   kind: ToggleKind;
@@ -54,6 +55,8 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
   const showSnackbar = useSnackbar();
   const signInReturn = useSignInReturn();
   const scale = useSharedValue(1);
+  // Where the system asks for less motion the icon changes without its pop.
+  const reduceMotion = useReduceMotion();
 
   // Which record this toggle shows now (null once it is gone): an answer for a record that it no
   // longer shows changes nothing on screen.
@@ -85,7 +88,7 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
         // An unsaved species no longer travels with the phone.
         if (kind === 'save' && next.flag === 0) keptCopies.dropPictures(id);
         if (shownId.current === id) {
-          pop(scale);
+          if (!reduceMotion) pop(scale);
           announce(toggleAnnouncement(kind, next));
         }
       } else if (answer.outcome === 'refused') {
@@ -100,7 +103,20 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
       // The console line reads the same for likes and saves.
       console.log(`Error toggling favorite: ${describe(error)}`);
     }
-  }, [mode, store, id, kind, recordAskedAt, flag, favoriteTotal, requestData, showSnackbar, signInReturn, scale]);
+  }, [
+    mode,
+    store,
+    id,
+    kind,
+    recordAskedAt,
+    flag,
+    favoriteTotal,
+    requestData,
+    showSnackbar,
+    signInReturn,
+    scale,
+    reduceMotion,
+  ]);
 
   const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
