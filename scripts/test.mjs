@@ -1,6 +1,6 @@
 // The whole check, as CI runs it: static checks, unit and component tests of the app and the
 // server, the web build, the browser tests against the reference server, and the Android bundle.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -14,9 +14,15 @@ const scriptTests = fs
 // The Android steps run as a user runs them, without the web build's address: they have their own.
 const withoutApiBaseUrl = { EXPO_PUBLIC_API_BASE_URL: undefined };
 
+// Each entry is a step, or a list of steps that share nothing and run at once (their output is
+// printed whole, one step after the other, as each ends).
 const steps = [
-  ['Type check', 'npm', ['run', 'typecheck', '--workspaces']],
-  ['Lint', 'npm', ['run', 'lint', '--workspaces']],
+  [
+    ['Type check', 'npm', ['run', 'typecheck', '--workspaces']],
+    ['Lint', 'npm', ['run', 'lint', '--workspaces']],
+    // In a scratch copy of the app.
+    ['Android project', 'npm', ['run', 'check:prebuild'], withoutApiBaseUrl],
+  ],
   ['App unit and component tests', 'npm', ['run', 'test:unit', '-w', 'app', '--', '--ci']],
   ['Server tests', 'npm', ['test', '-w', 'server']],
   ['Start command and Node versions', 'node', ['--test', ...scriptTests]],
@@ -24,26 +30,51 @@ const steps = [
   // Before the browser tests, whose size budget weighs it.
   ['Android bundle', 'npm', ['run', 'export:android'], withoutApiBaseUrl],
   ['Browser tests', 'npm', ['run', 'test:e2e', '-w', 'app']],
-  ['Android project', 'npm', ['run', 'check:prebuild'], withoutApiBaseUrl],
 ];
 
-const failed = [];
-for (const [name, command, args, env = {}] of steps) {
-  console.log(`\n=== ${name} ===`);
+/** Runs one step; with `buffered`, its output is kept and printed once it ends. */
+function run([name, command, args, env = {}], buffered) {
   const started = Date.now();
   const stepEnv = { ...process.env, EXPO_OFFLINE: '1', ...env };
-  for (const [name, value] of Object.entries(stepEnv)) if (value === undefined) delete stepEnv[name];
-  const result = spawnSync(command, args, { stdio: 'inherit', env: stepEnv });
-  const seconds = ((Date.now() - started) / 1000).toFixed(0);
-  if (result.status === 0) {
-    console.log(`=== ${name}: passed (${seconds} s) ===`);
+  for (const [key, value] of Object.entries(stepEnv)) if (value === undefined) delete stepEnv[key];
+  const child = spawn(command, args, { stdio: buffered ? ['ignore', 'pipe', 'pipe'] : 'inherit', env: stepEnv });
+  const output = [];
+  if (buffered) {
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+  }
+  return new Promise((resolve) => {
+    child.on('close', (code) => {
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      resolve({ name, passed: code === 0, seconds, output: Buffer.concat(output) });
+    });
+  });
+}
+
+function report({ name, passed, seconds }) {
+  console.log(`=== ${name}: ${passed ? 'passed' : 'FAILED'} (${seconds} s) ===`);
+  if (!passed) failed.push(name);
+}
+
+const failed = [];
+let count = 0;
+for (const step of steps) {
+  if (Array.isArray(step[0])) {
+    count += step.length;
+    const results = await Promise.all(step.map((each) => run(each, true)));
+    for (const result of results) {
+      console.log(`\n=== ${result.name} ===`);
+      process.stdout.write(result.output);
+      report(result);
+    }
   } else {
-    console.log(`=== ${name}: FAILED (${seconds} s) ===`);
-    failed.push(name);
+    count += 1;
+    console.log(`\n=== ${step[0]} ===`);
+    report(await run(step, false));
   }
 }
 
-console.log(`\n${steps.length - failed.length} passed, ${failed.length} failed`);
+console.log(`\n${count - failed.length} passed, ${failed.length} failed`);
 if (failed.length > 0) {
   console.log(`Failed: ${failed.join(', ')}`);
   process.exit(1);
