@@ -100,6 +100,9 @@ describe('the first screen', () => {
         pictures.length > 0 && pictures[0].at - splashShown < SPLASH_MS,
         'the first picture was asked for during the splash',
       );
+      // The feed's pictures zoom with gesture handling and Reanimated, which are set up only once a
+      // pinch starts (or a species page opens): the first screen runs without them.
+      assert.equal(await page.evaluate(() => '__reanimatedLoggerConfig' in globalThis), false);
     } finally {
       await app.close();
     }

@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import { animationsOf, recordAnimations } from './animations';
+import { api, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -88,6 +89,29 @@ describe('reduced motion in the feed', () => {
       const before = await spinnerTransforms(page);
       await page.waitForTimeout(400);
       assert.deepEqual(await spinnerTransforms(page), before);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a confirmed save changes the bookmark without its pop', async () => {
+    const token = await demoToken();
+    const answer = (await api('infos/index?page=1&q=', { token })) as {
+      data: { data: { common_name: string; is_save: number }[] };
+    };
+    const species = answer.data.data.find((record) => record.is_save === 0);
+    assert.ok(species, 'page 1 holds a species the demo user has not saved');
+    const app = await openApp(stack, { token, reducedMotion: true, prepare: recordAnimations });
+    try {
+      const { page } = app;
+      const card = page
+        .locator('div')
+        .filter({ has: page.getByRole('link', { name: species.common_name, exact: true }) })
+        .filter({ has: page.getByRole('button', { name: 'Save', exact: true }) })
+        .last();
+      await card.getByRole('button', { name: 'Save', exact: true }).click({ timeout: SPLASH_MS + 20000 });
+      await card.getByRole('button', { name: 'Save', exact: true, pressed: true }).waitFor({ timeout: 5000 });
+      assert.deepEqual(await animationsOf(page), []);
     } finally {
       await app.close();
     }

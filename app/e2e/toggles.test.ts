@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { animationsOf, POP, recordAnimations } from './animations';
 import { api, DEMO_PASSWORD, DEMO_USERNAME, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
 
 let stack: Stack;
@@ -60,7 +61,7 @@ async function scrollFeed(page: Page, deltaY: number) {
 
 test('a signed-in user likes a species, scrolls it away and back, un-likes it, and is told of a refusal', async () => {
   const species = await firstUnmarked();
-  const app = await openApp(stack, { token });
+  const app = await openApp(stack, { token, prepare: recordAnimations });
   try {
     const { page } = app;
     const toggle = () => likeToggle(page, species.common_name);
@@ -80,6 +81,8 @@ test('a signed-in user likes a species, scrolls it away and back, un-likes it, a
         .count(),
       1,
     );
+    // The confirmed like pops the heart, once.
+    assert.deepEqual(await animationsOf(page), [{ button: 'Like', ...POP }]);
 
     // Far out of view, the list recycles the card; back in view it still shows the like.
     await scrollFeed(page, 6000);

@@ -140,6 +140,24 @@ function build(apiBaseUrl: string) {
 
 type Marks = Record<string, number>;
 
+/**
+ * Waits until the page has painted the milestone `name`. The page is asked through the DevTools
+ * protocol itself: Playwright's own waiting evaluates its helper script in the page, whose
+ * 0.5 MB would be weighed with the page's heap.
+ */
+async function waitForMark(cdp: CDPSession, name: string): Promise<void> {
+  const until = Date.now() + RUN_TIMEOUT_MS;
+  for (;;) {
+    const { result } = await cdp.send('Runtime.evaluate', {
+      expression: `window.__firstScreen[${JSON.stringify(name)}] !== undefined`,
+      returnByValue: true,
+    });
+    if (result.value === true) return;
+    if (Date.now() > until) throw new Error(`The page painted no ${name} within ${RUN_TIMEOUT_MS} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function measure(browser: Browser, url: string, app: boolean): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
   try {
@@ -151,12 +169,7 @@ async function measure(browser: Browser, url: string, app: boolean): Promise<Run
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
-    const last = app ? 'card' : 'text';
-    await page.waitForFunction(
-      (name) => (window as unknown as { __firstScreen: Marks }).__firstScreen[name] !== undefined,
-      last,
-      { timeout: RUN_TIMEOUT_MS, polling: 100 },
-    );
+    await waitForMark(cdp, app ? 'card' : 'text');
     await page.waitForTimeout(HEAP_SETTLE_MS);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');

@@ -21,7 +21,7 @@ interface BookmarkIconProps {
 
 /** The save toggle: a bookmark. */
 export function BookmarkIcon({ isSaved, requestData }: BookmarkIconProps) {
-  const { state, toggle, iconStyle } = useToggle({ kind: 'save', flag: isSaved, favoriteTotal: 0, requestData });
+  const { state, toggle, pops } = useToggle({ kind: 'save', flag: isSaved, favoriteTotal: 0, requestData });
   const saved = state.flag !== 0;
   return (
     <ToggleButton
@@ -29,7 +29,7 @@ export function BookmarkIcon({ isSaved, requestData }: BookmarkIconProps) {
       pressed={saved}
       onPress={() => void toggle()}
       icon={saved ? <IconBookmarkFilled /> : <IconBookmarkEmpty />}
-      iconStyle={iconStyle}
+      pops={pops}
       caption=""
       align="end"
     />

@@ -22,7 +22,7 @@ interface FavoriteIconProps {
 
 /** The like toggle: a heart with the like count under it. */
 export function FavoriteIcon({ isFavorite, favoriteTotal, requestData }: FavoriteIconProps) {
-  const { state, toggle, iconStyle } = useToggle({ kind: 'like', flag: isFavorite, favoriteTotal, requestData });
+  const { state, toggle, pops } = useToggle({ kind: 'like', flag: isFavorite, favoriteTotal, requestData });
   const liked = state.flag !== 0;
   return (
     <ToggleButton
@@ -30,7 +30,7 @@ export function FavoriteIcon({ isFavorite, favoriteTotal, requestData }: Favorit
       pressed={liked}
       onPress={() => void toggle()}
       icon={liked ? <IconHeartFilled /> : <IconHeartEmpty />}
-      iconStyle={iconStyle}
+      pops={pops}
       caption={getLikesText(state.likeCount)}
       align="start"
     />

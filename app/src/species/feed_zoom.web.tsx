@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ResumableZoom, type CommonZoomState } from 'react-native-zoom-toolkit';
-import { scheduleOnRN } from 'react-native-worklets';
+import type { CommonZoomState } from 'react-native-zoom-toolkit';
 
 import type { FeedZoomProps } from './feed_zoom_types';
+import { zoomToolkit } from './zoom_toolkit';
 
 type FingerDown = Required<Pick<PointerEventInit, 'pointerId' | 'clientX' | 'clientY' | 'screenX' | 'screenY'>> &
   PointerEventInit;
@@ -44,6 +44,7 @@ export function FeedZoom({ shown, children }: FeedZoomProps) {
   const [zooming, setZooming] = useState<string | null>(null);
   const zoomed = useRef(false);
   const engaged = zooming === shown;
+  const toolkit = engaged ? zoomToolkit() : null;
 
   useEffect(() => {
     const element = area.current as unknown as HTMLElement | null;
@@ -99,12 +100,13 @@ export function FeedZoom({ shown, children }: FeedZoomProps) {
   const setZoomed = useCallback((isZoomed: boolean) => {
     zoomed.current = isZoomed;
   }, []);
+  const scheduleOnRN = toolkit?.scheduleOnRN;
   const onUpdate = useCallback(
     (state: CommonZoomState<number>) => {
       'worklet';
-      scheduleOnRN(setZoomed, state.scale > 1);
+      scheduleOnRN?.(setZoomed, state.scale > 1);
     },
-    [setZoomed],
+    [scheduleOnRN, setZoomed],
   );
   const onGestureEnd = () => {
     if (!zoomed.current && fingers.current.size === 0) setZooming(null);
@@ -112,12 +114,12 @@ export function FeedZoom({ shown, children }: FeedZoomProps) {
 
   return (
     <View ref={area} style={[styles.area, !engaged && styles.resting]}>
-      {engaged ? (
-        <ResumableZoom onUpdate={onUpdate} onGestureEnd={onGestureEnd}>
+      {toolkit !== null ? (
+        <toolkit.ResumableZoom onUpdate={onUpdate} onGestureEnd={onGestureEnd}>
           {/* The fingers' later moves then reach the handlers' own view, which the handlers took
               them on: a move on another element would take the pointer from it. */}
           <View pointerEvents="none">{children}</View>
-        </ResumableZoom>
+        </toolkit.ResumableZoom>
       ) : (
         children
       )}

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
-import { Gallery, type GalleryRefType } from 'react-native-zoom-toolkit';
+import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { Environment } from '../api/settings';
 import { askedAtOf } from '../api/species';
@@ -33,6 +33,7 @@ import { PicturePage } from './picture_page';
 import { PicturePager } from './picture_pager';
 import { PictureSteps } from './picture_steps';
 import { TOGGLE_ROW_INSET } from './toggle_button';
+import { zoomToolkit } from './zoom_toolkit';
 
 const PICTURE_HEIGHT = 500;
 
@@ -113,6 +114,7 @@ function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; inf
     ),
     [width, pages.length, index],
   );
+  const { Gallery } = zoomToolkit();
   const pictures = pages.length > 0 && (
     <Gallery
       ref={gallery}

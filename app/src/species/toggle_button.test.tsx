@@ -10,7 +10,7 @@ function Toggle({ align }: { align: 'start' | 'end' }) {
       pressed={false}
       onPress={() => {}}
       icon={<View />}
-      iconStyle={{}}
+      pops={0}
       caption="2 likes"
       align={align}
     />

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { IconButton } from '../components/icon_button';
 import { shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { PopIcon } from './pop_icon';
 
 export const TOGGLE_ICON_SIZE = 28;
 /** The toggle row's inset from the card's edges, at the left, top and right. */
@@ -18,13 +18,14 @@ interface ToggleButtonProps {
   pressed: boolean;
   onPress: () => void;
   icon: ReactNode;
-  iconStyle: AnimatedStyle<ViewStyle>;
+  /** How many times the icon has popped: one more plays the pop again. */
+  pops: number;
   caption: string;
   align: 'start' | 'end';
 }
 
 /** The look shared by the like and save toggles: a popping icon over a caption line. */
-export function ToggleButton({ label, pressed, onPress, icon, iconStyle, caption, align }: ToggleButtonProps) {
+export function ToggleButton({ label, pressed, onPress, icon, pops, caption, align }: ToggleButtonProps) {
   return (
     <View style={align === 'start' ? styles.start : styles.end}>
       <IconButton
@@ -34,7 +35,7 @@ export function ToggleButton({ label, pressed, onPress, icon, iconStyle, caption
         size={TOGGLE_ICON_SIZE}
         overhang={align === 'start' ? toStart : toEnd}
       >
-        <Animated.View style={iconStyle}>{icon}</Animated.View>
+        <PopIcon pops={pops}>{icon}</PopIcon>
       </IconButton>
       {/* The line keeps its height when empty, so both toggles stand equally tall. */}
       <View style={styles.captionLine}>

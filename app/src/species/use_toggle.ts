@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useAnimatedStyle, useSharedValue, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { postMark, type ToggleRequest } from '../api/marks';
 import { announce } from '../components/announce';
@@ -10,7 +9,6 @@ import { useReadingMode } from '../state/reading_mode';
 import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore } from '../state/toggle_store';
 import { toggleAnnouncement } from '../lib/toggle_announcement';
 import { flipToggleState, type ToggleKind, type ToggleState } from '../lib/toggle_state';
-import { easeInOut } from '../theme/motion';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 
 interface ToggleInputs {
@@ -20,20 +18,6 @@ interface ToggleInputs {
   /** The record's like count as the server sent it; 0 for the save toggle. */
   favoriteTotal: number;
   requestData: ToggleRequest;
-}
-
-const POP_MS = 150;
-const POP_SCALE = 1.3;
-
-function pop(scale: SharedValue<number>): void {
-  scale.set(
-    withSequence(
-      withTiming(1, { duration: 0 }),
-      withTiming(POP_SCALE, { duration: POP_MS, easing: easeInOut }),
-      // The curve is symmetric, so the way back retraces the way out.
-      withTiming(1, { duration: POP_MS, easing: easeInOut }),
-    ),
-  );
 }
 
 function describe(error: unknown): string {
@@ -54,7 +38,8 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
   const state: ToggleState = confirmed ?? { flag, likeCount: favoriteTotal };
   const showSnackbar = useSnackbar();
   const signInReturn = useSignInReturn();
-  const scale = useSharedValue(1);
+  // Each confirmation shown counts one more pop of the icon.
+  const [pops, setPops] = useState(0);
   // Where the system asks for less motion the icon changes without its pop.
   const reduceMotion = useReduceMotion();
 
@@ -88,7 +73,7 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
         // An unsaved species no longer travels with the phone.
         if (kind === 'save' && next.flag === 0) keptCopies.dropPictures(id);
         if (shownId.current === id) {
-          if (!reduceMotion) pop(scale);
+          if (!reduceMotion) setPops((count) => count + 1);
           announce(toggleAnnouncement(kind, next));
         }
       } else if (answer.outcome === 'refused') {
@@ -114,11 +99,8 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
     requestData,
     showSnackbar,
     signInReturn,
-    scale,
     reduceMotion,
   ]);
 
-  const iconStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
-
-  return { state, toggle, iconStyle };
+  return { state, toggle, pops };
 }

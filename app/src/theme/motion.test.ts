@@ -1,3 +1,4 @@
+import { easeInOutCurve as browserCurve } from './ease_curve.web';
 import { easedOffset, easeInOut } from './motion';
 
 test.each<[number, number]>([
@@ -30,4 +31,8 @@ test.each<[number, number]>([
   [600, 0],
 ])('a 500 ms scroll from 1000 to 0 is at %p ms at offset %p', (elapsed, offset) => {
   expect(easedOffset(1000, 0, elapsed, 500)).toBeCloseTo(offset, 6);
+});
+
+test("the browser's curve is the phone's", () => {
+  for (let i = 0; i <= 100; i++) expect(browserCurve(i / 100)).toBeCloseTo(easeInOut(i / 100), 6);
 });

@@ -1,6 +1,4 @@
-import { Easing } from 'react-native-reanimated';
-
-const curve = Easing.bezierFn(0.42, 0, 0.58, 1);
+import { easeInOutCurve } from './ease_curve';
 
 /**
  * The standard ease-in-out curve, cubic-bezier(0.42, 0, 0.58, 1), held at its ends outside 0…1:
@@ -9,7 +7,7 @@ const curve = Easing.bezierFn(0.42, 0, 0.58, 1);
  */
 export function easeInOut(t: number): number {
   'worklet';
-  return curve(Math.min(1, Math.max(0, t)));
+  return easeInOutCurve(Math.min(1, Math.max(0, t)));
 }
 
 /** The offset of an eased scroll from `from` to `to` lasting `duration` ms, `elapsed` ms after its start. */

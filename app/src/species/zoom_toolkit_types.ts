@@ -1,0 +1,1 @@
+export type ZoomToolkit = typeof import('./zoom_parts');
