@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageProgressEventData } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PictureProgress } from '../components/picture_progress';
@@ -40,17 +40,7 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
   return (
     <View style={[styles.page, size]}>
       {url !== '' && shown !== null && (
-        <Image
-          source={{ uri: shown }}
-          style={size}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={url}
-          accessibilityLabel={label}
-          onProgress={(event) => setDownload({ phase: 'loading', fraction: fractionOf(event) })}
-          onLoad={() => setDownload({ phase: 'loaded' })}
-          onError={() => setDownload({ phase: 'failed' })}
-        />
+        <Picture uri={shown} url={url} width={width} height={height} label={label} onDownload={setDownload} />
       )}
       {download.phase !== 'loaded' && (
         <View style={styles.overlay} pointerEvents="none">
@@ -64,6 +54,37 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
     </View>
   );
 }
+
+interface PictureProps {
+  /** Where the picture is read from: the server, or the phone's kept copy. */
+  uri: string;
+  /** The picture's address on the server, which names it however it is read. */
+  url: string;
+  width: number;
+  height: number;
+  label: string;
+  onDownload: (download: Download) => void;
+}
+
+/**
+ * The picture itself, drawn again only when it changes, not at each step of its download: the
+ * browser's image measures its box each time it is drawn, which makes the page lay itself out.
+ */
+const Picture = memo(function Picture({ uri, url, width, height, label, onDownload }: PictureProps) {
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width, height }}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      recyclingKey={url}
+      accessibilityLabel={label}
+      onProgress={(event) => onDownload({ phase: 'loading', fraction: fractionOf(event) })}
+      onLoad={() => onDownload({ phase: 'loaded' })}
+      onError={() => onDownload({ phase: 'failed' })}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   // Black where a zoomed-out picture leaves its page uncovered, as zoomable views have it.
