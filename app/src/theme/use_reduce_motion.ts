@@ -10,6 +10,9 @@ let stop: (() => void) | null = null;
 let forGood = false;
 const listeners = new Set<() => void>();
 
+const current = () => reduced ?? reduceMotionNow();
+
+/** Starts following the setting, if nothing does yet; gives its state. */
 function follow(): boolean {
   if (stop === null) {
     reduced = reduceMotionNow();
@@ -19,7 +22,7 @@ function follow(): boolean {
       for (const listener of listeners) listener();
     });
   }
-  return reduced ?? reduceMotionNow();
+  return current();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -34,8 +37,6 @@ function subscribe(listener: () => void): () => void {
     }
   };
 }
-
-const current = () => reduced ?? reduceMotionNow();
 
 /**
  * Whether the system asks for less motion, read live: a change while a screen shows takes effect
