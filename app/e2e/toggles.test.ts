@@ -119,6 +119,21 @@ test('a signed-in user likes a species, scrolls it away and back, un-likes it, a
   }
 });
 
+test('on a desktop-wide window, a like given from the keyboard pops the heart once the server confirms it', async () => {
+  const species = await firstUnmarked();
+  const app = await openApp(stack, { token, width: 1280, height: 900, prepare: recordAnimations });
+  try {
+    const { page } = app;
+    await likeToggle(page, species.common_name).waitFor({ timeout: SPLASH_MS + 20000 });
+    await likeToggle(page, species.common_name).focus();
+    await page.keyboard.press('Enter');
+    await likeButton(card(page, species.common_name), true).waitFor({ timeout: 5000 });
+    assert.deepEqual(await animationsOf(page), [{ button: 'Like', ...POP }]);
+  } finally {
+    await app.close();
+  }
+});
+
 test('saving and un-saving flips the bookmark only as the server confirms', async () => {
   const species = await firstUnmarked();
   const app = await openApp(stack, { token });
