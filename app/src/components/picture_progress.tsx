@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '../theme/palette';
 import { useReduceMotion } from '../theme/use_reduce_motion';
+import { PictureSpinner } from './picture_spinner';
 
-// Paper's spinner draws its stroke a tenth of its size wide: 30 gives the stroke of 3.
 const SIZE = 30;
 const STROKE = 3;
 
@@ -47,7 +46,7 @@ export function PictureProgress({ fraction }: { fraction: number | null }) {
   const reduceMotion = useReduceMotion();
   if (fraction === null) {
     if (!reduceMotion) {
-      return <ActivityIndicator size={SIZE} color={palette.primary_color} accessibilityLabel="Loading picture" />;
+      return <PictureSpinner size={SIZE} strokeWidth={STROKE} label="Loading picture" />;
     }
     return (
       <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading picture">
