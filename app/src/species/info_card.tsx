@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { Environment } from '../api/settings';
@@ -22,6 +21,7 @@ import {
   useAppNavigation,
   type LinkPressEvent,
 } from '../navigation/routes';
+import { bodyText } from '../theme/body_text';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize, useTextScale } from '../theme/text_size';
@@ -349,8 +349,8 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: shades.avatar_placeholder },
   rowText: { marginLeft: 10, flexShrink: 1 },
   usernameLine: { flexDirection: 'row', alignItems: 'center' },
-  username: { fontSize: textSize(14), fontWeight: '700' },
-  authorName: { fontSize: textSize(12) },
+  username: { ...bodyText, fontSize: textSize(14), fontWeight: '700' },
+  authorName: { ...bodyText, fontSize: textSize(12) },
   pictureArea: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: shades.picture_backdrop, overflow: 'hidden' },
   toggles: {
     flexDirection: 'row',
@@ -360,14 +360,14 @@ const styles = StyleSheet.create({
     paddingRight: TOGGLE_ROW_INSET,
   },
   namesRow: { paddingHorizontal: 9, paddingVertical: 6 },
-  commonName: { fontSize: textSize(15), fontWeight: '700' },
-  scientificName: { fontSize: textSize(14) },
+  commonName: { ...bodyText, fontSize: textSize(15), fontWeight: '700' },
+  scientificName: { ...bodyText, fontSize: textSize(14) },
   classification: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 10 },
-  classPart: { fontSize: textSize(15), flexShrink: 0 },
+  classPart: { ...bodyText, fontSize: textSize(15), flexShrink: 0 },
   group: { flexShrink: 1 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  footerText: { fontSize: textSize(11), flexShrink: 1 },
+  footerText: { ...bodyText, fontSize: textSize(11), flexShrink: 1 },
   divider: { height: 1, backgroundColor: shades.card_divider },
   // A little larger than its text, so the link is no smaller a target than 24 × 24 and its focus
   // ring lies around the name, not over its letters.
@@ -381,5 +381,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     backgroundColor: shades.position_backdrop,
   },
-  positionText: { color: palette.text_white, fontSize: textSize(13), fontWeight: '600' },
+  positionText: { ...bodyText, color: palette.text_white, fontSize: textSize(13), fontWeight: '600' },
 });

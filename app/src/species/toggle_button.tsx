@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../components/icon_button';
+import { bodyText } from '../theme/body_text';
 import { shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { PopIcon } from './pop_icon';
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   // At least one line high when empty, so both toggles stand equally tall; it grows with the text.
   captionLine: { minHeight: 20, justifyContent: 'center', paddingLeft: 4 },
-  caption: { fontSize: textSize(14), fontWeight: '600', color: shades.caption_text, textAlign: 'center' },
+  caption: { ...bodyText, fontSize: textSize(14), fontWeight: '600', color: shades.caption_text, textAlign: 'center' },
 });
