@@ -67,7 +67,7 @@ describe('reduced motion in the feed', () => {
     }
   });
 
-  test('the spinner of a picture still downloading stands still', async () => {
+  test('the spinner of a picture still downloading turns on its own, and stands still once asked to', async () => {
     const app = await openApp(stack, {
       // Pictures that take their time, so that their download indicators show.
       prepare: (context) =>
@@ -78,14 +78,26 @@ describe('reduced motion in the feed', () => {
     });
     try {
       const { page } = app;
-      await page.emulateMedia({ reducedMotion: 'reduce' });
       await page
         .getByRole('link', { name: await firstSpecies(), exact: true })
         .first()
         .waitFor({
           timeout: SPLASH_MS + 20000,
         });
-      await page.getByRole('progressbar', { name: 'Loading picture' }).first().waitFor();
+      const spinner = page.getByRole('progressbar', { name: 'Loading picture' }).first();
+      // The browser turns it: a running CSS animation, with no script to drive each frame.
+      assert.ok(
+        await spinner.evaluate((element) =>
+          element
+            .getAnimations({ subtree: true })
+            .some((animation) => animation instanceof CSSAnimation && animation.playState === 'running'),
+        ),
+        'the spinner does not turn on its own',
+      );
+
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.waitForTimeout(100);
+      await spinner.waitFor();
       const before = await spinnerTransforms(page);
       await page.waitForTimeout(400);
       assert.deepEqual(await spinnerTransforms(page), before);
