@@ -227,6 +227,10 @@ describe('the search dialog', () => {
       await page.keyboard.press('Escape');
       await page.getByPlaceholder('Enter search query').waitFor({ state: 'detached' });
       assert.equal(await page.evaluate(() => document.getElementById('root')!.inert), false);
+      // The focus is handed back in a task of its own, just after the dialog has left the page.
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search', null, { timeout: 2000 })
+        .catch(() => {});
       assert.equal(await focused(page), 'BUTTON button Search');
     } finally {
       await app.close();

@@ -191,7 +191,8 @@ describe('reading offline', () => {
       await page.getByText('This species is not available offline.').waitFor({ timeout: 15000 });
       await leaveSpecies(page, 'Species');
 
-      const like = cardOf(page, first.common_name).getByRole('button', { name: 'Like', exact: true });
+      // The card just left is in view again (the first may have been scrolled out of the drawn cells).
+      const like = cardOf(page, unseen.common_name).getByRole('button', { name: 'Like', exact: true });
       const pressedBefore = await like.getAttribute('aria-pressed');
       await like.click();
       await page.getByText('Liking needs a connection.').waitFor();
