@@ -133,3 +133,43 @@ describe('recycled lists keep the order of the screen', () => {
     }
   });
 });
+
+/** How far the feed is scrolled down. */
+function listScrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const list = [...document.querySelectorAll('main div')].find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    return list?.scrollTop ?? -1;
+  });
+}
+
+describe('putting cells back in order', () => {
+  test('moves no cell whose control has the focus: back from a species page, the wheel scrolls up to the top', async () => {
+    const app = await openApp(stack);
+    try {
+      const { page } = app;
+      const names = page.locator('main h2');
+      await names.nth(2).waitFor({ timeout: SPLASH_MS + 20000 });
+      // The first three species read in turn, each opened by its picture, which gets the focus back
+      // on return: a control taller than what shows of it.
+      for (const name of (await names.allInnerTexts()).slice(0, 3)) {
+        await page.getByRole('link', { name, exact: true }).first().click();
+        await page.getByRole('heading', { name, level: 1, exact: true }).waitFor({ timeout: 15000 });
+        await page.getByRole('button', { name: 'Back', exact: true }).click();
+        await page.getByRole('heading', { name, level: 1, exact: true }).waitFor({ state: 'detached' });
+      }
+      assert.ok((await listScrollTop(page)) > 700, 'the third card was not scrolled to');
+
+      await page.mouse.move(200, 450);
+      for (let step = 0; step < 8; step++) {
+        await page.mouse.wheel(0, -400);
+        await page.waitForTimeout(150);
+      }
+      assert.equal(await listScrollTop(page), 0);
+    } finally {
+      await app.close();
+    }
+  });
+});

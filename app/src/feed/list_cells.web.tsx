@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
 import { View } from 'react-native';
 
+import { cellsInPlace } from '../lib/cells_in_place';
 import type { ListCellsOptions, UseListCells } from './list_cells_types';
 
 const INDEX_ATTRIBUTE = 'data-cell-index';
@@ -22,13 +23,17 @@ function moveBefore(parent: MovingParent, node: HTMLElement, before: Element | n
 
 const indexOf = (element: Element) => Number(element.getAttribute(INDEX_ATTRIBUTE));
 
-/** Puts a list's cells in the order of their records, moving only those out of place. */
+/**
+ * Puts a list's cells in the order of their records, moving as few as it can: the browser would
+ * scroll a moved cell's focused control back into view, which held the list still under a wheel.
+ */
 function sortCells(parent: MovingParent) {
   const cells = [...parent.children].filter((child): child is HTMLElement => child.hasAttribute(INDEX_ATTRIBUTE));
+  const staying = new Set([...cellsInPlace(cells.map(indexOf))].map((position) => cells[position]));
   const sorted = [...cells].sort((a, b) => indexOf(a) - indexOf(b));
   for (let i = sorted.length - 1; i >= 0; i--) {
     const next = sorted[i + 1] ?? null;
-    if (sorted[i].nextElementSibling !== next) moveBefore(parent, sorted[i], next);
+    if (!staying.has(sorted[i]) && sorted[i].nextElementSibling !== next) moveBefore(parent, sorted[i], next);
   }
 }
 
