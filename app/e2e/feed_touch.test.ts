@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { api, APP_URL, SPLASH_MS, startStack, type Stack } from './harness';
+import { listScrollTop } from './list_scroll';
 
 let stack: Stack;
 before(async () => {
@@ -46,17 +47,6 @@ async function touchGesture({ cdp, page }: Phone, paths: [Point, Point][], steps
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(400);
-}
-
-/** How far the feed is scrolled. */
-function scrollTop(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const list = [...document.querySelectorAll('div')].find((element) => {
-      const overflow = getComputedStyle(element).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
-    });
-    return list?.scrollTop ?? -1;
-  });
 }
 
 /** The picture area of the card whose picture link is named `name`, on screen. */
@@ -105,14 +95,14 @@ describe('touch on a feed picture', () => {
           return -1;
         }, x);
         assert.ok(y > 0, `no picture under the finger before drag ${drag}`);
-        const before = await scrollTop(phone.page);
+        const before = await listScrollTop(phone.page);
         await touchGesture(phone, [
           [
             { x, y },
             { x, y: y - 300 },
           ],
         ]);
-        const moved = (await scrollTop(phone.page)) - before;
+        const moved = (await listScrollTop(phone.page)) - before;
         assert.ok(moved > 150, `drag ${drag} on a picture moved the feed ${moved} px`);
       }
     } finally {
@@ -145,9 +135,9 @@ describe('touch on a feed picture', () => {
       const scale = await pictureScale(page, name);
       assert.ok(scale > 1.5, `the pinch left the picture at scale ${scale}`);
 
-      const before = await scrollTop(page);
+      const before = await listScrollTop(page);
       await touchGesture(phone, [[middle, { x: middle.x, y: middle.y - 150 }]]);
-      assert.equal(await scrollTop(page), before, 'the drag on the zoomed picture moved the feed');
+      assert.equal(await listScrollTop(page), before, 'the drag on the zoomed picture moved the feed');
       assert.ok((await pictureScale(page, name)) > 1.5, 'the picture stays zoomed');
     } finally {
       await phone.context.close();

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { api, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import { listScrollTop } from './list_scroll';
 
 let stack: Stack;
 before(async () => {
@@ -133,17 +134,6 @@ describe('recycled lists keep the order of the screen', () => {
     }
   });
 });
-
-/** How far the feed is scrolled down. */
-function listScrollTop(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const list = [...document.querySelectorAll('main div')].find((element) => {
-      const overflow = getComputedStyle(element).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
-    });
-    return list?.scrollTop ?? -1;
-  });
-}
 
 describe('putting cells back in order', () => {
   test('moves no cell whose control has the focus: back from a species page, the wheel scrolls up to the top', async () => {

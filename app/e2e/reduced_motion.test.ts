@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { animationsOf, recordAnimations } from './animations';
 import { api, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import { listScrollTop } from './list_scroll';
 
 let stack: Stack;
 before(async () => {
@@ -15,16 +16,6 @@ after(() => stack.close());
 async function firstSpecies(): Promise<string> {
   const answer = (await api('infos/index?page=1&q=&slug=')) as { data: { data: { common_name: string }[] } };
   return answer.data.data[0].common_name;
-}
-
-function scrollTop(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const list = [...document.querySelectorAll('div')].find((element) => {
-      const overflow = getComputedStyle(element).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
-    });
-    return list?.scrollTop ?? -1;
-  });
 }
 
 /** The transforms of everything inside the pictures' download indicators. */
@@ -53,7 +44,7 @@ describe('reduced motion in the feed', () => {
         await page.waitForTimeout(50);
       }
       await page.waitForTimeout(600);
-      assert.ok((await scrollTop(page)) >= 3000, 'the feed did not scroll down');
+      assert.ok((await listScrollTop(page)) >= 3000, 'the feed did not scroll down');
 
       // The user turns the setting on while the app runs.
       await page.emulateMedia({ reducedMotion: 'reduce' });
@@ -61,7 +52,7 @@ describe('reduced motion in the feed', () => {
       await page.getByPlaceholder('Enter search query').fill('a');
       await page.getByTestId('search-dialog').getByRole('button', { name: 'Search', exact: true }).click();
       await page.waitForTimeout(60);
-      assert.equal(await scrollTop(page), 0, 'the list is still on its way to the top');
+      assert.equal(await listScrollTop(page), 0, 'the list is still on its way to the top');
     } finally {
       await app.close();
     }
