@@ -3,9 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The app's rooms from the bottom up; a room imports only from the rooms below it. feed/ draws
 // species/ cards and species/ knows nothing of the feeds: what both need (the confirmed likes and
-// saves, the copies kept for reading offline) is app state, in state/ below them. navigation/routes.ts
-// holds the page names and the two moves every screen may make, so the rooms above services may
-// use it.
+// saves, the copies kept for reading offline) is app state, in state/ below them. routes/ holds the
+// app's addresses (page names, their parameters, the links' paths) and the moves every screen may
+// make, below the rooms that draw pages; navigation/ composes the pages.
 const layers = [
   ['lib', 'models'],
   ['theme'],
@@ -13,6 +13,7 @@ const layers = [
   ['api'],
   ['state'],
   ['session'],
+  ['routes'],
   ['components'],
   ['species'],
   ['feed'],
@@ -26,9 +27,6 @@ const layerZones = layers.flatMap((rooms, level) => {
     above.map((higher) => ({
       target: `./src/${room}`,
       from: `./src/${higher}`,
-      ...(higher === 'navigation' && level >= layers.findIndex((group) => group.includes('components'))
-        ? { except: ['./routes.ts'] }
-        : {}),
       message: `${room}/ sits below ${higher}/ and must not import from it.`,
     })),
   );
@@ -45,6 +43,7 @@ const tokenZones = [
   'feed',
   'species',
   'screens',
+  'routes',
   'navigation',
 ].map((room) => ({
   target: `./src/${room}`,

@@ -6,7 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '../src/navigation/routes';
+import type { RootStackParamList } from '../src/routes/routes';
 import { KeyboardRoot } from '../src/components/keyboard';
 import { SnackbarProvider } from '../src/components/snackbar';
 import { ContrastProvider } from '../src/theme/colors';

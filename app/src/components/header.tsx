@@ -4,7 +4,7 @@ import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { documentTitle } from '../lib/document_title';
-import { startFreshShell, useAppNavigation } from '../navigation/routes';
+import { startFreshShell, useAppNavigation } from '../routes/routes';
 import { signOut } from '../session/session';
 import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';

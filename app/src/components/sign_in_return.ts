@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { TabName } from '../navigation/routes';
+import type { TabName } from '../routes/routes';
 
 /**
  * What the tab shell offers a like or save that the server refused for want of a sign-in: the

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, type View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -92,7 +92,6 @@ async function scrollTo(y: number, viewport = VIEWPORT) {
         layoutMeasurement: { width: WIDTH, height: viewport },
       },
     });
-    await new Promise((done) => setTimeout(done, 20));
   });
 }
 
@@ -113,12 +112,13 @@ test('scrolling down and back up while the window changes height, TalkBack reads
     [600, VIEWPORT],
   ]) {
     await scrollTo(y, viewport);
+    // The list draws the cells around a new offset over a few frames: wait until the card at the
+    // top of the screen is among them (TalkBack starts where the user is).
+    await waitFor(() => expect(talkBackOrder()).toContain(nameOf(Math.floor(y / CARD) + 1)));
     const order = talkBackOrder();
     seen.push(order);
     const first = Number(order[0].replace('Species ', ''));
     expect(order).toEqual(order.map((_, i) => nameOf(first + i)));
-    // The card at the top of the screen is among them: TalkBack starts where the user is.
-    expect(order).toContain(nameOf(Math.floor(y / CARD) + 1));
   }
   // The list really did reuse its cells on the way, or this would prove nothing.
   expect(new Set(seen.flat()).size).toBeGreaterThan(cells().length);

@@ -8,8 +8,8 @@ import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
 import { AppProviders } from './app_providers';
 import { BottomNavigation } from './bottom_navigation';
-import { linking } from './linking';
-import type { RootStackParamList } from './routes';
+import { linking } from '../routes/linking';
+import type { RootStackParamList } from '../routes/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

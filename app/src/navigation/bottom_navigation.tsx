@@ -26,7 +26,7 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
-import { takeShellFocus, useAppNavigation, type TabName } from './routes';
+import { takeShellFocus, useAppNavigation, type TabName } from '../routes/routes';
 import { tabKeyProps } from './tab_keys';
 import { createTabNavigator, type TabShell } from './tab_navigator';
 

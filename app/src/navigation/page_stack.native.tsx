@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { prefetchFirstPage, type FirstPagePrefetch } from '../feed/first_page_prefetch';
 import { SplashScreen } from '../screens/splash_screen';
 import { AppPages } from './app_pages';
-import { startFreshShell, useAppNavigation } from './routes';
+import { startFreshShell, useAppNavigation } from '../routes/routes';
 
 /**
  * The splash as the stack's first page: Home's first page loads meanwhile and is handed to it, and

@@ -11,7 +11,7 @@ import { InfoShowPage } from '../screens/info_show';
 import { StartupFailure } from '../screens/startup_failure';
 import { analytics } from '../services/analytics';
 import { BottomNavigation } from './bottom_navigation';
-import { openInfoShow, useAppNavigation } from './routes';
+import { openInfoShow, useAppNavigation } from '../routes/routes';
 
 // Edge-to-edge windows reach under the status bar, the navigation bar and the camera cut-out, in
 // portrait and landscape: each screen pads its content by the insets the phone reports.

@@ -5,7 +5,7 @@ import { Dimensions, RefreshControl, StyleSheet, Text } from 'react-native';
 import { renderWithProviders } from '../../test/render';
 import { Environment } from '../api/settings';
 import type { JsonValue } from '../lib/json';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../routes/routes';
 import { ApiService } from '../services/api_service';
 import { GalleryScreen } from './gallery_screen';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';

@@ -12,7 +12,7 @@ import { usePullToRefresh } from '../feed/pull_to_refresh';
 import { usePagedFeed } from '../feed/use_paged_feed';
 import { calculateCrossAxisCount } from '../lib/gallery_grid';
 import type { SpeciesSummary } from '../models/infos_model';
-import { openInfoShow, useAppNavigation } from '../navigation/routes';
+import { openInfoShow, useAppNavigation } from '../routes/routes';
 import { GalleryCell } from '../species/gallery_cell';
 import { keptFeedTimes } from '../state/kept_feeds';
 import { useReadingMode } from '../state/reading_mode';

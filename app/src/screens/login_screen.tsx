@@ -11,7 +11,7 @@ import { offerListOffset, takeReturnPoint } from '../components/sign_in_return';
 import { useDismissSnackbar, useSnackbar } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { keyboardBottomOffset } from '../lib/keyboard_offset';
-import { openInfoShow, startFreshShell, useAppNavigation } from '../navigation/routes';
+import { openInfoShow, startFreshShell, useAppNavigation } from '../routes/routes';
 import { signIn } from '../session/session';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';

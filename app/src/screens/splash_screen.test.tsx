@@ -9,7 +9,7 @@ import { answerGets } from '../../test/api';
 import { speciesJson } from '../../test/species';
 import { takeFirstPage } from '../feed/first_page_prefetch';
 import { MyApp } from '../navigation/page_stack';
-import { openInfoShow, useAppNavigation } from '../navigation/routes';
+import { openInfoShow, useAppNavigation } from '../routes/routes';
 
 jest.mock('../navigation/bottom_navigation', () => ({ BottomNavigation: MockShell }));
 jest.mock('./info_show', () => ({ InfoShowPage: MockDetail }));

@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CELL_BORDER_WIDTH, cellInsets, GRID_GAP, hasRightBorder } from '../lib/gallery_grid';
 import { imageErrorLine } from '../lib/image_error';
 import type { SpeciesSummary } from '../models/infos_model';
-import { followSpeciesLink, speciesHrefProps } from '../navigation/routes';
+import { followSpeciesLink } from '../components/species_opener';
+import { speciesHrefProps } from '../routes/routes';
 import { shades } from '../theme/palette';
 import { describeImageFailure } from './image_failure';
 

@@ -11,7 +11,7 @@ import { Gallery, ResumableZoom } from 'react-native-zoom-toolkit';
 import { Environment } from '../api/settings';
 import type { CardMode } from '../models/card_mode';
 import { InfosModel } from '../models/infos_model';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../routes/routes';
 import { ApiService } from '../services/api_service';
 import { renderWithProviders } from '../../test/render';
 import { buildInfoCard } from './info_card';

@@ -14,13 +14,8 @@ import { pictureLabel } from '../lib/picture_steps';
 import type { CardMode } from '../models/card_mode';
 import type { InfosModel, SpeciesSummary } from '../models/infos_model';
 import type { FocusHandle } from '../components/focus';
-import {
-  followSpeciesLink,
-  openInfoShow,
-  speciesHrefProps,
-  useAppNavigation,
-  type LinkPressEvent,
-} from '../navigation/routes';
+import { followSpeciesLink, type LinkPressEvent } from '../components/species_opener';
+import { openInfoShow, speciesHrefProps, useAppNavigation } from '../routes/routes';
 import { bodyText } from '../theme/body_text';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';

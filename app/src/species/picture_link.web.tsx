@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { speciesHrefProps } from '../navigation/routes';
+import { speciesHrefProps } from '../routes/routes';
 import type { PictureLinkProps } from './picture_link_types';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { FocusHandle } from '../components/focus';
-import type { LinkPressEvent } from '../navigation/routes';
+import type { LinkPressEvent } from '../components/species_opener';
 
 export interface PictureLinkProps {
   /** The species' common name, the link's name. */

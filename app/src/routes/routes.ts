@@ -1,10 +1,6 @@
 import { getPathFromState, StackActions, useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { MouseEvent } from 'react';
-import { Platform, type GestureResponderEvent, type PressableProps } from 'react-native';
-
-import { returnFocus, type FocusHandle } from '../components/focus';
-import { followsInApp, type LinkClick } from '../lib/link_click';
+import { Platform, type PressableProps } from 'react-native';
 
 /** The app's page stack: the splash, the tab shell, and species pages pushed over it. */
 export type RootStackParamList = {
@@ -46,34 +42,9 @@ export function speciesHrefProps(slug: string): Partial<PressableProps> {
   return { href } as Partial<PressableProps>;
 }
 
-// The control that opened the species page on top, so that going back returns focus to it.
-let speciesPageOpener: FocusHandle | null = null;
-
-export type LinkPressEvent = GestureResponderEvent | MouseEvent;
-
-/**
- * Takes over a species link's press: true when the app opens the page itself (the browser's own
- * navigation is stopped), false for a click the browser follows on its own (a new tab). The
- * pressed element, or `opener`, gets focus back when the page closes.
- */
-export function followSpeciesLink(event?: LinkPressEvent, opener?: FocusHandle | null): boolean {
-  const click = (event?.nativeEvent ?? {}) as LinkClick;
-  if (!followsInApp(click)) return false;
-  event?.preventDefault();
-  speciesPageOpener = opener ?? (event?.currentTarget as FocusHandle | undefined) ?? null;
-  return true;
-}
-
 /** Pushes the detail page of one species over the current page. */
 export function openInfoShow(navigation: AppNavigation, slug: string): void {
   navigation.push('InfoShow', { slug });
-}
-
-/** Gives focus back to the control that opened the species page now going away. */
-export function returnFocusToOpener(): void {
-  const opener = speciesPageOpener;
-  speciesPageOpener = null;
-  returnFocus(opener);
 }
 
 // Set when a new shell should take the focus to its selected tab once it is shown.
