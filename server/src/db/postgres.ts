@@ -143,7 +143,7 @@ async function migrate(client: pg.PoolClient, name: string, log: (line: string) 
 /** Erases the server's tables, for --reset; nothing else in the database is touched. */
 async function dropTables(client: pg.PoolClient): Promise<void> {
   await client.query(
-    'DROP TABLE IF EXISTS login_attempts, short_searches, species_search, likes, saves, tokens, species, users, meta, layout CASCADE',
+    'DROP TABLE IF EXISTS login_attempts, short_search_groups, species_groups, short_searches, species_search, likes, saves, tokens, species, users, meta, layout CASCADE',
   );
 }
 
@@ -209,6 +209,9 @@ export async function openPostgres(url: string, { reset, log }: OpenOptions): Pr
     unindexNames: async () => {},
     // SQLite's NOCASE: ASCII letters folded, then the bytes of the UTF-8 text.
     feedOrder: sql`translate(s.common_name, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz') COLLATE "C", s.id`,
+    caseFolded: (text) =>
+      sql`translate(${text}, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz') COLLATE "C"`,
+    inList: (column, ids) => sql<boolean>`${column} = ANY(${[...ids]}::integer[])`,
     writeWithoutWaiting: (work) =>
       kysely.transaction().execute(async (trx) => {
         await sql`SET LOCAL lock_timeout = '100ms'`.execute(trx);

@@ -11,6 +11,8 @@ export const texts = {
   requestTimeout: 'The request took too long to arrive. Please try again.',
   headersTooLarge: 'The request is too large.',
   badPage: 'The page must be a whole number from 1.',
+  /** A filter or sort parameter whose value the catalogue does not know; the parameter is named, its value is not repeated. */
+  unknownValue: (parameter: string) => `The parameter ${parameter} has a value the catalogue does not know.`,
   notFound: 'Not found.',
   serverError: 'Something went wrong. Please try again.',
   databaseUnavailable: 'The database does not answer.',

@@ -1,7 +1,9 @@
 import type { Database } from '../db/database.js';
 import { RankedSearch } from './rankedSearch.js';
 import { longestShortQuery, type SearchPage } from './search.js';
-import { readShortSearch } from './shortSearch.js';
+import { readShortSearch, readShortSearchChunks } from './shortSearch.js';
+
+const rankedBatch = 1000;
 
 /**
  * A page of a catalogue search, ranked as search.ts says. Short queries (one to three characters,
@@ -19,5 +21,19 @@ export class CatalogueSearch {
     if ([...query].length <= longestShortQuery) return readShortSearch(this.database.kysely, query, from, size);
     const ids = await this.longer.ids(query);
     return { ids: Array.from(ids.subarray(from, from + size)), total: ids.length };
+  }
+
+  /** Every match of the query, best first, a thousand or so at a time: for walking the ranking with a filter. */
+  async *ranked(query: string): AsyncGenerator<readonly number[]> {
+    if ([...query].length <= longestShortQuery) {
+      const chunksPerRead = 8;
+      for (let first = 0; ; first += chunksPerRead) {
+        const chunks = await readShortSearchChunks(this.database.kysely, query, first, chunksPerRead);
+        yield* chunks;
+        if (chunks.length < chunksPerRead) return;
+      }
+    }
+    const ids = await this.longer.ids(query);
+    for (let at = 0; at < ids.length; at += rankedBatch) yield Array.from(ids.subarray(at, at + rankedBatch));
   }
 }

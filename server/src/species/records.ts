@@ -1,8 +1,10 @@
 import { sql, type RawBuilder } from 'kysely';
 import type { Database } from '../db/database.js';
 import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
+import { type Browse, isFiltered, type SortKey } from './browse.js';
 import { CatalogueSearch } from './catalogueSearch.js';
-import { foldQuery } from './search.js';
+import { CatalogueGroups, type Facets, type GroupCounts } from './groups.js';
+import { foldQuery, longestShortQuery } from './search.js';
 import type { ViewCounter } from './views.js';
 
 export const pageSize = 10;
@@ -40,7 +42,27 @@ export interface ListQuery {
   viewer: number | null;
   query: string;
   page: number;
+  browse: Browse;
 }
+
+export interface FacetsAnswer {
+  /** How many species the list holds with every filter applied. */
+  total: number;
+  facets: Facets;
+}
+
+// Each order over the species table `s`; the fixed ones are places numbered when seeding, unique per species.
+const orders: Record<SortKey, RawBuilder<unknown>> = {
+  name: sql`s.position`,
+  scientific: sql`s.scientific_position`,
+  taxonomic: sql`s.taxonomic_position`,
+  updated: sql`s.updated_position`,
+  views: sql`s.view_count DESC, s.id`,
+  likes: sql`(SELECT COUNT(*) FROM likes WHERE species_id = s.id) DESC, s.id`,
+};
+
+// Searches whose matches by group have been counted, most recently used last.
+const maxCountedSearches = 500;
 
 /**
  * The species lists and the species page. Every page costs about the same however large the
@@ -49,11 +71,15 @@ export interface ListQuery {
  * (see CatalogueSearch).
  */
 export class SpeciesQueries {
+  private readonly searchCounts = new Map<string, GroupCounts>();
+
   private constructor(
     private readonly database: Database,
     private readonly views: ViewCounter,
     private readonly search: CatalogueSearch,
     private readonly total: number,
+    /** What the filters look at; the catalogue's groups do not change while the server runs either. */
+    readonly groups: CatalogueGroups,
   ) {}
 
   /** The catalogue does not change while the server runs: its size is counted once. */
@@ -62,19 +88,126 @@ export class SpeciesQueries {
       .selectFrom('species')
       .select((eb) => eb.cast<number>(eb.fn.countAll(), 'integer').as('n'))
       .executeTakeFirstOrThrow();
-    return new SpeciesQueries(database, views, new CatalogueSearch(database), n);
+    const groups = await CatalogueGroups.load(database.kysely);
+    return new SpeciesQueries(database, views, new CatalogueSearch(database), n, groups);
   }
 
-  async list({ kind, viewer, query, page }: ListQuery): Promise<ListPage> {
+  async list({ kind, viewer, query, page, browse }: ListQuery): Promise<ListPage> {
     const folded = foldQuery(query);
     const from = (page - 1) * pageSize;
-    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from);
+    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from, browse);
+    if (isFiltered(browse.filters) || browse.sort !== undefined) return this.browsed(folded, from, viewer, browse);
     if (folded === '') {
       const records = from >= this.total ? [] : await this.inFeedOrder(from, viewer);
       return { records, total: this.total };
     }
     const { ids, total } = await this.search.page(folded, from, pageSize);
     return { records: await this.byIds(ids, viewer), total };
+  }
+
+  /** Per filter kind, every value of the list's species (after the search) with its count; see CatalogueGroups.facets. */
+  async facets({ kind, viewer, query, browse }: Omit<ListQuery, 'page'>): Promise<FacetsAnswer> {
+    const folded = foldQuery(query);
+    const counts =
+      kind === 'catalogue'
+        ? await this.catalogueCounts(folded)
+        : await this.markedCounts(markTables[kind], viewer, folded);
+    return { total: this.groups.total(counts, browse.filters), facets: this.groups.facets(counts, browse.filters) };
+  }
+
+  /** A catalogue page with filters or an order of its own. */
+  private async browsed(query: string, from: number, viewer: number | null, browse: Browse): Promise<ListPage> {
+    const { filters, sort } = browse;
+    const total = this.groups.total(await this.catalogueCounts(query), filters);
+    if (from >= total) return { records: [], total };
+    const groups = isFiltered(filters) ? this.groups.matching(filters) : undefined;
+    if (query !== '' && sort === undefined && groups !== undefined) {
+      return { records: await this.byIds(await this.filteredSearch(query, groups, from), viewer), total };
+    }
+    const conditions = [
+      ...(groups === undefined ? [] : [this.database.inList(sql.ref('s.group_id'), groups)]),
+      ...(query === '' ? [] : [this.matchesQuery(query)]),
+    ];
+    const { rows } = await sql<{ id: number }>`SELECT s.id FROM species s
+      WHERE ${conditions.length === 0 ? sql`1 = 1` : sql.join(conditions, sql` AND `)}
+      ORDER BY ${orders[sort ?? 'name']} LIMIT ${pageSize} OFFSET ${from}`.execute(this.database.kysely);
+    return {
+      records: await this.byIds(
+        rows.map((row) => row.id),
+        viewer,
+      ),
+      total,
+    };
+  }
+
+  /** A search's matches in the groups, best first: its ranking walked a batch at a time until the page is full. */
+  private async filteredSearch(query: string, groups: readonly number[], from: number): Promise<number[]> {
+    const page: number[] = [];
+    let skipped = 0;
+    for await (const batch of this.search.ranked(query)) {
+      const { rows } = await sql<{ id: number }>`SELECT s.id FROM species s
+        WHERE ${this.database.inList(sql.ref('s.id'), batch)} AND ${this.database.inList(sql.ref('s.group_id'), groups)}`.execute(
+        this.database.kysely,
+      );
+      const passing = new Set(rows.map((row) => row.id));
+      for (const id of batch) {
+        if (!passing.has(id)) continue;
+        if (skipped < from) skipped++;
+        else if (page.push(id) === pageSize) return page;
+      }
+    }
+    return page;
+  }
+
+  /** SQL that is true when the species `s` matches a folded query, as the search finds matches. */
+  private matchesQuery(query: string): RawBuilder<boolean> {
+    const { contains, nameMatches } = this.database;
+    return [...query].length > longestShortQuery
+      ? sql<boolean>`s.id IN (${nameMatches(query)})`
+      : sql<boolean>`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = s.id AND ${contains(sql.ref('w.names'), query)})`;
+  }
+
+  /**
+   * The catalogue's species by group, or a search's matches: a short query's were counted when
+   * seeding, a longer one's are counted once and kept, as the catalogue does not change.
+   */
+  private async catalogueCounts(query: string): Promise<GroupCounts> {
+    if (query === '') return this.groups.sizes;
+    const { kysely, nameMatches } = this.database;
+    if ([...query].length <= longestShortQuery) {
+      const rows = await kysely
+        .selectFrom('short_search_groups')
+        .select(['group_id', 'species'])
+        .where('query', '=', query)
+        .execute();
+      return new Map(rows.map((row) => [row.group_id, row.species]));
+    }
+    const cached = this.searchCounts.get(query);
+    if (cached !== undefined) {
+      this.searchCounts.delete(query);
+      this.searchCounts.set(query, cached);
+      return cached;
+    }
+    const { rows } = await sql<{ id: number; n: number }>`SELECT s.group_id AS id, CAST(COUNT(*) AS INTEGER) AS n
+      FROM species s WHERE s.id IN (${nameMatches(query)}) GROUP BY s.group_id`.execute(kysely);
+    const counts = new Map(rows.map((row) => [row.id, row.n]));
+    this.searchCounts.set(query, counts);
+    if (this.searchCounts.size > maxCountedSearches)
+      this.searchCounts.delete(this.searchCounts.keys().next().value as string);
+    return counts;
+  }
+
+  private async markedCounts(table: RawBuilder<unknown>, viewer: number | null, query: string): Promise<GroupCounts> {
+    const { rows } = await sql<{ id: number; n: number }>`SELECT s.group_id AS id, CAST(COUNT(*) AS INTEGER) AS n
+      FROM ${table} mark JOIN species s ON s.id = mark.species_id
+      WHERE mark.user_id = ${viewer} ${this.markedSearch(query)} GROUP BY s.group_id`.execute(this.database.kysely);
+    return new Map(rows.map((row) => [row.id, row.n]));
+  }
+
+  private markedSearch(query: string): RawBuilder<unknown> {
+    return query === ''
+      ? sql``
+      : sql`AND EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${this.database.contains(sql.ref('w.names'), query)})`;
   }
 
   /** One species by slug with its `field_data`, counting the view; undefined when there is none. */
@@ -108,26 +241,33 @@ export class SpeciesQueries {
     });
   }
 
-  /** A user's liked or saved species, newest first; a search keeps that order. */
+  /** A user's liked or saved species, newest first unless another order is asked for; a search keeps the order. */
   private async marked(
     table: RawBuilder<unknown>,
     viewer: number | null,
     query: string,
     from: number,
+    { filters, sort }: Browse,
   ): Promise<ListPage> {
-    const { kysely, contains } = this.database;
-    const condition =
-      query === ''
-        ? sql``
-        : sql`AND EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${contains(sql.ref('w.names'), query)})`;
-    const counted = await sql<{ total: number }>`SELECT CAST(COUNT(*) AS INTEGER) AS total FROM ${table} mark
-      WHERE mark.user_id = ${viewer} ${condition}`.execute(kysely);
-    const total = counted.rows[0]?.total ?? 0;
+    const { kysely } = this.database;
+    const search = this.markedSearch(query);
+    let total: number;
+    let inGroups = sql``;
+    if (isFiltered(filters)) {
+      const groups = this.groups.matching(filters);
+      total = this.groups.total(await this.markedCounts(table, viewer, query), filters);
+      inGroups = sql`AND ${this.database.inList(sql.ref('s.group_id'), groups)}`;
+    } else {
+      const counted = await sql<{ total: number }>`SELECT CAST(COUNT(*) AS INTEGER) AS total FROM ${table} mark
+        WHERE mark.user_id = ${viewer} ${search}`.execute(kysely);
+      total = counted.rows[0]?.total ?? 0;
+    }
     if (from >= total) return { records: [], total };
     // Newest first; the row id breaks ties between marks made in the same millisecond.
+    const order = sort === undefined ? sql`mark.id DESC` : orders[sort];
     const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
       JOIN ${table} mark ON mark.species_id = s.id AND mark.user_id = ${viewer}
-      WHERE 1 = 1 ${condition} ORDER BY mark.id DESC LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
+      WHERE 1 = 1 ${search} ${inGroups} ORDER BY ${order} LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
     return { records: rows.map((row) => this.withPendingViews(row)), total };
   }
 

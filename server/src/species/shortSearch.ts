@@ -116,3 +116,24 @@ export async function readShortSearch(
   }
   return { ids, total: row.total };
 }
+
+/** Up to `count` chunks of a short query's matches from `firstChunk` on, best first: the whole ranking, read in turn. */
+export async function readShortSearchChunks(
+  db: Kysely<Tables>,
+  query: string,
+  firstChunk: number,
+  count: number,
+): Promise<number[][]> {
+  const rows = await db
+    .selectFrom('short_searches')
+    .select('ids')
+    .where('query', '=', query)
+    .where('chunk', '>=', firstChunk)
+    .where('chunk', '<', firstChunk + count)
+    .orderBy('chunk')
+    .execute();
+  return rows.map(({ ids: bytes }) => {
+    const view = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    return Array.from({ length: view.length / 4 }, (_, index) => view.readInt32LE(index * 4));
+  });
+}
