@@ -124,6 +124,8 @@ async function migrate(client: pg.PoolClient, name: string, log: (line: string) 
     if (version !== undefined && step.version <= version) continue;
     await client.query('BEGIN');
     try {
+      // A step may index every species: on a large catalogue that takes longer than a request may.
+      await client.query('SET LOCAL statement_timeout = 0');
       await client.query(step.sql);
       await client.query(
         step.version === 1 ? 'INSERT INTO layout (version) VALUES ($1)' : 'UPDATE layout SET version = $1',

@@ -85,6 +85,8 @@ export interface SpeciesTable {
   position: number | null;
   content_hash: string;
   group_id: number | null;
+  /** Kept by the database as likes are given and taken back. */
+  like_count: Generated<number>;
   /** Places in the lists' other fixed orders (see species/browse.ts), like `position` in the feed's. */
   scientific_position: number | null;
   taxonomic_position: number | null;

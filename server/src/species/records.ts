@@ -58,7 +58,7 @@ const orders: Record<SortKey, RawBuilder<unknown>> = {
   taxonomic: sql`s.taxonomic_position`,
   updated: sql`s.updated_position`,
   views: sql`s.view_count DESC, s.id`,
-  likes: sql`(SELECT COUNT(*) FROM likes WHERE species_id = s.id) DESC, s.id`,
+  likes: sql`s.like_count DESC, s.id`,
 };
 
 // Searches whose matches by group have been counted, most recently used last.
