@@ -3,6 +3,7 @@ import type { Database } from '../db/database.js';
 import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
 import { type Browse, isFiltered, type SortKey } from './browse.js';
 import { CatalogueSearch } from './catalogueSearch.js';
+import { FixedOrders, isFixedSort } from './fixedOrders.js';
 import { CatalogueGroups, type Facets, type GroupCounts } from './groups.js';
 import { foldQuery, longestShortQuery } from './search.js';
 import type { ViewCounter } from './views.js';
@@ -80,6 +81,7 @@ export class SpeciesQueries {
     private readonly total: number,
     /** What the filters look at; the catalogue's groups do not change while the server runs either. */
     readonly groups: CatalogueGroups,
+    private readonly fixedOrders: FixedOrders,
   ) {}
 
   /** The catalogue does not change while the server runs: its size is counted once. */
@@ -89,7 +91,8 @@ export class SpeciesQueries {
       .select((eb) => eb.cast<number>(eb.fn.countAll(), 'integer').as('n'))
       .executeTakeFirstOrThrow();
     const groups = await CatalogueGroups.load(database.kysely);
-    return new SpeciesQueries(database, views, new CatalogueSearch(database), n, groups);
+    const fixedOrders = await FixedOrders.load(database, groups.groups.length);
+    return new SpeciesQueries(database, views, new CatalogueSearch(database), n, groups, fixedOrders);
   }
 
   async list({ kind, viewer, query, page, browse }: ListQuery): Promise<ListPage> {
@@ -121,6 +124,10 @@ export class SpeciesQueries {
     const total = this.groups.total(await this.catalogueCounts(query), filters);
     if (from >= total) return { records: [], total };
     const groups = isFiltered(filters) ? this.groups.matching(filters) : undefined;
+    const order = sort ?? 'name';
+    if (query === '' && isFixedSort(order)) {
+      return { records: await this.byIds(this.fixedOrders.page(order, groups, from, pageSize), viewer), total };
+    }
     if (query !== '' && sort === undefined && groups !== undefined) {
       return { records: await this.byIds(await this.filteredSearch(query, groups, from), viewer), total };
     }
@@ -130,7 +137,7 @@ export class SpeciesQueries {
     ];
     const { rows } = await sql<{ id: number }>`SELECT s.id FROM species s
       WHERE ${conditions.length === 0 ? sql`1 = 1` : sql.join(conditions, sql` AND `)}
-      ORDER BY ${orders[sort ?? 'name']} LIMIT ${pageSize} OFFSET ${from}`.execute(this.database.kysely);
+      ORDER BY ${orders[order]} LIMIT ${pageSize} OFFSET ${from}`.execute(this.database.kysely);
     return {
       records: await this.byIds(
         rows.map((row) => row.id),
