@@ -225,8 +225,10 @@ export async function openPostgres(url: string, { reset, log }: OpenOptions): Pr
         return work(trx);
       }),
     exclusively: (work) => withStartLock(pool, () => work()),
+    // Vacuumed too, so that the pages written are marked visible to all and a filtered page in an
+    // order of counts is read from its index alone.
     optimize: async () => {
-      await sql`ANALYZE`.execute(kysely);
+      await sql`VACUUM (ANALYZE)`.execute(kysely);
     },
     close: () => kysely.destroy(),
   };

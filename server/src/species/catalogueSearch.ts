@@ -23,10 +23,15 @@ export class CatalogueSearch {
     return { ids: Array.from(ids.subarray(from, from + size)), total: ids.length };
   }
 
+  /** Every match of a query of more than three characters, best first. */
+  matches(query: string): Promise<Int32Array> {
+    return this.longer.ids(query);
+  }
+
   /** Every match of the query, best first, a thousand or so at a time: for walking the ranking with a filter. */
   async *ranked(query: string): AsyncGenerator<readonly number[]> {
     if ([...query].length <= longestShortQuery) {
-      const chunksPerRead = 8;
+      const chunksPerRead = 64;
       for (let first = 0; ; first += chunksPerRead) {
         const chunks = await readShortSearchChunks(this.database.kysely, query, first, chunksPerRead);
         yield* chunks;

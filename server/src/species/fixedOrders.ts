@@ -20,10 +20,10 @@ const maxCountedFilters = 256;
 
 /**
  * The catalogue in each fixed order, held in memory as the species ids in that order (four bytes a
- * species per order) and each species' group. A filtered page in such an order is then a walk of
+ * species per order) and each species' group (which also sorts a search's matches by group). A filtered page in such an order is then a walk of
  * that list, whatever the filter: no index of the database can take the union of many groups in
- * order. For a page past the first, the matches of each block of 4,096 places are counted once per
- * filter, so that the walk starts in the block where the page does.
+ * order. The matches of each block of 4,096 places are counted once per filter, so that the walk
+ * starts in the block where the page does and passes over blocks without a match.
  */
 export class FixedOrders {
   private readonly blockCounts = new Map<string, Int32Array>();
@@ -35,7 +35,11 @@ export class FixedOrders {
     private readonly groupOf: Int32Array,
     private readonly groupCount: number,
     private readonly blockShift = defaultBlockShift,
-  ) {}
+  ) {
+    this.blockMask = (1 << blockShift) - 1;
+  }
+
+  private readonly blockMask: number;
 
   static async load(database: Database, groupCount: number): Promise<FixedOrders> {
     const { kysely } = database;
@@ -69,24 +73,47 @@ export class FixedOrders {
     return new FixedOrders(ids, groupOf, groupCount);
   }
 
+  /** How many of the species are in each group. */
+  countGroups(ids: ArrayLike<number>): Map<number, number> {
+    const counts = new Map<number, number>();
+    for (let at = 0; at < ids.length; at++) {
+      const group = this.groupOf[ids[at] as number] as number;
+      counts.set(group, (counts.get(group) ?? 0) + 1);
+    }
+    return counts;
+  }
+
+  /** A mask of the groups, for `inGroups`. */
+  groupMask(groups: readonly number[]): Uint8Array {
+    const wanted = new Uint8Array(this.groupCount + 1);
+    for (const group of groups) wanted[group] = 1;
+    return wanted;
+  }
+
+  /** Whether a species is in one of the masked groups. */
+  inGroups(id: number, mask: Uint8Array): boolean {
+    return mask[this.groupOf[id] ?? 0] === 1;
+  }
+
   /** The ids of a page of the species in `groups` (every species when undefined), in a fixed order. */
   page(sort: FixedSort, groups: readonly number[] | undefined, from: number, size: number): number[] {
     const ids = this.ids[sort];
     if (groups === undefined) return Array.from(ids.subarray(from, from + size));
     const { groupOf } = this;
-    const wanted = new Uint8Array(this.groupCount + 1);
-    for (const group of groups) wanted[group] = 1;
-    let at = 0;
+    const wanted = this.groupMask(groups);
+    // Blocks before the page's, and blocks without a match, are passed over whole.
+    const blocks = this.blocksOf(sort, groups, wanted);
     let skipped = 0;
-    if (from > 0) {
-      const blocks = this.blocksOf(sort, groups, wanted);
-      let block = 0;
-      while (block < blocks.length && skipped + (blocks[block] as number) <= from) skipped += blocks[block++] as number;
-      at = block << this.blockShift;
-    }
+    let block = 0;
+    while (block < blocks.length && skipped + (blocks[block] as number) <= from) skipped += blocks[block++] as number;
+    let at = block << this.blockShift;
     const page: number[] = [];
-    for (; at < ids.length && page.length < size; at++) {
-      const id = ids[at] as number;
+    while (at < ids.length && page.length < size) {
+      if ((at & this.blockMask) === 0 && blocks[at >> this.blockShift] === 0) {
+        at += this.blockMask + 1;
+        continue;
+      }
+      const id = ids[at++] as number;
       if (wanted[groupOf[id] as number] === 0) continue;
       if (skipped < from) skipped++;
       else page.push(id);

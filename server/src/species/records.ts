@@ -147,18 +147,14 @@ export class SpeciesQueries {
     };
   }
 
-  /** A search's matches in the groups, best first: its ranking walked a batch at a time until the page is full. */
+  /** A search's matches in the groups, best first: its ranking walked in turn until the page is full. */
   private async filteredSearch(query: string, groups: readonly number[], from: number): Promise<number[]> {
+    const mask = this.fixedOrders.groupMask(groups);
     const page: number[] = [];
     let skipped = 0;
     for await (const batch of this.search.ranked(query)) {
-      const { rows } = await sql<{ id: number }>`SELECT s.id FROM species s
-        WHERE ${this.database.inList(sql.ref('s.id'), batch)} AND ${this.database.inList(sql.ref('s.group_id'), groups)}`.execute(
-        this.database.kysely,
-      );
-      const passing = new Set(rows.map((row) => row.id));
       for (const id of batch) {
-        if (!passing.has(id)) continue;
+        if (!this.fixedOrders.inGroups(id, mask)) continue;
         if (skipped < from) skipped++;
         else if (page.push(id) === pageSize) return page;
       }
@@ -180,7 +176,7 @@ export class SpeciesQueries {
    */
   private async catalogueCounts(query: string): Promise<GroupCounts> {
     if (query === '') return this.groups.sizes;
-    const { kysely, nameMatches } = this.database;
+    const { kysely } = this.database;
     if ([...query].length <= longestShortQuery) {
       const rows = await kysely
         .selectFrom('short_search_groups')
@@ -195,9 +191,8 @@ export class SpeciesQueries {
       this.searchCounts.set(query, cached);
       return cached;
     }
-    const { rows } = await sql<{ id: number; n: number }>`SELECT s.group_id AS id, CAST(COUNT(*) AS INTEGER) AS n
-      FROM species s WHERE s.id IN (${nameMatches(query)}) GROUP BY s.group_id`.execute(kysely);
-    const counts = new Map(rows.map((row) => [row.id, row.n]));
+    // Counted from the matches the search itself lists, which it ranks once and keeps.
+    const counts = this.fixedOrders.countGroups(await this.search.matches(query));
     this.searchCounts.set(query, counts);
     if (this.searchCounts.size > maxCountedSearches)
       this.searchCounts.delete(this.searchCounts.keys().next().value as string);
