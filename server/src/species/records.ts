@@ -9,13 +9,17 @@ export const pageSize = 10;
 
 type Row = SpeciesRecord & { field_data: string };
 
-// `viewer` is the signed-in user's id, or null: then no row matches and is_like/is_save are 0.
+/** The viewer's own marks of the species `s`: signed out (null), nothing is liked or saved. */
+const marksOf = (viewer: number | null) =>
+  viewer === null
+    ? sql`0 AS is_like, s.like_count, 0 AS is_save`
+    : sql`CAST(EXISTS (SELECT 1 FROM likes WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_like,
+  s.like_count,
+  CAST(EXISTS (SELECT 1 FROM saves WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_save`;
+
 const columns = (viewer: number | null) => sql`
   s.id, s.user_id, s.slug, s.common_name, s.scientific_name, s.media,
-  u.username, u.firstname, u.lastname, u.profile_pic, u.is_creator, s.updated_at,
-  CAST(EXISTS (SELECT 1 FROM likes WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_like,
-  (SELECT CAST(COUNT(*) AS INTEGER) FROM likes WHERE species_id = s.id) AS like_count,
-  CAST(EXISTS (SELECT 1 FROM saves WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_save,
+  u.username, u.firstname, u.lastname, u.profile_pic, u.is_creator, s.updated_at, ${marksOf(viewer)},
   s.view_count, s.behavior, s.habitat, s.diet, s.coloration, s.interesting_facts, s.unique_features,
   s.migration, s.reproduction, s.conservation_status, s.cultural_significance, s.venom_id, s.venom_name, s.venomous,
   s.cat1_name, s.cat2_name, s.cat3_name_all`;
