@@ -154,12 +154,21 @@ export const layoutSteps: readonly LayoutStep[] = [
     },
   },
   {
+    // Each species' likes counted with it, kept up to date by the like's own transaction, so that
+    // a feed page reads the count instead of counting.
+    version: 5,
+    apply: (db) =>
+      db.exec(`
+        ALTER TABLE species ADD COLUMN like_count INTEGER NOT NULL DEFAULT 0;
+        UPDATE species SET like_count = (SELECT COUNT(*) FROM likes WHERE likes.species_id = species.id);
+      `),
+  },
+  {
     // Filters and sorts: each species' group (what every filter looks at), its place in the other
-    // fixed orders, its likes counted as they are given and taken back (for the order by likes),
-    // the groups' sizes, and per short query the sizes of its matches by group. The places are
+    // fixed orders, the groups' sizes, and per short query the sizes of its matches by group. The places are
     // filled in when the server seeds; an index per order carries the group, so that a filtered
     // page is read from the index alone.
-    version: 5,
+    version: 6,
     apply: (db) =>
       db.exec(`
         ALTER TABLE species ADD COLUMN group_id INTEGER;
@@ -172,12 +181,6 @@ export const layoutSteps: readonly LayoutStep[] = [
         CREATE INDEX species_by_taxonomy ON species(taxonomic_position, group_id);
         CREATE INDEX species_by_update ON species(updated_position, group_id);
         CREATE INDEX species_by_views ON species(view_count DESC, id, group_id);
-        ALTER TABLE species ADD COLUMN like_count INTEGER NOT NULL DEFAULT 0;
-        UPDATE species SET like_count = (SELECT COUNT(*) FROM likes WHERE species_id = species.id);
-        CREATE TRIGGER likes_counted_on_insert AFTER INSERT ON likes
-          BEGIN UPDATE species SET like_count = like_count + 1 WHERE id = NEW.species_id; END;
-        CREATE TRIGGER likes_counted_on_delete AFTER DELETE ON likes
-          BEGIN UPDATE species SET like_count = like_count - 1 WHERE id = OLD.species_id; END;
         CREATE INDEX species_by_likes ON species(like_count DESC, id, group_id);
         CREATE INDEX species_by_group ON species(group_id, position);
         CREATE TABLE species_groups (

@@ -108,8 +108,18 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
     `,
   },
   {
-    // As SQLite's step 5: filters and sorts.
+    // Each species' likes counted with it (see layout.ts, version 5).
     version: 2,
+    sql: `
+      ALTER TABLE species ADD COLUMN like_count bigint NOT NULL DEFAULT 0;
+      UPDATE species SET like_count = counted.n
+        FROM (SELECT species_id, COUNT(*) AS n FROM likes GROUP BY species_id) counted
+        WHERE counted.species_id = species.id;
+    `,
+  },
+  {
+    // As SQLite's step 6: filters and sorts.
+    version: 3,
     sql: `
       ALTER TABLE species ADD COLUMN group_id integer;
       ALTER TABLE species ADD COLUMN scientific_position integer;
@@ -121,19 +131,6 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
       CREATE INDEX species_by_taxonomy ON species(taxonomic_position) INCLUDE (group_id);
       CREATE INDEX species_by_update ON species(updated_position) INCLUDE (group_id);
       CREATE INDEX species_by_views ON species(view_count DESC, id) INCLUDE (group_id);
-      ALTER TABLE species ADD COLUMN like_count integer NOT NULL DEFAULT 0;
-      UPDATE species s SET like_count = counted.n
-        FROM (SELECT species_id, COUNT(*) AS n FROM likes GROUP BY species_id) counted WHERE counted.species_id = s.id;
-      CREATE OR REPLACE FUNCTION count_likes() RETURNS trigger LANGUAGE plpgsql AS $$
-        BEGIN
-          IF TG_OP = 'INSERT' THEN
-            UPDATE species SET like_count = like_count + 1 WHERE id = NEW.species_id;
-          ELSE
-            UPDATE species SET like_count = like_count - 1 WHERE id = OLD.species_id;
-          END IF;
-          RETURN NULL;
-        END $$;
-      CREATE TRIGGER likes_counted AFTER INSERT OR DELETE ON likes FOR EACH ROW EXECUTE FUNCTION count_likes();
       CREATE INDEX species_by_likes ON species(like_count DESC, id) INCLUDE (group_id);
       CREATE INDEX species_by_group ON species(group_id, position);
       CREATE TABLE species_groups (

@@ -65,6 +65,8 @@ export interface SpeciesTable {
   media: string;
   updated_at: string;
   view_count: Generated<number>;
+  /** The species' rows in likes, counted: changed in the same transaction as they are. */
+  like_count: Generated<number>;
   behavior: string | null;
   habitat: string | null;
   diet: string | null;
@@ -85,8 +87,6 @@ export interface SpeciesTable {
   position: number | null;
   content_hash: string;
   group_id: number | null;
-  /** Kept by the database as likes are given and taken back. */
-  like_count: Generated<number>;
   /** Places in the lists' other fixed orders (see species/browse.ts), like `position` in the feed's. */
   scientific_position: number | null;
   taxonomic_position: number | null;

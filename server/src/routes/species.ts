@@ -8,6 +8,8 @@ import { facetsAnswer, listAnswer as listAnswerSchema, showAnswer } from '../sch
 import { type Browse, parseBrowse, UnknownValue } from '../species/browse.js';
 import type { ListKind } from '../species/records.js';
 
+const jsonType = 'application/json; charset=utf-8';
+
 const anyone: ViewerRule = { signedIn: 'optional' };
 const signedIn: ViewerRule = { signedIn: 'required', code: 401, error: texts.signIn };
 
@@ -56,7 +58,8 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           page,
           browse,
         });
-        return listAnswer(records, page, total);
+        // Written as the answer schema's JSON already (see recordJson.ts): sent as it is.
+        return (reply as FastifyReply).type(jsonType).send(listAnswer(records, page, total));
       },
     );
   }
