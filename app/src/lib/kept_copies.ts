@@ -8,7 +8,14 @@ export type CopyKey =
   | { readonly kind: 'settings' }
   | { readonly kind: 'profile' }
   | { readonly kind: 'species'; readonly slug: string }
-  | { readonly kind: 'feed'; readonly feed: string; readonly query: string; readonly page: number };
+  | {
+      readonly kind: 'feed';
+      readonly feed: string;
+      readonly query: string;
+      readonly page: number;
+      /** The filters and order of a browsed page, as their parameters; absent for the list as it is. */
+      readonly browse?: string;
+    };
 
 /** A copy's key as stored: one text, unambiguous whatever the slug or search text holds. */
 export function copyKeyText(key: CopyKey): string {
@@ -19,7 +26,11 @@ export function copyKeyText(key: CopyKey): string {
     case 'species':
       return JSON.stringify([key.kind, key.slug]);
     case 'feed':
-      return JSON.stringify([key.kind, key.feed, key.query, key.page]);
+      return JSON.stringify(
+        key.browse === undefined
+          ? [key.kind, key.feed, key.query, key.page]
+          : [key.kind, key.feed, key.query, key.page, key.browse],
+      );
   }
 }
 
@@ -35,10 +46,11 @@ export function parseCopyKey(text: string): CopyKey | null {
   const [kind, ...rest] = parts as unknown[];
   if ((kind === 'settings' || kind === 'profile') && rest.length === 0) return { kind };
   if (kind === 'species' && rest.length === 1 && typeof rest[0] === 'string') return { kind, slug: rest[0] };
-  if (kind === 'feed' && rest.length === 3) {
-    const [feed, query, page] = rest;
+  if (kind === 'feed' && (rest.length === 3 || rest.length === 4)) {
+    const [feed, query, page, browse] = rest;
     if (typeof feed === 'string' && typeof query === 'string' && Number.isSafeInteger(page)) {
-      return { kind, feed, query, page: page as number };
+      if (rest.length === 3) return { kind, feed, query, page: page as number };
+      if (typeof browse === 'string') return { kind, feed, query, page: page as number, browse };
     }
   }
   return null;

@@ -9,7 +9,8 @@ import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { useListCells } from '../feed/list_cells';
 import { usePullToRefresh } from '../feed/pull_to_refresh';
-import { usePagedFeed } from '../feed/use_paged_feed';
+import { FilterBar } from '../feed/filter_bar';
+import { useBrowsedFeed } from '../feed/use_browsed_feed';
 import { calculateCrossAxisCount } from '../lib/gallery_grid';
 import type { SpeciesSummary } from '../models/infos_model';
 import { openInfoShow, useAppNavigation } from '../routes/routes';
@@ -21,7 +22,7 @@ import { textSize } from '../theme/text_size';
 
 /** One picture per species in a grid whose columns follow the screen width; a tap opens the species. */
 export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: SpeciesFeed }) {
-  const feed = usePagedFeed(endpoint);
+  const { feed, changeBrowse } = useBrowsedFeed(endpoint);
   const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, layoutHandlers, refreshData, search } = feed;
   const navigation = useAppNavigation();
   const { secondary_text } = useContrastShades();
@@ -49,6 +50,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
     <View style={styles.screen}>
       <Header title="Gallery" onSearch={search} showSearch showLogout={false} />
       {mode === 'offline' && <KeptListMark feed={endpoint} />}
+      <FilterBar feed={feed} onChange={changeBrowse} />
       <View style={styles.body}>
         {(feed.unmatchedQuery !== null || notKept) && !isLoading ? (
           <View style={styles.unmatched}>

@@ -6,6 +6,9 @@ import {
   type FeedPageAnswer,
   type SpeciesFeed,
 } from '../api/species';
+import type { FacetsAnswer } from '../api/facets';
+import { browseParams, isBrowsing, type Browse } from '../lib/browse';
+import { browseRecords, facetsOf } from '../lib/browse_offline';
 import { matchesSearch, type CopyKey } from '../lib/kept_copies';
 import type { Page } from '../lib/paging';
 import type { SpeciesSummary } from '../models/infos_model';
@@ -19,13 +22,18 @@ interface FeedPageCopy {
 
 const NO_DATA: Page = { kind: 'no_data' };
 
-const feedKey = (feed: SpeciesFeed, query: string, page: number): CopyKey => ({ kind: 'feed', feed, query, page });
+const feedKey = (feed: SpeciesFeed, query: string, page: number, browse?: Browse): CopyKey =>
+  browse === undefined || !isBrowsing(browse)
+    ? { kind: 'feed', feed, query, page }
+    : { kind: 'feed', feed, query, page, browse: new URLSearchParams(browseParams(browse)).toString() };
 
 function keepFeedPage(feed: SpeciesFeed, load: FeedLoad, { answer, page }: FeedPageAnswer, stamp: number) {
   const pictures = page.kind === 'records' ? [...page.imageUrls] : [];
   const saved = feed === speciesFeeds.save;
   const copy: FeedPageCopy = { answer, pictures };
-  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page), copy, stamp, Date.now(), { pinned: saved });
+  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page, load.browse), copy, stamp, Date.now(), {
+    pinned: saved,
+  });
   // The Saved list travels with the phone: its cards' pictures go to the app's own storage.
   if (saved) {
     for (const [id, url] of pictures) if (url !== null) void keptCopies.keepPicture(id, url, stamp);
@@ -74,7 +82,10 @@ function keptPagesOf(feed: SpeciesFeed) {
 }
 
 /** Every kept record of a feed that a search finds, each species once. */
-async function searchKept(feed: SpeciesFeed, query: string): Promise<Page> {
+async function searchKept(
+  feed: SpeciesFeed,
+  query: string,
+): Promise<{ records: SpeciesSummary[]; imageUrls: Map<number, string | null> }> {
   const records: SpeciesSummary[] = [];
   const imageUrls = new Map<number, string | null>();
   for (const key of keptPagesOf(feed)) {
@@ -86,16 +97,34 @@ async function searchKept(feed: SpeciesFeed, query: string): Promise<Page> {
       imageUrls.set(record.id, page.imageUrls.get(record.id) ?? null);
     }
   }
-  return records.length === 0 ? NO_DATA : { kind: 'records', records, imageUrls };
+  return { records, imageUrls };
 }
 
 /**
- * A feed page as last seen: the kept copy of that page, or for a search every kept record of the
- * feed it finds, on one page. A page that was never kept ends the list.
+ * A feed page as last seen: the kept copy of that page, or for a search, or filters and an order,
+ * every kept record of the feed that passes them, on one page, in that order. A page that was never
+ * kept ends the list.
  */
-export async function loadKeptFeedPage(feed: SpeciesFeed, { page, query }: FeedLoad): Promise<Page> {
-  if (query !== null && query !== '') return page === 1 ? searchKept(feed, query) : NO_DATA;
+export async function loadKeptFeedPage(feed: SpeciesFeed, { page, query, browse }: FeedLoad): Promise<Page> {
+  const searched = query !== null && query !== '';
+  if (searched || (browse !== undefined && isBrowsing(browse))) {
+    if (page !== 1) return NO_DATA;
+    const found = await searchKept(feed, searched ? query : '');
+    if (browse === undefined) {
+      return found.records.length === 0 ? NO_DATA : { kind: 'records', ...found };
+    }
+    const records = browseRecords(found.records, browse);
+    return records.length === 0
+      ? NO_DATA
+      : { kind: 'records', records, imageUrls: found.imageUrls, total: records.length };
+  }
   return (await readKeptPage(feedKey(feed, '', page))) ?? NO_DATA;
+}
+
+/** The chips' counts offline: from the kept records of the feed that the search finds. */
+export async function keptFacets(feed: SpeciesFeed, query: string | null, browse: Browse): Promise<FacetsAnswer> {
+  const { records } = await searchKept(feed, query ?? '');
+  return facetsOf(records, browse.filters);
 }
 
 /** When the kept pages of a feed were fetched: the oldest and the newest; null when none is kept. */

@@ -6,10 +6,14 @@
 export const iconGlyphs = {
   MaterialIcons: [
     'arrow-back',
+    'arrow-drop-down',
     'bookmark',
     'bookmark-border',
     'broken-image',
     'camera-alt',
+    'check',
+    'check-box',
+    'check-box-outline-blank',
     'chevron-left',
     'chevron-right',
     'clear',
@@ -24,6 +28,8 @@ export const iconGlyphs = {
     'person',
     'person-outline',
     'phone',
+    'radio-button-checked',
+    'radio-button-unchecked',
     'search',
     'verified',
     'visibility',

@@ -1,0 +1,101 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Chip } from '../components/chip';
+import { useDialogGone } from '../components/dialog_gone';
+import { moveFocus } from '../components/focus';
+import type { AnchorBox } from '../components/sheet';
+import { filterKinds, isFiltered, withoutFilters, type Browse, type FilterKind } from '../lib/browse';
+import { browseTexts, valueLabel } from '../lib/browse_texts';
+import { useReadingMode } from '../state/reading_mode';
+import { FilterSheet, type SheetKind } from './filter_sheet';
+import type { PagedFeed } from './use_paged_feed';
+
+const sheetKinds: readonly SheetKind[] = [...filterKinds, 'sort'];
+
+/**
+ * The row of chips under a feed's header: one per filter kind and one for the order, each opening
+ * its sheet, and "Clear" while anything is filtered. The chips wrap onto more lines where they do
+ * not fit (a narrow screen, a large text size). When a sheet has gone, the focus is back on its chip.
+ */
+export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (browse: Browse) => void }) {
+  const { browse, facets } = feed;
+  const { mode } = useReadingMode();
+  const [open, setOpen] = useState<SheetKind | null>(null);
+  const [anchor, setAnchor] = useState<AnchorBox | null>(null);
+  const chips = useRef(new Map<SheetKind, View | null>());
+  const lastOpened = useRef<SheetKind | null>(null);
+  const clearChip = useRef<View>(null);
+
+  useDialogGone(open !== null, () => {
+    const kind = lastOpened.current;
+    // After "Clear" the chip is gone: the focus goes to the first chip.
+    moveFocus(kind === null ? null : (chips.current.get(kind) ?? chips.current.get('class')));
+  });
+
+  const openSheet = (kind: SheetKind) => {
+    lastOpened.current = kind;
+    feed.followFacets();
+    const chip = chips.current.get(kind);
+    const show = (box: AnchorBox | null) => {
+      setAnchor(box);
+      setOpen(kind);
+    };
+    if (chip?.measureInWindow) chip.measureInWindow((x, y, width, height) => show({ x, y, width, height }));
+    else show(null);
+  };
+
+  const labelOf = (kind: FilterKind) => (value: string) => valueLabel(kind, value);
+  const filtered = isFiltered(browse.filters);
+  return (
+    <View style={styles.bar} role="group" aria-label={browseTexts.filtersLabel}>
+      {sheetKinds.map((kind) => {
+        const chosen = kind === 'sort' ? [] : browse.filters[kind];
+        return (
+          <Chip
+            key={kind}
+            ref={(view) => {
+              chips.current.set(kind, view);
+            }}
+            text={kind === 'sort' ? browseTexts.sortChip(browse.sort) : browseTexts.chip(kind, chosen, labelOf(kind))}
+            label={
+              kind === 'sort'
+                ? browseTexts.sortChipLabel(browse.sort)
+                : browseTexts.chipLabel(kind, chosen, labelOf(kind))
+            }
+            active={kind === 'sort' ? browse.sort !== null : chosen.length > 0}
+            expanded={open === kind}
+            onPress={() => openSheet(kind)}
+          />
+        );
+      })}
+      {filtered && (
+        <Chip
+          ref={clearChip}
+          text={browseTexts.clear}
+          label={browseTexts.clearLabel}
+          active={false}
+          onPress={() => {
+            onChange(withoutFilters(browse));
+            moveFocus(chips.current.get('class'));
+          }}
+        />
+      )}
+      {open !== null && (
+        <FilterSheet
+          kind={open}
+          browse={browse}
+          facets={facets}
+          kept={mode === 'offline'}
+          anchor={anchor}
+          onChange={onChange}
+          onDismiss={() => setOpen(null)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, paddingHorizontal: 8 },
+});

@@ -1,0 +1,168 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { TOUCH_TARGET } from '../components/icon_button';
+import { ProgressRing } from '../components/progress_ring';
+import { Sheet, type AnchorBox } from '../components/sheet';
+import {
+  sortKeys,
+  threatenedCodes,
+  toggleValue,
+  toggleValues,
+  withSort,
+  type Browse,
+  type FacetValue,
+  type FilterKind,
+  type SortKey,
+} from '../lib/browse';
+import { browseTexts, valueLabel } from '../lib/browse_texts';
+import type { FacetsAnswer } from '../api/facets';
+import { chipColors } from '../theme/browse_colors';
+import { palette } from '../theme/palette';
+import { textSize } from '../theme/text_size';
+
+/** What a sheet offers: the values of one filter kind, or the orders. */
+export type SheetKind = FilterKind | 'sort';
+
+interface OptionProps {
+  kind: 'checkbox' | 'radio';
+  label: string;
+  count: number | null;
+  checked: boolean;
+  onPress: () => void;
+}
+
+/** One choice: a checkbox (values, several at once) or a radio button (orders), 48 dp high or more. */
+function Option({ kind, label, count, checked, onPress }: OptionProps) {
+  const icon =
+    kind === 'checkbox'
+      ? checked
+        ? 'check-box'
+        : 'check-box-outline-blank'
+      : checked
+        ? 'radio-button-checked'
+        : 'radio-button-unchecked';
+  const name = browseTexts.optionLabel(label, count);
+  return (
+    <Pressable
+      accessibilityRole={kind}
+      accessibilityLabel={name}
+      aria-label={name}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onPress}
+      style={styles.option}
+    >
+      <MaterialIcons name={icon} size={textSize(22)} color={checked ? palette.primary_color : chipColors.quietText} />
+      <Text style={styles.optionText}>{label}</Text>
+      {count !== null && <Text style={styles.count}>{count.toLocaleString('en-US')}</Text>}
+    </Pressable>
+  );
+}
+
+export interface FilterSheetProps {
+  kind: SheetKind;
+  browse: Browse;
+  facets: FacetsAnswer | null;
+  /** The counts come from the records kept for reading offline. */
+  kept: boolean;
+  anchor: AnchorBox | null;
+  onChange: (browse: Browse) => void;
+  onDismiss: () => void;
+}
+
+/** The values a sheet lists: those the list's species hold, with the ones chosen even when none is left. */
+function valuesOf(kind: FilterKind, browse: Browse, facets: FacetsAnswer | null): FacetValue[] {
+  const listed = facets?.facets[kind] ?? [];
+  const known = new Set(listed.map((entry) => entry.value));
+  const chosen = browse.filters[kind].filter((value) => !known.has(value));
+  return [...listed, ...chosen.map((value) => ({ value, count: facets === null ? -1 : 0, label: null }))];
+}
+
+/**
+ * The sheet of one chip: each value of its kind with the number of species it would list, or the
+ * orders. A choice applies at once; a value sheet stays open for more, an order closes it.
+ */
+export function FilterSheet({ kind, browse, facets, kept, anchor, onChange, onDismiss }: FilterSheetProps) {
+  const title = kind === 'sort' ? browseTexts.sortTitle : browseTexts.kindTitle[kind];
+  const footer = (
+    <Button textColor={palette.primary_color} contentStyle={styles.action} onPress={onDismiss}>
+      {browseTexts.done}
+    </Button>
+  );
+  if (kind === 'sort') {
+    const choose = (sort: SortKey | null) => {
+      onChange(withSort(browse, sort));
+      onDismiss();
+    };
+    return (
+      <Sheet title={title} onDismiss={onDismiss} anchor={anchor} footer={footer}>
+        {[null, ...sortKeys].map((sort) => (
+          <Option
+            key={sort ?? 'default'}
+            kind="radio"
+            label={sort === null ? browseTexts.defaultSort : browseTexts.sort[sort]}
+            count={null}
+            checked={browse.sort === sort}
+            onPress={() => choose(sort)}
+          />
+        ))}
+      </Sheet>
+    );
+  }
+  const values = valuesOf(kind, browse, facets);
+  const chosen = browse.filters[kind];
+  const threatenedCount =
+    kind === 'status' && facets !== null
+      ? values
+          .filter((entry) => (threatenedCodes as readonly string[]).includes(entry.value))
+          .reduce((sum, entry) => sum + Math.max(0, entry.count), 0)
+      : null;
+  return (
+    <Sheet title={title} onDismiss={onDismiss} anchor={anchor} footer={footer}>
+      {kept && <Text style={styles.note}>{browseTexts.keptCounts}</Text>}
+      {facets === null && (
+        <View style={styles.loading}>
+          <ProgressRing />
+        </View>
+      )}
+      {kind === 'status' && (
+        <Option
+          kind="checkbox"
+          label={`${browseTexts.threatened} (${threatenedCodes.join(', ')})`}
+          count={threatenedCount}
+          checked={threatenedCodes.every((code) => chosen.includes(code))}
+          onPress={() => onChange(toggleValues(browse, 'status', threatenedCodes))}
+        />
+      )}
+      {values.map((entry) => (
+        <Option
+          key={entry.value}
+          kind="checkbox"
+          label={valueLabel(kind, entry.value, entry.label)}
+          count={entry.count < 0 ? null : entry.count}
+          checked={chosen.includes(entry.value)}
+          onPress={() => onChange(toggleValue(browse, kind, entry.value))}
+        />
+      ))}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 4,
+  },
+  optionText: { flex: 1, color: chipColors.text, fontSize: textSize(15) },
+  count: { color: chipColors.quietText, fontSize: textSize(14) },
+  note: { color: chipColors.quietText, fontSize: textSize(13), paddingHorizontal: 8, paddingBottom: 8 },
+  loading: { alignItems: 'center', paddingVertical: 16 },
+  action: { minHeight: TOUCH_TARGET },
+});

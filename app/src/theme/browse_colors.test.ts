@@ -1,0 +1,34 @@
+import { statusCodes } from '../lib/browse';
+import { chipColors, statusColors } from './browse_colors';
+
+const channel = (value: number) => {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+};
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map((at) => channel(parseInt(hex.slice(at, at + 2), 16)));
+  return 0.2126 * (r as number) + 0.7152 * (g as number) + 0.0722 * (b as number);
+};
+const contrast = (a: string, b: string) => {
+  const [x, y] = [luminance(a), luminance(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+};
+
+test.each(statusCodes.map((code) => [code]))(
+  'the %s badge reads at 4.5:1 and stands out from the white page',
+  (code) => {
+    const { background, text, border } = statusColors[code];
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(border, '#FFFFFF')).toBeGreaterThanOrEqual(3);
+  },
+);
+
+test.each([
+  ['a chip', chipColors.text, chipColors.background, 4.5],
+  ['a chosen chip', chipColors.activeText, chipColors.activeBackground, 4.5],
+  ["a chip's outline", chipColors.outline, chipColors.background, 3],
+  ["a chosen chip's outline", chipColors.activeOutline, '#FFFFFF', 3],
+  ['a count in a sheet', chipColors.quietText, chipColors.surface, 4.5],
+])('%s reads at its ratio or more', (_name, foreground, background, ratio) => {
+  expect(contrast(foreground, background)).toBeGreaterThanOrEqual(ratio);
+});
