@@ -1,54 +1,89 @@
-import type { ReactElement } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { StatusCode } from '../lib/browse';
+import { factRowLinks } from '../lib/fact_links';
 import { factTableRows } from '../lib/fact_table';
 import { factTableLayout } from '../lib/fact_table_layout';
 import type { InfosModel } from '../models/infos_model';
+import { statusColors } from '../theme/browse_colors';
 import { useContrastShades } from '../theme/colors';
 import { cellBackground, palette, shades } from '../theme/palette';
 import { textSize, useTextScale } from '../theme/text_size';
+import { FactRow } from './fact_row';
 
 const LINE = shades.line;
 
 /** One table cell: white text, bold for a label ("key"), on the named colour or on none. */
 export function buildTableCell(
   text: string,
-  { valueType, cellBgColor, style }: { valueType?: string; cellBgColor?: string; style?: ViewStyle } = {},
+  {
+    valueType,
+    cellBgColor,
+    style,
+    content,
+    textStyle,
+  }: {
+    valueType?: string;
+    cellBgColor?: string;
+    style?: ViewStyle;
+    /** Drawn in place of the plain text (a link). */
+    content?: ReactNode;
+    textStyle?: StyleProp<TextStyle>;
+  } = {},
 ): ReactElement {
   const isLabel = valueType === 'key';
   return (
     <View style={[styles.cell, style, { backgroundColor: cellBackground(cellBgColor) }]}>
-      <Text role={isLabel ? 'rowheader' : 'cell'} style={[styles.text, isLabel && styles.label]}>
-        {text}
+      <Text role={isLabel ? 'rowheader' : 'cell'} style={[styles.text, isLabel && styles.label, textStyle]}>
+        {content ?? text}
       </Text>
     </View>
   );
 }
 
+/** The threat status as a badge in its Red List colour, its name written on it. */
+function badgeStyle(code: StatusCode): TextStyle {
+  const { background, text, border } = statusColors[code];
+  return { ...styles.badge, backgroundColor: background, color: text, borderColor: border };
+}
+
 /**
  * The two-column table of a species' facts, read row by row as label and value. At a large text
- * size on a narrow screen each label stands above its value, so no word is broken.
+ * size on a narrow screen each label stands above its value, so no word is broken. The
+ * classification and the threat status link to the catalogue filtered by them; the status shows
+ * as a badge in its Red List colour.
  */
 export function FactTable({ info }: { info: InfosModel }) {
   const { species_bar } = useContrastShades();
   const layout = factTableLayout(useWindowDimensions().width, useTextScale());
   const stacked = layout.kind === 'stacked';
+  const links = factRowLinks(info);
   const labelStyle: ViewStyle = stacked ? styles.stackedLabel : { ...styles.labelColumn, width: layout.labelWidth };
   return (
     <View role="table" style={[styles.table, { backgroundColor: species_bar }]}>
-      {factTableRows(info).map(({ label, value, valueColor }, index) => (
-        <View
-          // Native screen readers read a row as one item, "label, value"; the web reads the roles.
-          accessible={Platform.OS !== 'web'}
-          role="row"
-          key={index}
-          style={[stacked ? styles.stackedRow : styles.row, index > 0 && styles.rowLine]}
-        >
-          {buildTableCell(label, { valueType: 'key', style: labelStyle })}
-          {buildTableCell(value, { cellBgColor: valueColor, style: stacked ? undefined : styles.valueColumn })}
-        </View>
-      ))}
+      {factTableRows(info).map(({ label, value, valueColor }, index) => {
+        const link = links[index] ?? null;
+        return (
+          <FactRow
+            key={index}
+            label={buildTableCell(label, { valueType: 'key', style: labelStyle })}
+            value={(content, textStyle) =>
+              buildTableCell(value, {
+                cellBgColor: valueColor,
+                style: stacked ? undefined : styles.valueColumn,
+                content,
+                textStyle,
+              })
+            }
+            text={value}
+            link={link}
+            badge={link?.kind === 'status' ? badgeStyle(link.value as StatusCode) : undefined}
+            style={[stacked ? styles.stackedRow : styles.row, index > 0 && styles.rowLine]}
+          />
+        );
+      })}
     </View>
   );
 }
@@ -64,4 +99,13 @@ const styles = StyleSheet.create({
   valueColumn: { flex: 1 },
   text: { color: palette.text_white, fontSize: textSize(14) },
   label: { fontWeight: 'bold' },
+  badge: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+    overflow: 'hidden',
+    fontWeight: '700',
+  },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Fragment, memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
@@ -8,6 +8,7 @@ import { Environment } from '../api/settings';
 import { askedAtOf } from '../api/species';
 import { VerifiedBadge } from '../components/verified_badge';
 import { ToggleRecordProvider } from '../state/toggle_store';
+import { familyName } from '../lib/browse';
 import { extractValues } from '../lib/extract_values';
 import { formatDateTime } from '../lib/format_date_time';
 import { pictureLabel } from '../lib/picture_steps';
@@ -21,6 +22,7 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize, useTextScale } from '../theme/text_size';
 import { BookmarkIcon } from './bookmark_icon';
+import { useClassificationLink } from './classification_link';
 import { FavoriteIcon } from './favorite_icon';
 import { FeedZoom } from './feed_zoom';
 import { PictureLink } from './picture_link';
@@ -237,36 +239,57 @@ function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | und
 /**
  * cat1, cat2, cat3 joined by ", "; absent parts are left out. At the default text size the line is
  * one line, and only the group name gives way, cut with an ellipsis; with larger text it flows onto
- * as many lines as it needs, so nothing is cut.
+ * as many lines as it needs, so nothing is cut. In the feeds each name is a link to the catalogue
+ * filtered by that class, order or family.
  */
-function ClassificationLine({ info }: { info: SpeciesSummary }) {
+function ClassificationLine({ info, linked }: { info: SpeciesSummary; linked: boolean }) {
   const { width } = useWindowDimensions();
   const { secondary_text } = useContrastShades();
   const enlarged = useTextScale() > 1;
-  const leading = [info.cat1_name, info.cat2_name].filter((part): part is string => part !== null);
+  const link = useClassificationLink();
+  // On the species page the fact table's rows are the links; its card stays put, as all of it does there.
+  const linkTo: typeof link = (kind, value, name) => (linked ? link(kind, value, name) : {});
+  // Each name is a link to the catalogue filtered by it; the separators stay plain text around them.
+  const leading = (
+    [
+      ['class', info.cat1_name],
+      ['order', info.cat2_name],
+    ] as const
+  ).flatMap(([kind, part]) => (part === null ? [] : [{ kind, part }]));
   const group = info.cat3_name_all;
+  const groupLink = group === null ? {} : linkTo('family', familyName(group), group);
   const separator = group !== null && leading.length > 0 ? ', ' : '';
   if (enlarged) {
     return (
       <View style={styles.classification}>
         <Text style={[styles.classPart, styles.group]}>
-          {leading.join(', ')}
+          {leading.map(({ kind, part }, index) => (
+            <Fragment key={kind}>
+              {index > 0 ? ', ' : ''}
+              <Text {...linkTo(kind, part, part)}>{part}</Text>
+            </Fragment>
+          ))}
           {separator}
-          {group !== null && <Text style={{ color: secondary_text }}>{group}</Text>}
+          {group !== null && (
+            <Text {...groupLink} style={{ color: secondary_text }}>
+              {group}
+            </Text>
+          )}
         </Text>
       </View>
     );
   }
   return (
     <View style={styles.classification}>
-      {leading.map((part, index) => (
-        <Text key={index} style={styles.classPart}>
+      {leading.map(({ kind, part }, index) => (
+        <Text key={kind} {...linkTo(kind, part, part)} style={styles.classPart}>
           {index > 0 ? `, ${part}` : part}
           {index === leading.length - 1 ? separator : ''}
         </Text>
       ))}
       {group !== null && (
         <Text
+          {...groupLink}
           style={[styles.classPart, styles.group, { maxWidth: width, color: secondary_text }]}
           numberOfLines={1}
           ellipsizeMode="tail"
@@ -322,7 +345,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
         </View>
       </ToggleRecordProvider>
       <NamesRow info={info} open={open} />
-      <ClassificationLine info={info} />
+      <ClassificationLine info={info} linked={home} />
       {home && <Footer info={info} />}
       {home && <View style={styles.divider} />}
     </View>
