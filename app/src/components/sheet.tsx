@@ -41,7 +41,9 @@ export function Sheet({ title, onDismiss, anchor, footer, children }: SheetProps
   const insets = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
   const { width, height } = useWindowDimensions();
-  const popover = width >= POPOVER_MIN_WIDTH && anchor !== null;
+  const popover = width >= POPOVER_MIN_WIDTH;
+  // Until its control has been measured, a popover stands near the top, in the middle.
+  const below = anchor ?? { x: (width - POPOVER_WIDTH) / 2, y: insets.top + 48, width: POPOVER_WIDTH, height: 0 };
   useInertApp(true);
 
   const popoverWidth = Math.min(POPOVER_WIDTH, width - 2 * MARGIN);
@@ -50,9 +52,9 @@ export function Sheet({ title, onDismiss, anchor, footer, children }: SheetProps
         styles.popover,
         {
           width: popoverWidth,
-          left: Math.max(MARGIN, Math.min(anchor.x, width - popoverWidth - MARGIN)),
-          top: anchor.y + anchor.height,
-          maxHeight: Math.max(200, height - anchor.y - anchor.height - MARGIN - insets.bottom),
+          left: Math.max(MARGIN, Math.min(below.x, width - popoverWidth - MARGIN)),
+          top: below.y + below.height,
+          maxHeight: Math.max(200, height - below.y - below.height - MARGIN - insets.bottom),
         },
       ]
     : [

@@ -35,14 +35,11 @@ export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (brow
 
   const openSheet = (kind: SheetKind) => {
     lastOpened.current = kind;
-    feed.followFacets();
-    const chip = chips.current.get(kind);
-    const show = (box: AnchorBox | null) => {
-      setAnchor(box);
-      setOpen(kind);
-    };
-    if (chip?.measureInWindow) chip.measureInWindow((x, y, width, height) => show({ x, y, width, height }));
-    else show(null);
+    if (kind !== 'sort') feed.followFacets();
+    setAnchor(null);
+    setOpen(kind);
+    // Where the chip is, for a popover to hang below it; measured as the sheet opens.
+    chips.current.get(kind)?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
 
   const labelOf = (kind: FilterKind) => (value: string) => valueLabel(kind, value);

@@ -175,12 +175,14 @@ class PagedFeedController {
   };
 
   readonly setBrowse = (browse: Browse) => {
-    if (sameBrowse(browse, this.view.paging.browse)) return;
+    const before = this.view.paging.browse;
+    if (sameBrowse(browse, before)) return;
     this.scrollToTop();
     const [started, load] = startBrowse(this.view.paging, browse);
     this.browseTicket = load.ticket;
     void this.run([started, load]);
-    this.refreshFacets();
+    // The counts do not depend on the order.
+    if (!sameBrowse({ ...browse, sort: null }, { ...before, sort: null })) this.refreshFacets();
   };
 
   readonly followFacets = () => {
