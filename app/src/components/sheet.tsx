@@ -46,13 +46,14 @@ export function Sheet({ title, onDismiss, anchor, footer, children }: SheetProps
   const below = anchor ?? { x: (width - POPOVER_WIDTH) / 2, y: insets.top + 48, width: POPOVER_WIDTH, height: 0 };
   useInertApp(true);
 
-  const popoverWidth = Math.min(POPOVER_WIDTH, width - 2 * MARGIN);
+  const popoverWidth = Math.min(POPOVER_WIDTH, width - insets.left - insets.right - 2 * MARGIN);
   const surface = popover
     ? [
         styles.popover,
         {
           width: popoverWidth,
-          left: Math.max(MARGIN, Math.min(below.x, width - popoverWidth - MARGIN)),
+          // Clear of a cut-out or navigation bar at either side.
+          left: Math.max(insets.left + MARGIN, Math.min(below.x, width - insets.right - popoverWidth - MARGIN)),
           top: below.y + below.height,
           maxHeight: Math.max(200, height - below.y - below.height - MARGIN - insets.bottom),
         },

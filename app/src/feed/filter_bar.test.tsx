@@ -1,10 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { spokenText } from '../../test/announcer';
 import { answerGets, HttpStatus } from '../../test/api';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 
 import { Providers, renderWithProviders } from '../../test/render';
 import { numberedSpeciesJson } from '../../test/species';
