@@ -151,9 +151,14 @@ function FeedListBody({ endpoint, title, emptyIcon }: FeedListProps) {
   const filtered = isFiltered(feed.browse.filters);
   return (
     <View style={styles.screen}>
-      <Header title={title} onSearch={feed.search} showSearch showLogout={false} />
+      <Header
+        title={title}
+        onSearch={feed.search}
+        showSearch
+        showLogout={false}
+        toolbar={<FilterBar feed={feed} onChange={changeBrowse} />}
+      />
       {mode === 'offline' && <KeptListMark feed={endpoint} />}
-      <FilterBar feed={feed} onChange={changeBrowse} />
       {showList ? (
         <FeedListView feed={feed} />
       ) : (

@@ -87,7 +87,7 @@ describe("the feeds' filter chips", () => {
       'Family filter',
       'Status filter',
       'Venomous filter',
-      'Sort, Default order',
+      'Sort, default order',
     ]) {
       expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
@@ -126,7 +126,7 @@ describe("the feeds' filter chips", () => {
     fireEvent.press(within(screen.getByTestId('sheet')).getByRole('button', { name: 'Done' }));
     await settle();
     expect(screen.queryByTestId('sheet')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Class filter, 1 chosen: Aves' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Class: Aves, 1 chosen' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Clear all filters' }));
     await settle();
@@ -137,7 +137,7 @@ describe("the feeds' filter chips", () => {
 
   test('an order is one choice, which closes its sheet; a search keeps it', async () => {
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Sort, Default order' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sort, default order' }));
     await settle();
     const likes = screen.getByRole('radio', { name: 'Most liked' });
     expect(screen.getByRole('radio', { name: 'Default order' }).props.accessibilityState).toMatchObject({
@@ -147,7 +147,7 @@ describe("the feeds' filter chips", () => {
     await settle();
     expect(screen.queryByTestId('sheet')).toBeNull();
     expect(requests.at(-1)).toEqual({ endpoint: 'infos/index', page: 1, query: '', extra: 'sort=likes' });
-    expect(screen.getByRole('button', { name: 'Sort, Most liked' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sort: Most liked' })).toBeOnTheScreen();
   });
 
   test('a class the catalogue does not know is dropped with the rest, the list shown as it is, and a snack bar says which', async () => {

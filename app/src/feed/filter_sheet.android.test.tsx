@@ -74,7 +74,7 @@ describe('the filter chips and their sheet on an Android phone', () => {
     expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
     act(() => changeListeners.forEach((listener) => listener(false)));
   });
-  test('TalkBack meets the chips in the order they stand, then the list', async () => {
+  test("TalkBack meets the title, the chips in the order they stand, the bar's search, then the list", async () => {
     await openOn(phones.gesturePortrait);
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as string);
     const chips = [
@@ -83,11 +83,11 @@ describe('the filter chips and their sheet on an Android phone', () => {
       'Family filter',
       'Status filter',
       'Venomous filter',
-      'Sort, Default order',
+      'Sort, default order',
     ];
     expect(names.filter((name) => chips.includes(name))).toEqual(chips);
-    expect(names.indexOf('Search')).toBeLessThan(names.indexOf('Class filter'));
-    expect(names.indexOf('Sort, Default order')).toBeLessThan(names.indexOf('Like'));
+    expect(names.indexOf('Sort, default order')).toBeLessThan(names.indexOf('Search'));
+    expect(names.indexOf('Search')).toBeLessThan(names.indexOf('Like'));
   });
 
   test('in portrait a sheet rises from the bottom, edge to edge, its content clear of the navigation bar', async () => {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { choiceKeyProps } from '../components/choice_keys';
 import { TOUCH_TARGET } from '../components/icon_button';
 import { ProgressRing } from '../components/progress_ring';
 import { Sheet, type AnchorBox } from '../components/sheet';
@@ -51,6 +52,7 @@ function Option({ kind, label, count, checked, onPress }: OptionProps) {
       aria-label={name}
       accessibilityState={{ checked }}
       aria-checked={checked}
+      {...choiceKeyProps(onPress)}
       onPress={onPress}
       style={styles.option}
     >

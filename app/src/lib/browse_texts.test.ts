@@ -29,9 +29,13 @@ test('a chip says its kind and what of it is chosen, by name', () => {
   expect(browseTexts.chip('status', [], label)).toBe('Status');
   expect(browseTexts.chip('status', ['EN'], label)).toBe('Status: Endangered');
   expect(browseTexts.chip('status', ['EN', 'CR'], label)).toBe('Status: Endangered +1');
+  expect(browseTexts.chipLabel('status', [], label)).toBe('Status filter');
+  expect(browseTexts.chipLabel('status', ['EN'], label)).toBe('Status: Endangered, 1 chosen');
   expect(browseTexts.chipLabel('status', ['EN', 'CR'], label)).toBe(
-    'Status filter, 2 chosen: Endangered, Critically Endangered',
+    'Status: Endangered +1, 2 chosen: Endangered, Critically Endangered',
   );
+  expect(browseTexts.sortChipLabel(null)).toBe('Sort, default order');
+  expect(browseTexts.sortChipLabel('likes')).toBe('Sort: Most liked');
   expect(browseTexts.optionLabel('Aves', 15)).toBe('Aves, 15 species');
   expect(browseSummary(browse({ family: ['Canidae'], venomous: ['yes'] }))).toEqual(['Canidae', 'Venomous']);
 });

@@ -60,15 +60,17 @@ export const browseTexts = {
       : chosen.length === 1
         ? `${browseTexts.kindTitle[kind]}: ${labelOf(chosen[0] as string)}`
         : `${browseTexts.kindTitle[kind]}: ${labelOf(chosen[0] as string)} +${chosen.length - 1}`,
-  /** The chip's name for a screen reader: what it opens and what is chosen. */
+  /** The chip's name for a screen reader: what it shows (so that a spoken command finds it), then what is chosen. */
   chipLabel: (kind: FilterKind, chosen: readonly string[], labelOf: (value: string) => string): string =>
     chosen.length === 0
       ? `${browseTexts.kindTitle[kind]} filter`
-      : `${browseTexts.kindTitle[kind]} filter, ${chosen.length} chosen: ${chosen.map(labelOf).join(', ')}`,
+      : chosen.length === 1
+        ? `${browseTexts.chip(kind, chosen, labelOf)}, 1 chosen`
+        : `${browseTexts.chip(kind, chosen, labelOf)}, ${chosen.length} chosen: ${chosen.map(labelOf).join(', ')}`,
   sortChip: (sort: SortKey | null): string =>
-    `${browseTexts.sortTitle}: ${sort === null ? 'Default' : browseTexts.sort[sort]}`,
+    sort === null ? browseTexts.sortTitle : `${browseTexts.sortTitle}: ${browseTexts.sort[sort]}`,
   sortChipLabel: (sort: SortKey | null): string =>
-    `${browseTexts.sortTitle}, ${sort === null ? browseTexts.defaultSort : browseTexts.sort[sort]}`,
+    sort === null ? `${browseTexts.sortTitle}, ${browseTexts.defaultSort.toLowerCase()}` : browseTexts.sortChip(sort),
   /** A value in a sheet, with the number of species it would list. */
   optionLabel: (label: string, count: number | null): string =>
     count === null ? label : `${label}, ${speciesCount(count)}`,

@@ -48,9 +48,14 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
 
   return (
     <View style={styles.screen}>
-      <Header title="Gallery" onSearch={search} showSearch showLogout={false} />
+      <Header
+        title="Gallery"
+        onSearch={search}
+        showSearch
+        showLogout={false}
+        toolbar={<FilterBar feed={feed} onChange={changeBrowse} />}
+      />
       {mode === 'offline' && <KeptListMark feed={endpoint} />}
-      <FilterBar feed={feed} onChange={changeBrowse} />
       <View style={styles.body}>
         {(feed.unmatchedQuery !== null || notKept) && !isLoading ? (
           <View style={styles.unmatched}>

@@ -7,6 +7,7 @@ import { defaultBrowse, filteredBy, type FilterKind } from '../lib/browse';
 import { browseTexts } from '../lib/browse_texts';
 import { followsInApp, type LinkClick } from '../lib/link_click';
 import { homeHrefProps, openBrowsedHome, type AppNavigation } from '../routes/routes';
+import { textLinkRole } from './text_link_role';
 
 /**
  * The props that make a text a link to the catalogue filtered by one value (a class, an order, a
@@ -20,7 +21,7 @@ export function useClassificationLink(): (kind: FilterKind, value: string, name:
     (kind, value, name) => {
       const browse = filteredBy(defaultBrowse, kind, value);
       return {
-        role: 'link',
+        ...textLinkRole,
         accessibilityLabel: name,
         'aria-label': name,
         accessibilityHint: browseTexts.classificationHint(kind),
