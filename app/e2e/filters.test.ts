@@ -77,11 +77,6 @@ async function choose(page: Page, kind: string, option: RegExp) {
   await sheet(page).waitFor({ state: 'detached' });
 }
 
-const spoken = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[aria-live]')].map((region) => region.textContent ?? '').join(' '),
-  );
-
 describe('filtering and sorting the feeds', () => {
   test('Home filtered by a class and a status from the chips, sorted by name, scrolled to the end: exactly the matching species, in order, once each', async () => {
     const expected = await wholeList('class=Mammalia&status=LC&sort=name');
