@@ -296,21 +296,23 @@ describe('the chips and sheets by keyboard and screen reader', () => {
     }
   });
 
-  test('at 320 px and double text size the chips wrap, nothing widens the page, and a sheet fits', async () => {
+  test('at 320 px and double text size the chips wrap, each whole on screen, nothing widens the page, and a sheet fits', async () => {
     const app = await openApp(stack, { width: 320, height: 700, textScale: 2 });
     try {
       const { page } = app;
       await chip(page, 'Class filter').waitFor(SHELL_TIMEOUT);
       assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 320);
-      const boxes = await Promise.all(
-        ['Class filter', 'Venomous filter', 'Sort, default order'].map(
-          async (name) => (await chip(page, name).boundingBox())!,
-        ),
-      );
-      for (const box of boxes) {
-        assert.ok(box.x >= 0 && box.x + box.width <= 320, 'a chip stays on screen');
-        assert.ok(box.height >= 48 && box.width >= 48, 'a chip is a 48 px target or more');
+      for (const name of ['Class filter', 'Venomous filter', 'Sort, default order']) {
+        await chip(page, name).focus();
+        await page.waitForFunction(() => {
+          const box = document.activeElement!.getBoundingClientRect();
+          return box.left >= 0 && box.right <= innerWidth;
+        });
+        const box = (await chip(page, name).boundingBox())!;
+        assert.ok(box.x >= 0 && box.x + box.width <= 320, `${name} is on screen`);
+        assert.ok(box.height >= 48 && box.width >= 48, `${name} is a 48 px target or more`);
       }
+      assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), 320);
       await chip(page, 'Status filter').click();
       const box = (await sheet(page).getByTestId('sheet').boundingBox())!;
       assert.ok(box.width <= 320 && box.y >= 0 && box.y + box.height <= 700, 'the sheet fits the window');

@@ -21,7 +21,8 @@ export interface ChipProps {
 
 /**
  * A filter chip: its box is the 48 dp touch target and lays out as such, the outlined pill drawn
- * inside it; its text grows with the system's text size and wraps rather than being cut.
+ * inside it; its text grows with the system's text size and wraps rather than being cut. A chip that
+ * opens a sheet says so (expanded or not) to screen readers.
  */
 export function Chip({ text, label, active, expanded, onPress, ref }: ChipProps) {
   const expandedProps = (
@@ -41,13 +42,6 @@ export function Chip({ text, label, active, expanded, onPress, ref }: ChipProps)
       <View style={[styles.pill, active ? styles.activePill : styles.idlePill]}>
         {active && <MaterialIcons name="check" size={textSize(16)} color={chipColors.activeText} />}
         <Text style={[styles.text, { color: active ? chipColors.activeText : chipColors.text }]}>{text}</Text>
-        {expanded !== undefined && (
-          <MaterialIcons
-            name="arrow-drop-down"
-            size={textSize(18)}
-            color={active ? chipColors.activeText : chipColors.text}
-          />
-        )}
       </View>
     </Pressable>
   );
@@ -60,12 +54,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     minHeight: 32,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
     borderWidth: 1,
   },
   idlePill: { backgroundColor: chipColors.background, borderColor: chipColors.outline },
   activePill: { backgroundColor: chipColors.activeBackground, borderColor: chipColors.activeOutline },
-  text: { fontSize: textSize(14), flexShrink: 1 },
+  text: { fontSize: textSize(13), flexShrink: 1 },
 });

@@ -15,8 +15,9 @@ const sheetKinds: readonly SheetKind[] = [...filterKinds, 'sort'];
 
 /**
  * The row of chips under a feed's header: one per filter kind and one for the order, each opening
- * its sheet, and "Clear" while anything is filtered. The chips wrap onto more lines where they do
- * not fit (a narrow screen, a large text size). When a sheet has gone, the focus is back on its chip.
+ * its sheet, and "Clear" while anything is filtered. They are one line on a phone at the default
+ * text size, and wrap onto more lines where they do not fit (a narrow screen, a large text size, a
+ * long choice), each whole and inside the window. When a sheet has gone, the focus is back on its chip.
  */
 export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (browse: Browse) => void }) {
   const { browse, facets } = feed;
@@ -94,5 +95,5 @@ export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (brow
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, paddingHorizontal: 8 },
 });

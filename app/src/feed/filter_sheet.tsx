@@ -34,16 +34,21 @@ interface OptionProps {
   onPress: () => void;
 }
 
+/** A checkbox's box or a radio button's ring, drawn (the icon fonts carry only the glyphs the app needs most). */
+function ChoiceMark({ kind, checked }: { kind: 'checkbox' | 'radio'; checked: boolean }) {
+  const color = checked ? palette.primary_color : chipColors.quietText;
+  if (kind === 'radio') {
+    return <View style={[styles.ring, { borderColor: color }]}>{checked && <View style={styles.dot} />}</View>;
+  }
+  return (
+    <View style={[styles.box, { borderColor: color }, checked && styles.boxChecked]}>
+      {checked && <MaterialIcons name="check" size={14} color={palette.text_white} />}
+    </View>
+  );
+}
+
 /** One choice: a checkbox (values, several at once) or a radio button (orders), 48 dp high or more. */
 function Option({ kind, label, count, checked, onPress }: OptionProps) {
-  const icon =
-    kind === 'checkbox'
-      ? checked
-        ? 'check-box'
-        : 'check-box-outline-blank'
-      : checked
-        ? 'radio-button-checked'
-        : 'radio-button-unchecked';
   const name = browseTexts.optionLabel(label, count);
   return (
     <Pressable
@@ -56,7 +61,7 @@ function Option({ kind, label, count, checked, onPress }: OptionProps) {
       onPress={onPress}
       style={styles.option}
     >
-      <MaterialIcons name={icon} size={textSize(22)} color={checked ? palette.primary_color : chipColors.quietText} />
+      <ChoiceMark kind={kind} checked={checked} />
       <Text style={styles.optionText}>{label}</Text>
       {count !== null && <Text style={styles.count}>{count.toLocaleString('en-US')}</Text>}
     </Pressable>
@@ -163,6 +168,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   optionText: { flex: 1, color: chipColors.text, fontSize: textSize(15) },
+  box: { width: 18, height: 18, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
+  boxChecked: { backgroundColor: palette.primary_color },
+  ring: { width: 20, height: 20, borderWidth: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.primary_color },
   count: { color: chipColors.quietText, fontSize: textSize(14) },
   note: { color: chipColors.quietText, fontSize: textSize(13), paddingHorizontal: 8, paddingBottom: 8 },
   loading: { alignItems: 'center', paddingVertical: 16 },

@@ -6,14 +6,11 @@
 export const iconGlyphs = {
   MaterialIcons: [
     'arrow-back',
-    'arrow-drop-down',
     'bookmark',
     'bookmark-border',
     'broken-image',
     'camera-alt',
     'check',
-    'check-box',
-    'check-box-outline-blank',
     'chevron-left',
     'chevron-right',
     'clear',
@@ -28,8 +25,6 @@ export const iconGlyphs = {
     'person',
     'person-outline',
     'phone',
-    'radio-button-checked',
-    'radio-button-unchecked',
     'search',
     'verified',
     'visibility',
