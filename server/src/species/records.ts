@@ -1,4 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
+import type { Language } from '../catalogue/languages.js';
 import type { Database } from '../db/database.js';
 import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
 import { CatalogueSearch } from './catalogueSearch.js';
@@ -9,9 +10,15 @@ export const pageSize = 10;
 
 type Row = SpeciesRecord & { field_data: string };
 
+// The common name in the language asked for, the English one where that language has none.
+const commonName = (language: Language) =>
+  language === 'en'
+    ? sql`s.common_name, s.common_name AS common_name_en`
+    : sql`COALESCE(n.name, s.common_name) AS common_name, s.common_name AS common_name_en`;
+
 // `viewer` is the signed-in user's id, or null: then no row matches and is_like/is_save are 0.
-const columns = (viewer: number | null) => sql`
-  s.id, s.user_id, s.slug, s.common_name, s.scientific_name, s.media,
+const columns = (viewer: number | null, language: Language) => sql`
+  s.id, s.user_id, s.slug, ${commonName(language)}, s.scientific_name, s.media,
   u.username, u.firstname, u.lastname, u.profile_pic, u.is_creator, s.updated_at,
   CAST(EXISTS (SELECT 1 FROM likes WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_like,
   (SELECT CAST(COUNT(*) AS INTEGER) FROM likes WHERE species_id = s.id) AS like_count,
@@ -20,7 +27,11 @@ const columns = (viewer: number | null) => sql`
   s.migration, s.reproduction, s.conservation_status, s.cultural_significance, s.venom_id, s.venom_name, s.venomous,
   s.cat1_name, s.cat2_name, s.cat3_name_all`;
 
-const fromSpecies = sql`FROM species s JOIN users u ON u.id = s.user_id`;
+const fromSpecies = (language: Language) =>
+  language === 'en'
+    ? sql`FROM species s JOIN users u ON u.id = s.user_id`
+    : sql`FROM species s JOIN users u ON u.id = s.user_id
+      LEFT JOIN common_names n ON n.species_id = s.id AND n.lang = ${language}`;
 
 /** Which species a list holds and in which order. */
 export type ListKind = 'catalogue' | 'liked' | 'saved';
@@ -40,6 +51,8 @@ export interface ListQuery {
   viewer: number | null;
   query: string;
   page: number;
+  /** The language of the common names, which search also looks at. */
+  language: Language;
 }
 
 /**
@@ -65,22 +78,22 @@ export class SpeciesQueries {
     return new SpeciesQueries(database, views, new CatalogueSearch(database), n);
   }
 
-  async list({ kind, viewer, query, page }: ListQuery): Promise<ListPage> {
+  async list({ kind, viewer, query, page, language }: ListQuery): Promise<ListPage> {
     const folded = foldQuery(query);
     const from = (page - 1) * pageSize;
-    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from);
+    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from, language);
     if (folded === '') {
-      const records = from >= this.total ? [] : await this.inFeedOrder(from, viewer);
+      const records = from >= this.total ? [] : await this.inFeedOrder(from, viewer, language);
       return { records, total: this.total };
     }
-    const { ids, total } = await this.search.page(folded, from, pageSize);
-    return { records: await this.byIds(ids, viewer), total };
+    const { ids, total } = await this.search.page(folded, from, pageSize, language);
+    return { records: await this.byIds(ids, viewer, language), total };
   }
 
   /** One species by slug with its `field_data`, counting the view; undefined when there is none. */
-  async show(slug: string, viewer: number | null): Promise<SpeciesDetail | undefined> {
+  async show(slug: string, viewer: number | null, language: Language): Promise<SpeciesDetail | undefined> {
     const { rows } =
-      await sql<Row>`SELECT ${columns(viewer)}, s.field_data ${fromSpecies} WHERE s.slug = ${slug}`.execute(
+      await sql<Row>`SELECT ${columns(viewer, language)}, s.field_data ${fromSpecies(language)} WHERE s.slug = ${slug}`.execute(
         this.database.kysely,
       );
     const row = rows[0];
@@ -89,17 +102,17 @@ export class SpeciesQueries {
     return { ...this.withPendingViews(row), field_data: JSON.parse(row.field_data) as SpeciesDetail['field_data'] };
   }
 
-  private async inFeedOrder(from: number, viewer: number | null): Promise<SpeciesRecord[]> {
-    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
+  private async inFeedOrder(from: number, viewer: number | null, language: Language): Promise<SpeciesRecord[]> {
+    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer, language)} ${fromSpecies(language)}
       WHERE s.position > ${from} AND s.position <= ${from + pageSize} ORDER BY s.position`.execute(
       this.database.kysely,
     );
     return rows.map((row) => this.withPendingViews(row));
   }
 
-  private async byIds(ids: readonly number[], viewer: number | null): Promise<SpeciesRecord[]> {
+  private async byIds(ids: readonly number[], viewer: number | null, language: Language): Promise<SpeciesRecord[]> {
     if (ids.length === 0) return [];
-    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
+    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer, language)} ${fromSpecies(language)}
       WHERE s.id IN (${sql.join(ids)})`.execute(this.database.kysely);
     const byId = new Map(rows.map((row) => [row.id, row]));
     return ids.flatMap((id) => {
@@ -114,18 +127,20 @@ export class SpeciesQueries {
     viewer: number | null,
     query: string,
     from: number,
+    language: Language,
   ): Promise<ListPage> {
     const { kysely, contains } = this.database;
+    const inNames = sql`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${contains(sql.ref('w.names'), query)})`;
+    const inLocalName = sql`EXISTS (SELECT 1 FROM common_names l WHERE l.species_id = mark.species_id
+      AND l.lang = ${language} AND ${contains(sql.ref('l.search_name'), query)})`;
     const condition =
-      query === ''
-        ? sql``
-        : sql`AND EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${contains(sql.ref('w.names'), query)})`;
+      query === '' ? sql`` : language === 'en' ? sql`AND ${inNames}` : sql`AND (${inNames} OR ${inLocalName})`;
     const counted = await sql<{ total: number }>`SELECT CAST(COUNT(*) AS INTEGER) AS total FROM ${table} mark
       WHERE mark.user_id = ${viewer} ${condition}`.execute(kysely);
     const total = counted.rows[0]?.total ?? 0;
     if (from >= total) return { records: [], total };
     // Newest first; the row id breaks ties between marks made in the same millisecond.
-    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
+    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer, language)} ${fromSpecies(language)}
       JOIN ${table} mark ON mark.species_id = s.id AND mark.user_id = ${viewer}
       WHERE 1 = 1 ${condition} ORDER BY mark.id DESC LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
     return { records: rows.map((row) => this.withPendingViews(row)), total };
