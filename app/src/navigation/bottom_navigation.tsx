@@ -7,12 +7,14 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speciesFeeds } from '../api/species';
+import { AppSettings } from '../components/app_settings';
 import { moveFocus, sendReturnedFocus, usePageShown } from '../components/focus';
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
 import { holdReturnPoint, registerShell, shownListOffset } from '../components/sign_in_return';
 import { useSnackbarClearance } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
+import { useTexts } from '../i18n/i18n';
 import { documentTitle } from '../lib/document_title';
 import { FavoriteScreen } from '../screens/favorite_screen';
 import { GalleryScreen } from '../screens/gallery_screen';
@@ -38,9 +40,8 @@ type OutlineIcon =
 interface Tab {
   /** The tab's route, which gives it its address in the browser. */
   name: TabName;
-  label: string;
-  /** The title of the tab's screen, as its bar shows it. */
-  title: string;
+  /** Names its label (tabs.*) and the title of its screen, as its bar shows it (titles.*). */
+  texts: 'home' | 'gallery' | 'favorites' | 'save' | 'profile';
   selectedIcon: MaterialIconName;
   icon: OutlineIcon;
   screen: ReactElement;
@@ -50,24 +51,21 @@ interface Tab {
 const tabs: readonly Tab[] = [
   {
     name: 'Home',
-    label: 'Home',
-    title: 'Animals',
+    texts: 'home',
     selectedIcon: 'home',
     icon: { family: 'community', name: 'home-outline' },
     screen: <HomeScreen endpoint={speciesFeeds.home} />,
   },
   {
     name: 'Gallery',
-    label: 'Gallery',
-    title: 'Gallery',
+    texts: 'gallery',
     selectedIcon: 'camera-alt',
     icon: { family: 'community', name: 'camera-outline' },
     screen: <GalleryScreen endpoint={speciesFeeds.gallery} />,
   },
   {
     name: 'Favorites',
-    label: 'Favorites',
-    title: 'Favorite',
+    texts: 'favorites',
     selectedIcon: 'favorite',
     icon: { family: 'material', name: 'favorite-border' },
     screen: (
@@ -78,8 +76,7 @@ const tabs: readonly Tab[] = [
   },
   {
     name: 'Save',
-    label: 'Save',
-    title: 'Saved',
+    texts: 'save',
     selectedIcon: 'bookmark',
     icon: { family: 'material', name: 'bookmark-border' },
     screen: (
@@ -90,12 +87,12 @@ const tabs: readonly Tab[] = [
   },
   {
     name: 'Profile',
-    label: 'Profile',
-    title: 'Profile',
+    texts: 'profile',
     selectedIcon: 'person',
     icon: { family: 'material', name: 'person-outline' },
+    // The settings are reachable signed out too, below the login form.
     screen: (
-      <AuthGuard>
+      <AuthGuard signedOutFooter={<AppSettings />}>
         <ProfileScreen />
       </AuthGuard>
     ),
@@ -129,12 +126,13 @@ const PROFILE_TAB = tabs.findIndex((tab) => tab.name === 'Profile');
  * first sign-in exchange has ended. Login and logout replace the whole shell with a new one.
  */
 export function BottomNavigation() {
+  const { t } = useTexts();
   // Each tab's screen sets the browser's title from its bar; until it shows its bar (a guarded tab
   // checks first), the title names the screen that is coming.
   return (
     <Tabs.Navigator renderShell={(shell: TabShell) => <ShellFrame {...shell} />}>
       {tabs.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: documentTitle(tab.title) }}>
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: documentTitle(t(`titles.${tab.texts}`), t) }}>
           {() => tab.screen}
         </Tabs.Screen>
       ))}
@@ -144,6 +142,7 @@ export function BottomNavigation() {
 
 function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const [authResolved, setAuthResolved] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const mounted = useMounted();
@@ -211,7 +210,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   return (
     <View ref={shell} style={styles.shell}>
       <View role="banner" style={[styles.titleBar, sides, { paddingTop: insets.top }]}>
-        <Text style={styles.title}>ZORVANTA</Text>
+        <Text style={styles.title}>{t('app.name')}</Text>
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state; and by
           the reading mode's switches, so live data and kept copies never share a screen. */}
@@ -221,17 +220,17 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       {authResolved && (
         <View
           role="navigation"
-          aria-label="Tabs"
+          aria-label={t('tabs.bar')}
           style={[styles.bar, sides, { paddingBottom: insets.bottom }]}
           onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
         >
           <View role="tablist" style={styles.tabs}>
             {tabs.map((tab, index) => (
               <IconButton
-                key={tab.label}
+                key={tab.name}
                 ref={index === selectedIndex ? selectedTab : undefined}
                 role="tab"
-                label={tab.label}
+                label={t(`tabs.${tab.texts}`)}
                 selected={index === selectedIndex}
                 extraProps={tabKeyProps(index, tabs.length, index === selectedIndex, select)}
                 onPress={() => select(index)}

@@ -24,6 +24,8 @@ export const iconGlyphs = {
     'person',
     'person-outline',
     'phone',
+    'radio-button-checked',
+    'radio-button-unchecked',
     'search',
     'verified',
     'visibility',
