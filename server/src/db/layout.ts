@@ -154,9 +154,19 @@ export const layoutSteps: readonly LayoutStep[] = [
     },
   },
   {
+    // Each species' likes counted with it, kept up to date by the like's own transaction, so that
+    // a feed page reads the count instead of counting.
+    version: 5,
+    apply: (db) =>
+      db.exec(`
+        ALTER TABLE species ADD COLUMN like_count INTEGER NOT NULL DEFAULT 0;
+        UPDATE species SET like_count = (SELECT COUNT(*) FROM likes WHERE likes.species_id = species.id);
+      `),
+  },
+  {
     // Common names in other languages than English, with their folded forms for search, and what
     // each language changes in the short queries' rankings.
-    version: 5,
+    version: 6,
     apply: (db) =>
       db.exec(`
         CREATE TABLE common_names (

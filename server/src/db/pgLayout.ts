@@ -108,9 +108,19 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
     `,
   },
   {
+    // Each species' likes counted with it (see layout.ts, version 5).
+    version: 2,
+    sql: `
+      ALTER TABLE species ADD COLUMN like_count bigint NOT NULL DEFAULT 0;
+      UPDATE species SET like_count = counted.n
+        FROM (SELECT species_id, COUNT(*) AS n FROM likes GROUP BY species_id) counted
+        WHERE counted.species_id = species.id;
+    `,
+  },
+  {
     // Common names in other languages than English, with their folded forms for search, and what
     // each language changes in the short queries' rankings.
-    version: 2,
+    version: 3,
     sql: `
       CREATE TABLE common_names (
         species_id   integer NOT NULL REFERENCES species(id) ON DELETE CASCADE,

@@ -10,6 +10,8 @@ import { listQuery, refusal } from '../schemas/common.js';
 import { listAnswer as listAnswerSchema, showAnswer } from '../schemas/lists.js';
 import type { ListKind } from '../species/records.js';
 
+const jsonType = 'application/json; charset=utf-8';
+
 const anyone: ViewerRule = { signedIn: 'optional' };
 const signedIn: ViewerRule = { signedIn: 'required', code: 401, error: texts.signIn };
 
@@ -45,7 +47,8 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           page,
           language: answerLanguage(request, reply),
         });
-        return listAnswer(records, page, total);
+        // Written as the answer schema's JSON already (see recordJson.ts): sent as it is.
+        return (reply as FastifyReply).type(jsonType).send(listAnswer(records, page, total));
       },
     );
   }
