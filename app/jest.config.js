@@ -42,6 +42,11 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       transform: androidTransform,
+      // The plural rules' polyfill, which only Android loads, ships as ES modules.
+      transformIgnorePatterns: [
+        androidPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(@formatjs|'),
+        ...androidPreset.transformIgnorePatterns.slice(1),
+      ],
       // The unit and component tests again, resolved and run as on Android (`.android` / `.native`
       // files, Platform.OS "android"), and the tests of Android-only behaviour.
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],

@@ -25,7 +25,10 @@ const preferencesLoaded = loadPreferences();
 /** Follows the device's languages as the user changes them in the system's settings, without a restart. */
 function DeviceLanguages() {
   const locales = useLocales();
-  useEffect(() => followDeviceLanguages(locales.map((locale) => locale.languageTag)), [locales]);
+  // A platform that cannot tell gives no list: the languages stay as they were read at start-up.
+  useEffect(() => {
+    if (Array.isArray(locales)) followDeviceLanguages(locales.map((locale) => locale.languageTag));
+  }, [locales]);
   return null;
 }
 
