@@ -161,7 +161,7 @@ describe('the language chosen in Profile', () => {
 
 describe('the pseudo-locale', () => {
   /** The server's answers' texts, from the first request on: content, which the screen shows as it is. */
-  const texts: string[] = ['ZORVANTA'];
+  const texts: string[] = [];
   const watchContent = async (context: BrowserContext) => {
     context.on('response', async (response) => {
       if (!response.url().includes('/api/')) return;

@@ -27,7 +27,7 @@ function DeviceLanguages() {
   const locales = useLocales();
   // A platform that cannot tell gives no list: the languages stay as they were read at start-up.
   useEffect(() => {
-    if (Array.isArray(locales)) followDeviceLanguages(locales.map((locale) => locale.languageTag));
+    if (Array.isArray(locales)) void followDeviceLanguages(locales.map((locale) => locale.languageTag));
   }, [locales]);
   return null;
 }

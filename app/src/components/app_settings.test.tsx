@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { speciesJson } from '../../test/species';
-import { i18n } from '../i18n/i18n';
+import { i18n, loadTexts } from '../i18n/i18n';
 import { InfosModel } from '../models/infos_model';
 import { buildInfoCard } from '../species/info_card';
 import { chooseLanguage, chooseNameOrder } from '../state/preferences';
@@ -18,14 +18,16 @@ const fox = InfosModel.fromJson(
   '',
 );
 
-afterEach(() => {
-  act(() => {
-    chooseLanguage('device');
-    chooseNameOrder('common');
+beforeAll(() => loadTexts('de'));
+
+afterEach(async () => {
+  await act(async () => {
+    await chooseLanguage('device');
+    await chooseNameOrder('common');
   });
 });
 
-test('choosing a language redraws every text at once, and the choice shows as checked', () => {
+test('choosing a language redraws every text at once, and the choice shows as checked', async () => {
   renderWithProviders(
     <View>
       <AppSettings />
@@ -38,7 +40,9 @@ test('choosing a language redraws every text at once, and the choice shows as ch
   );
   expect(screen.getByText('2 likes')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Deutsch' }));
+  });
   expect(i18n.language).toBe('de');
   expect(screen.getByRole('heading', { name: 'Einstellungen' })).toBeTruthy();
   expect(screen.getByRole('radio', { name: 'Deutsch' }).props.accessibilityState.checked).toBe(true);
@@ -48,10 +52,10 @@ test('choosing a language redraws every text at once, and the choice shows as ch
   expect(screen.getByText('5. Januar 2024 um 15:07')).toBeTruthy();
 });
 
-test('the scientific name first heads the card, its link and its picture', () => {
+test('the scientific name first heads the card, its link and its picture', async () => {
   renderWithProviders(buildInfoCard('https://pictures.example/fox.png', fox, 'home'));
   expect(screen.getByRole('heading', { name: 'Rotfuchs' })).toBeTruthy();
-  act(() => chooseNameOrder('scientific'));
+  await act(() => chooseNameOrder('scientific'));
   expect(screen.getByRole('heading', { name: 'Vulpes vulpes' })).toBeTruthy();
   expect(screen.getAllByRole('link', { name: 'Vulpes vulpes' }).length).toBeGreaterThan(0);
   expect(screen.getByText('Rotfuchs')).toBeTruthy();

@@ -25,7 +25,7 @@ function ChoiceGroup<T extends string>({
   label: string;
   choices: readonly Choice<T>[];
   chosen: T;
-  onChoose: (value: T) => void;
+  onChoose: (value: T) => unknown;
 }) {
   return (
     <View role="radiogroup" aria-label={label} accessibilityLabel={label} style={styles.group}>

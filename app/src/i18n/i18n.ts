@@ -2,32 +2,21 @@ import { createInstance, type TFunction } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { formatCount } from '../lib/format_date_time';
-import { de } from './de';
-import { en, type Texts } from './en';
-import { es } from './es';
-import { fr } from './fr';
-import { contentLanguage, pseudoLocale, type TextLanguage } from './languages';
+import { en } from './en';
+import { appLanguages, contentLanguage, pseudoLocale, type TextLanguage } from './languages';
 import { installPluralRules } from './plural_rules';
-import { pseudoTexts } from './pseudo';
+import { otherTexts } from './other_texts';
 
 // Plural forms come from Intl.PluralRules, which Hermes on Android lacks: the polyfill goes in first.
 installPluralRules();
 
-const resources: Record<TextLanguage, { translation: Texts }> = {
-  en: { translation: en },
-  es: { translation: es },
-  fr: { translation: fr },
-  de: { translation: de },
-  [pseudoLocale]: { translation: pseudoTexts(en) },
-};
-
 /** The one translator of the app's texts; it starts in English, and the language is set before anything is shown. */
 export const i18n = createInstance();
 void i18n.use(initReactI18next).init({
-  resources,
+  resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
-  supportedLngs: Object.keys(resources),
+  supportedLngs: [...appLanguages, pseudoLocale],
   // "en-XA" is a language of its own, not English's region.
   nonExplicitSupportedLngs: false,
   load: 'currentOnly',
@@ -47,7 +36,16 @@ export function textLanguage(): TextLanguage {
   return (i18n.resolvedLanguage ?? i18n.language ?? 'en') as TextLanguage;
 }
 
-/** Shows every text in `language` from now on; the components that show texts draw again. */
+/** Has the texts of `language` ready, loading them the first time. */
+export async function loadTexts(language: TextLanguage): Promise<void> {
+  if (language === 'en' || i18n.hasResourceBundle(language, 'translation')) return;
+  i18n.addResourceBundle(language, 'translation', await otherTexts(language));
+}
+
+/**
+ * Shows every text in `language` from now on (its texts loaded first: see `loadTexts`); the
+ * components that show texts draw again.
+ */
 export function setTextLanguage(language: TextLanguage): void {
   if (i18n.language !== language) void i18n.changeLanguage(language);
 }

@@ -4,7 +4,7 @@ import { de } from './de';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
-import { i18n } from './i18n';
+import { i18n, loadTexts } from './i18n';
 import { deviceLanguage, pseudoLocale } from './languages';
 import { pseudoMarks, pseudoText, pseudoTexts } from './pseudo';
 
@@ -79,6 +79,8 @@ test('French puts a no-break space inside guillemets and before : ? !', () => {
     expect([key, /[^\u00a0][:?!»]|«[^\u00a0]/.test(text.replace(/{{[^}]*}}/g, 'x'))]).toEqual([key, false]);
   }
 });
+
+beforeAll(() => Promise.all((['es', 'fr', 'de', pseudoLocale] as const).map(loadTexts)));
 
 describe('counts and dates by language', () => {
   const t = (language: string) => i18n.getFixedT(language);

@@ -60,8 +60,8 @@ test('the device’s first language the app has decides, plural forms come from 
   expect(first.likes.getLikesText(1000000, t)).toBe('1\u202f000\u202f000 de mentions J’aime');
   expect(first.likes.getLikesText(1, t)).toBe('1 mention J’aime');
 
-  first.preferences.chooseLanguage('de');
-  first.preferences.chooseNameOrder('scientific');
+  await first.preferences.chooseLanguage('de');
+  await first.preferences.chooseNameOrder('scientific');
   // Written through expo-sqlite; the next start reads it back.
   await new Promise((resolve) => setTimeout(resolve, 50));
 

@@ -28,14 +28,14 @@ test('the device decides until the user chooses, and the choice is kept on the d
   await loadPreferences();
   expect([shownLanguage(), i18n.language, contentLanguageHeaders()]).toEqual(['fr', 'fr', { 'Accept-Language': 'fr' }]);
 
-  chooseLanguage('de');
+  await chooseLanguage('de');
   expect([shownLanguage(), i18n.t('tabs.home')]).toEqual(['de', 'Start']);
   await loadPreferences();
   expect(preferencesNow()).toEqual({ language: 'de', nameOrder: 'common', device: 'fr' });
-  followDeviceLanguages(['es-ES']);
+  await followDeviceLanguages(['es-ES']);
   expect(shownLanguage()).toBe('de');
 
-  chooseLanguage('device');
+  await chooseLanguage('device');
   expect([shownLanguage(), mockStored.has('language')]).toEqual(['es', false]);
 });
 
@@ -45,7 +45,7 @@ test('English asks the server nothing new, and an unknown mockStored value is th
   mockStored.set('name_order', 'alphabetical');
   await loadPreferences();
   expect(preferencesNow()).toEqual({ language: 'device', nameOrder: 'common', device: 'en' });
-  chooseNameOrder('scientific');
+  await chooseNameOrder('scientific');
   expect(mockStored.get('name_order')).toBe('scientific');
 });
 

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { useSyncExternalStore } from 'react';
 
-import { setTextLanguage } from '../i18n/i18n';
+import { loadTexts, setTextLanguage } from '../i18n/i18n';
 import { contentLanguage, deviceLanguage, isAppLanguage, type AppLanguage, type TextLanguage } from '../i18n/languages';
 import { isNameOrder, type NameOrder } from '../lib/species_name';
 import { setContentLanguage } from '../services/content_language';
@@ -22,6 +22,8 @@ const LANGUAGE = 'language';
 const NAME_ORDER = 'name_order';
 
 let preferences: Preferences = { language: 'device', nameOrder: 'common', device: 'en' };
+/** The settings last asked for, which apply once their language's texts are in. */
+let wanted: Preferences = preferences;
 const listeners = new Set<() => void>();
 
 /** The language everything is shown in: the chosen one, else the device's. */
@@ -29,7 +31,14 @@ export function shownLanguage({ language, device }: Preferences = preferences): 
   return language === 'device' ? device : language;
 }
 
-function update(next: Preferences): void {
+/** Applies new settings, once the texts of the language they show are in; the last asked wins. */
+let updates = 0;
+async function update(changes: Partial<Preferences>): Promise<void> {
+  wanted = { ...wanted, ...changes };
+  const next = wanted;
+  const asked = ++updates;
+  await loadTexts(shownLanguage(next)).catch(() => {});
+  if (asked !== updates) return;
   const before = shownLanguage();
   preferences = next;
   const shown = shownLanguage();
@@ -63,7 +72,7 @@ export async function loadPreferences(): Promise<void> {
     }
   };
   const [language, nameOrder] = await Promise.all([read(LANGUAGE), read(NAME_ORDER)]);
-  update({
+  await update({
     language: isAppLanguage(language) ? language : 'device',
     nameOrder: isNameOrder(nameOrder) ? nameOrder : 'common',
     device: deviceLanguage(deviceTags()),
@@ -72,9 +81,9 @@ export async function loadPreferences(): Promise<void> {
 }
 
 /** The device's languages changed (in the system's settings): the app follows at once where the user chose none. */
-export function followDeviceLanguages(tags: readonly string[]): void {
+export async function followDeviceLanguages(tags: readonly string[]): Promise<void> {
   const device = deviceLanguage(tags);
-  if (device !== preferences.device) update({ ...preferences, device });
+  if (device !== wanted.device) await update({ device });
 }
 
 function keep(name: string, value: string | null): void {
@@ -82,15 +91,15 @@ function keep(name: string, value: string | null): void {
 }
 
 /** Shows the app in `language` from now on, kept on the device ("device": follow the device again). */
-export function chooseLanguage(language: LanguageChoice): void {
-  update({ ...preferences, language });
+export async function chooseLanguage(language: LanguageChoice): Promise<void> {
   keep(LANGUAGE, language === 'device' ? null : language);
+  await update({ language });
 }
 
 /** Names species with the common or the scientific name first from now on, kept on the device. */
-export function chooseNameOrder(nameOrder: NameOrder): void {
-  update({ ...preferences, nameOrder });
+export async function chooseNameOrder(nameOrder: NameOrder): Promise<void> {
   keep(NAME_ORDER, nameOrder === 'common' ? null : nameOrder);
+  await update({ nameOrder });
 }
 
 function subscribe(listener: () => void): () => void {
