@@ -42,9 +42,9 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       transform: androidTransform,
-      // The plural rules' polyfill, which only Android loads, ships as ES modules.
+      // The plural rules, which only Android loads, ship as ES modules.
       transformIgnorePatterns: [
-        androidPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(@formatjs|'),
+        androidPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(intl-pluralrules|make-plural|'),
         ...androidPreset.transformIgnorePatterns.slice(1),
       ],
       // The unit and component tests again, resolved and run as on Android (`.android` / `.native`

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -45,11 +44,7 @@ function ChoiceGroup<T extends string>({
             onPress={() => onChoose(value)}
             style={styles.choice}
           >
-            <MaterialIcons
-              name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
-              size={24}
-              color={palette.primary_color}
-            />
+            <View style={styles.radio}>{checked && <View style={styles.radioDot} />}</View>
             <Text style={styles.choiceLabel}>{choiceLabel}</Text>
           </Pressable>
         );
@@ -91,4 +86,16 @@ const styles = StyleSheet.create({
   groupLabel: { fontSize: textSize(14), fontWeight: '700', marginBottom: 2 },
   choice: { minHeight: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   choiceLabel: { flexShrink: 1, fontSize: textSize(16) },
+  // A radio button as Material draws it: a 20 dp ring, filled with a dot when chosen.
+  radio: {
+    width: 20,
+    height: 20,
+    margin: 2,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: palette.primary_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.primary_color },
 });

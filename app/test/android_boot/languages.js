@@ -59,7 +59,8 @@
     let text = String(Math.round(Math.abs(n) * 1000) / 1000);
     let whole = text.split('.')[0];
     let fraction = text.split('.')[1];
-    if (whole.length >= 4 + s.minimumGrouping - 1) whole = whole.replace(/\B(?=(\d{3})+(?!\d))/g, s.group);
+    if (this.options.useGrouping !== false && whole.length >= 4 + s.minimumGrouping - 1)
+      whole = whole.replace(/\B(?=(\d{3})+(?!\d))/g, s.group);
     return (negative ? '-' : '') + whole + (fraction ? s.decimal + fraction : '');
   };
   NumberFormat.prototype.formatToParts = function (value) {
@@ -73,7 +74,7 @@
       minimumIntegerDigits: 1,
       minimumFractionDigits: 0,
       maximumFractionDigits: 3,
-      useGrouping: true,
+      useGrouping: this.options.useGrouping !== false,
     };
   };
 

@@ -24,8 +24,6 @@ export const iconGlyphs = {
     'person',
     'person-outline',
     'phone',
-    'radio-button-checked',
-    'radio-button-unchecked',
     'search',
     'verified',
     'visibility',
