@@ -23,14 +23,14 @@ function addVary(current: unknown, name: string): string {
 }
 
 /**
- * Compresses the JSON answers (Brotli or gzip, as the client weighs them). Android's client asks
+ * Compresses the JSON answers and the pages made for a request (Brotli or gzip, as the client weighs them). Android's client asks
  * for gzip and hands the app the unpacked body without a Content-Length; browsers take Brotli.
  */
 export const compressionPlugin = fp(
   async (app) => {
     app.addHook('onSend', async (request, reply, payload) => {
       if (typeof payload !== 'string' || Buffer.byteLength(payload) < smallest) return payload;
-      if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+      if (!/^(application\/json|text\/html)/.test(String(reply.getHeader('content-type') ?? ''))) return payload;
       if (reply.getHeader('content-encoding') !== undefined) return payload;
       reply.header('Vary', addVary(reply.getHeader('vary'), 'Accept-Encoding'));
       const coding = chooseCoding(request.headers['accept-encoding'], ['br', 'gzip']);

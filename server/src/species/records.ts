@@ -35,6 +35,12 @@ export interface ListPage {
   total: number;
 }
 
+/** What a link to a species page shows of it before the app runs: no viewer's data, no view counted. */
+export type SpeciesPreview = Pick<
+  SpeciesRecord,
+  'slug' | 'common_name' | 'scientific_name' | 'media' | 'cat1_name' | 'cat2_name' | 'cat3_name_all'
+>;
+
 export interface ListQuery {
   kind: ListKind;
   viewer: number | null;
@@ -87,6 +93,15 @@ export class SpeciesQueries {
     if (row === undefined) return undefined;
     this.views.count(row.id);
     return { ...this.withPendingViews(row), field_data: JSON.parse(row.field_data) as SpeciesDetail['field_data'] };
+  }
+
+  /** The names, classification and pictures of one species by slug; undefined when there is none. */
+  async preview(slug: string): Promise<SpeciesPreview | undefined> {
+    return this.database.kysely
+      .selectFrom('species')
+      .select(['slug', 'common_name', 'scientific_name', 'media', 'cat1_name', 'cat2_name', 'cat3_name_all'])
+      .where('slug', '=', slug)
+      .executeTakeFirst();
   }
 
   private async inFeedOrder(from: number, viewer: number | null): Promise<SpeciesRecord[]> {
