@@ -185,6 +185,8 @@ try {
     }),
   ).modules.map((module) => module.packageName);
   if (!modules.includes('expo-system-ui')) fail('expo-system-ui, which applies the light theme, is not linked');
+  // Android shares through the system's share sheet; only the browser copies links itself.
+  if (modules.includes('expo-clipboard')) fail('expo-clipboard, which only the browser uses, is linked');
   const linked = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], {
       cwd: copy,
