@@ -28,12 +28,15 @@ export const linkDelivery: LinkDelivery = {
     const mine = { follow, open: false, held: null };
     stack = mine;
     const subscription = Linking.addEventListener('url', ({ url }) => receive(url));
-    Linking.getInitialURL().then(
-      (url) => {
-        if (stack === mine) receive(url);
-      },
-      () => {},
-    );
+    // Asked inside a promise: a platform that answers nothing (or throws) leaves the app as it is.
+    Promise.resolve()
+      .then(() => Linking.getInitialURL())
+      .then(
+        (url) => {
+          if (stack === mine) receive(url);
+        },
+        () => {},
+      );
     return () => {
       subscription.remove();
       if (stack === mine) stack = null;
