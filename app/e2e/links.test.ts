@@ -1,9 +1,23 @@
 import assert from 'node:assert/strict';
+import { rmSync } from 'node:fs';
 import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { api, APP_URL, DEMO_PASSWORD, DEMO_USERNAME, openApp, SHELL_TIMEOUT, startStack, type Stack } from './harness';
+import { startServer } from '../../server/src/index';
+import {
+  api,
+  APP_DIST,
+  APP_URL,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  E2E_API_PORT,
+  freshDataDir,
+  openApp,
+  SHELL_TIMEOUT,
+  startStack,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -161,5 +175,33 @@ test("an unknown species' address shows the species page's not-found state", asy
     await page.getByText('Animals', { exact: true }).waitFor({ timeout: 15000 });
   } finally {
     await app.close();
+  }
+});
+
+test("served by the catalogue server, a species' address carries its link preview and starts the app on that page", async () => {
+  const species = await firstSpecies();
+  // The catalogue server on the build's API port, serving the web build itself (WEB_DIR), as deployed.
+  await stack.stopServer();
+  const dataDir = await freshDataDir(0, 'previews');
+  const server = await startServer({ port: E2E_API_PORT, host: '127.0.0.1', dataDir, webDir: APP_DIST, log: false });
+  const context = await stack.browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const origin = `http://127.0.0.1:${E2E_API_PORT}`;
+    await page.goto(`${origin}/species/${species.slug}`);
+    const meta = (name: string) => page.locator(`meta[property="${name}"]`).getAttribute('content');
+    assert.equal(await meta('og:title'), species.common_name);
+    assert.equal(await meta('og:url'), `${origin}/species/${species.slug}`);
+    const picture = (await meta('og:image'))!;
+    assert.equal((await context.request.get(picture)).headers()['content-type'], 'image/webp');
+    await title(page, species.common_name).waitFor(SHELL_TIMEOUT);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+    await stack.startServer();
   }
 });
