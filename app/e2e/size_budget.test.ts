@@ -13,7 +13,8 @@ import { APP_DIST, tmp } from './harness';
 // the translator (i18next, about 17 KiB with react-i18next) and the English texts, since the splash
 // and the start-up's failure speak the device's language; the other languages' texts come later.
 const MAIN_SCRIPT_GZIP_LIMIT = 137 * 1024;
-const FONTS_LIMIT = 4 * 1024;
+// The icon fonts: 4.1 KiB with the species page's share and copy-link glyphs.
+const FONTS_LIMIT = 4.5 * 1024;
 /**
  * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.32× today.
  * Most of what a blank app lacks is Reanimated's core (with the sources of its worklets, which the

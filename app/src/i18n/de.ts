@@ -131,6 +131,14 @@ export const de: Texts = {
     fetched: 'Offline-Kopie vom {{date}}',
     fetchedBetween: 'Offline-Kopie vom {{from}} bis {{to}}',
   },
+  share: {
+    share: 'Teilen',
+    copyLink: 'Link kopieren',
+    linkCopied: 'Link kopiert',
+    copyFailed: 'Der Link konnte nicht kopiert werden.',
+    shareFailed: 'Die Art konnte nicht geteilt werden.',
+    nothingFound: 'Unter dieser Adresse wurde nichts gefunden.',
+  },
   settings: {
     title: 'Einstellungen',
     language: 'Sprache',

@@ -133,6 +133,14 @@ export const en = {
     fetched: 'Offline copy, fetched {{date}}',
     fetchedBetween: 'Offline copy, fetched {{from}} to {{to}}',
   },
+  share: {
+    share: 'Share',
+    copyLink: 'Copy link',
+    linkCopied: 'Link copied',
+    copyFailed: 'The link could not be copied.',
+    shareFailed: 'The species could not be shared.',
+    nothingFound: 'Nothing was found at that address.',
+  },
   settings: {
     title: 'Settings',
     language: 'Language',

@@ -132,6 +132,14 @@ export const es: Texts = {
     fetched: 'Copia sin conexión, obtenida el {{date}}',
     fetchedBetween: 'Copia sin conexión, obtenida entre el {{from}} y el {{to}}',
   },
+  share: {
+    share: 'Compartir',
+    copyLink: 'Copiar enlace',
+    linkCopied: 'Enlace copiado',
+    copyFailed: 'No se pudo copiar el enlace.',
+    shareFailed: 'No se pudo compartir la especie.',
+    nothingFound: 'No hay nada en esa dirección.',
+  },
   settings: {
     title: 'Ajustes',
     language: 'Idioma',

@@ -133,6 +133,14 @@ export const fr: Texts = {
     fetched: 'Copie hors connexion, récupérée le {{date}}',
     fetchedBetween: 'Copie hors connexion, récupérée du {{from}} au {{to}}',
   },
+  share: {
+    share: 'Partager',
+    copyLink: 'Copier le lien',
+    linkCopied: 'Lien copié',
+    copyFailed: 'Impossible de copier le lien.',
+    shareFailed: 'Impossible de partager l’espèce.',
+    nothingFound: 'Rien n’a été trouvé à cette adresse.',
+  },
   settings: {
     title: 'Réglages',
     language: 'Langue',

@@ -12,9 +12,9 @@ import { moveFocus, sendReturnedFocus, usePageShown } from '../components/focus'
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
 import { holdReturnPoint, registerShell, shownListOffset } from '../components/sign_in_return';
-import { useSnackbarClearance } from '../components/snackbar';
+import { useSnackbar, useSnackbarClearance } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
-import { useTexts } from '../i18n/i18n';
+import { translate, useTexts } from '../i18n/i18n';
 import { documentTitle } from '../lib/document_title';
 import { FavoriteScreen } from '../screens/favorite_screen';
 import { GalleryScreen } from '../screens/gallery_screen';
@@ -28,7 +28,8 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
-import { takeShellFocus, useAppNavigation, type TabName } from '../routes/routes';
+import { onNothingFound } from '../routes/link_notice';
+import { noteTabMove, takeShellFocus, takeTabMove, useAppNavigation, type TabName } from '../routes/routes';
 import { tabKeyProps } from './tab_keys';
 import { createTabNavigator, type TabShell } from './tab_navigator';
 
@@ -44,6 +45,8 @@ interface Tab {
   texts: 'home' | 'gallery' | 'favorites' | 'save' | 'profile';
   selectedIcon: MaterialIconName;
   icon: OutlineIcon;
+  /** Shown only to a signed-in user; anyone else gets the login form in its place. */
+  guarded: boolean;
   screen: ReactElement;
 }
 
@@ -52,6 +55,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Home',
     texts: 'home',
+    guarded: false,
     selectedIcon: 'home',
     icon: { family: 'community', name: 'home-outline' },
     screen: <HomeScreen endpoint={speciesFeeds.home} />,
@@ -59,6 +63,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Gallery',
     texts: 'gallery',
+    guarded: false,
     selectedIcon: 'camera-alt',
     icon: { family: 'community', name: 'camera-outline' },
     screen: <GalleryScreen endpoint={speciesFeeds.gallery} />,
@@ -66,6 +71,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Favorites',
     texts: 'favorites',
+    guarded: true,
     selectedIcon: 'favorite',
     icon: { family: 'material', name: 'favorite-border' },
     screen: (
@@ -77,6 +83,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Save',
     texts: 'save',
+    guarded: true,
     selectedIcon: 'bookmark',
     icon: { family: 'material', name: 'bookmark-border' },
     screen: (
@@ -88,6 +95,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Profile',
     texts: 'profile',
+    guarded: true,
     selectedIcon: 'person',
     icon: { family: 'material', name: 'person-outline' },
     // The settings are reachable signed out too, below the login form.
@@ -166,6 +174,15 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   useEffect(() => {
     if (shown && authResolved && takeShellFocus()) moveFocus(selectedTab.current);
   }, [shown, authResolved]);
+  // A tab reached from outside the app (a link, the browser's history), not by a tap or a new
+  // shell, is where a sign-in on its login form returns to, rather than a fresh Home.
+  useEffect(() => {
+    const tab = tabs[selectedIndex];
+    if (!takeTabMove(tab.name) && tab.guarded) holdReturnPoint({ tab: tab.name, listOffset: 0, species: null });
+  }, [selectedIndex]);
+  const showSnackbar = useSnackbar();
+  // Said on Home when a link named nothing in the app.
+  useEffect(() => onNothingFound(() => showSnackbar(translate('share.nothingFound'))), [showSnackbar]);
   // Landscape puts the camera cut-out or the navigation bar at a side: content keeps clear of them.
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
 
@@ -191,8 +208,10 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
           listOffset: shownListOffset(),
           species: top?.name === 'InfoShow' ? (top.params as { slug: string }).slug : null,
         });
-        // Back to the shell, where a species page is over it, and on to the login form.
-        navigation.navigate('Shell', { screen: tabs[PROFILE_TAB].name });
+        // Back to this shell, closing a species page over it, and on to the login form (without
+        // `pop` a second shell would open over the page, left below the one the sign-in opens).
+        noteTabMove(tabs[PROFILE_TAB].name);
+        navigation.navigate('Shell', { screen: tabs[PROFILE_TAB].name }, { pop: true });
       }),
     [selectedIndex, navigation],
   );
@@ -203,6 +222,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
     if (!mounted.current) return;
     // A tab chosen by the user ends a sign-in detour: the next sign-in starts a fresh shell on Home.
     holdReturnPoint(null);
+    noteTabMove(tabs[index].name);
     show(index);
   };
   const select = (index: number) => void onItemTapped(index).catch((error: unknown) => console.error(error));
