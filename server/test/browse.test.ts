@@ -264,6 +264,31 @@ describe('filters, sorts and facets', () => {
     });
   }
 
+  it("filters a search in another language as that language's search finds it", async () => {
+    const bySlug = new Map(feed.map((row) => [row.slug, row]));
+    for (const [language, query] of [
+      ['es', 'zo'],
+      ['es', 'zorro'],
+      ['fr', 're'],
+      ['fr', 'renard'],
+      ['de', 'fuchs'],
+    ]) {
+      const found = (await everyPage('infos/index', `q=${query}&lang=${language}`)).map(
+        (slug) => bySlug.get(slug) as Row,
+      );
+      for (const params of ['class=Mammalia', 'family=Canidae&sort=scientific', 'status=LC&sort=likes']) {
+        const asked = `q=${query}&lang=${language}&${params}`;
+        assert.deepEqual(
+          await everyPage('infos/index', asked),
+          expectedList(found, new URLSearchParams(params)),
+          asked,
+        );
+        const { body } = await t.api(`infos/facets?${asked}`);
+        assert.equal(body.data.total, expectedFacets(found, new URLSearchParams(params)).total, `facets ${asked}`);
+      }
+    }
+  });
+
   it('filters and sorts the liked and saved lists, newest first unless sorted', async () => {
     for (const [endpoint, base] of [
       ['like/index', () => liked],

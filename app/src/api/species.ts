@@ -4,6 +4,7 @@ import { chooseImageUrls, type Page } from '../lib/paging';
 import { createTextPool } from '../lib/text_pool';
 import { InfosModel, INFO_SHOW_MODE, summaryOf } from '../models/infos_model';
 import { ApiService } from '../services/api_service';
+import { contentLanguageNow } from '../services/content_language';
 
 /** The server's species lists, by the screen that shows them. */
 export const speciesFeeds = {
@@ -66,6 +67,8 @@ export function readPage(answer: unknown, mediaUrl: string, random: () => number
 export interface FeedPageAnswer {
   readonly answer: JsonValue;
   readonly page: Page;
+  /** The language the page was asked in, which names its species. */
+  readonly lang: string;
 }
 
 /** Where the pages of the species lists go as they arrive: the store of what was seen, once loaded. */
@@ -137,6 +140,7 @@ export async function loadBrowsedPage(
   mediaUrl: string,
 ): Promise<Page | null | 'refused'> {
   const asked = keeper?.stamp();
+  const lang = contentLanguageNow();
   let arrived: FeedPageAnswer;
   try {
     const at = tick();
@@ -152,7 +156,7 @@ export async function loadBrowsedPage(
     }
     const page = readPage(answer, mediaUrl);
     if (page.kind === 'records') page.records.forEach((record) => stamp(record, at));
-    arrived = { answer, page };
+    arrived = { answer, page, lang };
   } catch {
     return null;
   }

@@ -25,6 +25,7 @@ import { useListCells } from './list_cells';
 import { usePullToRefresh } from './pull_to_refresh';
 import { useBrowsedFeed } from './use_browsed_feed';
 import type { PagedFeed } from './use_paged_feed';
+import { useTexts } from '../i18n/i18n';
 
 export interface FeedListProps {
   endpoint: SpeciesFeed;
@@ -64,18 +65,19 @@ function EmptyState({
 }) {
   const { icon_grey, secondary_text } = useContrastShades();
   const { mode } = useReadingMode();
+  const { t } = useTexts();
   // Offline, a list never seen is not there; one seen empty is empty.
   const nothing =
     mode === 'offline' && keptFeedTimes(endpoint) === null
-      ? 'This list is not available offline.'
+      ? t('feed.notKept')
       : onClearFilters !== null
         ? browseTexts.noMatch
-        : 'No data available';
+        : t('feed.empty');
   return (
     <View style={styles.empty}>
       <MaterialIcons name={icon} size={100} color={icon_grey} />
       <Text style={[styles.emptyText, { color: secondary_text }]}>
-        {unmatchedQuery === null ? nothing : `No species match "${unmatchedQuery}"`}
+        {unmatchedQuery === null ? nothing : t('search.noMatch', { query: unmatchedQuery })}
       </Text>
       {onClearFilters !== null && (
         <Button textColor={shades.primary_text} contentStyle={styles.clearAction} onPress={onClearFilters}>

@@ -31,6 +31,7 @@ import { reducesMotion } from '../theme/use_reduce_motion';
 import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
+import { translate } from '../i18n/i18n';
 
 /** How long a search takes to scroll the list back to the top. */
 const SCROLL_TO_TOP_MS = 500;
@@ -306,7 +307,7 @@ class PagedFeedController {
     if (before.isSearching && load.ticket === before.ticket && page?.kind === 'no_data' && isBrowsing(browse)) {
       return browseAnnouncement(0, load.queryArgument, browse);
     }
-    return searchAnnouncement(before, after, load);
+    return searchAnnouncement(before, after, load, translate);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { speciesJson } from '../../test/species';
+import { translate } from '../i18n/i18n';
 import { InfosModel, INFO_SHOW_MODE } from '../models/infos_model';
 import { factRowLinks } from './fact_links';
 import { factTableRows } from './fact_table';
@@ -15,7 +16,7 @@ test('the classification and status rows link to their filters, the extra facts 
     INFO_SHOW_MODE,
   );
   const links = factRowLinks(info);
-  const linked = factTableRows(info).map((row, index) => [row.label, links[index]]);
+  const linked = factTableRows(info, translate).map((row, index) => [row.label, links[index]]);
   expect(linked.filter(([, link]) => link !== null)).toEqual([
     ['Conservation Status', { kind: 'status', value: 'VU' }],
     ['Classification', { kind: 'class', value: 'Mammalia' }],
@@ -27,6 +28,6 @@ test('the classification and status rows link to their filters, the extra facts 
 
 test('a status without a code links nowhere', () => {
   const info = InfosModel.fromJson(speciesJson({ conservation_status: 'Least Concern' }), INFO_SHOW_MODE);
-  const rows = factTableRows(info);
+  const rows = factTableRows(info, translate);
   expect(factRowLinks(info)[rows.findIndex((row) => row.label === 'Conservation Status')]).toBeNull();
 });

@@ -1,6 +1,11 @@
+import type { TFunction } from 'i18next';
+
 import type { InfosModel } from '../models/infos_model';
 import { familyName, statusCodeOf, type FilterKind } from './browse';
 import { extraRows, factTableRows } from './fact_table';
+
+// The rows labelled by their text keys rather than their texts, so that they are told apart in any language.
+const byKey = ((key: string) => key) as unknown as TFunction;
 
 /** The filter a fact row stands for: tapping its value opens the catalogue filtered by it. */
 export interface FactLink {
@@ -14,18 +19,18 @@ export interface FactLink {
  * server's extra facts never link, whatever their labels.
  */
 export function factRowLinks(info: InfosModel): (FactLink | null)[] {
-  const rows = factTableRows(info);
+  const rows = factTableRows(info, byKey);
   const own = rows.length - extraRows(info).length;
   return rows.map((row, index) => {
     if (index >= own) return null;
     switch (row.label) {
-      case 'Classification':
+      case 'facts.classification':
         return { kind: 'class', value: row.value };
-      case 'Type':
+      case 'facts.type':
         return { kind: 'order', value: row.value };
-      case 'Group':
+      case 'facts.group':
         return { kind: 'family', value: familyName(row.value) };
-      case 'Conservation Status': {
+      case 'facts.conservationStatus': {
         const code = statusCodeOf(row.value);
         return code === null ? null : { kind: 'status', value: code };
       }

@@ -12,6 +12,7 @@ import { useContrastShades } from '../theme/colors';
 import { cellBackground, palette, shades } from '../theme/palette';
 import { textSize, useTextScale } from '../theme/text_size';
 import { FactRow } from './fact_row';
+import { useTexts } from '../i18n/i18n';
 
 const LINE = shades.line;
 
@@ -57,13 +58,14 @@ function badgeStyle(code: StatusCode): TextStyle {
  */
 export function FactTable({ info }: { info: InfosModel }) {
   const { species_bar } = useContrastShades();
+  const { t } = useTexts();
   const layout = factTableLayout(useWindowDimensions().width, useTextScale());
   const stacked = layout.kind === 'stacked';
   const links = factRowLinks(info);
   const labelStyle: ViewStyle = stacked ? styles.stackedLabel : { ...styles.labelColumn, width: layout.labelWidth };
   return (
     <View role="table" style={[styles.table, { backgroundColor: species_bar }]}>
-      {factTableRows(info).map(({ label, value, valueColor }, index) => {
+      {factTableRows(info, t).map(({ label, value, valueColor }, index) => {
         const link = links[index] ?? null;
         return (
           <FactRow

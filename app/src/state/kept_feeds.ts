@@ -9,9 +9,10 @@ import {
 import type { FacetsAnswer } from '../api/facets';
 import { browseParams, isBrowsing, type Browse } from '../lib/browse';
 import { browseRecords, facetsOf } from '../lib/browse_offline';
-import { matchesSearch, type CopyKey } from '../lib/kept_copies';
+import { copyLanguage, matchesSearch, type CopyKey } from '../lib/kept_copies';
 import type { Page } from '../lib/paging';
 import type { SpeciesSummary } from '../models/infos_model';
+import { contentLanguageNow } from '../services/content_language';
 import { keptCopies } from './kept_copies';
 
 /** What a feed page's copy holds: the server's answer and the picture chosen for each record. */
@@ -22,16 +23,24 @@ interface FeedPageCopy {
 
 const NO_DATA: Page = { kind: 'no_data' };
 
-const feedKey = (feed: SpeciesFeed, query: string, page: number, browse?: Browse): CopyKey =>
+// Copies are kept in the language their page was asked in, and read in the app's language now; a
+// browsed page is kept apart from the list as it is.
+const feedKey = (
+  feed: SpeciesFeed,
+  query: string,
+  page: number,
+  lang: string = contentLanguageNow(),
+  browse?: Browse,
+): CopyKey =>
   browse === undefined || !isBrowsing(browse)
-    ? { kind: 'feed', feed, query, page }
-    : { kind: 'feed', feed, query, page, browse: new URLSearchParams(browseParams(browse)).toString() };
+    ? { kind: 'feed', feed, query, page, lang }
+    : { kind: 'feed', feed, query, page, lang, browse: new URLSearchParams(browseParams(browse)).toString() };
 
-function keepFeedPage(feed: SpeciesFeed, load: FeedLoad, { answer, page }: FeedPageAnswer, stamp: number) {
+function keepFeedPage(feed: SpeciesFeed, load: FeedLoad, { answer, page, lang }: FeedPageAnswer, stamp: number) {
   const pictures = page.kind === 'records' ? [...page.imageUrls] : [];
   const saved = feed === speciesFeeds.save;
   const copy: FeedPageCopy = { answer, pictures };
-  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page, load.browse), copy, stamp, Date.now(), {
+  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page, lang, load.browse), copy, stamp, Date.now(), {
     pinned: saved,
   });
   // The Saved list travels with the phone: its cards' pictures go to the app's own storage.
@@ -77,7 +86,9 @@ async function readKeptPage(key: CopyKey): Promise<Page | null> {
 function keptPagesOf(feed: SpeciesFeed) {
   return keptCopies
     .entries()
-    .flatMap(({ key }) => (key.kind === 'feed' && key.feed === feed ? [key] : []))
+    .flatMap(({ key }) =>
+      key.kind === 'feed' && key.feed === feed && copyLanguage(key) === contentLanguageNow() ? [key] : [],
+    )
     .sort((a, b) => (a.query === b.query ? a.page - b.page : a.query === '' ? -1 : b.query === '' ? 1 : 0));
 }
 
@@ -131,7 +142,7 @@ export async function keptFacets(feed: SpeciesFeed, query: string | null, browse
 export function keptFeedTimes(feed: SpeciesFeed): { oldest: number; newest: number } | null {
   const times = keptCopies
     .entries()
-    .filter(({ key }) => key.kind === 'feed' && key.feed === feed)
+    .filter(({ key }) => key.kind === 'feed' && key.feed === feed && copyLanguage(key) === contentLanguageNow())
     .map(({ fetchedAt }) => fetchedAt);
   return times.length === 0 ? null : { oldest: Math.min(...times), newest: Math.max(...times) };
 }

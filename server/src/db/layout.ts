@@ -164,11 +164,34 @@ export const layoutSteps: readonly LayoutStep[] = [
       `),
   },
   {
+    // Common names in other languages than English, with their folded forms for search, and what
+    // each language changes in the short queries' rankings.
+    version: 6,
+    apply: (db) =>
+      db.exec(`
+        CREATE TABLE common_names (
+          species_id   INTEGER NOT NULL REFERENCES species(id) ON DELETE CASCADE,
+          lang         TEXT NOT NULL,
+          name         TEXT NOT NULL,
+          search_name  TEXT NOT NULL,
+          search_words TEXT NOT NULL,
+          PRIMARY KEY (species_id, lang)
+        ) WITHOUT ROWID;
+        CREATE INDEX common_names_by_language ON common_names(lang);
+        CREATE TABLE short_search_moves (
+          lang  TEXT NOT NULL,
+          query TEXT NOT NULL,
+          moves BLOB NOT NULL,
+          PRIMARY KEY (lang, query)
+        ) WITHOUT ROWID;
+      `),
+  },
+  {
     // Filters and sorts: each species' group (what every filter looks at), its place in the other
     // fixed orders, the groups' sizes, and per short query the sizes of its matches by group. The places are
     // filled in when the server seeds; an index per order carries the group, so that a filtered
     // page is read from the index alone.
-    version: 6,
+    version: 7,
     apply: (db) =>
       db.exec(`
         ALTER TABLE species ADD COLUMN group_id INTEGER;

@@ -12,6 +12,8 @@ export const listQuery = Type.Object({
   page: Type.Optional(Type.String({ pattern: '^(|null|0*[1-9][0-9]*)$' })),
   q: Type.Optional(Type.String()),
   slug: Type.Optional(Type.String()),
+  /** The language of the species' common names (see http/language.ts); Accept-Language otherwise. */
+  lang: Type.Optional(Type.String()),
 });
 
 const values = Type.Optional(Type.Union([Type.String(), Type.Array(Type.String())]));
@@ -25,6 +27,7 @@ export const browseQuery = Type.Object({
   page: listQuery.properties.page,
   q: listQuery.properties.q,
   slug: listQuery.properties.slug,
+  lang: listQuery.properties.lang,
   class: values,
   order: values,
   family: values,

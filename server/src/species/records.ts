@@ -1,7 +1,8 @@
 import { sql, type RawBuilder } from 'kysely';
+import type { Language } from '../catalogue/languages.js';
 import type { Database } from '../db/database.js';
 import { fixedJson, type LiveFields, type PageRecord } from '../http/recordJson.js';
-import type { SpeciesDetail } from '../schemas/species.js';
+import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
 import { type Browse, isFiltered, type SortKey } from './browse.js';
 import { CatalogueSearch } from './catalogueSearch.js';
 import { FixedOrders, isFixedSort } from './fixedOrders.js';
@@ -12,9 +13,15 @@ import type { ViewCounter } from './views.js';
 
 export const pageSize = 10;
 
-/** The fields of a species that change only when the catalogue is seeded. */
-const fixedColumns = sql`
-  s.id, s.user_id, s.slug, s.common_name, s.scientific_name, s.media,
+// The common name in the language asked for, the English one where that language has none.
+const commonName = (language: Language) =>
+  language === 'en'
+    ? sql`s.common_name, s.common_name AS common_name_en`
+    : sql`COALESCE(n.name, s.common_name) AS common_name, s.common_name AS common_name_en`;
+
+/** The fields of a species that change only when the catalogue is seeded, its names in `language`. */
+const fixedColumns = (language: Language) => sql`
+  s.id, s.user_id, s.slug, ${commonName(language)}, s.scientific_name, s.media,
   u.username, u.firstname, u.lastname, u.profile_pic, u.is_creator, s.updated_at,
   s.behavior, s.habitat, s.diet, s.coloration, s.interesting_facts, s.unique_features,
   s.migration, s.reproduction, s.conservation_status, s.cultural_significance, s.venom_id, s.venom_name, s.venomous,
@@ -30,7 +37,11 @@ const liveColumns = (viewer: number | null) =>
   CAST(EXISTS (SELECT 1 FROM saves WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_save,
   s.view_count`;
 
-const fromSpecies = sql`FROM species s JOIN users u ON u.id = s.user_id`;
+const fromSpecies = (language: Language) =>
+  language === 'en'
+    ? sql`FROM species s JOIN users u ON u.id = s.user_id`
+    : sql`FROM species s JOIN users u ON u.id = s.user_id
+      LEFT JOIN common_names n ON n.species_id = s.id AND n.lang = ${language}`;
 
 /** Which species a list holds and in which order. */
 export type ListKind = 'catalogue' | 'liked' | 'saved';
@@ -45,11 +56,19 @@ export interface ListPage {
   total: number;
 }
 
+/** What a link to a species page shows of it before the app runs: no viewer's data, no view counted. */
+export type SpeciesPreview = Pick<
+  SpeciesRecord,
+  'slug' | 'common_name' | 'scientific_name' | 'media' | 'cat1_name' | 'cat2_name' | 'cat3_name_all'
+>;
+
 export interface ListQuery {
   kind: ListKind;
   viewer: number | null;
   query: string;
   page: number;
+  /** The language of the common names, which search also looks at. */
+  language: Language;
   browse: Browse;
 }
 
@@ -80,8 +99,8 @@ const maxCountedSearches = 500;
  * fixed parts are kept, as JSON, once read (see FixedRecords).
  */
 export class SpeciesQueries {
-  private readonly searchCounts = new Map<string, GroupCounts>();
   private readonly fixed = new FixedRecords();
+  private readonly searchCounts = new Map<string, GroupCounts>();
 
   private constructor(
     private readonly database: Database,
@@ -104,65 +123,84 @@ export class SpeciesQueries {
     return new SpeciesQueries(database, views, new CatalogueSearch(database), n, groups, fixedOrders);
   }
 
-  async list({ kind, viewer, query, page, browse }: ListQuery): Promise<ListPage> {
+  async list({ kind, viewer, query, page, language, browse }: ListQuery): Promise<ListPage> {
     const folded = foldQuery(query);
     const from = (page - 1) * pageSize;
-    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from, browse);
-    if (isFiltered(browse.filters) || browse.sort !== undefined) return this.browsed(folded, from, viewer, browse);
+    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from, language, browse);
+    if (isFiltered(browse.filters) || browse.sort !== undefined) {
+      return this.browsed(folded, from, viewer, language, browse);
+    }
     if (folded === '') {
-      const records = from >= this.total ? [] : await this.withFixed(await this.inFeedOrder(from, viewer));
+      const records = from >= this.total ? [] : await this.withFixed(await this.inFeedOrder(from, viewer), language);
       return { records, total: this.total };
     }
-    const { ids, total } = await this.search.page(folded, from, pageSize);
-    return { records: await this.withFixed(await this.byIds(ids, viewer)), total };
+    const { ids, total } = await this.search.page(folded, from, pageSize, language);
+    return { records: await this.withFixed(await this.byIds(ids, viewer), language), total };
   }
 
   /** Per filter kind, every value of the list's species (after the search) with its count; see CatalogueGroups.facets. */
-  async facets({ kind, viewer, query, browse }: Omit<ListQuery, 'page'>): Promise<FacetsAnswer> {
+  async facets({ kind, viewer, query, language, browse }: Omit<ListQuery, 'page'>): Promise<FacetsAnswer> {
     const folded = foldQuery(query);
     const counts =
       kind === 'catalogue'
-        ? await this.catalogueCounts(folded)
-        : await this.markedCounts(markTables[kind], viewer, folded);
+        ? await this.catalogueCounts(folded, language)
+        : await this.markedCounts(markTables[kind], viewer, folded, language);
     return { total: this.groups.total(counts, browse.filters), facets: this.groups.facets(counts, browse.filters) };
   }
 
   /** A catalogue page with filters or an order of its own. */
-  private async browsed(query: string, from: number, viewer: number | null, browse: Browse): Promise<ListPage> {
+  private async browsed(
+    query: string,
+    from: number,
+    viewer: number | null,
+    language: Language,
+    browse: Browse,
+  ): Promise<ListPage> {
     const { filters, sort } = browse;
-    const total = this.groups.total(await this.catalogueCounts(query), filters);
+    const total = this.groups.total(await this.catalogueCounts(query, language), filters);
     if (from >= total) return { records: [], total };
     const groups = isFiltered(filters) ? this.groups.matching(filters) : undefined;
     const order = sort ?? 'name';
     if (query === '' && isFixedSort(order)) {
       return {
-        records: await this.withFixed(await this.byIds(this.fixedOrders.page(order, groups, from, pageSize), viewer)),
+        records: await this.withFixed(
+          await this.byIds(this.fixedOrders.page(order, groups, from, pageSize), viewer),
+          language,
+        ),
         total,
       };
     }
     if (query !== '' && sort === undefined && groups !== undefined) {
       return {
-        records: await this.withFixed(await this.byIds(await this.filteredSearch(query, groups, from), viewer)),
+        records: await this.withFixed(
+          await this.byIds(await this.filteredSearch(query, language, groups, from), viewer),
+          language,
+        ),
         total,
       };
     }
     const conditions = [
       ...(groups === undefined ? [] : [this.database.inList(sql.ref('s.group_id'), groups)]),
-      ...(query === '' ? [] : [this.matchesQuery(query)]),
+      ...(query === '' ? [] : [this.matchesQuery(query, language)]),
     ];
     const { rows } = await sql<{ id: number }>`SELECT s.id FROM species s
       WHERE ${conditions.length === 0 ? sql`1 = 1` : sql.join(conditions, sql` AND `)}
       ORDER BY ${orders[order]} LIMIT ${pageSize} OFFSET ${from}`.execute(this.database.kysely);
     const ids = rows.map((row) => row.id);
-    return { records: await this.withFixed(await this.byIds(ids, viewer)), total };
+    return { records: await this.withFixed(await this.byIds(ids, viewer), language), total };
   }
 
   /** A search's matches in the groups, best first: its ranking walked in turn until the page is full. */
-  private async filteredSearch(query: string, groups: readonly number[], from: number): Promise<number[]> {
+  private async filteredSearch(
+    query: string,
+    language: Language,
+    groups: readonly number[],
+    from: number,
+  ): Promise<number[]> {
     const mask = this.fixedOrders.groupMask(groups);
     const page: number[] = [];
     let skipped = 0;
-    for await (const batch of this.search.ranked(query)) {
+    for await (const batch of this.search.ranked(query, language)) {
       for (const id of batch) {
         if (!this.fixedOrders.inGroups(id, mask)) continue;
         if (skipped < from) skipped++;
@@ -172,22 +210,31 @@ export class SpeciesQueries {
     return page;
   }
 
-  /** SQL that is true when the species `s` matches a folded query, as the search finds matches. */
-  private matchesQuery(query: string): RawBuilder<boolean> {
+  /**
+   * SQL that is true when the species `s` matches a folded query, as the search finds matches: in
+   * its names, or in another language also in its common name in that language.
+   */
+  private matchesQuery(query: string, language: Language): RawBuilder<boolean> {
     const { contains, nameMatches } = this.database;
-    return [...query].length > longestShortQuery
-      ? sql<boolean>`s.id IN (${nameMatches(query)})`
-      : sql<boolean>`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = s.id AND ${contains(sql.ref('w.names'), query)})`;
+    const inNames =
+      [...query].length > longestShortQuery
+        ? sql<boolean>`s.id IN (${nameMatches(query)})`
+        : sql<boolean>`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = s.id AND ${contains(sql.ref('w.names'), query)})`;
+    if (language === 'en') return inNames;
+    return sql<boolean>`(${inNames} OR EXISTS (SELECT 1 FROM common_names l WHERE l.species_id = s.id
+      AND l.lang = ${language} AND ${contains(sql.ref('l.search_name'), query)}))`;
   }
 
   /**
-   * The catalogue's species by group, or a search's matches: a short query's were counted when
-   * seeding, a longer one's are counted once and kept, as the catalogue does not change.
+   * The catalogue's species by group, or a search's matches: an English short query's were counted
+   * when seeding; the others are counted once from the matches the search itself lists (in another
+   * language a short query finds the species its names there hold too), and kept, as the catalogue
+   * does not change.
    */
-  private async catalogueCounts(query: string): Promise<GroupCounts> {
+  private async catalogueCounts(query: string, language: Language): Promise<GroupCounts> {
     if (query === '') return this.groups.sizes;
     const { kysely } = this.database;
-    if ([...query].length <= longestShortQuery) {
+    if (language === 'en' && [...query].length <= longestShortQuery) {
       const rows = await kysely
         .selectFrom('short_search_groups')
         .select(['group_id', 'species'])
@@ -195,39 +242,53 @@ export class SpeciesQueries {
         .execute();
       return new Map(rows.map((row) => [row.group_id, row.species]));
     }
-    const cached = this.searchCounts.get(query);
+    // Folded queries hold no control characters, so the language and the query cannot run together.
+    const key = `${language}\u0001${query}`;
+    const cached = this.searchCounts.get(key);
     if (cached !== undefined) {
-      this.searchCounts.delete(query);
-      this.searchCounts.set(query, cached);
+      this.searchCounts.delete(key);
+      this.searchCounts.set(key, cached);
       return cached;
     }
-    // Counted from the matches the search itself lists, which it ranks once and keeps.
-    const counts = this.fixedOrders.countGroups(await this.search.matches(query));
-    this.searchCounts.set(query, counts);
+    const counts = new Map<number, number>();
+    for await (const batch of this.search.ranked(query, language)) {
+      for (const [group, count] of this.fixedOrders.countGroups(batch))
+        counts.set(group, (counts.get(group) ?? 0) + count);
+    }
+    this.searchCounts.set(key, counts);
     if (this.searchCounts.size > maxCountedSearches)
       this.searchCounts.delete(this.searchCounts.keys().next().value as string);
     return counts;
   }
 
-  private async markedCounts(table: RawBuilder<unknown>, viewer: number | null, query: string): Promise<GroupCounts> {
+  private async markedCounts(
+    table: RawBuilder<unknown>,
+    viewer: number | null,
+    query: string,
+    language: Language,
+  ): Promise<GroupCounts> {
     const { rows } = await sql<{ id: number; n: number }>`SELECT s.group_id AS id, CAST(COUNT(*) AS INTEGER) AS n
       FROM ${table} mark JOIN species s ON s.id = mark.species_id
-      WHERE mark.user_id = ${viewer} ${this.markedSearch(query)} GROUP BY s.group_id`.execute(this.database.kysely);
+      WHERE mark.user_id = ${viewer} ${this.markedSearch(query, language)} GROUP BY s.group_id`.execute(
+      this.database.kysely,
+    );
     return new Map(rows.map((row) => [row.id, row.n]));
   }
 
-  private markedSearch(query: string): RawBuilder<unknown> {
-    return query === ''
-      ? sql``
-      : sql`AND EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${this.database.contains(sql.ref('w.names'), query)})`;
+  /** A search of a user's marks, in their names, or in another language also in the common name there. */
+  private markedSearch(query: string, language: Language): RawBuilder<unknown> {
+    const { contains } = this.database;
+    const inNames = sql`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${contains(sql.ref('w.names'), query)})`;
+    const inLocalName = sql`EXISTS (SELECT 1 FROM common_names l WHERE l.species_id = mark.species_id
+      AND l.lang = ${language} AND ${contains(sql.ref('l.search_name'), query)})`;
+    return query === '' ? sql`` : language === 'en' ? sql`AND ${inNames}` : sql`AND (${inNames} OR ${inLocalName})`;
   }
 
   /** One species by slug with its `field_data`, counting the view; undefined when there is none. */
-  async show(slug: string, viewer: number | null): Promise<SpeciesDetail | undefined> {
+  async show(slug: string, viewer: number | null, language: Language): Promise<SpeciesDetail | undefined> {
     const { rows } = await sql<SpeciesDetail & LiveFields & { field_data: string }>`
-      SELECT ${fixedColumns}, ${liveColumns(viewer)}, s.field_data ${fromSpecies} WHERE s.slug = ${slug}`.execute(
-      this.database.kysely,
-    );
+      SELECT ${fixedColumns(language)}, ${liveColumns(viewer)}, s.field_data ${fromSpecies(language)}
+      WHERE s.slug = ${slug}`.execute(this.database.kysely);
     const row = rows[0];
     if (row === undefined) return undefined;
     this.views.count(row.id);
@@ -236,6 +297,15 @@ export class SpeciesQueries {
       view_count: row.view_count + this.views.pendingFor(row.id),
       field_data: JSON.parse(row.field_data) as SpeciesDetail['field_data'],
     };
+  }
+
+  /** The names, classification and pictures of one species by slug; undefined when there is none. */
+  async preview(slug: string): Promise<SpeciesPreview | undefined> {
+    return this.database.kysely
+      .selectFrom('species')
+      .select(['slug', 'common_name', 'scientific_name', 'media', 'cat1_name', 'cat2_name', 'cat3_name_all'])
+      .where('slug', '=', slug)
+      .executeTakeFirst();
   }
 
   private async inFeedOrder(from: number, viewer: number | null): Promise<LiveFields[]> {
@@ -260,19 +330,20 @@ export class SpeciesQueries {
     viewer: number | null,
     query: string,
     from: number,
+    language: Language,
     { filters, sort }: Browse,
   ): Promise<ListPage> {
     const { kysely } = this.database;
-    const search = this.markedSearch(query);
+    const condition = this.markedSearch(query, language);
     let total: number;
     let inGroups = sql``;
     if (isFiltered(filters)) {
       const groups = this.groups.matching(filters);
-      total = this.groups.total(await this.markedCounts(table, viewer, query), filters);
+      total = this.groups.total(await this.markedCounts(table, viewer, query, language), filters);
       inGroups = sql`AND ${this.database.inList(sql.ref('s.group_id'), groups)}`;
     } else {
       const counted = await sql<{ total: number }>`SELECT CAST(COUNT(*) AS INTEGER) AS total FROM ${table} mark
-        WHERE mark.user_id = ${viewer} ${search}`.execute(kysely);
+        WHERE mark.user_id = ${viewer} ${condition}`.execute(kysely);
       total = counted.rows[0]?.total ?? 0;
     }
     if (from >= total) return { records: [], total };
@@ -280,20 +351,24 @@ export class SpeciesQueries {
     const order = sort === undefined ? sql`mark.id DESC` : orders[sort];
     const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
       JOIN ${table} mark ON mark.species_id = s.id AND mark.user_id = ${viewer}
-      WHERE 1 = 1 ${search} ${inGroups} ORDER BY ${order} LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
-    return { records: await this.withFixed(rows), total };
+      WHERE 1 = 1 ${condition} ${inGroups} ORDER BY ${order} LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
+    return { records: await this.withFixed(rows, language), total };
   }
 
-  /** The records of the species whose live fields are given, their fixed parts read where not kept. */
-  private async withFixed(live: readonly LiveFields[]): Promise<PageRecord[]> {
-    const missing = live.filter(({ id }) => this.fixed.get(id) === undefined).map(({ id }) => id);
+  /**
+   * The records of the species whose live fields are given, their fixed parts in `language` read
+   * where not kept (a species' fixed parts are kept per language: they hold its names).
+   */
+  private async withFixed(live: readonly LiveFields[], language: Language): Promise<PageRecord[]> {
+    const key = (id: number) => (language === 'en' ? id : `${language}:${id}`);
+    const missing = live.filter(({ id }) => this.fixed.get(key(id)) === undefined).map(({ id }) => id);
     if (missing.length > 0) {
-      const { rows } = await sql<Record<string, unknown> & { id: number }>`SELECT ${fixedColumns} ${fromSpecies}
-        WHERE s.id IN (${sql.join(missing)})`.execute(this.database.kysely);
-      for (const row of rows) this.fixed.set(row.id, fixedJson(row));
+      const { rows } = await sql<Record<string, unknown> & { id: number }>`SELECT ${fixedColumns(language)}
+        ${fromSpecies(language)} WHERE s.id IN (${sql.join(missing)})`.execute(this.database.kysely);
+      for (const row of rows) this.fixed.set(key(row.id), fixedJson(row));
     }
     return live.flatMap((fields) => {
-      const fixed = this.fixed.get(fields.id);
+      const fixed = this.fixed.get(key(fields.id));
       if (fixed === undefined) return [];
       const pending = this.views.pendingFor(fields.id);
       return [{ fixed, live: pending === 0 ? fields : { ...fields, view_count: fields.view_count + pending } }];
