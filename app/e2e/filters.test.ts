@@ -94,7 +94,7 @@ describe('filtering and sorting the feeds', () => {
       await page.getByRole('link', { name: expected[0].common_name, exact: true }).first().waitFor({ timeout: 15000 });
       await page.waitForFunction(
         (said) => [...document.querySelectorAll('[aria-live]')].some((region) => region.textContent === said),
-        `${expected.length} species, filtered by Mammalia, Least Concern, sorted by name, a to z`,
+        `${expected.length} species, filtered by Mammalia, Least Concern, sorted by name, A to Z`,
         { timeout: 10000 },
       );
       assert.deepEqual(

@@ -10,7 +10,6 @@ import type { MaterialIconName } from '../components/icon_button';
 import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { isFiltered, withoutFilters } from '../lib/browse';
-import { browseTexts } from '../lib/browse_texts';
 import { cardPadding, feedLayout } from '../lib/feed_layout';
 import type { SpeciesSummary } from '../models/infos_model';
 import { useHomeLinks } from '../routes/routes';
@@ -71,7 +70,7 @@ function EmptyState({
     mode === 'offline' && keptFeedTimes(endpoint) === null
       ? t('feed.notKept')
       : onClearFilters !== null
-        ? browseTexts.noMatch
+        ? t('browse.noMatch')
         : t('feed.empty');
   return (
     <View style={styles.empty}>
@@ -81,7 +80,7 @@ function EmptyState({
       </Text>
       {onClearFilters !== null && (
         <Button textColor={shades.primary_text} contentStyle={styles.clearAction} onPress={onClearFilters}>
-          {browseTexts.clearFilters}
+          {t('browse.clearFilters')}
         </Button>
       )}
     </View>

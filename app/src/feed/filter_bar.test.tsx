@@ -168,7 +168,7 @@ describe("the feeds' filter chips", () => {
       'infos/facets?',
     ]);
     expect(
-      screen.getByText('"Reptilia" is not a class the catalogue knows: the address\'s filters were dropped.'),
+      screen.getByText('"Reptilia" is not a class the catalogue knows: the address’s filters were dropped.'),
     ).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Species 1' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Class filter' })).toBeOnTheScreen();

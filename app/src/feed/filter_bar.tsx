@@ -5,8 +5,9 @@ import { Chip } from '../components/chip';
 import { useDialogGone } from '../components/dialog_gone';
 import { moveFocus } from '../components/focus';
 import type { AnchorBox } from '../components/sheet';
-import { filterKinds, isFiltered, withoutFilters, type Browse, type FilterKind } from '../lib/browse';
-import { browseTexts, valueLabel } from '../lib/browse_texts';
+import { filterKinds, isFiltered, withoutFilters, type Browse } from '../lib/browse';
+import { chipLabel, chipText, sortLabel, sortText } from '../lib/browse_texts';
+import { useTexts } from '../i18n/i18n';
 import { useReadingMode } from '../state/reading_mode';
 import { FilterSheet, type SheetKind } from './filter_sheet';
 import type { PagedFeed } from './use_paged_feed';
@@ -22,6 +23,7 @@ const sheetKinds: readonly SheetKind[] = [...filterKinds, 'sort'];
 export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (browse: Browse) => void }) {
   const { browse, facets } = feed;
   const { mode } = useReadingMode();
+  const { t } = useTexts();
   const [open, setOpen] = useState<SheetKind | null>(null);
   const [anchor, setAnchor] = useState<AnchorBox | null>(null);
   const chips = useRef(new Map<SheetKind, View | null>());
@@ -43,10 +45,9 @@ export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (brow
     chips.current.get(kind)?.measureInWindow?.((x, y, width, height) => setAnchor({ x, y, width, height }));
   };
 
-  const labelOf = (kind: FilterKind) => (value: string) => valueLabel(kind, value);
   const filtered = isFiltered(browse.filters);
   return (
-    <View style={styles.bar} role="group" aria-label={browseTexts.filtersLabel}>
+    <View style={styles.bar} role="group" aria-label={t('browse.filters')}>
       {sheetKinds.map((kind) => {
         const chosen = kind === 'sort' ? [] : browse.filters[kind];
         return (
@@ -55,12 +56,8 @@ export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (brow
             ref={(view) => {
               chips.current.set(kind, view);
             }}
-            text={kind === 'sort' ? browseTexts.sortChip(browse.sort) : browseTexts.chip(kind, chosen, labelOf(kind))}
-            label={
-              kind === 'sort'
-                ? browseTexts.sortChipLabel(browse.sort)
-                : browseTexts.chipLabel(kind, chosen, labelOf(kind))
-            }
+            text={kind === 'sort' ? sortText(t, browse.sort) : chipText(t, kind, chosen)}
+            label={kind === 'sort' ? sortLabel(t, browse.sort) : chipLabel(t, kind, chosen)}
             active={kind === 'sort' ? browse.sort !== null : chosen.length > 0}
             expanded={open === kind}
             onPress={() => openSheet(kind)}
@@ -70,8 +67,8 @@ export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (brow
       {filtered && (
         <Chip
           ref={clearChip}
-          text={browseTexts.clear}
-          label={browseTexts.clearLabel}
+          text={t('browse.clear')}
+          label={t('browse.clearAll')}
           active={false}
           onPress={() => {
             onChange(withoutFilters(browse));

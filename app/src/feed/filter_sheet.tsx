@@ -17,7 +17,10 @@ import {
   type FilterKind,
   type SortKey,
 } from '../lib/browse';
-import { browseTexts, valueLabel } from '../lib/browse_texts';
+import { optionLabel, orderLabel, valueLabel } from '../lib/browse_texts';
+import { useTexts } from '../i18n/i18n';
+import { contentLanguage } from '../i18n/languages';
+import { formatCount } from '../lib/format_date_time';
 import type { FacetsAnswer } from '../api/facets';
 import { chipColors } from '../theme/browse_colors';
 import { palette } from '../theme/palette';
@@ -49,7 +52,8 @@ function ChoiceMark({ kind, checked }: { kind: 'checkbox' | 'radio'; checked: bo
 
 /** One choice: a checkbox (values, several at once) or a radio button (orders), 48 dp high or more. */
 function Option({ kind, label, count, checked, onPress }: OptionProps) {
-  const name = browseTexts.optionLabel(label, count);
+  const { t, language } = useTexts();
+  const name = optionLabel(t, label, count);
   return (
     <Pressable
       accessibilityRole={kind}
@@ -63,7 +67,7 @@ function Option({ kind, label, count, checked, onPress }: OptionProps) {
     >
       <ChoiceMark kind={kind} checked={checked} />
       <Text style={styles.optionText}>{label}</Text>
-      {count !== null && <Text style={styles.count}>{count.toLocaleString('en-US')}</Text>}
+      {count !== null && <Text style={styles.count}>{formatCount(count, contentLanguage(language))}</Text>}
     </Pressable>
   );
 }
@@ -92,10 +96,11 @@ function valuesOf(kind: FilterKind, browse: Browse, facets: FacetsAnswer | null)
  * orders. A choice applies at once; a value sheet stays open for more, an order closes it.
  */
 export function FilterSheet({ kind, browse, facets, kept, anchor, onChange, onDismiss }: FilterSheetProps) {
-  const title = kind === 'sort' ? browseTexts.sortTitle : browseTexts.kindTitle[kind];
+  const { t } = useTexts();
+  const title = kind === 'sort' ? t('browse.sort') : t(`browse.kinds.${kind}`);
   const footer = (
     <Button textColor={palette.primary_color} contentStyle={styles.action} onPress={onDismiss}>
-      {browseTexts.done}
+      {t('browse.done')}
     </Button>
   );
   if (kind === 'sort') {
@@ -109,7 +114,7 @@ export function FilterSheet({ kind, browse, facets, kept, anchor, onChange, onDi
           <Option
             key={sort ?? 'default'}
             kind="radio"
-            label={sort === null ? browseTexts.defaultSort : browseTexts.sort[sort]}
+            label={orderLabel(t, sort)}
             count={null}
             checked={browse.sort === sort}
             onPress={() => choose(sort)}
@@ -128,7 +133,7 @@ export function FilterSheet({ kind, browse, facets, kept, anchor, onChange, onDi
       : null;
   return (
     <Sheet title={title} onDismiss={onDismiss} anchor={anchor} footer={footer}>
-      {kept && <Text style={styles.note}>{browseTexts.keptCounts}</Text>}
+      {kept && <Text style={styles.note}>{t('browse.keptCounts')}</Text>}
       {facets === null && (
         <View style={styles.loading}>
           <ProgressRing />
@@ -137,7 +142,7 @@ export function FilterSheet({ kind, browse, facets, kept, anchor, onChange, onDi
       {kind === 'status' && (
         <Option
           kind="checkbox"
-          label={`${browseTexts.threatened} (${threatenedCodes.join(', ')})`}
+          label={t('browse.threatenedGroup', { codes: threatenedCodes.join(', ') })}
           count={threatenedCount}
           checked={threatenedCodes.every((code) => chosen.includes(code))}
           onPress={() => onChange(toggleValues(browse, 'status', threatenedCodes))}
@@ -147,7 +152,7 @@ export function FilterSheet({ kind, browse, facets, kept, anchor, onChange, onDi
         <Option
           key={entry.value}
           kind="checkbox"
-          label={valueLabel(kind, entry.value, entry.label)}
+          label={valueLabel(t, kind, entry.value, entry.label)}
           count={entry.count < 0 ? null : entry.count}
           checked={chosen.includes(entry.value)}
           onPress={() => onChange(toggleValue(browse, kind, entry.value))}

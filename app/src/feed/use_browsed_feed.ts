@@ -5,7 +5,8 @@ import { unknownValueOf } from '../api/facets';
 import type { SpeciesFeed } from '../api/species';
 import { useSnackbar } from '../components/snackbar';
 import { defaultBrowse, sameBrowse, type Browse } from '../lib/browse';
-import { browseTexts } from '../lib/browse_texts';
+import { droppedValue } from '../lib/browse_texts';
+import { translate } from '../i18n/i18n';
 import { browseFromParams, paramsOfBrowse, type DroppedValue } from '../routes/browse_address';
 import { rememberBrowse, rememberedBrowse } from '../state/list_browse';
 import { usePagedFeed, type PagedFeed } from './use_paged_feed';
@@ -98,4 +99,4 @@ export function useBrowsedFeed(endpoint: SpeciesFeed): BrowsedFeed {
   return { feed, changeBrowse };
 }
 
-const droppedText = ({ kind, value }: DroppedValue) => browseTexts.droppedValue(kind, value);
+const droppedText = ({ kind, value }: DroppedValue) => droppedValue(translate, kind, value);

@@ -302,10 +302,10 @@ class PagedFeedController {
     const browse = load.browse ?? defaultBrowse;
     if (firstOfChange && page !== null && (isBrowsing(browse) || load.ticket === this.browseTicket)) {
       const total = page.kind === 'no_data' ? 0 : (page.total ?? null);
-      return browseAnnouncement(total, after.searchQuery, browse);
+      return browseAnnouncement(translate, total, after.searchQuery, browse);
     }
     if (before.isSearching && load.ticket === before.ticket && page?.kind === 'no_data' && isBrowsing(browse)) {
-      return browseAnnouncement(0, load.queryArgument, browse);
+      return browseAnnouncement(translate, 0, load.queryArgument, browse);
     }
     return searchAnnouncement(before, after, load, translate);
   }

@@ -4,10 +4,10 @@ import type { TextProps } from 'react-native';
 
 import type { LinkPressEvent } from '../components/species_opener';
 import { defaultBrowse, filteredBy, type FilterKind } from '../lib/browse';
-import { browseTexts } from '../lib/browse_texts';
 import { followsInApp, type LinkClick } from '../lib/link_click';
 import { homeHrefProps, openBrowsedHome, type AppNavigation } from '../routes/routes';
 import { textLinkRole } from './text_link_role';
+import { translate } from '../i18n/i18n';
 
 /**
  * The props that make a text a link to the catalogue filtered by one value (a class, an order, a
@@ -24,7 +24,7 @@ export function useClassificationLink(): (kind: FilterKind, value: string, name:
         ...textLinkRole,
         accessibilityLabel: name,
         'aria-label': name,
-        accessibilityHint: browseTexts.classificationHint(kind),
+        accessibilityHint: translate(`browse.hints.${kind}`),
         ...(homeHrefProps(browse) as Partial<TextProps>),
         onPress: (event: LinkPressEvent) => {
           // A click with a modifier (a new tab) is the browser's to follow.
