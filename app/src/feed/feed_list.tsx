@@ -12,7 +12,7 @@ import { ProgressRing } from '../components/progress_ring';
 import { isFiltered, withoutFilters } from '../lib/browse';
 import { cardPadding, feedLayout } from '../lib/feed_layout';
 import type { SpeciesSummary } from '../models/infos_model';
-import { useHomeLinks } from '../routes/routes';
+import { useHomeLinks } from '../routes/browse_links';
 import { buildInfoCard } from '../species/info_card';
 import { keptFeedTimes } from '../state/kept_feeds';
 import { useReadingMode } from '../state/reading_mode';

@@ -5,7 +5,8 @@ import type { TextProps } from 'react-native';
 import type { LinkPressEvent } from '../components/species_opener';
 import { defaultBrowse, filteredBy, type FilterKind } from '../lib/browse';
 import { followsInApp, type LinkClick } from '../lib/link_click';
-import { homeHrefProps, openBrowsedHome, type AppNavigation } from '../routes/routes';
+import { homeHrefProps, openBrowsedHome } from '../routes/browse_links';
+import type { AppNavigation } from '../routes/routes';
 import { textLinkRole } from './text_link_role';
 import { translate } from '../i18n/i18n';
 
