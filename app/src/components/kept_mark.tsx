@@ -14,7 +14,7 @@ export function KeptMark({ oldest, newest }: { oldest: number; newest?: number }
   return (
     <View style={styles.mark} testID="kept-mark">
       <MaterialIcons name="cloud-off" size={16} color={secondary_text} />
-      <Text style={[styles.text, { color: secondary_text }]}>{fetchedMark(oldest, newest)}</Text>
+      <Text style={[styles.text, { color: secondary_text }]}>{fetchedMark(oldest, newest ?? oldest, Date.now())}</Text>
     </View>
   );
 }
