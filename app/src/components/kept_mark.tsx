@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -11,10 +12,12 @@ import { textSize } from '../theme/text_size';
 /** The line over a kept list or page, in offline mode: it is a copy, and when it was fetched. */
 export function KeptMark({ oldest, newest }: { oldest: number; newest?: number }) {
   const { secondary_text } = useContrastShades();
+  // The clock as the mark appears: a copy fetched after it (the clock put back since) reads "just now".
+  const [now] = useState(Date.now);
   return (
     <View style={styles.mark} testID="kept-mark">
       <MaterialIcons name="cloud-off" size={16} color={secondary_text} />
-      <Text style={[styles.text, { color: secondary_text }]}>{fetchedMark(oldest, newest ?? oldest, Date.now())}</Text>
+      <Text style={[styles.text, { color: secondary_text }]}>{fetchedMark(oldest, newest ?? oldest, now)}</Text>
     </View>
   );
 }

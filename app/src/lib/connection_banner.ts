@@ -6,15 +6,16 @@ export interface BannerContent {
 
 export interface BannerInput {
   readonly mode: 'live' | 'offline';
-  readonly reach: 'answering' | 'unreachable';
+  readonly reach: 'answering' | 'unreachable' | 'failing';
   /** Set for a while after the server answered again in live mode. */
   readonly reconnected: boolean;
 }
 
 /**
- * Live and out of reach: "No connection", with "Read offline". Offline: a line saying so, with the
- * way back to live data, which it offers in so many words once the server answers again. Live
- * again after a loss: "Connected again", for a while. Otherwise nothing.
+ * Live and out of reach: "No connection", with "Read offline" (a server failing with errors: "The
+ * catalogue is not answering"). Offline: a line saying so, with the way back to live data, which
+ * it offers in so many words once the server answers again. Live again after a loss: "Connected
+ * again", for a while. Otherwise nothing.
  */
 export function bannerContent({ mode, reach, reconnected }: BannerInput): BannerContent | null {
   if (mode === 'offline') {
@@ -22,8 +23,18 @@ export function bannerContent({ mode, reach, reconnected }: BannerInput): Banner
       ? { text: 'Connected again', action: { label: 'Go back online', does: 'goLive' } }
       : { text: 'Reading offline copies', action: { label: 'Go online', does: 'goLive' } };
   }
-  if (reach === 'unreachable') return { text: 'No connection', action: { label: 'Read offline', does: 'readOffline' } };
+  const readOffline = { label: 'Read offline', does: 'readOffline' } as const;
+  if (reach === 'unreachable') return { text: 'No connection', action: readOffline };
+  if (reach === 'failing') return { text: 'The catalogue is not answering', action: readOffline };
   return reconnected ? { text: 'Connected again', action: null } : null;
+}
+
+/** What a screen reader is told as the banner changes: its line, and the way back once there is one. */
+export function bannerAnnouncement(content: BannerContent | null): string | null {
+  if (content === null) return null;
+  return content.action?.does === 'goLive' && content.action.label === 'Go back online'
+    ? `${content.text}. ${content.action.label}`
+    : content.text;
 }
 
 /** The waits between two checks of an unreachable server: 5 s, 10 s, then every 15 s. */

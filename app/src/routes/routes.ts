@@ -62,6 +62,15 @@ export function startFreshShell(navigation: AppNavigation, options: { focusTabs?
   navigation.dispatch(StackActions.replace('Shell', tab === undefined ? undefined : { screen: tab }));
 }
 
+/**
+ * Leaves every page for one new tab shell on Home, species pages over it included (the session
+ * they showed has ended in another window of the app).
+ */
+export function startOver(navigation: AppNavigation): void {
+  focusNewShell = true;
+  navigation.reset({ index: 0, routes: [{ name: 'Shell' }] });
+}
+
 /** True once for a shell started with `focusTabs`. */
 export function takeShellFocus(): boolean {
   const take = focusNewShell;

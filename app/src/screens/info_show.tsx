@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Text as PlainText, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import { useEscapeKey } from '../components/escape_key';
 import { announceChangedText, useFailureAnnouncement } from '../components/announce';
 import { moveFocus, usePageShown } from '../components/focus';
 import { IconButton } from '../components/icon_button';
+import { usePageHeading } from '../components/page_heading';
 import { RetryButton } from '../components/retry_button';
 import { KeptMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
@@ -86,6 +88,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   const { species_bar } = useContrastShades();
   // A plain text, so its element can take the focus.
   const title = useRef<PlainText>(null);
+  usePageHeading(title, useIsFocused());
   const info = view.kind === 'record' ? view.info : null;
   const { mode, generation } = useReadingMode();
   // The switch of mode the page was last loaded in: an answer from before a switch is not shown.

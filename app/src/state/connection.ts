@@ -10,19 +10,19 @@ export function useServerReach(): Reach {
 }
 
 /**
- * While the server is out of reach, asks it now and then whether it answers again (nothing else
- * may be asking it, as in offline mode); stops once it does.
+ * While the server is out of reach or failing, asks it now and then whether it answers again
+ * (nothing else may be asking it, as in offline mode); stops once it does.
  */
 export function useServerChecks(reach: Reach): void {
   useEffect(() => {
-    if (reach !== 'unreachable') return;
+    if (reach === 'answering') return;
     let attempt = 0;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout>;
     const next = () => {
       timer = setTimeout(() => {
         void askServer().then(() => {
-          if (!stopped && reachability.current() === 'unreachable') next();
+          if (!stopped && reachability.current() !== 'answering') next();
         });
       }, probeDelayMs(attempt++));
     };
