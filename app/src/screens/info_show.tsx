@@ -23,6 +23,7 @@ import type { InfosModel } from '../models/infos_model';
 import { returnFocusToOpener } from '../components/species_opener';
 import type { RootStackParamList } from '../routes/routes';
 import { analytics } from '../services/analytics';
+import { reachability } from '../services/reachability';
 import { loadKeptSpecies, loadSpeciesPageKeeping } from '../state/kept_species';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { FactTable } from '../species/fact_table';
@@ -66,6 +67,11 @@ async function loadInfo(slug: string, mounted: RefObject<boolean>, mode: Reading
   if (mode === 'offline') return loadKept(slug, mounted);
   const load = await loadSpeciesPageKeeping(slug);
   if (!mounted.current) return null;
+  // Without the server (out of reach, or failing), a page seen before shows as it was then.
+  if (load.kind === 'failed' && reachability.current() !== 'answering') {
+    const kept = await loadKept(slug, mounted);
+    return kept?.kind === 'notKept' ? load : kept;
+  }
   if (load.kind !== 'answer') return load;
   try {
     const info = readSpeciesPage(load.answer);
