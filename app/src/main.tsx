@@ -7,7 +7,7 @@ import { LiveAnnouncer } from './components/announce';
 
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure } from './screens/startup_failure';
-import { main, startAgain, StartupError, type StartupStep } from './startup';
+import { main, startAgain, StartupError, startupRetryDelayMs, type StartupStep } from './startup';
 import { ReadingModeContext, type ReadingMode, type ReadingModeState } from './state/reading_mode';
 import { installFocusRing } from './theme/focus_ring';
 
@@ -62,20 +62,54 @@ export function Root() {
     if (phase.kind === 'ready') void startReading().then((offline) => offline.keepSettings(Environment));
   }, [phase.kind, startReading]);
 
+  /** A start-up that failed: its screen, offering the kept copies where there are some. */
+  const failedWith = useCallback(
+    (error: unknown) => {
+      const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
+      console.error(failed.reason);
+      setPhase({ kind: 'failed', step: failed.step });
+      if (failed.step !== 'settings') return;
+      void afterSplash().then(async ({ ReadOfflineButton }) => {
+        if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
+      });
+    },
+    [startReading],
+  );
+
   useEffect(() => {
-    main().then(
-      () => setPhase({ kind: 'ready' }),
+    main().then(() => setPhase({ kind: 'ready' }), failedWith);
+  }, [failedWith]);
+
+  // After a failure to reach the catalogue, the start-up runs again, in its order, when the user
+  // asks and by itself with a growing pause, for as long as the failure shows.
+  const [retries, setRetries] = useState({ running: false, count: 0 });
+  const retry = useCallback(() => {
+    setRetries((current) => (current.running ? current : { running: true, count: current.count + 1 }));
+  }, []);
+  useEffect(() => {
+    if (!retries.running) return;
+    let current = true;
+    startAgain().then(
+      () => {
+        if (current) setPhase({ kind: 'ready' });
+      },
       (error: unknown) => {
-        const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
-        console.error(failed.reason);
-        setPhase({ kind: 'failed', step: failed.step });
-        if (failed.step !== 'settings') return;
-        void afterSplash().then(async ({ ReadOfflineButton }) => {
-          if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
-        });
+        if (!current) return;
+        setRetries((now) => ({ ...now, running: false }));
+        failedWith(error);
       },
     );
-  }, [startReading]);
+    return () => {
+      current = false;
+    };
+  }, [retries.running, failedWith]);
+  const retriesItself = phase.kind === 'failed' && phase.step === 'settings' && !retries.running;
+  useEffect(() => {
+    if (!retriesItself) return;
+    const timer = setTimeout(retry, startupRetryDelayMs(retries.count));
+    return () => clearTimeout(timer);
+  }, [retriesItself, retries.count, retry]);
+
   useEffect(() => {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => {});
   }, [phase]);
@@ -116,7 +150,7 @@ export function Root() {
   return phase.kind === 'failed' ? (
     <SafeAreaProvider>
       <LiveAnnouncer />
-      <StartupFailure step={phase.step}>
+      <StartupFailure step={phase.step} onRetry={retry} retrying={retries.running}>
         {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
       </StartupFailure>
     </SafeAreaProvider>
