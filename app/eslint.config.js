@@ -54,6 +54,9 @@ const tokenZones = [
     './analytics.web.ts',
     './analytics_types.ts',
     './reachability.ts',
+    './app_updates.native.ts',
+    './app_updates.web.ts',
+    './app_updates_types.ts',
   ],
   message: 'The auth token is read and written by services/api_service and session/ only.',
 }));

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { shellSignInReturn, SignInReturnProvider } from '../components/sign_in_return';
+import { UpdateNotice } from '../components/update_notice';
 import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
 import { AppProviders } from './app_providers';
@@ -34,6 +35,7 @@ interface AppPagesProps {
 export function AppPages({ splash, shown = true }: AppPagesProps) {
   return (
     <AppProviders>
+      <UpdateNotice shown={shown} />
       <SignInReturnProvider value={shellSignInReturn}>
         <NavigationContainer
           linking={shown ? linking : hiddenLinking}

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { FileBodies } from '../http/fileBodies.js';
-import { pagePolicy } from '../plugins/securityHeaders.js';
+import { pagePolicy, serviceWorkerPolicy } from '../plugins/securityHeaders.js';
 import { isPagePath, resolveWebFile, type WebFile } from '../web/webFiles.js';
 
 export interface WebOptions {
@@ -31,13 +31,15 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, o
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`WEB_DIR ${root} has no index.html: build the web app into it first (npm run build:web).`);
   }
-  const send = async (request: FastifyRequest, reply: FastifyReply, file: WebFile) => {
+  const send = async (request: FastifyRequest, reply: FastifyReply, file: WebFile, worker = false) => {
     const body = await files.body(file.file, file, request.raw.socket);
     if (body === null) return reply.callNotFound();
     // The client has hung up meanwhile.
     if (body === undefined) return reply.hijack();
     if (file.contentType.startsWith('text/html')) {
       reply.contentSecurityPolicy = pagePolicy(origins().map((url) => new URL(url).origin));
+    } else if (worker) {
+      reply.contentSecurityPolicy = serviceWorkerPolicy;
     }
     void reply
       .header('Content-Type', file.contentType)
@@ -53,7 +55,8 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, { webDir, o
     if (isServerPath(rawPath)) return reply.callNotFound();
     const acceptEncoding = request.headers['accept-encoding'];
     const file = rawPath === '' ? undefined : resolveWebFile(root, rawPath, acceptEncoding);
-    if (file !== undefined) return send(request, reply, file);
+    // The build's service worker (see the app's scripts/web_offline.mjs) has a policy of its own.
+    if (file !== undefined) return send(request, reply, file, rawPath === 'sw.js');
     if (!isPagePath(rawPath)) return reply.callNotFound();
     const index = resolveWebFile(root, 'index.html', acceptEncoding);
     return index === undefined ? reply.callNotFound() : send(request, reply, index);
