@@ -262,6 +262,11 @@ export interface OpenOptions {
   textScale?: number;
   /** The browser asks for less motion (prefers-reduced-motion: reduce). */
   reducedMotion?: boolean;
+  /**
+   * Lets the app register its service worker (the production build does once its first screen
+   * has settled); blocked otherwise, so that its keeping of the app's files adds no traffic.
+   */
+  serviceWorkers?: boolean;
 }
 
 /** Opens the app in a new browser context, a phone-sized window by default. */
@@ -276,6 +281,7 @@ export async function openApp(
     moreContrast = false,
     textScale,
     reducedMotion = false,
+    serviceWorkers = false,
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext({
@@ -284,6 +290,7 @@ export async function openApp(
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   if (token !== undefined) {
     await context.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);

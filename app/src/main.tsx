@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './api/settings';
 import { LiveAnnouncer } from './components/announce';
+import { focusPageHeading } from './components/page_heading';
 
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure } from './screens/startup_failure';
@@ -125,11 +126,16 @@ export function Root() {
       ...reading,
       readOffline: () => switchTo('offline'),
       goLive: () => {
-        if (phase.kind !== 'offline') return switchTo('live');
+        // The banner's button goes with the switch: the focus goes to the heading of the page shown.
+        if (phase.kind !== 'offline') {
+          focusPageHeading();
+          return switchTo('live');
+        }
         // Live data after a failed start-up needs the start-up: the settings, then analytics.
         startAgain().then(
           () => {
             setPhase({ kind: 'ready' });
+            focusPageHeading();
             switchTo('live');
           },
           () => {},

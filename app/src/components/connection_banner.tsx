@@ -10,7 +10,6 @@ import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { useAnnouncement } from './announce_speaker';
 import type { BarProps } from './banner_slot';
-import { focusPageHeading } from './page_heading';
 
 import { TOUCH_TARGET } from './icon_button';
 
@@ -60,11 +59,6 @@ export function ConnectionBar({ onShown }: BarProps) {
   const shown = content !== null;
   useEffect(() => onShown(shown), [onShown, shown]);
   useAnnouncement(bannerAnnouncement(content));
-  // The button goes with the mode: the focus goes to the heading of the page that comes.
-  const backOnline = () => {
-    focusPageHeading();
-    goLive();
-  };
 
   if (content === null) return null;
   return (
@@ -74,7 +68,7 @@ export function ConnectionBar({ onShown }: BarProps) {
         <Pressable
           role="button"
           accessibilityRole="button"
-          onPress={action.does === 'readOffline' ? readOffline : backOnline}
+          onPress={action.does === 'readOffline' ? readOffline : goLive}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
           <Text style={styles.actionLabel}>{action.label}</Text>

@@ -21,7 +21,7 @@ import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import { searchAnnouncement } from '../lib/search_announcement';
 import type { SpeciesSummary } from '../models/infos_model';
 import { reachability } from '../services/reachability';
-import { loadKeptFeedPage } from '../state/kept_feeds';
+import { isFeedKept, loadKeptFeedPage } from '../state/kept_feeds';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { easedOffset } from '../theme/motion';
 import { reducesMotion } from '../theme/use_reduce_motion';
@@ -185,8 +185,8 @@ class PagedFeedController {
   private async keptInstead(load: Load): Promise<Page | null> {
     const { speciesList } = this.view.paging;
     if (load.page !== 1 || speciesList.length > 0 || reachability.current() === 'answering') return null;
-    const kept = await loadKeptFeedPage(this.feed, load);
-    return kept.kind === 'records' ? kept : null;
+    // A list seen empty is kept empty: it shows so, marked.
+    return isFeedKept(this.feed) ? loadKeptFeedPage(this.feed, load) : null;
   }
 
   private measured(contentHeight: number, viewportHeight: number) {
