@@ -491,19 +491,29 @@ export function createKeptCopies({
 
 export type KeptCopies = ReturnType<typeof createKeptCopies>;
 
+/** A storage failure as the log tells it: its name and message (a browser's quota error has no message). */
 function describe(error: unknown): string {
-  if (error instanceof Error || (typeof error === 'object' && error !== null && 'message' in error)) {
-    const { name, message } = error as { name?: unknown; message?: unknown };
-    return `${typeof name === 'string' ? name : 'Error'}: ${String(message)}`;
-  }
-  return String(error);
+  if (typeof error !== 'object' || error === null || !('message' in error)) return String(error);
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  const title = typeof name === 'string' && name !== '' ? name : 'Error';
+  return message === '' || message === undefined ? title : `${title}: ${String(message)}`;
 }
 
 const storageTroubles = new Set<(trouble: StorageTrouble) => void>();
+/** Troubles that came while nothing listened (before the pages that tell them were drawn). */
+let untoldTroubles: StorageTrouble[] = [];
 
-/** Listens to the storage's troubles, which the user is told of once each per run. */
+function troubleCame(trouble: StorageTrouble): void {
+  if (storageTroubles.size === 0) untoldTroubles.push(trouble);
+  storageTroubles.forEach((listener) => listener(trouble));
+}
+
+/** Listens to the storage's troubles, which the user is told of once each per run; those that came before are told at once. */
 export function onStorageTrouble(listener: (trouble: StorageTrouble) => void): () => void {
   storageTroubles.add(listener);
+  const earlier = untoldTroubles;
+  untoldTroubles = [];
+  earlier.forEach((trouble) => listener(trouble));
   return () => storageTroubles.delete(listener);
 }
 
@@ -515,5 +525,5 @@ export const keptCopies = createKeptCopies({
   onAccountChange: clearConfirmedMarks,
   onError: (error) => console.log(`Offline copies: ${describe(error)}`),
   onDropped: (count) => console.log(`Offline copies: dropped ${count} damaged ${count === 1 ? 'entry' : 'entries'}`),
-  onTrouble: (trouble) => storageTroubles.forEach((listener) => listener(trouble)),
+  onTrouble: troubleCame,
 });
