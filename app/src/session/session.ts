@@ -30,13 +30,14 @@ function sessionStateOf(result: ApiResult, hadToken: boolean): SessionState {
  * (whose profile is kept as well), or nobody's when it takes no token. A token the server refuses
  * is removed, since no request can use it any more. A failure says nothing.
  */
-async function noteAccount(result: ApiResult, token: string | null, stamp: number): Promise<void> {
+async function noteAccount(result: ApiResult, token: string | null): Promise<void> {
   if (result.ok && isConfirmed(result.body)) {
     const user = readProfileUser(result.body);
     const id = user?.id;
     if (user === null || (typeof id !== 'number' && typeof id !== 'string')) return;
     keptCopies.confirmAccount(`user:${id}`);
-    void keptCopies.keep({ kind: 'profile' }, { user }, stamp, Date.now());
+    // Kept in the session the confirmation has just opened (or kept going).
+    void keptCopies.keep({ kind: 'profile' }, { user }, keptCopies.stamp(), Date.now());
   } else if (readsAsTokenRejected(result)) {
     if (token !== null) await tokenStore.remove();
     keptCopies.confirmNoAccount(token !== null);
@@ -58,7 +59,7 @@ async function askAuthUser(): Promise<{ state: SessionState; body: JsonValue | n
   if (stamp !== keptCopies.stamp() || tokenNow !== token) {
     return { state: tokenNow === null ? 'signedOut' : 'unknown', body: null };
   }
-  await noteAccount(result, token, stamp);
+  await noteAccount(result, token);
   return { state: sessionStateOf(result, token !== null), body: result.ok ? result.body : null };
 }
 
