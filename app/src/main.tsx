@@ -8,6 +8,7 @@ import { focusPageHeading } from './components/page_heading';
 
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure } from './screens/startup_failure';
+import { reachability } from './services/reachability';
 import { main, startAgain, StartupError, startupRetryDelayMs, type StartupStep } from './startup';
 import { ReadingModeContext, type ReadingMode, type ReadingModeState } from './state/reading_mode';
 import { installFocusRing } from './theme/focus_ring';
@@ -63,15 +64,22 @@ export function Root() {
     if (phase.kind === 'ready') void startReading().then((offline) => offline.keepSettings(Environment));
   }, [phase.kind, startReading]);
 
+  // Set once a failed start-up is known to have met an outage (no connection, a failing server).
+  const [outage, setOutage] = useState(false);
+
   /** A start-up that failed: its screen, offering the kept copies where there are some. */
   const failedWith = useCallback(
     (error: unknown) => {
       const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
       console.error(failed.reason);
       setPhase({ kind: 'failed', step: failed.step });
+      setOutage(false);
       if (failed.step !== 'settings') return;
       void afterSplash().then(async ({ ReadOfflineButton }) => {
-        if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
+        const offline = await startReading();
+        // Failures can be told apart now: only an outage is worth trying again by itself.
+        setOutage(reachability.current() !== 'answering');
+        if (await offline.canReadOffline()) setReadOffline(() => ReadOfflineButton);
       });
     },
     [startReading],
@@ -81,8 +89,8 @@ export function Root() {
     main().then(() => setPhase({ kind: 'ready' }), failedWith);
   }, [failedWith]);
 
-  // After a failure to reach the catalogue, the start-up runs again, in its order, when the user
-  // asks and by itself with a growing pause, for as long as the failure shows.
+  // After a failure of the settings, the start-up runs again, in its order, when the user asks;
+  // after an outage also by itself, with a growing pause, for as long as the failure shows.
   const [retries, setRetries] = useState({ running: false, count: 0 });
   const retry = useCallback(() => {
     setRetries((current) => (current.running ? current : { running: true, count: current.count + 1 }));
@@ -104,7 +112,7 @@ export function Root() {
       current = false;
     };
   }, [retries.running, failedWith]);
-  const retriesItself = phase.kind === 'failed' && phase.step === 'settings' && !retries.running;
+  const retriesItself = phase.kind === 'failed' && phase.step === 'settings' && outage && !retries.running;
   useEffect(() => {
     if (!retriesItself) return;
     const timer = setTimeout(retry, startupRetryDelayMs(retries.count));

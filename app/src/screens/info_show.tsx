@@ -67,8 +67,8 @@ async function loadInfo(slug: string, mounted: RefObject<boolean>, mode: Reading
   if (mode === 'offline') return loadKept(slug, mounted);
   const load = await loadSpeciesPageKeeping(slug);
   if (!mounted.current) return null;
-  // Without the server (out of reach, or failing), a page seen before shows as it was then.
-  if (load.kind === 'failed' && reachability.current() !== 'answering') {
+  // Out of reach of the server, a page seen before shows as it was then (any other failure says so).
+  if (load.kind === 'failed' && reachability.current() === 'unreachable') {
     const kept = await loadKept(slug, mounted);
     return kept?.kind === 'notKept' ? load : kept;
   }

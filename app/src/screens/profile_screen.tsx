@@ -37,11 +37,11 @@ export function ProfileScreen() {
         if (current && kept !== null) setKeptAt(kept.fetchedAt);
         return kept?.user ?? null;
       });
-    // Without the server (out of reach, or failing), the profile shows as last loaded.
+    // Out of reach of the server, the profile shows as last loaded (any other failure says so).
     const load =
       mode === 'offline'
         ? loadKept()
-        : loadUser().then((user) => (user === null && reachability.current() !== 'answering' ? loadKept() : user));
+        : loadUser().then((user) => (user === null && reachability.current() === 'unreachable' ? loadKept() : user));
     void load.then((found) => {
       if (!current) return;
       // A failed load keeps the account shown before, so the header keeps its title.

@@ -20,6 +20,7 @@ import { keptCopies } from './kept_copies';
 import { keepFeedPages, loadKeptFeedPage } from './kept_feeds';
 import { dropSavedSpecies, keepSavedSpecies } from './kept_saved';
 import { loadKeptSpecies } from './kept_species';
+import { ApiService } from '../services/api_service';
 
 jest.mock(
   require('node:path').join(require('node:path').dirname(require.resolve('expo-sqlite')), 'ExpoSQLite.js'),
@@ -117,17 +118,15 @@ test('saved, a species is kept at once: its page showing it saved, its pictures 
   expect(await keptFile(`${base}/originals/3/1.webp`)).toBe(false);
 });
 
-test('where no copy of the Saved list is kept yet, its first page is asked for and kept, the new species in it', async () => {
+test('where no copy of the Saved list is kept yet, one is made that holds the new species', async () => {
   await keptCopies.drop({ kind: 'feed', feed: SAVED, query: '', page: 1 });
-  savedOnServer = [4, 1, 2];
+  const asked = jest.mocked(ApiService.prototype.get).mock.calls.length;
   await keepSavedSpecies({ id: 4, slug: 'species-4', picture: null }, keptCopies.stamp());
   await keptCopies.settled();
-  expect(names(await loadKeptFeedPage(SAVED, { page: 1, query: null }))).toEqual([
-    'Species 4',
-    'Species 1',
-    'Species 2',
-  ]);
+  expect(names(await loadKeptFeedPage(SAVED, { page: 1, query: null }))).toEqual(['Species 4']);
   expect(await keptFile(`${base}/originals/4/2.webp`)).toBe(true);
+  // Nothing but the species' page was asked for.
+  expect(jest.mocked(ApiService.prototype.get).mock.calls.length).toBe(asked);
 });
 
 test('a save confirmed in a session that has ended since keeps nothing', async () => {

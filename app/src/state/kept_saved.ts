@@ -1,9 +1,9 @@
 import { Environment } from '../api/settings';
-import { loadFeedPage, speciesFeeds } from '../api/species';
+import { speciesFeeds } from '../api/species';
 import { isJsonObject } from '../lib/json';
 import { chooseImageUrl } from '../lib/media';
 import { keptCopies } from './kept_copies';
-import { isFeedKept, updateFirstKeptPage, updateKeptPages, withoutRecord, withRecordFirst } from './kept_feeds';
+import { updateFirstKeptPage, updateKeptPages, withoutRecord, withRecordFirst } from './kept_feeds';
 import { loadSpeciesPageKeeping, unpinSpeciesPage } from './kept_species';
 
 /** A species whose save the server has just confirmed or taken back, as its card knows it. */
@@ -18,8 +18,8 @@ export interface SavedSpecies {
  * A species just saved travels with the phone from now on, without the Saved list being opened:
  * its page (asked for again, so that it shows it saved) with its full-size pictures, its card's
  * picture, and its place at the top of the Saved list's copy (newest first, as the server sends
- * it). Where no copy of that list is kept yet, its first page is asked for and kept instead.
- * `stamp` is the session's when the save was asked for: after a sign-out nothing is kept.
+ * it; where no copy of that list is kept yet, one that holds it). `stamp` is the session's when the
+ * save was asked for: after a sign-out nothing is kept.
  */
 export async function keepSavedSpecies({ id, slug, picture }: SavedSpecies, stamp: number): Promise<void> {
   if (stamp !== keptCopies.stamp()) return;
@@ -27,11 +27,6 @@ export async function keepSavedSpecies({ id, slug, picture }: SavedSpecies, stam
   if (load.kind !== 'answer' || !isJsonObject(load.answer) || !isJsonObject(load.answer.data)) return;
   const detail = load.answer.data.data;
   if (!isJsonObject(detail) || detail.id !== id) return;
-  if (!isFeedKept(speciesFeeds.save)) {
-    // Kept as it arrives, pinned, with its cards' pictures (see kept_feeds).
-    await loadFeedPage(speciesFeeds.save, { page: 1, query: null }, Environment.media_url);
-    return;
-  }
   // The list's record is the page's without its extra facts.
   const { field_data: _facts, ...record } = detail;
   let shown = picture;
@@ -41,7 +36,12 @@ export async function keepSavedSpecies({ id, slug, picture }: SavedSpecies, stam
     shown = null;
   }
   if (shown !== null) void keptCopies.keepPicture(id, shown, stamp);
-  await updateFirstKeptPage(speciesFeeds.save, stamp, (copy) => withRecordFirst(copy, { id, record, picture: shown }));
+  const kept = { id, record, picture: shown };
+  await updateFirstKeptPage(speciesFeeds.save, stamp, (copy) =>
+    copy === null
+      ? { answer: { is_data: true, data: { data: [record] } }, pictures: [[id, shown]] }
+      : withRecordFirst(copy, kept),
+  );
 }
 
 /** A species no longer saved: out of the Saved list's copy, its pictures gone, its page no longer pinned. */
