@@ -271,6 +271,8 @@ export interface OpenOptions {
    * has settled); blocked otherwise, so that its keeping of the app's files adds no traffic.
    */
   serviceWorkers?: boolean;
+  /** The browser's language (navigator.languages and Accept-Language); US English by default. */
+  locale?: string;
 }
 
 /** Opens the app in a new browser context, a phone-sized window by default. */
@@ -286,11 +288,12 @@ export async function openApp(
     textScale,
     reducedMotion = false,
     serviceWorkers = false,
+    locale = 'en-US',
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext({
     viewport: { width, height },
-    locale: 'en-US',
+    locale,
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',

@@ -12,6 +12,7 @@ import { useAnnouncement } from './announce_speaker';
 import type { BarProps } from './banner_slot';
 
 import { TOUCH_TARGET } from './icon_button';
+import { useTexts } from '../i18n/i18n';
 
 /** How long "Connected again" stays up in live mode. */
 const RECONNECTED_MS = 5000;
@@ -54,7 +55,8 @@ export function ConnectionBar({ onShown }: BarProps) {
   const reconnected = useReconnected(mode === 'live');
   useServerChecks(reach);
   const insets = useSafeAreaInsets();
-  const content = bannerContent({ mode, reach, reconnected });
+  const { t } = useTexts();
+  const content = bannerContent({ mode, reach, reconnected }, t);
   const action = content?.action ?? null;
   const shown = content !== null;
   useEffect(() => onShown(shown), [onShown, shown]);
@@ -62,7 +64,7 @@ export function ConnectionBar({ onShown }: BarProps) {
 
   if (content === null) return null;
   return (
-    <View style={[styles.banner, { paddingTop: insets.top }]} role="region" aria-label="Connection">
+    <View style={[styles.banner, { paddingTop: insets.top }]} role="region" aria-label={t('offline.region')}>
       <Text style={styles.text}>{content.text}</Text>
       {action !== null && (
         <Pressable

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { appUpdates } from '../services/app_updates';
+import { translate } from '../i18n/i18n';
 import { useSnackbar } from './snackbar';
 
 /** Once the first screen has settled: the app's files are fetched for keeping only after it. */
@@ -17,9 +18,9 @@ export function UpdateNotice({ shown }: { shown: boolean }) {
     const timer = setTimeout(
       () =>
         appUpdates.start((reload) =>
-          showSnackbar('A new version is available', {
+          showSnackbar(translate('app.newVersion'), {
             persistent: true,
-            action: { label: 'Reload', onPress: reload },
+            action: { label: translate('app.reload'), onPress: reload },
           }),
         ),
       SETTLE_MS,

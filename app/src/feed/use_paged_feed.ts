@@ -28,6 +28,7 @@ import { reducesMotion } from '../theme/use_reduce_motion';
 import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
+import { translate } from '../i18n/i18n';
 
 /** How long a search takes to scroll the list back to the top. */
 const SCROLL_TO_TOP_MS = 500;
@@ -253,7 +254,7 @@ class PagedFeedController {
     }
     const before = this.view.paging;
     this.commit(finishLoad(before, load, page), this.view.fromKept || (fellBack && load.ticket === before.ticket));
-    const said = this.open ? searchAnnouncement(before, this.view.paging, load) : null;
+    const said = this.open ? searchAnnouncement(before, this.view.paging, load, translate) : null;
     if (said !== null) announce(said);
     if (this.open && this.view.paging.fillsViewport) {
       this.stopSettling();

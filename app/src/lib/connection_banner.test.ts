@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { bannerAnnouncement, bannerContent, probeDelayMs, type BannerInput } from './connection_banner';
 
 test.each<[BannerInput, string | null, string | null, string | null]>([
@@ -29,7 +30,7 @@ test.each<[BannerInput, string | null, string | null, string | null]>([
     'Connected again. Go back online',
   ],
 ])('%j says %j, offers %j, is announced as %j', (input, text, label, announced) => {
-  const content = bannerContent(input);
+  const content = bannerContent(input, t);
   expect(content?.text ?? null).toBe(text);
   expect(content?.action?.label ?? null).toBe(label);
   expect(bannerAnnouncement(content)).toBe(announced);

@@ -1,7 +1,11 @@
+import type { TFunction } from 'i18next';
+
 /** What the app-wide connection banner says, and what it offers to do. */
 export interface BannerContent {
   readonly text: string;
   readonly action: { readonly label: string; readonly does: 'readOffline' | 'goLive' } | null;
+  /** Set where the banner offers the way back because the server answers again: it is said too. */
+  readonly backOnline?: true;
 }
 
 export interface BannerInput {
@@ -17,22 +21,26 @@ export interface BannerInput {
  * it offers in so many words once the server answers again. Live again after a loss: "Connected
  * again", for a while. Otherwise nothing.
  */
-export function bannerContent({ mode, reach, reconnected }: BannerInput): BannerContent | null {
+export function bannerContent({ mode, reach, reconnected }: BannerInput, t: TFunction): BannerContent | null {
   if (mode === 'offline') {
     return reach === 'answering'
-      ? { text: 'Connected again', action: { label: 'Go back online', does: 'goLive' } }
-      : { text: 'Reading offline copies', action: { label: 'Go online', does: 'goLive' } };
+      ? {
+          text: t('offline.connectedAgain'),
+          action: { label: t('offline.goBackOnline'), does: 'goLive' },
+          backOnline: true,
+        }
+      : { text: t('offline.reading'), action: { label: t('offline.goOnline'), does: 'goLive' } };
   }
-  const readOffline = { label: 'Read offline', does: 'readOffline' } as const;
-  if (reach === 'unreachable') return { text: 'No connection', action: readOffline };
-  if (reach === 'failing') return { text: 'The catalogue is not answering', action: readOffline };
-  return reconnected ? { text: 'Connected again', action: null } : null;
+  const readOffline = { label: t('offline.readOffline'), does: 'readOffline' } as const;
+  if (reach === 'unreachable') return { text: t('offline.noConnection'), action: readOffline };
+  if (reach === 'failing') return { text: t('offline.notAnswering'), action: readOffline };
+  return reconnected ? { text: t('offline.connectedAgain'), action: null } : null;
 }
 
 /** What a screen reader is told as the banner changes: its line, and the way back once there is one. */
 export function bannerAnnouncement(content: BannerContent | null): string | null {
   if (content === null) return null;
-  return content.action?.does === 'goLive' && content.action.label === 'Go back online'
+  return content.backOnline === true && content.action !== null
     ? `${content.text}. ${content.action.label}`
     : content.text;
 }

@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { fetchedMark, localDateTime } from './kept_time';
 
 /** A moment of the device's own clock. */
@@ -30,7 +31,7 @@ test.each<[string, number, number, string]>([
     'Offline copy, fetched December 21, 2026 11:40 AM to just now',
   ],
 ])('%s', (_case, oldest, newest, mark) => {
-  expect(fetchedMark(oldest, newest, NOW)).toBe(pm(mark));
+  expect(fetchedMark(t, 'en', oldest, newest, NOW)).toBe(pm(mark));
 });
 
 test('the time shown is the device clock’s', () => {

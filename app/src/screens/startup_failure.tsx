@@ -8,15 +8,13 @@ import type { StartupStep } from '../startup';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { TOUCH_TARGET } from '../theme/touch_target';
+import { useTexts } from '../i18n/i18n';
 
-const messages: Record<StartupStep, { title: string; detail: string }> = {
-  settings: {
-    title: 'The catalogue could not be reached.',
-    detail: 'Check your connection and open ZORVANTA again.',
-  },
+const messages = {
+  settings: { title: 'startup.unreachable', detail: 'startup.unreachableDetail' },
   // The catalogue answered; only a failure to reach it may be blamed on the connection.
-  analytics: { title: 'ZORVANTA could not start.', detail: 'Close ZORVANTA and open it again.' },
-};
+  analytics: { title: 'startup.failed', detail: 'startup.failedDetail' },
+} as const satisfies Record<StartupStep, { title: string; detail: string }>;
 
 interface StartupFailureProps {
   step: StartupStep;
@@ -33,7 +31,9 @@ interface StartupFailureProps {
  * copies, when there are some).
  */
 export function StartupFailure({ step, onRetry, retrying = false, children }: StartupFailureProps) {
-  const { title, detail } = messages[step];
+  const { t } = useTexts();
+  const title = t(messages[step].title);
+  const detail = t(messages[step].detail);
   const alert = useFailureAnnouncement(`${title} ${detail}`);
   const padding = useSafeAreaPadding(24);
   return (
@@ -55,7 +55,7 @@ export function StartupFailure({ step, onRetry, retrying = false, children }: St
           onPress={retrying ? undefined : onRetry}
           style={styles.retry}
         >
-          <Text style={styles.retryLabel}>Retry</Text>
+          <Text style={styles.retryLabel}>{t('app.retry')}</Text>
         </Pressable>
       )}
       {children}

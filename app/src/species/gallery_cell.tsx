@@ -12,6 +12,8 @@ import { checkServerAfterPictureFailure } from '../state/connection';
 import { useReadingMode } from '../state/reading_mode';
 import { shades } from '../theme/palette';
 import { describeImageFailure } from './image_failure';
+import { speciesNames } from '../lib/species_name';
+import { useNameOrder } from '../state/preferences';
 
 interface GalleryCellProps {
   info: SpeciesSummary;
@@ -27,6 +29,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
   // Kept by URL rather than as a flag, so a recycled cell showing another record starts clean.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const { mode } = useReadingMode();
+  const { title } = speciesNames(info, useNameOrder());
 
   const onError = (url: string, { error }: ImageErrorEventData) => {
     setFailedUrl(url);
@@ -41,8 +44,8 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
     <Pressable
       role="link"
       accessibilityRole="link"
-      accessibilityLabel={info.common_name}
-      aria-label={info.common_name}
+      accessibilityLabel={title}
+      aria-label={title}
       {...speciesHrefProps(info.slug)}
       onPress={(event) => {
         if (followSpeciesLink(event)) onOpen(info.slug);
@@ -65,7 +68,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
             // A recycled cell would show the previous species' picture until the next one loads.
             recyclingKey={imageUrl}
             style={StyleSheet.absoluteFill}
-            accessibilityLabel={info.common_name}
+            accessibilityLabel={title}
             onError={(event) => onError(imageUrl, event)}
           />
         )

@@ -11,6 +11,7 @@ import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { useTexts } from '../i18n/i18n';
 
 type Download = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
 
@@ -34,6 +35,7 @@ function fractionOf({ loaded, total }: ImageProgressEventData): number | null {
  */
 export function PicturePage({ url, width, height, label }: PicturePageProps) {
   const { icon_grey } = useContrastShades();
+  const { t } = useTexts();
   // The empty URL (a record without pictures) cannot load at all.
   const [download, setDownload] = useState<Download>(
     url === '' ? { phase: 'failed' } : { phase: 'loading', fraction: null },
@@ -73,10 +75,15 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
           ) : offline && url !== '' ? (
             <>
               <MaterialIcons name="broken-image" size={48} color={icon_grey} aria-hidden />
-              <Text style={styles.notKept}>This picture is not available offline.</Text>
+              <Text style={styles.notKept}>{t('card.pictureNotKept')}</Text>
             </>
           ) : (
-            <MaterialIcons name="broken-image" size={48} color={icon_grey} accessibilityLabel="Picture not available" />
+            <MaterialIcons
+              name="broken-image"
+              size={48}
+              color={icon_grey}
+              accessibilityLabel={t('card.pictureMissing')}
+            />
           )}
         </View>
       )}

@@ -1,6 +1,7 @@
 import {
   copiesToEvict,
   copyKeyText,
+  copyLanguage,
   isStorageFull,
   parseCopyKey,
   readCopyMeta,
@@ -45,13 +46,8 @@ function useOf(meta: CopyMeta, key: CopyKey | null): CopyUse {
   const id = addressText(meta);
   const { size, lastUse, pinned } = meta;
   if (key?.kind !== 'feed') return { id, size, lastUse, pinned };
-  return {
-    id,
-    size,
-    lastUse,
-    pinned,
-    list: { id: JSON.stringify([meta.account, key.feed, key.query]), page: key.page },
-  };
+  const list = JSON.stringify([meta.account, key.feed, key.query, copyLanguage(key)]);
+  return { id, size, lastUse, pinned, list: { id: list, page: key.page } };
 }
 
 /** What the user is told of the storage, once each: it was full, or copies could not be written. */

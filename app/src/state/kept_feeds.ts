@@ -7,9 +7,10 @@ import {
   type SpeciesFeed,
 } from '../api/species';
 import { isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
-import { matchesSearch, type CopyKey } from '../lib/kept_copies';
+import { copyLanguage, matchesSearch, type CopyKey } from '../lib/kept_copies';
 import type { Page } from '../lib/paging';
 import type { SpeciesSummary } from '../models/infos_model';
+import { contentLanguageNow } from '../services/content_language';
 import { keptCopies } from './kept_copies';
 
 /** What a feed page's copy holds: the server's answer and the picture chosen for each record. */
@@ -20,13 +21,20 @@ export interface FeedPageCopy {
 
 const NO_DATA: Page = { kind: 'no_data' };
 
-const feedKey = (feed: SpeciesFeed, query: string, page: number): CopyKey => ({ kind: 'feed', feed, query, page });
+// Copies are kept in the language their page was asked in, and read in the app's language now.
+const feedKey = (feed: SpeciesFeed, query: string, page: number, lang: string = contentLanguageNow()): CopyKey => ({
+  kind: 'feed',
+  feed,
+  query,
+  page,
+  lang,
+});
 
-function keepFeedPage(feed: SpeciesFeed, load: FeedLoad, { answer, page }: FeedPageAnswer, stamp: number) {
+function keepFeedPage(feed: SpeciesFeed, load: FeedLoad, { answer, page, lang }: FeedPageAnswer, stamp: number) {
   const pictures = page.kind === 'records' ? [...page.imageUrls] : [];
   const saved = feed === speciesFeeds.save;
   const copy: FeedPageCopy = { answer, pictures };
-  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page), copy, stamp, Date.now(), { pinned: saved });
+  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page, lang), copy, stamp, Date.now(), { pinned: saved });
   // The Saved list travels with the phone: its cards' pictures go to the app's own storage.
   if (saved) {
     for (const [id, url] of pictures) if (url !== null) void keptCopies.keepPicture(id, url, stamp);
@@ -70,7 +78,9 @@ async function readKeptPage(key: CopyKey): Promise<Page | null> {
 function keptPagesOf(feed: SpeciesFeed) {
   return keptCopies
     .entries()
-    .flatMap(({ key }) => (key.kind === 'feed' && key.feed === feed ? [key] : []))
+    .flatMap(({ key }) =>
+      key.kind === 'feed' && key.feed === feed && copyLanguage(key) === contentLanguageNow() ? [key] : [],
+    )
     .sort((a, b) => (a.query === b.query ? a.page - b.page : a.query === '' ? -1 : b.query === '' ? 1 : 0));
 }
 
@@ -161,13 +171,17 @@ export function withoutRecord(copy: unknown, id: number): FeedPageCopy | null {
   };
 }
 
-/** Changes every kept page of a feed (with or without a search), for the current user, in one step each. */
+/**
+ * Changes every kept page of a feed (with or without a search, in every language), for the current
+ * user, in one step each.
+ */
 export async function updateKeptPages(
   feed: SpeciesFeed,
   stamp: number,
   change: (copy: unknown, key: CopyKey) => FeedPageCopy | null,
 ): Promise<void> {
-  for (const key of keptPagesOf(feed)) await keptCopies.update(key, stamp, Date.now(), (copy) => change(copy, key));
+  const pages = keptCopies.entries().flatMap(({ key }) => (key.kind === 'feed' && key.feed === feed ? [key] : []));
+  for (const key of pages) await keptCopies.update(key, stamp, Date.now(), (copy) => change(copy, key));
 }
 
 /** Changes the first kept page of a feed without a search, for the current user. */
@@ -179,7 +193,7 @@ export function updateFirstKeptPage(feed: SpeciesFeed, stamp: number, change: (c
 export function keptFeedTimes(feed: SpeciesFeed): { oldest: number; newest: number } | null {
   const times = keptCopies
     .entries()
-    .filter(({ key }) => key.kind === 'feed' && key.feed === feed)
+    .filter(({ key }) => key.kind === 'feed' && key.feed === feed && copyLanguage(key) === contentLanguageNow())
     .map(({ fetchedAt }) => fetchedAt);
   return times.length === 0 ? null : { oldest: Math.min(...times), newest: Math.max(...times) };
 }
