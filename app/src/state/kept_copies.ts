@@ -115,7 +115,8 @@ const MAX_WAITING = 64;
  * profile and settings, each written when its answer arrives and read when it is needed. Only the
  * copies' metadata is held in memory. Copies belong to the account that fetched them ("" for none):
  * a signed-in user reads their own and nobody's, never another account's, and the copies of an
- * account go with its session. Over the cap, the least recently used copies give way.
+ * account go with its session. Over the cap, the least recently used give way, a list as one from
+ * its end; what reading offline needs to open (settings, profile, the Saved list) never does.
  */
 export function createKeptCopies({
   storage,
