@@ -147,7 +147,6 @@ export function FeedList(props: FeedListProps) {
 
 function FeedListBody({ endpoint, title, emptyIcon }: FeedListProps) {
   const { feed, changeBrowse } = useBrowsedFeed(endpoint);
-  const { mode } = useReadingMode();
   const showList = feed.speciesList.length > 0 || feed.isLoading;
   const filtered = isFiltered(feed.browse.filters);
   return (
@@ -159,7 +158,7 @@ function FeedListBody({ endpoint, title, emptyIcon }: FeedListProps) {
         showLogout={false}
         toolbar={<FilterBar feed={feed} onChange={changeBrowse} />}
       />
-      {mode === 'offline' && <KeptListMark feed={endpoint} />}
+      {feed.fromKept && <KeptListMark feed={endpoint} />}
       {showList ? (
         <FeedListView feed={feed} />
       ) : (

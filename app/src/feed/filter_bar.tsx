@@ -8,7 +8,6 @@ import type { AnchorBox } from '../components/sheet';
 import { filterKinds, isFiltered, withoutFilters, type Browse } from '../lib/browse';
 import { chipLabel, chipText, sortLabel, sortText } from '../lib/browse_texts';
 import { useTexts } from '../i18n/i18n';
-import { useReadingMode } from '../state/reading_mode';
 import { FilterSheet, type SheetKind } from './filter_sheet';
 import type { PagedFeed } from './use_paged_feed';
 
@@ -22,7 +21,6 @@ const sheetKinds: readonly SheetKind[] = [...filterKinds, 'sort'];
  */
 export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (browse: Browse) => void }) {
   const { browse, facets } = feed;
-  const { mode } = useReadingMode();
   const { t } = useTexts();
   const [open, setOpen] = useState<SheetKind | null>(null);
   const [anchor, setAnchor] = useState<AnchorBox | null>(null);
@@ -81,7 +79,7 @@ export function FilterBar({ feed, onChange }: { feed: PagedFeed; onChange: (brow
           kind={open}
           browse={browse}
           facets={facets}
-          kept={mode === 'offline'}
+          kept={feed.fromKept}
           anchor={anchor}
           onChange={onChange}
           onDismiss={() => setOpen(null)}

@@ -12,8 +12,8 @@ import { browseAnnouncement } from '../lib/browse_texts';
 import {
   finishLoad,
   initialPagingState,
-  startBrowse,
   startLoad,
+  startBrowse,
   startRefresh,
   startSearch,
   supersedeLoads,
@@ -24,7 +24,8 @@ import {
 import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import { searchAnnouncement } from '../lib/search_announcement';
 import type { SpeciesSummary } from '../models/infos_model';
-import { keptFacets, loadKeptFeedPage } from '../state/kept_feeds';
+import { reachability } from '../services/reachability';
+import { isFeedKept, keptFacets, loadKeptFeedPage } from '../state/kept_feeds';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { easedOffset } from '../theme/motion';
 import { reducesMotion } from '../theme/use_reduce_motion';
@@ -58,6 +59,11 @@ export interface PagedFeed {
   readonly unmatchedQuery: string | null;
   /** Whether the list is higher than its viewport, so that it can be dragged. */
   readonly scrollable: boolean;
+  /**
+   * Whether the list shows its kept copy: offline, or live when its first page could not be loaded
+   * for want of the server and a copy was kept.
+   */
+  readonly fromKept: boolean;
   /** Attach to the screen's FlashList, so that a search can scroll it to the top. */
   readonly listRef: RefObject<FlashListRef<SpeciesSummary> | null>;
   /** Spread on the screen's FlashList: coming to rest exactly at its end loads the next page. */
@@ -83,6 +89,7 @@ export interface PagedFeed {
 interface View {
   readonly paging: PagingState;
   readonly scrollable: boolean;
+  readonly fromKept: boolean;
   readonly facets: FacetsAnswer | null;
   readonly refusedBrowse: Browse | null;
 }
@@ -94,7 +101,13 @@ interface View {
  */
 class PagedFeedController {
   readonly listRef = createRef<FlashListRef<SpeciesSummary>>();
-  private view: View = { paging: initialPagingState, scrollable: false, facets: null, refusedBrowse: null };
+  private view: View = {
+    paging: initialPagingState,
+    scrollable: false,
+    fromKept: false,
+    facets: null,
+    refusedBrowse: null,
+  };
   /** Set once a sheet has asked for the counts; a list nobody filters asks for none. */
   private facetsFollowed = false;
   private facetsTicket = 0;
@@ -130,7 +143,11 @@ class PagedFeedController {
     browse: Browse = defaultBrowse,
   ) {
     const [paging, load] = startLoad({ ...initialPagingState, browse });
-    this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
+    this.view = {
+      ...this.view,
+      paging: firstPage === null ? paging : finishLoad(paging, load, firstPage),
+      fromKept: mode === 'offline',
+    };
     this.firstLoad = firstPage === null ? load : 'handed-over';
     // Starts following the system's motion setting, which a search's scroll reads.
     reducesMotion();
@@ -167,7 +184,11 @@ class PagedFeedController {
 
   private readonly fetchData = (query: string | null = null) => this.run(startLoad(this.view.paging, query));
 
-  readonly refreshData = () => this.run(startRefresh(this.view.paging));
+  // A refresh asks the server again, also where the list showed its kept copy.
+  readonly refreshData = () => {
+    if (this.mode === 'live') this.view = { ...this.view, fromKept: false };
+    return this.run(startRefresh(this.view.paging));
+  };
 
   readonly search = (query: string) => {
     this.scrollToTop();
@@ -192,16 +213,13 @@ class PagedFeedController {
     this.refreshFacets();
   };
 
-  /** The counts for the search and filters asked for now; an older request's answer is dropped. */
+  /** The counts for the search and filters asked for now (of the kept copy where the list shows it); an older request's answer is dropped. */
   private refreshFacets() {
     if (!this.facetsFollowed || !this.open) return;
     const ticket = ++this.facetsTicket;
-    const { paging } = this.view;
+    const { paging, fromKept } = this.view;
     const query = paging.isSearching ? paging.pendingQuery : paging.searchQuery;
-    const asked =
-      this.mode === 'offline'
-        ? keptFacets(this.feed, query, paging.browse)
-        : loadFacets(this.feed, query, paging.browse);
+    const asked = fromKept ? keptFacets(this.feed, query, paging.browse) : loadFacets(this.feed, query, paging.browse);
     void asked.then((facets) => {
       if (ticket !== this.facetsTicket || !this.open || facets === null) return;
       this.view = { ...this.view, facets };
@@ -213,12 +231,23 @@ class PagedFeedController {
     return { contentHeight: this.contentHeight, viewportHeight: this.viewportHeight, pixelRatio: PixelRatio.get() };
   }
 
-  private commit(paging: PagingState, refusedBrowse = this.view.refusedBrowse) {
+  private commit(paging: PagingState, fromKept = this.view.fromKept) {
     const scrollable = canScroll(this.extent());
-    if (paging === this.view.paging && scrollable === this.view.scrollable && refusedBrowse === this.view.refusedBrowse)
-      return;
-    this.view = { ...this.view, paging, scrollable, refusedBrowse };
+    if (paging === this.view.paging && scrollable === this.view.scrollable && fromKept === this.view.fromKept) return;
+    this.view = { ...this.view, paging, scrollable, fromKept };
     if (this.open) this.listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * The kept copy of the list's first page, live, where that page could not be loaded for want of
+   * the server (out of reach or failing) and nothing is shown yet; null otherwise. From then on the
+   * list reads on in its kept copy, never mixing the two.
+   */
+  private async keptInstead(load: Load): Promise<Page | null> {
+    const { speciesList } = this.view.paging;
+    if (load.page !== 1 || speciesList.length > 0 || reachability.current() === 'answering') return null;
+    // A list seen empty is kept empty: it shows so, marked.
+    return isFeedKept(this.feed) ? loadKeptFeedPage(this.feed, load) : null;
   }
 
   private measured(contentHeight: number, viewportHeight: number) {
@@ -274,16 +303,22 @@ class PagedFeedController {
 
   private async request(load: Load) {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
-    const page =
-      this.mode === 'offline'
-        ? await loadKeptFeedPage(this.feed, load)
-        : await loadBrowsedPage(this.feed, load, Environment.media_url);
-    if (page === 'refused') {
+    const fromServer = !this.view.fromKept;
+    const answered = fromServer
+      ? await loadBrowsedPage(this.feed, load, Environment.media_url)
+      : await loadKeptFeedPage(this.feed, load);
+    if (answered === 'refused') {
       this.dropRefusedBrowse(load);
       return;
     }
+    let page = answered;
+    let fellBack = false;
+    if (page === null && fromServer && this.mode === 'live') {
+      page = await this.keptInstead(load);
+      fellBack = page !== null;
+    }
     const before = this.view.paging;
-    this.commit(finishLoad(before, load, page));
+    this.commit(finishLoad(before, load, page), this.view.fromKept || (fellBack && load.ticket === before.ticket));
     const said = this.open ? this.announcement(before, load, page) : null;
     if (said !== null) announce(said);
     if (this.open && this.view.paging.fillsViewport) {
@@ -317,9 +352,9 @@ class PagedFeedController {
   private dropRefusedBrowse(load: Load) {
     const { paging } = this.view;
     if (load.ticket !== paging.ticket || !this.open) return;
-    const refused = load.browse ?? defaultBrowse;
+    this.view = { ...this.view, refusedBrowse: load.browse ?? defaultBrowse };
     const [started, next] = startBrowse({ ...paging, isLoading: false }, defaultBrowse);
-    this.commit(started, refused);
+    this.commit(started);
     void this.request(next);
   }
 
@@ -374,7 +409,7 @@ export function usePagedFeed(endpoint: SpeciesFeed, initialBrowse: Browse = defa
   });
   const signInReturn = useSignInReturn();
   useEffect(() => signInReturn?.trackListOffset(controller.offset), [signInReturn, controller]);
-  const { paging, scrollable, facets, refusedBrowse } = useSyncExternalStore(
+  const { paging, scrollable, fromKept, facets, refusedBrowse } = useSyncExternalStore(
     controller.subscribe,
     controller.getView,
     controller.getView,
@@ -393,6 +428,7 @@ export function usePagedFeed(endpoint: SpeciesFeed, initialBrowse: Browse = defa
       isLoading: paging.isLoading,
       unmatchedQuery: paging.unmatchedQuery,
       scrollable,
+      fromKept,
       listRef: controller.listRef,
       scrollHandlers: controller.scrollHandlers,
       layoutHandlers: controller.layoutHandlers,
@@ -404,6 +440,6 @@ export function usePagedFeed(endpoint: SpeciesFeed, initialBrowse: Browse = defa
       followFacets: controller.followFacets,
       refusedBrowse,
     }),
-    [controller, paging, scrollable, facets, refusedBrowse],
+    [controller, paging, scrollable, fromKept, facets, refusedBrowse],
   );
 }

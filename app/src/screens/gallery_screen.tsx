@@ -57,7 +57,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
         showLogout={false}
         toolbar={<FilterBar feed={feed} onChange={changeBrowse} />}
       />
-      {mode === 'offline' && <KeptListMark feed={endpoint} />}
+      {feed.fromKept && <KeptListMark feed={endpoint} />}
       <View style={styles.body}>
         {(feed.unmatchedQuery !== null || notKept) && !isLoading ? (
           <View style={styles.unmatched}>
