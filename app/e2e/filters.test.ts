@@ -291,6 +291,25 @@ describe('the chips and sheets by keyboard and screen reader', () => {
       await sheet(page).waitFor({ state: 'detached' });
       await page.waitForFunction(() => location.search === '?class=Aves&sort=likes');
       await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Sort: Most liked');
+
+      // "Clear" by keyboard takes the filters away, the order stays; then a card's class, followed with Enter.
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Clear all filters');
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(() => location.search === '?sort=likes');
+      const [top] = await wholeList('sort=likes');
+      await page.getByRole('link', { name: top.common_name, exact: true }).first().waitFor({ timeout: 15000 });
+      for (let step = 0; step < 40; step++) {
+        await page.keyboard.press('Tab');
+        const focus = await page.evaluate(() => ({
+          name: document.activeElement?.getAttribute('aria-label'),
+          href: document.activeElement?.getAttribute('href'),
+        }));
+        if (focus.name === top.cat1_name && focus.href?.startsWith('/catalogue?')) break;
+      }
+      await page.keyboard.press('Enter');
+      await page.waitForFunction((search) => location.search === search, `?class=${top.cat1_name}`);
+      await chip(page, `Class: ${top.cat1_name}, 1 chosen`).waitFor();
     } finally {
       await app.close();
     }
