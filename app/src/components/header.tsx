@@ -184,7 +184,10 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
           onResponderRelease={onDismiss}
           importantForAccessibility="no"
         />
-        <KeyboardAvoidingBox
+        {/* The safe area is kept by a box of its own: the keyboard-avoiding box sets its own bottom
+            padding (0 while the keyboard is down), and measures how far the keyboard reaches over it
+            from where it ends, above the navigation bar. */}
+        <View
           style={[
             styles.dialogArea,
             {
@@ -196,44 +199,46 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
           ]}
           pointerEvents="box-none"
         >
-          <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
-            {/* The dialog's title is a heading below the screen's own. */}
-            <Dialog.Title style={styles.dialogTitle} aria-level={2}>
-              Search
-            </Dialog.Title>
-            <Dialog.Content>
-              <View style={fieldFrame.frameStyle}>
-                <TextInput
-                  {...fieldFrame.focusHandlers}
-                  mode="flat"
-                  value={text}
-                  onChangeText={setText}
-                  onSubmitEditing={() => onConfirm(text)}
-                  returnKeyType="search"
-                  placeholder="Enter search query"
-                  accessibilityLabel="Enter search query"
-                  placeholderTextColor={palette.primary_color}
-                  underlineColor={palette.primary_color}
-                  activeUnderlineColor={palette.primary_color}
-                  style={styles.field}
-                  autoFocus
-                />
-              </View>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button
-                textColor={palette.primary_color}
-                contentStyle={styles.dialogAction}
-                onPress={() => onConfirm(text)}
-              >
+          <KeyboardAvoidingBox style={styles.dialogArea} pointerEvents="box-none">
+            <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
+              {/* The dialog's title is a heading below the screen's own. */}
+              <Dialog.Title style={styles.dialogTitle} aria-level={2}>
                 Search
-              </Button>
-              <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
-                Cancel
-              </Button>
-            </Dialog.Actions>
-          </Surface>
-        </KeyboardAvoidingBox>
+              </Dialog.Title>
+              <Dialog.Content>
+                <View style={fieldFrame.frameStyle}>
+                  <TextInput
+                    {...fieldFrame.focusHandlers}
+                    mode="flat"
+                    value={text}
+                    onChangeText={setText}
+                    onSubmitEditing={() => onConfirm(text)}
+                    returnKeyType="search"
+                    placeholder="Enter search query"
+                    accessibilityLabel="Enter search query"
+                    placeholderTextColor={palette.primary_color}
+                    underlineColor={palette.primary_color}
+                    activeUnderlineColor={palette.primary_color}
+                    style={styles.field}
+                    autoFocus
+                  />
+                </View>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button
+                  textColor={palette.primary_color}
+                  contentStyle={styles.dialogAction}
+                  onPress={() => onConfirm(text)}
+                >
+                  Search
+                </Button>
+                <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
+                  Cancel
+                </Button>
+              </Dialog.Actions>
+            </Surface>
+          </KeyboardAvoidingBox>
+        </View>
       </View>
     </Modal>
   );
