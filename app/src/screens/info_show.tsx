@@ -221,11 +221,24 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   );
 }
 
+/** Room for the focus ring (two 2 px bands) and 4 px of air between it and the title's letters. */
+const TITLE_RING_ROOM = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background_white },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, minHeight: 56 },
-  title: { flex: 1, color: palette.text_white, fontSize: textSize(18), fontWeight: 'bold', paddingVertical: 8 },
+  // Padded on both sides, so the focus ring drawn inside its box keeps clear of the letters; the
+  // margin keeps the text where it starts, right after the back arrow.
+  title: {
+    flex: 1,
+    color: palette.text_white,
+    fontSize: textSize(18),
+    fontWeight: 'bold',
+    paddingVertical: 8,
+    paddingHorizontal: TITLE_RING_ROOM,
+    marginLeft: -TITLE_RING_ROOM,
+  },
   body: { flex: 1 },
   // A wide screen shows the page at a readable width, in the middle; the whole width scrolls it.
   readable: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },

@@ -6,6 +6,7 @@ import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { Environment } from '../api/settings';
 import { askedAtOf } from '../api/species';
+import { TOUCH_TARGET } from '../components/icon_button';
 import { VerifiedBadge } from '../components/verified_badge';
 import { ToggleRecordProvider } from '../state/toggle_store';
 import { extractValues } from '../lib/extract_values';
@@ -206,30 +207,31 @@ function CommonName({ info }: { info: SpeciesSummary }) {
 }
 
 function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
-  const scientific = <Text style={styles.scientificName}>{info.scientific_name}</Text>;
   if (open === undefined) {
     return (
       <View style={styles.namesRow}>
         <CommonName info={info} />
-        {scientific}
+        <Text style={styles.scientificName}>{info.scientific_name}</Text>
       </View>
     );
   }
-  // The link is the common name, so that its name is what it shows; the rest of the row opens the
-  // page on a tap too, without being a second stop for the keyboard or the screen reader.
+  // The whole row is the link, a full touch target; it is named by the common name, as the picture
+  // link is, and the scientific name describes it (in the browser, where an element can say so).
+  const scientificId = `species-${info.id}-scientific-name`;
   return (
-    <Pressable onPress={open} accessible={false} focusable={false} tabIndex={-1} style={styles.namesRow}>
-      <Pressable
-        role="link"
-        accessibilityLabel={info.common_name}
-        aria-label={info.common_name}
-        {...speciesHrefProps(info.slug)}
-        onPress={open}
-        style={styles.nameLink}
-      >
-        <CommonName info={info} />
-      </Pressable>
-      {scientific}
+    <Pressable
+      role="link"
+      accessibilityLabel={info.common_name}
+      aria-label={info.common_name}
+      {...({ 'aria-describedby': scientificId } as object)}
+      {...speciesHrefProps(info.slug)}
+      onPress={open}
+      style={[styles.namesRow, styles.nameLink]}
+    >
+      <CommonName info={info} />
+      <Text nativeID={scientificId} style={styles.scientificName}>
+        {info.scientific_name}
+      </Text>
     </Pressable>
   );
 }
@@ -364,9 +366,8 @@ const styles = StyleSheet.create({
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   footerText: { ...bodyText, fontSize: textSize(11), flexShrink: 1 },
   divider: { height: 1, backgroundColor: shades.card_divider },
-  // A little larger than its text, so the link is no smaller a target than 24 × 24 and its focus
-  // ring lies around the name, not over its letters.
-  nameLink: { alignSelf: 'flex-start', padding: 4, margin: -4 },
+  // A full touch target; its focus ring lies in the row's padding, clear of the names' letters.
+  nameLink: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   position: {
     position: 'absolute',
     top: 8,
