@@ -9,7 +9,7 @@ before(async () => {
 });
 after(() => stack.close());
 
-test("a card's name link is a full 48 px target that nothing lies over, and its description is the scientific name", async () => {
+test("a card's names row is one link, named by both names, a full 48 px target that nothing lies over", async () => {
   const answer = (await api('infos/index?page=1&q=&slug=')) as {
     data: { data: { common_name: string; scientific_name: string }[] };
   };
@@ -17,7 +17,7 @@ test("a card's name link is a full 48 px target that nothing lies over, and its 
   const app = await openApp(stack);
   try {
     const { page } = app;
-    const link = page.getByRole('link', { name: first.common_name, exact: true }).nth(1);
+    const link = page.getByRole('link', { name: `${first.common_name} ${first.scientific_name}`, exact: true }).first();
     await link.waitFor(SHELL_TIMEOUT);
     const box = await link.boundingBox();
     assert.ok(box, 'the name link is on screen');
@@ -36,11 +36,6 @@ test("a card's name link is a full 48 px target that nothing lies over, and its 
       return missed;
     });
     assert.deepEqual(covered, [], 'points of the link that something else takes');
-    assert.equal((await link.getAttribute('aria-describedby')) !== null, true, 'the link has a description');
-    const description = await link.evaluate(
-      (element) => document.getElementById(element.getAttribute('aria-describedby') ?? '')?.textContent ?? null,
-    );
-    assert.equal(description, first.scientific_name);
   } finally {
     await app.close();
   }

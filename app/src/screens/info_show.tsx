@@ -13,6 +13,7 @@ import { RetryButton } from '../components/retry_button';
 import { KeptMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { useMounted } from '../components/use_mounted';
+import { useSnackbarRoom } from '../components/snackbar';
 import { documentTitle } from '../lib/document_title';
 import { postViewedTitle } from '../lib/fact_table';
 import { CARD_MAX_WIDTH } from '../lib/feed_layout';
@@ -83,6 +84,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   const [view, setView] = useState<PageState>({ kind: 'loading' });
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
+  const snackbarRoom = useSnackbarRoom();
   const { species_bar } = useContrastShades();
   // A plain text, so its element can take the focus.
   const title = useRef<PlainText>(null);
@@ -184,7 +186,13 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
           {heading}
         </PlainText>
       </View>
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[
+          styles.body,
+          // The page's content ends above a snack bar while one shows, so that it covers none of it.
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: snackbarRoom },
+        ]}
+      >
         {info !== null ? (
           <ScrollView
             // The last line scrolls clear of the navigation bar.

@@ -215,23 +215,11 @@ function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | und
       </View>
     );
   }
-  // The whole row is the link, a full touch target; it is named by the common name, as the picture
-  // link is, and the scientific name describes it (in the browser, where an element can say so).
-  const scientificId = `species-${info.id}-scientific-name`;
+  // The whole row is the link, a full touch target, named by what it shows: both names.
   return (
-    <Pressable
-      role="link"
-      accessibilityLabel={info.common_name}
-      aria-label={info.common_name}
-      {...({ 'aria-describedby': scientificId } as object)}
-      {...speciesHrefProps(info.slug)}
-      onPress={open}
-      style={[styles.namesRow, styles.nameLink]}
-    >
+    <Pressable role="link" {...speciesHrefProps(info.slug)} onPress={open} style={[styles.namesRow, styles.nameLink]}>
       <CommonName info={info} />
-      <Text nativeID={scientificId} style={styles.scientificName}>
-        {info.scientific_name}
-      </Text>
+      <Text style={styles.scientificName}>{info.scientific_name}</Text>
     </Pressable>
   );
 }
