@@ -268,5 +268,6 @@ const styles = StyleSheet.create({
   // A white surface, on which the primary green reads at 4.53:1 (Material's tinted one gives 3.77:1).
   dialog: { marginHorizontal: 26, borderRadius: 28, backgroundColor: palette.background_white },
   dialogTitle: { color: palette.primary_color },
-  field: { backgroundColor: 'transparent' },
+  // The field's text follows the browser's text size as the rest does (the toolkit's is a fixed 16).
+  field: { backgroundColor: 'transparent', fontSize: textSize(16) },
 });

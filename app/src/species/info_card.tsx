@@ -21,6 +21,7 @@ import { bodyText } from '../theme/body_text';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize, useTextScale } from '../theme/text_size';
+import { useTextSpacedOut } from '../theme/text_spacing';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
 import { FeedZoom } from './feed_zoom';
@@ -226,13 +227,15 @@ function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | und
 
 /**
  * cat1, cat2, cat3 joined by ", "; absent parts are left out. At the default text size the line is
- * one line, and only the group name gives way, cut with an ellipsis; with larger text it flows onto
- * as many lines as it needs, so nothing is cut.
+ * one line, and only the group name gives way, cut with an ellipsis; with larger text, or text
+ * spaced out by the user, it flows onto as many lines as it needs, so nothing is cut.
  */
 function ClassificationLine({ info }: { info: SpeciesSummary }) {
   const { width } = useWindowDimensions();
   const { secondary_text } = useContrastShades();
-  const enlarged = useTextScale() > 1;
+  // Larger text, or text spaced out by a user style sheet, no longer fits one line.
+  const spacedOut = useTextSpacedOut();
+  const enlarged = useTextScale() > 1 || spacedOut;
   const leading = [info.cat1_name, info.cat2_name].filter((part): part is string => part !== null);
   const group = info.cat3_name_all;
   const separator = group !== null && leading.length > 0 ? ', ' : '';
