@@ -2,7 +2,6 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { createRef, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
-import { Environment } from '../api/settings';
 import { announce } from '../components/announce';
 import { takeListOffset, useSignInReturn } from '../components/sign_in_return';
 import { loadFeedPage, type SpeciesFeed } from '../api/species';
@@ -27,6 +26,7 @@ import { reducesMotion } from '../theme/use_reduce_motion';
 import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
+import { currentFeedPictureBase } from './feed_picture_base';
 
 /** How long a search takes to scroll the list back to the top. */
 const SCROLL_TO_TOP_MS = 500;
@@ -218,7 +218,7 @@ class PagedFeedController {
     const page =
       this.mode === 'offline'
         ? await loadKeptFeedPage(this.feed, load)
-        : await loadFeedPage(this.feed, load, Environment.media_url);
+        : await loadFeedPage(this.feed, load, currentFeedPictureBase());
     const before = this.view.paging;
     this.commit(finishLoad(before, load, page));
     const said = this.open ? searchAnnouncement(before, this.view.paging, load) : null;
