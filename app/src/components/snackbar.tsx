@@ -48,7 +48,8 @@ interface Message {
 /**
  * Shows the app's snack bars, one at a time: a new message replaces the one on screen. A bar sits
  * above whatever the screen keeps at its bottom edge (the tab bar), above the keyboard and the
- * navigation bar, so it never covers the tabs or takes their taps. It appears inside a live region
+ * navigation bar, so it never covers the tabs or takes their taps; the screens keep room for it
+ * below their content (`useSnackbarRoom`), so it covers nothing of theirs either. It appears inside a live region
  * that is there, empty, before any message, so its text is read as it comes (a live region that
  * appears already holding its text is often missed).
  */
