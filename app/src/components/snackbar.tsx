@@ -3,6 +3,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../i18n/i18n';
 import { theme } from '../theme/paper_theme';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { LiveAnnouncer } from './announce';
@@ -140,6 +141,7 @@ const STILL = { animation: { scale: 0 } };
 /** A message with its action and Dismiss, laid out as the toolkit lays out its text and action. */
 function MessageWithControls({ message, dismiss }: { message: Message; dismiss: () => void }) {
   const { colors } = theme;
+  const { t } = useTexts();
   return (
     <View style={styles.controlsRow}>
       <Text variant="bodyMedium" style={[styles.text, { color: colors.inverseOnSurface }]}>
@@ -155,7 +157,13 @@ function MessageWithControls({ message, dismiss }: { message: Message; dismiss: 
       >
         {message.action?.label}
       </Button>
-      <IconButton label="Dismiss" icon="clear" color={colors.inverseOnSurface} onPress={dismiss} overhang={false} />
+      <IconButton
+        label={t('app.dismiss')}
+        icon="clear"
+        color={colors.inverseOnSurface}
+        onPress={dismiss}
+        overhang={false}
+      />
     </View>
   );
 }

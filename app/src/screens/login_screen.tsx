@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
@@ -19,6 +19,7 @@ import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { edges, type FieldEdges, type Focusable, LoginField } from './login_field';
 import { signUpLinkProps } from './sign_up_link';
+import { useTexts } from '../i18n/i18n';
 
 const logo = require('../../assets/logo/login_logo.webp') as number;
 
@@ -36,8 +37,9 @@ interface Layouts {
 const FORM_MAX_WIDTH = 480;
 
 /** The sign-in form, shown by the guard in place of a tab that needs a signed-in user. */
-export function LoginScreen() {
+export function LoginScreen({ footer }: { footer?: ReactNode }) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const showSnackbar = useSnackbar();
   const dismissSnackbar = useDismissSnackbar();
   const mounted = useMounted();
@@ -132,7 +134,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Login" showSearch={false} showLogout={false} />
+      <Header title={t('titles.login')} showSearch={false} showLogout={false} />
       <FormScrollView
         testID="login-form"
         bottomOffset={bottomOffset}
@@ -146,7 +148,7 @@ export function LoginScreen() {
         <View style={styles.form}>
           <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
           <LoginField
-            label="Username"
+            label={t('login.username')}
             testID="username-frame"
             fieldRef={(field) => {
               usernameField.current = field;
@@ -165,7 +167,7 @@ export function LoginScreen() {
             onSubmitEditing={() => passwordField.current?.focus()}
           />
           <LoginField
-            label="Password"
+            label={t('login.password')}
             testID="password-frame"
             fieldRef={(field) => {
               passwordField.current = field;
@@ -198,7 +200,7 @@ export function LoginScreen() {
             <TouchableRipple
               ref={loginButton}
               accessibilityRole="button"
-              accessibilityLabel="Login"
+              accessibilityLabel={t('login.submit')}
               // A press while it is busy is ignored (login() returns at once).
               {...busyState}
               onPress={() => void login()}
@@ -210,15 +212,16 @@ export function LoginScreen() {
               {isLoading ? (
                 <ProgressRing size={24} strokeWidth={2} color={palette.background_success} />
               ) : (
-                <Text style={[styles.buttonText, hovered && styles.buttonTextHovered]}>Login</Text>
+                <Text style={[styles.buttonText, hovered && styles.buttonTextHovered]}>{t('login.submit')}</Text>
               )}
             </TouchableRipple>
           </Surface>
           <View style={styles.gap} />
           <Text accessibilityRole="link" style={styles.signUp} {...signUpLinkProps(Environment.create_link)}>
-            Don&apos;t have an account? Sign up now!
+            {t('login.signUp')}
           </Text>
         </View>
+        {footer}
       </FormScrollView>
     </View>
   );
