@@ -2,7 +2,6 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { createRef, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
-import { Environment } from '../api/settings';
 import { announce } from '../components/announce';
 import { takeListOffset, useSignInReturn } from '../components/sign_in_return';
 import { loadFeedPage, type SpeciesFeed } from '../api/species';
@@ -29,6 +28,7 @@ import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
 import { translate } from '../i18n/i18n';
+import { currentFeedPictureBase } from './feed_picture_base';
 
 /** How long a search takes to scroll the list back to the top. */
 const SCROLL_TO_TOP_MS = 500;
@@ -245,7 +245,7 @@ class PagedFeedController {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
     const fromServer = !this.view.fromKept;
     let page = fromServer
-      ? await loadFeedPage(this.feed, load, Environment.media_url)
+      ? await loadFeedPage(this.feed, load, currentFeedPictureBase())
       : await loadKeptFeedPage(this.feed, load);
     let fellBack = false;
     if (page === null && fromServer && this.mode === 'live') {
