@@ -58,6 +58,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     databaseUrl: config.databaseUrl,
     reset: config.reset,
     log,
+    readThreads: config.limits.maxConcurrentSearches,
   });
   const db = database.kysely;
   let views: ViewCounter | undefined;
@@ -86,7 +87,11 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
       clock: config.clock,
       loginLimiter: new LoginLimiter(db, config.clock),
       signIns: new SignInGate(config.limits.maxConcurrentSignIns, (...args) => scrypt.derive(...args)),
-      species: await SpeciesQueries.open(database, views),
+      species: await SpeciesQueries.open(database, views, {
+        concurrent: config.limits.maxConcurrentSearches,
+        waiting: config.limits.maxWaitingSearches,
+        perClient: config.limits.maxSearchesPerClient,
+      }),
       maxSessionsPerUser: config.limits.maxSessionsPerUser,
       publicUrl: () => publicUrl,
       mediaBaseUrl,

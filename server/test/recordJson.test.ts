@@ -63,7 +63,7 @@ describe('feed pages written from pieces of JSON', () => {
     kept.get(1);
     kept.set(2, fixedJson(record(2, 'x')));
     kept.set(4, fixedJson(record(4, 'x')));
-    assert.equal(kept.heldBytes, size * 3);
+    assert.equal(kept.size, size * 3);
     assert.deepEqual(
       [1, 2, 3, 4].map((id) => kept.get(id) !== undefined),
       [true, true, false, true],

@@ -29,8 +29,13 @@ export interface Database {
   readonly name: string;
   /** SQL that is true when the text `text` holds `part` literally. */
   contains(text: RawBuilder<unknown>, part: string): RawBuilder<boolean>;
-  /** SQL naming the ids of the species whose folded names hold `query` (three or more characters), through the name index. */
-  nameMatches(query: string): RawBuilder<unknown>;
+  /** SQL that is true when the folded names of the species of `species_search w` hold `query` (three or more characters), through the name index. */
+  namesHold(query: string): RawBuilder<boolean>;
+  /**
+   * Runs a read that may take long (it may read every species) where it holds up nothing else: in
+   * the database, or on a thread with a connection of its own. Its answer must be small.
+   */
+  readApart<Row>(query: RawBuilder<Row>): Promise<Row[]>;
   /** Adds species to the name index that `nameMatches` reads, where the engine keeps one apart. */
   indexNames(db: Kysely<Tables>, rows: readonly { id: number; names: SearchNames }[]): Promise<void>;
   unindexNames(db: Kysely<Tables>, ids: readonly number[]): Promise<void>;
@@ -54,6 +59,8 @@ export interface OpenOptions {
   /** Erase the database first (--reset). */
   reset: boolean;
   log: (line: string) => void;
+  /** Long reads run at once (SQLite: on this many threads). */
+  readThreads?: number;
 }
 
 /** Whether a failed write ran out of disk: by its code, or, for an error that does not say, by the space left in `folder`. */

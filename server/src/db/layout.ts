@@ -1,5 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { nameIndexRow } from '../species/search.js';
+import { markedName, type SearchNames, nameSeparator } from '../species/search.js';
 import { maxUsernameLength } from './tables.js';
 
 type Db = BetterSqlite3.Database;
@@ -14,6 +14,24 @@ export interface LayoutStep {
 }
 
 export const firstMigratableVersion = 2;
+
+/** The name table's word texts of layout 4: every UTF-16 unit that is no letter or digit made a blank. */
+function wordsText(text: string): string {
+  let words = ' ';
+  for (let at = 0; at < text.length; at++) words += /[\p{L}\p{N}]/u.test(text[at] as string) ? text[at] : ' ';
+  return `${words} `;
+}
+
+function layout4NameRow(names: SearchNames) {
+  return {
+    names: [names.common, names.scientific, names.cat1, names.cat2, names.cat3].join(nameSeparator),
+    common_words: wordsText(names.common),
+    scientific_words: wordsText(names.scientific),
+  };
+}
+
+/** Rows per statement when a step rewrites a whole table: memory stays flat however large it is. */
+const rowsPerBatch = 5000;
 
 export const layoutSteps: readonly LayoutStep[] = [
   {
@@ -150,18 +168,39 @@ export const layoutSteps: readonly LayoutStep[] = [
         cat2: string;
         cat3: string;
       }[];
-      for (const { id, ...names } of rows) insert.run({ id, ...nameIndexRow(names) });
+      for (const { id, ...names } of rows) insert.run({ id, ...layout4NameRow(names) });
     },
   },
   {
     // Each species' likes counted with it, kept up to date by the like's own transaction, so that
-    // a feed page reads the count instead of counting.
+    // a feed page reads the count instead of counting; the names' word edges marked, so that the
+    // database ranks every query, and the name table in feed order, so that a page of a search
+    // that matches much of the catalogue is found by reading it from the start.
     version: 5,
-    apply: (db) =>
+    apply: (db) => {
       db.exec(`
         ALTER TABLE species ADD COLUMN like_count INTEGER NOT NULL DEFAULT 0;
         UPDATE species SET like_count = (SELECT COUNT(*) FROM likes WHERE likes.species_id = species.id);
-      `),
+        ALTER TABLE species_search ADD COLUMN common_marks TEXT NOT NULL DEFAULT '';
+        ALTER TABLE species_search ADD COLUMN scientific_marks TEXT NOT NULL DEFAULT '';
+        ALTER TABLE species_search DROP COLUMN common_words;
+        ALTER TABLE species_search DROP COLUMN scientific_words;
+        CREATE INDEX species_search_by_position ON species_search(position);
+      `);
+      const read = db.prepare(
+        'SELECT species_id AS id, names FROM species_search WHERE species_id > ? ORDER BY species_id LIMIT ?',
+      );
+      const write = db.prepare('UPDATE species_search SET common_marks = ?, scientific_marks = ? WHERE species_id = ?');
+      for (let after = 0; ;) {
+        const rows = read.all(after, rowsPerBatch) as { id: number; names: string }[];
+        if (rows.length === 0) break;
+        for (const { id, names } of rows) {
+          const [common = '', scientific = ''] = names.split(nameSeparator);
+          write.run(markedName(common), markedName(scientific), id);
+        }
+        after = (rows.at(-1) as { id: number }).id;
+      }
+    },
   },
 ];
 

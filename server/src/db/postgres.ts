@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import pg from 'pg';
-import { Kysely, PostgresDialect, type PostgresPool, type PostgresPoolClient, sql } from 'kysely';
+import { Kysely, PostgresDialect, type PostgresPool, type PostgresPoolClient, type RawBuilder, sql } from 'kysely';
 import { type Database, DatabaseError, type OpenOptions, resetAdvice } from './database.js';
 import { pgLayoutSteps, pgLayoutVersion } from './pgLayout.js';
 import type { Tables } from './tables.js';
@@ -125,6 +125,7 @@ async function migrate(client: pg.PoolClient, name: string, log: (line: string) 
     await client.query('BEGIN');
     try {
       await client.query(step.sql);
+      await step.fill?.(client);
       await client.query(
         step.version === 1 ? 'INSERT INTO layout (version) VALUES ($1)' : 'UPDATE layout SET version = $1',
         [step.version],
@@ -197,13 +198,16 @@ export async function openPostgres(url: string, { reset, log }: OpenOptions): Pr
     throw explain(name, error);
   }
   const kysely = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: preparingOnce(pool) }) });
+  // Through the trigram index of species_search, PostgreSQL's own.
+  const namesHold = (query: string) => sql<boolean>`w.names LIKE ${`%${query.replace(/[\\%_]/g, '\\$&')}%`}`;
   return {
     engine: 'postgres',
     kysely,
     name,
     contains: (text, part) => sql<boolean>`strpos(${text}, ${part}) > 0`,
-    nameMatches: (query) =>
-      sql`SELECT species_id FROM species_search WHERE names LIKE ${`%${query.replace(/[\\%_]/g, '\\$&')}%`}`,
+    namesHold,
+    // A long read holds up nothing of the server's here: it waits for the database like any other.
+    readApart: async <Row>(query: RawBuilder<Row>) => (await query.execute(kysely)).rows,
     // The trigram index of species_search is PostgreSQL's own.
     indexNames: async () => {},
     unindexNames: async () => {},

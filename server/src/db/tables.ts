@@ -26,9 +26,9 @@ export interface Tables {
     species_id: number;
     /** The five folded names joined by U+0001, which folding never leaves in a name or a query. */
     names: string;
-    /** The folded common name with every character that is not a letter or digit made a blank, blanks at both ends. */
-    common_words: string;
-    scientific_words: string;
+    /** The folded common name with its word edges marked (see `markedName`). */
+    common_marks: string;
+    scientific_marks: string;
     /** The species' place in the feed, as in species.position: ranking reads this table alone. */
     position: number | null;
   };

@@ -14,4 +14,6 @@ export const texts = {
   notFound: 'Not found.',
   serverError: 'Something went wrong. Please try again.',
   databaseUnavailable: 'The database does not answer.',
+  tooManySearches: 'Too many searches at once. Try again in a moment.',
+  searchBusy: 'The server is busy. Try again in a moment.',
 } as const;

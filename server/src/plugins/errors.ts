@@ -1,5 +1,6 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
+import { Refusal } from '../http/refusal.js';
 import { texts } from '../http/texts.js';
 
 function isPageFault(error: FastifyError): boolean {
@@ -16,6 +17,12 @@ export const errorsPlugin = fp(
     });
     app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, error: texts.notFound }));
     app.setErrorHandler((error: FastifyError, request, reply) => {
+      if (error instanceof Refusal) {
+        return reply
+          .code(error.statusCode)
+          .header('Retry-After', String(error.retryAfterSeconds))
+          .send({ status: 0, error: error.text });
+      }
       const status = error.statusCode ?? 500;
       if (status >= 500) {
         const { method, url } = request;

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { limitedAddress } from '../auth/addresses.js';
 import type { TypedPlugin } from '../http/typeProvider.js';
 import { listAnswer, pageNumber } from '../http/paging.js';
 import { texts } from '../http/texts.js';
@@ -35,6 +36,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           viewer: request.viewer?.userId ?? null,
           query: request.query.q ?? '',
           page,
+          client: limitedAddress(request.ip),
         });
         // Written as the answer schema's JSON already (see recordJson.ts): sent as it is.
         return (reply as FastifyReply).type(jsonType).send(listAnswer(records, page, total));

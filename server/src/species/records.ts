@@ -5,6 +5,7 @@ import type { SpeciesDetail } from '../schemas/species.js';
 import { CatalogueSearch } from './catalogueSearch.js';
 import { FixedRecords } from './fixedRecords.js';
 import { foldQuery } from './search.js';
+import { SearchBudget, type SearchLimits } from './searchBudget.js';
 import type { ViewCounter } from './views.js';
 
 export const pageSize = 10;
@@ -47,6 +48,8 @@ export interface ListQuery {
   viewer: number | null;
   query: string;
   page: number;
+  /** Who asks (an address, or an IPv6 /64), for the search budget. */
+  client: string;
 }
 
 /**
@@ -67,15 +70,16 @@ export class SpeciesQueries {
   ) {}
 
   /** The catalogue does not change while the server runs: its size is counted once. */
-  static async open(database: Database, views: ViewCounter): Promise<SpeciesQueries> {
+  static async open(database: Database, views: ViewCounter, searchLimits: SearchLimits): Promise<SpeciesQueries> {
     const { n } = await database.kysely
       .selectFrom('species')
       .select((eb) => eb.cast<number>(eb.fn.countAll(), 'integer').as('n'))
       .executeTakeFirstOrThrow();
-    return new SpeciesQueries(database, views, new CatalogueSearch(database), n);
+    const catalogueSearch = new CatalogueSearch(database, new SearchBudget(searchLimits));
+    return new SpeciesQueries(database, views, catalogueSearch, n);
   }
 
-  async list({ kind, viewer, query, page }: ListQuery): Promise<ListPage> {
+  async list({ kind, viewer, query, page, client }: ListQuery): Promise<ListPage> {
     const folded = foldQuery(query);
     const from = (page - 1) * pageSize;
     if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from);
@@ -83,7 +87,7 @@ export class SpeciesQueries {
       const records = from >= this.total ? [] : await this.withFixed(await this.inFeedOrder(from, viewer));
       return { records, total: this.total };
     }
-    const { ids, total } = await this.search.page(folded, from, pageSize);
+    const { ids, total } = await this.search.page(folded, from, pageSize, client);
     return { records: await this.withFixed(await this.byIds(ids, viewer)), total };
   }
 

@@ -74,19 +74,52 @@ export function matchRank(names: Pick<SearchNames, 'common' | 'scientific'>, que
 /** Joins the folded names in one text; folding turns control characters into blanks, so none is ever in a name or a query. */
 export const nameSeparator = '\u0001';
 
-/** The text with every UTF-16 unit that is not a word character made a blank, as `matchRank` sees word edges. */
-export function wordsText(text: string): string {
-  let words = ' ';
-  for (let at = 0; at < text.length; at++) words += isWordCharacter(text[at]) ? text[at] : ' ';
-  return `${words} `;
+/**
+ * Word edges written into a name, so that the database can rank any query with substring tests
+ * alone: a start mark before every character that opens a word (the first, or one after a
+ * character that is not a letter or digit) and an end mark after every character that closes one.
+ * Folding turns control characters into blanks, so neither mark is ever in a name or a query.
+ */
+export const wordStartMark = '\u0002';
+export const wordEndMark = '\u0003';
+
+/**
+ * The marks of `text` as `matchRank` sees word edges, UTF-16 unit by unit (the two halves of a
+ * character beyond the BMP are no letters to it). With `edges` false the first character gets no
+ * start mark and the last no end mark: those depend on what surrounds a query where it is found.
+ */
+function marked(text: string, edges: boolean): string {
+  const characters = [...text];
+  const isLetterOrDigit = (character: string) => character.length === 1 && wordCharacter.test(character);
+  let out = '';
+  characters.forEach((character, index) => {
+    const previous = characters[index - 1];
+    const next = characters[index + 1];
+    if (previous === undefined ? edges : !isLetterOrDigit(previous)) out += wordStartMark;
+    out += character;
+    if (next === undefined ? edges : !isLetterOrDigit(next)) out += wordEndMark;
+  });
+  return out;
+}
+
+/** A folded name with its word edges marked, as the name table keeps it. */
+export const markedName = (text: string) => marked(text, true);
+
+/**
+ * What a marked name holds when the query is in it as a whole word, or at the start of a word: the
+ * query's own inner marks, between the marks of the edges.
+ */
+export function rankPatterns(query: string): { wholeWord: string; wordStart: string } {
+  const inner = marked(query, false);
+  return { wholeWord: `${wordStartMark}${inner}${wordEndMark}`, wordStart: `${wordStartMark}${inner}` };
 }
 
 /** The row of the name table for a species' folded names. */
-export function nameIndexRow(names: SearchNames): { names: string; common_words: string; scientific_words: string } {
+export function nameIndexRow(names: SearchNames): { names: string; common_marks: string; scientific_marks: string } {
   return {
     names: [names.common, names.scientific, names.cat1, names.cat2, names.cat3].join(nameSeparator),
-    common_words: wordsText(names.common),
-    scientific_words: wordsText(names.scientific),
+    common_marks: markedName(names.common),
+    scientific_marks: markedName(names.scientific),
   };
 }
 
@@ -94,12 +127,6 @@ export function nameIndexRow(names: SearchNames): { names: string; common_words:
 export function splitNames(joined: string): Pick<SearchNames, 'common' | 'scientific'> {
   const [common = '', scientific = ''] = joined.split(nameSeparator);
   return { common, scientific };
-}
-
-/** Whether every UTF-16 unit of the query is a word character: then the database can rank it by its words. */
-export function isWordQuery(query: string): boolean {
-  for (let at = 0; at < query.length; at++) if (!isWordCharacter(query[at])) return false;
-  return query.length > 0;
 }
 
 /** Queries of at most this many characters are ranked ahead of time (see shortSearch.ts). */
