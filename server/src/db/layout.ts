@@ -173,14 +173,20 @@ export const layoutSteps: readonly LayoutStep[] = [
   },
   {
     // Each species' likes counted with it, kept up to date by the like's own transaction, so that
-    // a feed page reads the count instead of counting; the names' word edges marked, so that the
-    // database ranks every query, and the name table in feed order, so that a page of a search
-    // that matches much of the catalogue is found by reading it from the start.
+    // a feed page reads the count instead of counting.
     version: 5,
-    apply: (db) => {
+    apply: (db) =>
       db.exec(`
         ALTER TABLE species ADD COLUMN like_count INTEGER NOT NULL DEFAULT 0;
         UPDATE species SET like_count = (SELECT COUNT(*) FROM likes WHERE likes.species_id = species.id);
+      `),
+  },
+  {
+    // The names' word edges marked, so that the database ranks every query, and the name table in
+    // feed order, so that a page of a search is found by reading the stretches of the feed it lies in.
+    version: 6,
+    apply: (db) => {
+      db.exec(`
         ALTER TABLE species_search ADD COLUMN common_marks TEXT NOT NULL DEFAULT '';
         ALTER TABLE species_search ADD COLUMN scientific_marks TEXT NOT NULL DEFAULT '';
         ALTER TABLE species_search DROP COLUMN common_words;

@@ -119,14 +119,19 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
     `,
   },
   {
-    // Each species' likes counted with it, the names' word edges marked and the name table in feed
-    // order (see layout.ts, version 5).
+    // Each species' likes counted with it (see layout.ts, version 5).
     version: 2,
     sql: `
       ALTER TABLE species ADD COLUMN like_count bigint NOT NULL DEFAULT 0;
       UPDATE species SET like_count = counted.n
         FROM (SELECT species_id, COUNT(*) AS n FROM likes GROUP BY species_id) counted
         WHERE counted.species_id = species.id;
+    `,
+  },
+  {
+    // The names' word edges marked and the name table in feed order (see layout.ts, version 6).
+    version: 3,
+    sql: `
       ALTER TABLE species_search
         ADD COLUMN common_marks text NOT NULL DEFAULT '',
         ADD COLUMN scientific_marks text NOT NULL DEFAULT '',
