@@ -80,8 +80,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(compressionPlugin);
   await app.register(errorsPlugin);
-  const { db, clock, loginLimiter, signIns, species, maxSessionsPerUser } = options;
-  await app.register(contextPlugin, { db, clock, loginLimiter, signIns, species, maxSessionsPerUser });
+  const { db, outage, clock, loginLimiter, signIns, species, maxSessionsPerUser } = options;
+  await app.register(contextPlugin, { db, outage, clock, loginLimiter, signIns, species, maxSessionsPerUser });
   await app.register(viewerPlugin);
   await app.register(apiRoutes, { prefix: '/api', mediaBaseUrl: options.mediaBaseUrl, signupUrl: options.signupUrl });
   const files = new FileBodies(fileBodyLimits);

@@ -43,6 +43,7 @@ const limitVariables: Record<keyof ServerLimits, string> = {
   maxConcurrentSearches: 'MAX_CONCURRENT_SEARCHES',
   maxWaitingSearches: 'MAX_WAITING_SEARCHES',
   maxSearchesPerClient: 'MAX_SEARCHES_PER_CLIENT',
+  databaseTimeoutMs: 'DATABASE_TIMEOUT_MS',
 };
 
 function parseAddressList(text: string): string[] {

@@ -66,6 +66,8 @@ export interface ServerLimits {
   maxWaitingSearches: number;
   /** Such reads of one client (an address, or an IPv6 /64), running or waiting; more are refused with 429. */
   maxSearchesPerClient: number;
+  /** A request's query that the database has not answered within this fails, and the request is answered 503. */
+  databaseTimeoutMs: number;
 }
 
 export interface ServerConfig {
@@ -109,6 +111,7 @@ export const defaultLimits: ServerLimits = {
   maxConcurrentSearches: 2,
   maxWaitingSearches: 16,
   maxSearchesPerClient: 2,
+  databaseTimeoutMs: 5_000,
 };
 
 export const defaults = {

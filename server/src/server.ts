@@ -9,6 +9,9 @@ import type { SpeciesEntry } from './catalogue/types.js';
 import { originFor, resolveConfig, type ServerConfig, type StartOptions } from './config.js';
 import type { Database } from './db/database.js';
 import { openDatabase } from './db/open.js';
+import { DatabaseOutage } from './db/outage.js';
+import { isDatabaseUnavailable } from './db/unavailable.js';
+import { probeDatabase } from './routes/health.js';
 import { closeWithDeadline } from './net/httpServer.js';
 import { EmojiLibrary } from './pictures/emojiSources.js';
 import { mediaFolder } from './seed/media.js';
@@ -59,31 +62,40 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     reset: config.reset,
     log,
     readThreads: config.limits.maxConcurrentSearches,
+    timeoutMs: config.limits.databaseTimeoutMs,
   });
   const db = database.kysely;
   let views: ViewCounter | undefined;
   let pool: ScryptPool | undefined;
+  let stopProbing = () => {};
   try {
     const catalogue = config.catalogue ?? (await builtInCatalogue());
     // Servers starting together on one database seed it in turn: the first does the work, the others find it done.
-    await database.exclusively(() =>
-      ensureSeeded(database, new EmojiLibrary(), {
-        picturesDir: config.picturesDir,
-        catalogue,
-        synthetic: config.synthetic,
-        demoUsername: config.demoUsername,
-        demoPassword: config.demoPassword,
-        log,
-      }),
-    );
+    await database
+      .exclusively(() =>
+        ensureSeeded(database, new EmojiLibrary(), {
+          picturesDir: config.picturesDir,
+          catalogue,
+          synthetic: config.synthetic,
+          demoUsername: config.demoUsername,
+          demoPassword: config.demoPassword,
+          log,
+        }),
+      )
+      .catch((error: unknown) => {
+        throw isDatabaseUnavailable(error) ? database.explain(error) : error;
+      });
 
     views = new ViewCounter(database);
     pool = new ScryptPool(config.limits.hashThreads);
     const scrypt = pool;
     let publicUrl = config.publicUrl ?? originFor(config.host, config.port);
     const mediaBaseUrl = () => config.mediaBaseUrl ?? `${publicUrl}/media/`;
+    const outage = new DatabaseOutage(() => probeDatabase(db));
+    stopProbing = () => outage.close();
     const app = await buildApp({
       db,
+      outage,
       clock: config.clock,
       loginLimiter: new LoginLimiter(db, config.clock),
       signIns: new SignInGate(config.limits.maxConcurrentSignIns, (...args) => scrypt.derive(...args)),
@@ -112,6 +124,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
       },
       close: async () => {
         await closeWithDeadline(app.server, () => app.close(), config.limits.shutdownGraceMs);
+        stopProbing();
         await counter.close();
         await scrypt.close();
         await database.close();

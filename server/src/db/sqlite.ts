@@ -5,6 +5,7 @@ import {
   type Database,
   DatabaseError,
   databaseFile,
+  defaultTimeoutMs,
   isDiskFull,
   type OpenOptions,
   removeDatabaseFiles,
@@ -100,7 +101,13 @@ function preparingOnce(db: Connection): SqliteDatabase {
 }
 
 /** SQLite in the data folder: one file, one connection, taken in turn. */
-export function openSqlite({ dataDir, reset, log, readThreads = 2 }: OpenOptions): Database {
+export function openSqlite({
+  dataDir,
+  reset,
+  log,
+  readThreads = 2,
+  timeoutMs = defaultTimeoutMs,
+}: OpenOptions): Database {
   const file = databaseFile(dataDir);
   if (reset) removeDatabaseFiles(dataDir);
   let connection: Connection | undefined;
@@ -109,7 +116,7 @@ export function openSqlite({ dataDir, reset, log, readThreads = 2 }: OpenOptions
     connection = new BetterSqlite3(file);
     connection.pragma('journal_mode = WAL');
     connection.pragma('foreign_keys = ON');
-    connection.pragma('busy_timeout = 5000');
+    connection.pragma(`busy_timeout = ${timeoutMs}`);
     migrate(connection, file, log);
   } catch (error) {
     connection?.close();
@@ -153,6 +160,7 @@ export function openSqlite({ dataDir, reset, log, readThreads = 2 }: OpenOptions
         }
       }),
     inBulk: (work) => kysely.transaction().execute(work),
+    explain: (error) => (error instanceof DatabaseError ? error : explain(file, dataDir, error)),
     // One server owns the file.
     exclusively: (work) => work(),
     optimize: async () => {
