@@ -25,9 +25,7 @@ export class DatabaseOutage {
     if (this.since === undefined) {
       this.since = Date.now();
       const reason = error instanceof Error ? error.message : String(error);
-      this.log(
-        JSON.stringify({ time: new Date().toISOString(), event: 'database unavailable', error: reason }),
-      );
+      this.log(JSON.stringify({ time: new Date().toISOString(), event: 'database unavailable', error: reason }));
       this.scheduleProbe();
     }
     return true;
@@ -44,7 +42,9 @@ export class DatabaseOutage {
           const seconds = ((Date.now() - (this.since ?? Date.now())) / 1000).toFixed(1);
           this.since = undefined;
           this.probing = undefined;
-          this.log(JSON.stringify({ time: new Date().toISOString(), event: 'database available', after_s: Number(seconds) }));
+          this.log(
+            JSON.stringify({ time: new Date().toISOString(), event: 'database available', after_s: Number(seconds) }),
+          );
         },
         () => this.scheduleProbe(),
       );

@@ -198,7 +198,10 @@ async function withStartLock<T>(
   try {
     const started = Date.now();
     let reported = started;
-    while (!(await client.query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1) AS locked', [startLock])).rows[0]?.locked) {
+    while (
+      !(await client.query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1) AS locked', [startLock])).rows[0]
+        ?.locked
+    ) {
       if (Date.now() - reported >= waitReportEveryMs) {
         reported = Date.now();
         log(

@@ -3,7 +3,16 @@
  * locked or out of room) rather than that the query is wrong: then the request is answered 503, to
  * be tried again, and the server waits for the database to come back.
  */
-const networkCodes = new Set(['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE']);
+const networkCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+]);
 // PostgreSQL: shutting down or starting (57P01-57P03), a statement cut by its time limit (57014),
 // too many connections (53300), out of disk or memory (53100, 53200), and any connection exception (08).
 const postgresStates = new Set(['57P01', '57P02', '57P03', '57014', '53300', '53100', '53200']);
