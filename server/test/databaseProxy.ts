@@ -42,7 +42,7 @@ export async function startDatabaseProxy(databaseUrl: string): Promise<DatabaseP
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = new URL(databaseUrl);
   url.host = `127.0.0.1:${(server.address() as net.AddressInfo).port}`;
-  return {
+  const proxy: DatabaseProxy = {
     url: url.toString(),
     down() {
       state = 'down';
@@ -71,8 +71,9 @@ export async function startDatabaseProxy(databaseUrl: string): Promise<DatabaseP
       for (const client of held.splice(0)) join(client);
     },
     async close() {
-      this.down();
+      proxy.down();
       await new Promise((resolve) => server.close(resolve));
     },
   };
+  return proxy;
 }

@@ -196,19 +196,20 @@ async function withStartLock<T>(
   };
   client.on('error', onError);
   try {
-    const started = Date.now();
-    let reported = started;
-    while (
-      !(await client.query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1) AS locked', [startLock])).rows[0]
-        ?.locked
-    ) {
-      if (Date.now() - reported >= waitReportEveryMs) {
-        reported = Date.now();
-        log(
-          `Waiting for another server to finish preparing the database ${name} (${Math.round((reported - started) / 1000)} s so far)...`,
-        );
-      }
-      await new Promise((resolve) => setTimeout(resolve, 500));
+    const locked = async () =>
+      (await client.query<{ locked: boolean }>('SELECT pg_try_advisory_lock($1) AS locked', [startLock])).rows[0]
+        ?.locked === true;
+    if (!(await locked())) {
+      log(`Waiting for another server to finish preparing the database ${name}...`);
+      const started = Date.now();
+      let reported = started;
+      do {
+        await new Promise((resolve) => setTimeout(resolve, 500));
+        if (Date.now() - reported >= waitReportEveryMs) {
+          reported = Date.now();
+          log(`Still waiting for the database ${name} (${Math.round((reported - started) / 1000)} s so far)...`);
+        }
+      } while (!(await locked()));
     }
     try {
       return await work(client);
@@ -247,7 +248,7 @@ export async function openPostgres(
   const startPool = new pg.Pool({
     ...common,
     max: 3,
-    connectionTimeoutMillis: Math.max(timeoutMs, 10_000),
+    connectionTimeoutMillis: timeoutMs,
     idleTimeoutMillis: 1000,
   });
   // A connection lost while idle is replaced by the next request; it must not end the server. The
