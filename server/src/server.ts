@@ -10,7 +10,7 @@ import { originFor, resolveConfig, type ServerConfig, type StartOptions } from '
 import type { Database } from './db/database.js';
 import { openDatabase } from './db/open.js';
 import { DatabaseOutage } from './db/outage.js';
-import { isDatabaseUnavailable } from './db/unavailable.js';
+import { saysDatabaseAway } from './db/unavailable.js';
 import { probeDatabase } from './routes/health.js';
 import { closeWithDeadline } from './net/httpServer.js';
 import { EmojiLibrary } from './pictures/emojiSources.js';
@@ -83,7 +83,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
         }),
       )
       .catch((error: unknown) => {
-        throw isDatabaseUnavailable(error) ? database.explain(error) : error;
+        throw saysDatabaseAway(error) ? database.explain(error) : error;
       });
 
     views = new ViewCounter(database);

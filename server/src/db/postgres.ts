@@ -4,7 +4,7 @@ import { Kysely, PostgresDialect, type PostgresPool, type PostgresPoolClient, ty
 import { type Database, DatabaseError, defaultTimeoutMs, type OpenOptions, resetAdvice } from './database.js';
 import { pgLayoutSteps, pgLayoutVersion } from './pgLayout.js';
 import type { Tables } from './tables.js';
-import { isDatabaseUnavailable } from './unavailable.js';
+import { markFromDatabase, saysDatabaseAway } from './unavailable.js';
 
 const oldestVersion = 150000;
 // The one lock that start-up work (layout, seeding) takes, so that servers starting together take turns.
@@ -36,7 +36,7 @@ export function explain(name: string, error: unknown, timeoutMs: number): Databa
       `The database ${name} cannot be reached (${reason}): check DATABASE_URL and that PostgreSQL is running there.`,
     );
   }
-  if (isDatabaseUnavailable(error)) {
+  if (saysDatabaseAway(error)) {
     return new DatabaseError(
       `The connection to the database ${name} was lost (${reason}): what was under way was rolled back; start the server again once PostgreSQL is back.`,
     );
@@ -91,7 +91,9 @@ const maxNamedParameters = 100;
 function preparingOnce(pool: pg.Pool): PostgresPool {
   return {
     async connect() {
-      const client = await pool.connect();
+      const client = await pool.connect().catch((error: unknown) => {
+        throw markFromDatabase(error);
+      });
       let broken = false;
       const lost = () => {
         broken = true;
@@ -108,8 +110,8 @@ function preparingOnce(pool: pg.Pool): PostgresPool {
               : { text, values: [...(values ?? [])] },
           );
         } catch (error) {
-          if (isDatabaseUnavailable(error)) broken = true;
-          throw error;
+          if (saysDatabaseAway(error)) broken = true;
+          throw markFromDatabase(error);
         }
       };
       const release = (destroy?: boolean) => {
