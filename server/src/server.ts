@@ -15,6 +15,7 @@ import { probeDatabase } from './routes/health.js';
 import { closeWithDeadline } from './net/httpServer.js';
 import { EmojiLibrary } from './pictures/emojiSources.js';
 import { mediaFolder } from './seed/media.js';
+import { noProgress, progressBar, progressLines } from './seed/progress.js';
 import { ensureSeeded } from './seed/seed.js';
 import { SpeciesQueries } from './species/records.js';
 import { ViewCounter } from './species/views.js';
@@ -80,6 +81,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
           demoUsername: config.demoUsername,
           demoPassword: config.demoPassword,
           log,
+          progress: config.log ? (process.stdout.isTTY ? progressBar(process.stdout) : progressLines(log)) : noProgress,
         }),
       )
       .catch((error: unknown) => {

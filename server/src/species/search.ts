@@ -132,8 +132,16 @@ export function splitNames(joined: string): Pick<SearchNames, 'common' | 'scient
 /** Queries of at most this many characters are ranked ahead of time (see shortSearch.ts). */
 export const longestShortQuery = 3;
 
-/** Every query of 1 to `longestShortQuery` characters that the names contain, with its rank for them (see `matchRank`). */
-export function shortQueryRanks(names: SearchNames, into: Map<string, number> = new Map()): Map<string, number> {
+/**
+ * Every query of 1 to `longestShortQuery` characters that the names contain, with its rank for them
+ * (see `matchRank`). With `wordStartsOnly`, only those that start a word of the common or the
+ * scientific name, which are all the queries of rank 0 to 2 (each with the same rank): far fewer.
+ */
+export function shortQueryRanks(
+  names: SearchNames,
+  into: Map<string, number> = new Map(),
+  wordStartsOnly = false,
+): Map<string, number> {
   const note = (text: string, whole: number, start: number) => {
     const starts: number[] = [];
     for (let at = 0; at < text.length; at += (text.codePointAt(at) ?? 0) > 0xffff ? 2 : 1) starts.push(at);
@@ -141,6 +149,7 @@ export function shortQueryRanks(names: SearchNames, into: Map<string, number> = 
     for (let first = 0; first < starts.length - 1; first++) {
       const at = starts[first] as number;
       const opensWord = startsWord(text, at);
+      if (wordStartsOnly && !opensWord) continue;
       for (let length = 1; length <= longestShortQuery && first + length < starts.length; length++) {
         const end = starts[first + length] as number;
         const query = text.slice(at, end);
@@ -152,7 +161,7 @@ export function shortQueryRanks(names: SearchNames, into: Map<string, number> = 
   };
   note(names.common, 0, 2);
   note(names.scientific, 1, 2);
-  for (const text of [names.cat1, names.cat2, names.cat3]) note(text, 3, 3);
+  if (!wordStartsOnly) for (const text of [names.cat1, names.cat2, names.cat3]) note(text, 3, 3);
   return into;
 }
 

@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Tables } from '../db/tables.js';
+import { noProgress, type Progress } from '../seed/progress.js';
 import { nameSeparator, type SearchNames, type SearchPage, shortQueryRanks } from './search.js';
 
 /**
@@ -36,51 +37,91 @@ class IdList {
   }
 }
 
-// A species id and its rank for a query in one number: the rank in the top two bits.
-const rankShift = 29;
-const idMask = (1 << rankShift) - 1;
+/** Species read per batch, in feed order. */
+const batchSize = 5000;
 
-/** Ranks every short query anew, in the caller's transaction; run whenever the species have changed. */
-export async function buildShortSearches(db: Kysely<Tables>): Promise<void> {
-  const species = await db
-    .selectFrom('species_search')
-    .select(['species_id as id', 'names'])
-    .orderBy('position')
-    .execute();
-  // Per query, its matches in feed order, each tagged with its rank.
-  const matches = new Map<string, IdList>();
-  const ranks = new Map<string, number>();
-  for (const { id, names } of species) {
-    if (id > idMask) throw new Error(`Species ids above ${idMask} cannot be ranked ahead of time.`);
-    ranks.clear();
-    for (const [query, rank] of shortQueryRanks(namesOf(names), ranks)) {
-      let list = matches.get(query);
-      if (list === undefined) matches.set(query, (list = new IdList()));
-      list.push((rank << rankShift) | id);
-    }
+/** The folded names of every species, in feed order, a batch at a time. */
+async function* inFeedOrder(db: Kysely<Tables>): AsyncGenerator<{ id: number; names: string }[]> {
+  for (let after = 0; ;) {
+    const rows = await db
+      .selectFrom('species_search')
+      .select(['species_id as id', 'names', 'position'])
+      .where('position', '>', after)
+      .orderBy('position')
+      .limit(batchSize)
+      .execute();
+    if (rows.length === 0) return;
+    yield rows;
+    after = (rows.at(-1) as { position: number }).position;
   }
+}
+
+/**
+ * Ranks every short query anew, in the caller's transaction; run whenever the species have changed.
+ * A query's matches are its rank 0 species in feed order, then its rank 1 species and so on, cut in
+ * chunks. Memory stays flat however large the catalogue: the species are read a batch at a time,
+ * once to count each query's matches and once per rank to write them, and only each query's chunk
+ * being filled is held. The passes for ranks 0 to 2 look at word starts only, which are few.
+ */
+export async function buildShortSearches(db: Kysely<Tables>, progress: Progress = noProgress): Promise<void> {
+  const species = Number(
+    (
+      await db
+        .selectFrom('species_search')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
+  const ranks = new Map<string, number>();
+  const totals = new Map<string, number>();
+  const counting = progress.step('Counting the matches of short queries', species);
+  for await (const rows of inFeedOrder(db)) {
+    for (const { names } of rows) {
+      ranks.clear();
+      for (const query of shortQueryRanks(namesOf(names), ranks).keys())
+        totals.set(query, (totals.get(query) ?? 0) + 1);
+    }
+    counting.advance(rows.length);
+  }
+  counting.done();
+
   await db.deleteFrom('short_searches').execute();
-  let rows: Tables['short_searches'][] = [];
+  let pending: Tables['short_searches'][] = [];
   const flush = async () => {
-    if (rows.length > 0) await db.insertInto('short_searches').values(rows).execute();
-    rows = [];
+    if (pending.length > 0) await db.insertInto('short_searches').values(pending).execute();
+    pending = [];
   };
-  for (const [query, list] of matches) {
-    const tagged = list.values();
-    // Best rank first; within a rank the feed order they were found in.
-    const ids = new Int32Array(tagged.length);
-    let filled = 0;
-    for (let rank = 0; rank <= 3; rank++) {
-      for (const value of tagged) if (value >>> rankShift === rank) ids[filled++] = value & idMask;
+  // Each query's chunk being filled, and the chunks of it written so far.
+  const filling = new Map<string, { ids: IdList; written: number }>();
+  const write = (query: string, ids: Int32Array, chunk: number) => {
+    const bytes = Buffer.alloc(ids.length * 4);
+    ids.forEach((id, index) => bytes.writeInt32LE(id, index * 4));
+    pending.push({ query, chunk, total: totals.get(query) ?? 0, ids: bytes });
+  };
+  for (let rank = 0; rank <= 3; rank++) {
+    const writing = progress.step(`Ranking short queries, rank ${rank + 1} of 4`, species);
+    for await (const rows of inFeedOrder(db)) {
+      for (const { id, names } of rows) {
+        ranks.clear();
+        for (const [query, found] of shortQueryRanks(namesOf(names), ranks, rank < 3)) {
+          if (found !== rank) continue;
+          let state = filling.get(query);
+          if (state === undefined) filling.set(query, (state = { ids: new IdList(), written: 0 }));
+          state.ids.push(id);
+          if (state.ids.length === chunkSize) {
+            write(query, state.ids.values(), state.written++);
+            state.ids = new IdList();
+          }
+        }
+      }
+      if (pending.length >= rowsPerInsert) await flush();
+      writing.advance(rows.length);
     }
-    for (let chunk = 0; chunk * chunkSize < ids.length; chunk++) {
-      const part = ids.subarray(chunk * chunkSize, (chunk + 1) * chunkSize);
-      const bytes = Buffer.alloc(part.length * 4);
-      part.forEach((id, index) => bytes.writeInt32LE(id, index * 4));
-      rows.push({ query, chunk, total: ids.length, ids: bytes });
-      if (rows.length >= rowsPerInsert) await flush();
-    }
-    matches.delete(query);
+    writing.done();
+  }
+  for (const [query, { ids, written }] of filling) {
+    if (ids.length > 0) write(query, ids.values(), written);
+    if (pending.length >= rowsPerInsert) await flush();
   }
   await flush();
 }
