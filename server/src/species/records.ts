@@ -4,6 +4,7 @@ import { fixedJson, type LiveFields, type PageRecord } from '../http/recordJson.
 import type { SpeciesDetail } from '../schemas/species.js';
 import { CatalogueSearch } from './catalogueSearch.js';
 import { FixedRecords } from './fixedRecords.js';
+import { SharedReads } from './sharedReads.js';
 import { foldQuery } from './search.js';
 import { SearchBudget, type SearchLimits } from './searchBudget.js';
 import type { ViewCounter } from './views.js';
@@ -61,6 +62,7 @@ export interface ListQuery {
  */
 export class SpeciesQueries {
   private readonly fixed = new FixedRecords();
+  private readonly feedReads = new SharedReads<LiveFields[]>();
 
   private constructor(
     private readonly database: Database,
@@ -107,12 +109,15 @@ export class SpeciesQueries {
     };
   }
 
-  private async inFeedOrder(from: number, viewer: number | null): Promise<LiveFields[]> {
-    const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
-      WHERE s.position > ${from} AND s.position <= ${from + pageSize} ORDER BY s.position`.execute(
-      this.database.kysely,
-    );
-    return rows;
+  /** A page of the feed; requests for the same page arriving together share its read. */
+  private inFeedOrder(from: number, viewer: number | null): Promise<LiveFields[]> {
+    return this.feedReads.read(`${viewer} ${from}`, async () => {
+      const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
+        WHERE s.position > ${from} AND s.position <= ${from + pageSize} ORDER BY s.position`.execute(
+        this.database.kysely,
+      );
+      return rows;
+    });
   }
 
   private async byIds(ids: readonly number[], viewer: number | null): Promise<LiveFields[]> {
