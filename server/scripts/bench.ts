@@ -29,7 +29,7 @@ const connections = 16;
 const logins = 50;
 const demoLogin = JSON.stringify({ username: 'demo', password: 'zorvanta-demo' });
 
-const pgSizes = (process.env.BENCH_PG_SIZES ?? '0,1000000')
+const pgSizes = (process.env.BENCH_PG_SIZES ?? '0,100000,1000000')
   .split(',')
   .filter((size) => size !== '')
   .map(Number);
