@@ -5,6 +5,7 @@ const { lanHostOf, validateApiBaseUrl } = require('./config/api_base_url') as ty
 const { allowsCleartext, buildKindOf } = require('./config/build_kind') as typeof import('./config/build_kind');
 const { googleServicesFile: firebaseFile } = require('./config/firebase') as typeof import('./config/firebase');
 const { requestLimits } = require('./config/request_limits') as typeof import('./config/request_limits');
+const { originParts, webOriginOf } = require('./config/web_origin') as typeof import('./config/web_origin');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Store builds set APP_BUILD_KIND=release; every other build may also talk to a local server, and
@@ -14,7 +15,7 @@ const cleartext = allowsCleartext(buildKind);
 // A development build made to try on a phone over the local network also reaches this address.
 const lanHost = cleartext ? lanHostOf(process.env.LAN_HOST) : undefined;
 
-validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind, lanHost);
+const apiBaseUrl = validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind, lanHost);
 requestLimits({
   timeoutMs: process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
   maxBodyBytes: process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES,
@@ -25,6 +26,21 @@ requestLimits({
 // packages out of autolinking, and analytics records events to the console.
 const googleServicesFile = firebaseFile(process.env.GOOGLE_SERVICES_JSON);
 const withFirebase = googleServicesFile !== undefined;
+
+// The web app's addresses that open in the app on Android (App Links, verified against the origin's
+// /.well-known/assetlinks.json): the tabs and the species pages. zorvanta:// links open it too.
+const webOrigin = originParts(webOriginOf(process.env.EXPO_PUBLIC_WEB_ORIGIN, apiBaseUrl, buildKind, lanHost))!;
+const appLinks = {
+  action: 'VIEW',
+  autoVerify: true,
+  category: ['BROWSABLE', 'DEFAULT'],
+  data: [{ path: '/catalogue' }, { pathPrefix: '/catalogue/' }, { pathPrefix: '/species/' }].map((paths) => ({
+    scheme: webOrigin.protocol.slice(0, -1),
+    host: webOrigin.hostname,
+    ...(webOrigin.port === undefined ? {} : { port: webOrigin.port }),
+    ...paths,
+  })),
+};
 
 // Asked for by the template or by libraries, used by nothing in the app.
 const UNUSED_PERMISSIONS = [
@@ -49,6 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.zorvanta.catalogue',
     adaptiveIcon: { foregroundImage: './assets/icon1.png', backgroundColor: '#FFFFFF' },
     blockedPermissions: UNUSED_PERMISSIONS,
+    intentFilters: [appLinks],
     ...(withFirebase ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/icon1.png', bundler: 'metro', output: 'single' },

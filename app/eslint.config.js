@@ -54,6 +54,9 @@ const tokenZones = [
     './analytics.web.ts',
     './analytics_types.ts',
     './reachability.ts',
+    './share.native.ts',
+    './share.web.ts',
+    './share_types.ts',
   ],
   message: 'The auth token is read and written by services/api_service and session/ only.',
 }));
