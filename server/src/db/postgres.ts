@@ -176,6 +176,9 @@ async function dropTables(client: pg.PoolClient): Promise<void> {
   );
 }
 
+/** The time limit of the long reads of searches, unless the requests' own is longer. */
+const longReadTimeoutMs = 30_000;
+
 /** How often a server waiting for the start lock says so. */
 const waitReportEveryMs = 10_000;
 
@@ -227,7 +230,7 @@ async function withStartLock<T>(
 /** PostgreSQL 15 or newer at `url`; the layout is made or carried forward by the first server to start. */
 export async function openPostgres(
   url: string,
-  { reset, log, timeoutMs = defaultTimeoutMs }: OpenOptions,
+  { reset, log, timeoutMs = defaultTimeoutMs, readThreads = 2 }: OpenOptions,
 ): Promise<Database> {
   const name = describeUrl(url);
   const common = {
@@ -246,6 +249,16 @@ export async function openPostgres(
     query_timeout: timeoutMs,
     statement_timeout: timeoutMs,
   });
+  // The long reads' (a search counted over millions of species), apart, so that they never take the
+  // requests' connections, and with a longer time limit.
+  const longTimeoutMs = Math.max(timeoutMs, longReadTimeoutMs);
+  const readPool = new pg.Pool({
+    ...common,
+    max: readThreads,
+    connectionTimeoutMillis: timeoutMs,
+    query_timeout: longTimeoutMs,
+    statement_timeout: longTimeoutMs,
+  });
   // Start-up's: the layout, seeding and the start lock, whose work may take minutes.
   const startPool = new pg.Pool({
     ...common,
@@ -255,8 +268,8 @@ export async function openPostgres(
   });
   // A connection lost while idle is replaced by the next request; it must not end the server. The
   // outage, if it is one, is told by the first request or readiness check that meets it.
-  for (const each of [pool, startPool]) each.on('error', () => {});
-  const closeAll = () => Promise.all([pool.end(), startPool.end()]);
+  for (const each of [pool, readPool, startPool]) each.on('error', () => {});
+  const closeAll = () => Promise.all([pool.end(), readPool.end(), startPool.end()]);
   try {
     await withStartLock(startPool, name, log, async (client) => {
       const server = await client.query<{ server_version_num: string }>('SHOW server_version_num');
@@ -278,6 +291,7 @@ export async function openPostgres(
   }
   const kysely = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: preparingOnce(pool) }) });
   const bulk = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: preparingOnce(startPool) }) });
+  const reads = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: preparingOnce(readPool) }) });
   // Through the trigram index of species_search, PostgreSQL's own.
   const namesHold = (query: string) => sql<boolean>`w.names LIKE ${`%${query.replace(/[\\%_]/g, '\\$&')}%`}`;
   return {
@@ -287,7 +301,7 @@ export async function openPostgres(
     contains: (text, part) => sql<boolean>`strpos(${text}, ${part}) > 0`,
     namesHold,
     // A long read holds up nothing of the server's here: it waits for the database like any other.
-    readApart: async <Row>(query: RawBuilder<Row>) => (await query.execute(kysely)).rows,
+    readApart: async <Row>(query: RawBuilder<Row>) => (await query.execute(reads)).rows,
     // The trigram index of species_search is PostgreSQL's own.
     indexNames: async () => {},
     unindexNames: async () => {},
@@ -310,6 +324,7 @@ export async function openPostgres(
     },
     close: async () => {
       await kysely.destroy();
+      await reads.destroy();
       await bulk.destroy();
     },
   };
