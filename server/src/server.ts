@@ -72,21 +72,17 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
   try {
     const catalogue = config.catalogue ?? (await builtInCatalogue());
     // Servers starting together on one database seed it in turn: the first does the work, the others find it done.
-    await database
-      .exclusively(() =>
-        ensureSeeded(database, new EmojiLibrary(), {
-          picturesDir: config.picturesDir,
-          catalogue,
-          synthetic: config.synthetic,
-          demoUsername: config.demoUsername,
-          demoPassword: config.demoPassword,
-          log,
-          progress: config.log ? (process.stdout.isTTY ? progressBar(process.stdout) : progressLines(log)) : noProgress,
-        }),
-      )
-      .catch((error: unknown) => {
-        throw saysDatabaseAway(error) ? database.explain(error) : error;
-      });
+    await database.exclusively(() =>
+      ensureSeeded(database, new EmojiLibrary(), {
+        picturesDir: config.picturesDir,
+        catalogue,
+        synthetic: config.synthetic,
+        demoUsername: config.demoUsername,
+        demoPassword: config.demoPassword,
+        log,
+        progress: config.log ? (process.stdout.isTTY ? progressBar(process.stdout) : progressLines(log)) : noProgress,
+      }),
+    );
 
     views = new ViewCounter(database);
     pool = new ScryptPool(config.limits.hashThreads);
@@ -137,7 +133,8 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     await views?.close();
     await pool?.close();
     await database.close();
-    throw error;
+    // A database lost or too slow while the server starts is said to be so, in words that say what to do.
+    throw saysDatabaseAway(error) ? database.explain(error) : error;
   }
 }
 

@@ -77,14 +77,17 @@ export class SpeciesQueries {
     private readonly total: number,
   ) {}
 
-  /** The catalogue does not change while the server runs: its size is counted once. */
+  /**
+   * The catalogue does not change while the server runs: its size is read once, as the last place in
+   * the feed (seeding numbers the species 1 to N), from the index rather than by counting millions of rows.
+   */
   static async open(database: Database, views: ViewCounter, searchLimits: SearchLimits): Promise<SpeciesQueries> {
     const { n } = await database.kysely
       .selectFrom('species')
-      .select((eb) => eb.cast<number>(eb.fn.countAll(), 'integer').as('n'))
+      .select((eb) => eb.fn.coalesce(eb.fn.max('position'), sql<number>`0`).as('n'))
       .executeTakeFirstOrThrow();
     const catalogueSearch = new CatalogueSearch(database, new SearchBudget(searchLimits));
-    return new SpeciesQueries(database, views, catalogueSearch, n);
+    return new SpeciesQueries(database, views, catalogueSearch, Number(n));
   }
 
   async list({ kind, viewer, query, page, client }: ListQuery): Promise<ListPage> {
