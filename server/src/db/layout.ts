@@ -182,9 +182,33 @@ export const layoutSteps: readonly LayoutStep[] = [
       `),
   },
   {
-    // The names' word edges marked, so that the database ranks every query, and the name table in
-    // feed order, so that a page of a search is found by reading the stretches of the feed it lies in.
+    // Common names in other languages than English, with their folded forms for search, and what
+    // each language changes in the short queries' rankings.
     version: 6,
+    apply: (db) =>
+      db.exec(`
+        CREATE TABLE common_names (
+          species_id   INTEGER NOT NULL REFERENCES species(id) ON DELETE CASCADE,
+          lang         TEXT NOT NULL,
+          name         TEXT NOT NULL,
+          search_name  TEXT NOT NULL,
+          search_words TEXT NOT NULL,
+          PRIMARY KEY (species_id, lang)
+        ) WITHOUT ROWID;
+        CREATE INDEX common_names_by_language ON common_names(lang);
+        CREATE TABLE short_search_moves (
+          lang  TEXT NOT NULL,
+          query TEXT NOT NULL,
+          moves BLOB NOT NULL,
+          PRIMARY KEY (lang, query)
+        ) WITHOUT ROWID;
+      `),
+  },
+  {
+    // The names' word edges marked, in every language, so that the database ranks every query, and
+    // the name table in feed order, so that a page of a search is found by reading the stretches of
+    // the feed it lies in.
+    version: 7,
     apply: (db) => {
       db.exec(`
         ALTER TABLE species_search ADD COLUMN common_marks TEXT NOT NULL DEFAULT '';
@@ -192,6 +216,8 @@ export const layoutSteps: readonly LayoutStep[] = [
         ALTER TABLE species_search DROP COLUMN common_words;
         ALTER TABLE species_search DROP COLUMN scientific_words;
         CREATE INDEX species_search_by_position ON species_search(position);
+        ALTER TABLE common_names ADD COLUMN search_marks TEXT NOT NULL DEFAULT '';
+        ALTER TABLE common_names DROP COLUMN search_words;
       `);
       const read = db.prepare(
         'SELECT species_id AS id, names FROM species_search WHERE species_id > ? ORDER BY species_id LIMIT ?',
@@ -205,6 +231,17 @@ export const layoutSteps: readonly LayoutStep[] = [
           write.run(markedName(common), markedName(scientific), id);
         }
         after = (rows.at(-1) as { id: number }).id;
+      }
+      const readLocal = db.prepare(
+        `SELECT species_id AS id, lang, search_name AS name FROM common_names
+         WHERE (species_id, lang) > (?, ?) ORDER BY species_id, lang LIMIT ?`,
+      );
+      const writeLocal = db.prepare('UPDATE common_names SET search_marks = ? WHERE species_id = ? AND lang = ?');
+      for (let after = { id: 0, lang: '' }; ;) {
+        const rows = readLocal.all(after.id, after.lang, rowsPerBatch) as { id: number; lang: string; name: string }[];
+        if (rows.length === 0) break;
+        for (const { id, lang, name } of rows) writeLocal.run(markedName(name), id, lang);
+        after = rows.at(-1) as { id: number; lang: string };
       }
     },
   },

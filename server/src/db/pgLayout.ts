@@ -129,8 +129,31 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
     `,
   },
   {
-    // The names' word edges marked and the name table in feed order (see layout.ts, version 6).
+    // Common names in other languages than English, with their folded forms for search, and what
+    // each language changes in the short queries' rankings.
     version: 3,
+    sql: `
+      CREATE TABLE common_names (
+        species_id   integer NOT NULL REFERENCES species(id) ON DELETE CASCADE,
+        lang         text NOT NULL,
+        name         text NOT NULL,
+        search_name  text NOT NULL,
+        search_words text NOT NULL,
+        PRIMARY KEY (species_id, lang)
+      );
+      CREATE INDEX common_names_by_language ON common_names(lang);
+      CREATE TABLE short_search_moves (
+        lang  text NOT NULL,
+        query text NOT NULL,
+        moves bytea NOT NULL,
+        PRIMARY KEY (lang, query)
+      );
+    `,
+  },
+  {
+    // The names' word edges marked, in every language, and the name table in feed order (see
+    // layout.ts, version 7).
+    version: 4,
     sql: `
       ALTER TABLE species_search
         ADD COLUMN common_marks text NOT NULL DEFAULT '',
@@ -138,6 +161,7 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
         DROP COLUMN common_words,
         DROP COLUMN scientific_words;
       CREATE INDEX species_search_by_position ON species_search(position);
+      ALTER TABLE common_names ADD COLUMN search_marks text NOT NULL DEFAULT '', DROP COLUMN search_words;
     `,
     fill: async (client) => {
       for (let after = 0; ;) {
@@ -158,6 +182,21 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
           ],
         );
         after = (rows.at(-1) as { id: number }).id;
+      }
+      for (let after = { id: 0, lang: '' }; ;) {
+        const { rows } = await client.query<{ id: number; lang: string; name: string }>(
+          `SELECT species_id AS id, lang, search_name AS name FROM common_names
+           WHERE (species_id, lang) > ($1, $2) ORDER BY species_id, lang LIMIT $3`,
+          [after.id, after.lang, rowsPerBatch],
+        );
+        if (rows.length === 0) break;
+        await client.query(
+          `UPDATE common_names SET search_marks = v.marks
+           FROM unnest($1::integer[], $2::text[], $3::text[]) AS v(id, lang, marks)
+           WHERE common_names.species_id = v.id AND common_names.lang = v.lang`,
+          [rows.map(({ id }) => id), rows.map(({ lang }) => lang), rows.map(({ name }) => markedName(name))],
+        );
+        after = rows.at(-1) as { id: number; lang: string };
       }
     },
   },

@@ -1,3 +1,4 @@
+import type { Language } from '../catalogue/languages.js';
 import type { Database } from '../db/database.js';
 import { RankedSearch } from './rankedSearch.js';
 import { longestShortQuery, type SearchPage } from './search.js';
@@ -7,7 +8,8 @@ import { readShortSearch } from './shortSearch.js';
 /**
  * A page of a catalogue search, ranked as search.ts says. Short queries (one to three characters,
  * which match much of the catalogue) were ranked ahead of time and are read a chunk at a time;
- * longer ones are ranked by the database a page at a time (see RankedSearch).
+ * longer ones are ranked by the database a page at a time (see RankedSearch). In another language
+ * than English the common names in that language are searched too.
  */
 export class CatalogueSearch {
   private readonly longer: RankedSearch;
@@ -20,8 +22,10 @@ export class CatalogueSearch {
   }
 
   /** `client` is who asks (an address, or an IPv6 /64), for the search budget. */
-  async page(query: string, from: number, size: number, client: string): Promise<SearchPage> {
-    if ([...query].length <= longestShortQuery) return readShortSearch(this.database.kysely, query, from, size);
-    return this.longer.page(query, from, size, client);
+  async page(query: string, from: number, size: number, language: Language, client: string): Promise<SearchPage> {
+    if ([...query].length <= longestShortQuery) {
+      return readShortSearch(this.database.kysely, query, from, size, language);
+    }
+    return this.longer.page(query, from, size, language, client);
   }
 }
