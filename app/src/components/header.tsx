@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
+import { Modal, Text as PlainText, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Surface, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../i18n/i18n';
@@ -20,6 +21,7 @@ import { IconButton, TOUCH_TARGET } from './icon_button';
 import { useInertApp } from './inert';
 import { KeyboardAvoidingBox } from './keyboard';
 import { useMounted } from './use_mounted';
+import { usePageHeading } from './page_heading';
 import { VerifiedBadge } from './verified_badge';
 
 export interface HeaderProps {
@@ -50,6 +52,10 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
   const clearButton = useRef<View>(null);
   // Set by a clear: the search action that takes the clear action's place gets the focus.
   const focusSearchAction = useRef(false);
+  // A plain text in the toolkit's font, so that its element can take the focus.
+  const heading = useRef<PlainText>(null);
+  usePageHeading(heading, useIsFocused());
+  const { fonts } = useTheme();
 
   // The browser's title names the screen as its bar does.
   useEffect(() => {
@@ -111,9 +117,9 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
   return (
     <View style={[styles.bar, { backgroundColor: header_bar }]}>
       <View style={styles.titleRow}>
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <PlainText ref={heading} role="heading" aria-level={1} style={[fonts.default, styles.title]}>
           {searchText !== '' ? searchText : title}
-        </Text>
+        </PlainText>
         {isCreator === 1 && <VerifiedBadge color={palette.text_white} />}
       </View>
       {showSearch && searchText === '' && (
@@ -261,7 +267,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  title: { color: palette.text_white, fontSize: textSize(15), flexShrink: 1 },
+  title: { textAlign: 'left', color: palette.text_white, fontSize: textSize(15), flexShrink: 1 },
   // Icon centres 48 apart, as in a material app bar, so the touch targets do not overlap.
   logout: { marginLeft: (TOUCH_TARGET - ICON_SIZE) / 2 },
   dialogAction: { minHeight: TOUCH_TARGET },

@@ -22,14 +22,14 @@ import { HomeScreen } from '../screens/home_screen';
 import { ProfileScreen } from '../screens/profile_screen';
 import { SaveScreen } from '../screens/save_screen';
 import { analytics } from '../services/analytics';
-import { loadUser } from '../session/session';
+import { loadUser, onSessionChangedElsewhere } from '../session/session';
 import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
 import { onNothingFound } from '../routes/link_notice';
-import { noteTabMove, takeShellFocus, takeTabMove, useAppNavigation, type TabName } from '../routes/routes';
+import { noteTabMove, startOver, takeShellFocus, takeTabMove, useAppNavigation, type TabName } from '../routes/routes';
 import { tabKeyProps } from './tab_keys';
 import { createTabNavigator, type TabShell } from './tab_navigator';
 
@@ -196,6 +196,9 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       current = false;
     };
   }, [startedOffline]);
+
+  // Signed out (or in) in another tab: the account's screens go at once, species pages included.
+  useEffect(() => onSessionChangedElsewhere(() => startOver(navigation)), [navigation]);
 
   // The sign-in offered by a refused like or save, here or on a species page over the shell: the
   // login form on the Profile tab, remembering the tab, list position and species page to come back to.

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Text as PlainText, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +10,7 @@ import { useEscapeKey } from '../components/escape_key';
 import { announceChangedText, useFailureAnnouncement } from '../components/announce';
 import { moveFocus, usePageShown } from '../components/focus';
 import { IconButton } from '../components/icon_button';
+import { usePageHeading } from '../components/page_heading';
 import { RetryButton } from '../components/retry_button';
 import { KeptMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
@@ -21,6 +23,7 @@ import type { InfosModel } from '../models/infos_model';
 import { returnFocusToOpener } from '../components/species_opener';
 import type { RootStackParamList } from '../routes/routes';
 import { analytics } from '../services/analytics';
+import { reachability } from '../services/reachability';
 import { loadKeptSpecies, loadSpeciesPageKeeping } from '../state/kept_species';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { FactTable } from '../species/fact_table';
@@ -69,6 +72,11 @@ async function loadInfo(slug: string, mounted: RefObject<boolean>, mode: Reading
   if (mode === 'offline') return loadKept(slug, mounted);
   const load = await loadSpeciesPageKeeping(slug);
   if (!mounted.current) return null;
+  // Out of reach of the server, a page seen before shows as it was then (any other failure says so).
+  if (load.kind === 'failed' && reachability.current() === 'unreachable') {
+    const kept = await loadKept(slug, mounted);
+    return kept?.kind === 'notKept' ? load : kept;
+  }
   if (load.kind !== 'answer') return load;
   try {
     const info = readSpeciesPage(load.answer);
@@ -91,6 +99,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   const { species_bar } = useContrastShades();
   // A plain text, so its element can take the focus.
   const title = useRef<PlainText>(null);
+  usePageHeading(title, useIsFocused());
   const info = view.kind === 'record' ? view.info : null;
   const { mode, generation } = useReadingMode();
   const { t, language } = useTexts();

@@ -330,6 +330,10 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
   const open = useOpenDetail(info, mode);
   const home = mode === 'home';
   const requestData = useMemo(() => ({ info_id: info.id, info_owner_id: info.user_id }), [info.id, info.user_id]);
+  const species = useMemo(
+    () => ({ slug: info.slug, picture: home && imageUrl !== '' ? imageUrl : null }),
+    [info.slug, home, imageUrl],
+  );
   const pictures = useMemo(() => (home ? [] : picturesOf(info.media ?? 'null', mode)), [home, info.media, mode]);
   const nameOrder = useNameOrder();
   const names = useMemo(() => speciesNames(info, nameOrder), [info, nameOrder]);
@@ -341,7 +345,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
       <ToggleRecordProvider askedAt={askedAtOf(info)}>
         <View style={styles.toggles}>
           <FavoriteIcon isFavorite={info.is_like ?? 0} favoriteTotal={info.like_count ?? 0} requestData={requestData} />
-          <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} />
+          <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} species={species} />
         </View>
       </ToggleRecordProvider>
       <NamesRow info={info} names={names} open={open} />
