@@ -39,7 +39,9 @@ async function wholeList(query: string): Promise<Species[]> {
 /** The species whose cards are mounted, in document order (their picture and name link by name). */
 function cardsMounted(page: Page): Promise<string[]> {
   return page.evaluate(() => [
-    ...new Set([...document.querySelectorAll('[role="link"]')].map((link) => link.getAttribute('aria-label') ?? '')),
+    ...new Set(
+      [...document.querySelectorAll('[role="link"][aria-label]')].map((link) => link.getAttribute('aria-label') ?? ''),
+    ),
   ]);
 }
 

@@ -240,7 +240,10 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
           onResponderRelease={onDismiss}
           importantForAccessibility="no"
         />
-        <KeyboardAvoidingBox
+        {/* The safe area is kept by a box of its own: the keyboard-avoiding box sets its own bottom
+            padding (0 while the keyboard is down), and measures how far the keyboard reaches over it
+            from where it ends, above the navigation bar. */}
+        <View
           style={[
             styles.dialogArea,
             {
@@ -252,44 +255,46 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
           ]}
           pointerEvents="box-none"
         >
-          <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
-            {/* The dialog's title is a heading below the screen's own. */}
-            <Dialog.Title style={styles.dialogTitle} aria-level={2}>
-              {t('search.title')}
-            </Dialog.Title>
-            <Dialog.Content>
-              <View style={fieldFrame.frameStyle}>
-                <TextInput
-                  {...fieldFrame.focusHandlers}
-                  mode="flat"
-                  value={text}
-                  onChangeText={setText}
-                  onSubmitEditing={() => onConfirm(text)}
-                  returnKeyType="search"
-                  placeholder={t('search.hint')}
-                  accessibilityLabel={t('search.hint')}
-                  placeholderTextColor={palette.primary_color}
-                  underlineColor={palette.primary_color}
-                  activeUnderlineColor={palette.primary_color}
-                  style={styles.field}
-                  autoFocus
-                />
-              </View>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button
-                textColor={palette.primary_color}
-                contentStyle={styles.dialogAction}
-                onPress={() => onConfirm(text)}
-              >
-                {t('search.confirm')}
-              </Button>
-              <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
-                {t('search.cancel')}
-              </Button>
-            </Dialog.Actions>
-          </Surface>
-        </KeyboardAvoidingBox>
+          <KeyboardAvoidingBox style={styles.dialogArea} pointerEvents="box-none">
+            <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
+              {/* The dialog's title is a heading below the screen's own. */}
+              <Dialog.Title style={styles.dialogTitle} aria-level={2}>
+                {t('search.title')}
+              </Dialog.Title>
+              <Dialog.Content>
+                <View style={fieldFrame.frameStyle}>
+                  <TextInput
+                    {...fieldFrame.focusHandlers}
+                    mode="flat"
+                    value={text}
+                    onChangeText={setText}
+                    onSubmitEditing={() => onConfirm(text)}
+                    returnKeyType="search"
+                    placeholder={t('search.hint')}
+                    accessibilityLabel={t('search.hint')}
+                    placeholderTextColor={palette.primary_color}
+                    underlineColor={palette.primary_color}
+                    activeUnderlineColor={palette.primary_color}
+                    style={styles.field}
+                    autoFocus
+                  />
+                </View>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button
+                  textColor={palette.primary_color}
+                  contentStyle={styles.dialogAction}
+                  onPress={() => onConfirm(text)}
+                >
+                  {t('search.confirm')}
+                </Button>
+                <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
+                  {t('search.cancel')}
+                </Button>
+              </Dialog.Actions>
+            </Surface>
+          </KeyboardAvoidingBox>
+        </View>
       </View>
     </Modal>
   );
@@ -328,5 +333,6 @@ const styles = StyleSheet.create({
   // A white surface, on which the primary green reads at 4.53:1 (Material's tinted one gives 3.77:1).
   dialog: { marginHorizontal: 26, borderRadius: 28, backgroundColor: palette.background_white },
   dialogTitle: { color: palette.primary_color },
-  field: { backgroundColor: 'transparent' },
+  // The field's text follows the browser's text size as the rest does (the toolkit's is a fixed 16).
+  field: { backgroundColor: 'transparent', fontSize: textSize(16) },
 });

@@ -3,7 +3,6 @@ import { createRef, useEffect, useLayoutEffect, useMemo, useState, useSyncExtern
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
 import { loadFacets, type FacetsAnswer } from '../api/facets';
-import { Environment } from '../api/settings';
 import { announce } from '../components/announce';
 import { takeListOffset, useSignInReturn } from '../components/sign_in_return';
 import { loadBrowsedPage, type SpeciesFeed } from '../api/species';
@@ -33,6 +32,7 @@ import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
 import { translate } from '../i18n/i18n';
+import { currentFeedPictureBase } from './feed_picture_base';
 
 /** How long a search takes to scroll the list back to the top. */
 const SCROLL_TO_TOP_MS = 500;
@@ -305,7 +305,7 @@ class PagedFeedController {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
     const fromServer = !this.view.fromKept;
     const answered = fromServer
-      ? await loadBrowsedPage(this.feed, load, Environment.media_url)
+      ? await loadBrowsedPage(this.feed, load, currentFeedPictureBase())
       : await loadKeptFeedPage(this.feed, load);
     if (answered === 'refused') {
       this.dropRefusedBrowse(load);

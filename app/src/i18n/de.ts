@@ -11,6 +11,7 @@ export const de: Texts = {
     loadFailed: 'Die Daten konnten nicht geladen werden',
     newVersion: 'Eine neue Version ist verfügbar',
     reload: 'Neu laden',
+    dismiss: 'Schließen',
   },
   startup: {
     unreachable: 'Der Katalog ist nicht erreichbar.',

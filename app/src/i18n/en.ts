@@ -13,6 +13,7 @@ export const en = {
     loadFailed: 'Failed to load data',
     newVersion: 'A new version is available',
     reload: 'Reload',
+    dismiss: 'Dismiss',
   },
   startup: {
     unreachable: 'The catalogue could not be reached.',

@@ -11,6 +11,7 @@ export const es: Texts = {
     loadFailed: 'No se pudieron cargar los datos',
     newVersion: 'Hay una versión nueva disponible',
     reload: 'Recargar',
+    dismiss: 'Descartar',
   },
   startup: {
     unreachable: 'No se pudo conectar con el catálogo.',

@@ -12,6 +12,7 @@ export const fr: Texts = {
     loadFailed: 'Impossible de charger les données',
     newVersion: 'Une nouvelle version est disponible',
     reload: 'Recharger',
+    dismiss: 'Ignorer',
   },
   startup: {
     unreachable: 'Impossible de joindre le catalogue.',

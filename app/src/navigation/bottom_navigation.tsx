@@ -12,7 +12,7 @@ import { moveFocus, sendReturnedFocus, usePageShown } from '../components/focus'
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
 import { holdReturnPoint, registerShell, shownListOffset } from '../components/sign_in_return';
-import { useSnackbar, useSnackbarClearance } from '../components/snackbar';
+import { useSnackbar, useSnackbarClearance, useSnackbarRoom } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { translate, useTexts } from '../i18n/i18n';
 import { documentTitle } from '../lib/document_title';
@@ -160,6 +160,8 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const focused = useIsFocused();
   useInert(shell, !focused);
   useSnackbarClearance(authResolved && focused ? barHeight : 0);
+  // The tab's content ends above a snack bar while one shows, so that the bar covers none of it.
+  const snackbarRoom = useSnackbarRoom();
   const { mode, generation } = useReadingMode();
   // Offline there is no server to ask first.
   const [startedOffline] = useState(mode === 'offline');
@@ -237,7 +239,11 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state; and by
           the reading mode's switches, so live data and kept copies never share a screen. */}
-      <View key={`${selectedIndex}:${generation}`} role="main" style={[styles.body, sides]}>
+      <View
+        key={`${selectedIndex}:${generation}`}
+        role="main"
+        style={[styles.body, sides, focused && { paddingBottom: snackbarRoom }]}
+      >
         {body}
       </View>
       {authResolved && (

@@ -15,6 +15,7 @@ import { RetryButton } from '../components/retry_button';
 import { KeptMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { useMounted } from '../components/use_mounted';
+import { useSnackbarRoom } from '../components/snackbar';
 import { documentTitle } from '../lib/document_title';
 import { postViewedTitle } from '../lib/fact_table';
 import { CARD_MAX_WIDTH } from '../lib/feed_layout';
@@ -96,6 +97,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   const [view, setView] = useState<PageState>({ kind: 'loading' });
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
+  const snackbarRoom = useSnackbarRoom();
   const { species_bar } = useContrastShades();
   // A plain text, so its element can take the focus.
   const title = useRef<PlainText>(null);
@@ -202,7 +204,13 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
         </PlainText>
         {info !== null && <ShareButton info={info} />}
       </View>
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[
+          styles.body,
+          // The page's content ends above a snack bar while one shows, so that it covers none of it.
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: snackbarRoom },
+        ]}
+      >
         {info !== null ? (
           <ScrollView
             // The last line scrolls clear of the navigation bar.
@@ -241,11 +249,24 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   );
 }
 
+/** Room for the focus ring (two 2 px bands) and 4 px of air between it and the title's letters. */
+const TITLE_RING_ROOM = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background_white },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, minHeight: 56 },
-  title: { flex: 1, color: palette.text_white, fontSize: textSize(18), fontWeight: 'bold', paddingVertical: 8 },
+  // Padded on both sides, so the focus ring drawn inside its box keeps clear of the letters; the
+  // margin keeps the text where it starts, right after the back arrow.
+  title: {
+    flex: 1,
+    color: palette.text_white,
+    fontSize: textSize(18),
+    fontWeight: 'bold',
+    paddingVertical: 8,
+    paddingHorizontal: TITLE_RING_ROOM,
+    marginLeft: -TITLE_RING_ROOM,
+  },
   body: { flex: 1 },
   // A wide screen shows the page at a readable width, in the middle; the whole width scrolls it.
   readable: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { limitedAddress } from '../auth/addresses.js';
 import type { Language } from '../catalogue/languages.js';
 import { negotiateLanguage } from '../http/language.js';
 import type { TypedPlugin } from '../http/typeProvider.js';
@@ -67,6 +68,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           query: request.query.q ?? '',
           page,
           browse,
+          client: limitedAddress(request.ip),
           language: answerLanguage(request, reply),
         });
         // Written as the answer schema's JSON already (see recordJson.ts): sent as it is.
@@ -91,6 +93,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           query: request.query.q ?? '',
           browse,
           language: answerLanguage(request, reply),
+          client: limitedAddress(request.ip),
         });
         return { status: 1, data } as const;
       },

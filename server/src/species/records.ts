@@ -8,7 +8,9 @@ import { CatalogueSearch } from './catalogueSearch.js';
 import { FixedOrders, isFixedSort } from './fixedOrders.js';
 import { FixedRecords } from './fixedRecords.js';
 import { CatalogueGroups, type Facets, type GroupCounts } from './groups.js';
+import { SharedReads } from './sharedReads.js';
 import { foldQuery, longestShortQuery } from './search.js';
+import { SearchBudget, type SearchLimits } from './searchBudget.js';
 import type { ViewCounter } from './views.js';
 
 export const pageSize = 10;
@@ -67,6 +69,8 @@ export interface ListQuery {
   viewer: number | null;
   query: string;
   page: number;
+  /** Who asks (an address, or an IPv6 /64), for the search budget. */
+  client: string;
   /** The language of the common names, which search also looks at. */
   language: Language;
   browse: Browse;
@@ -101,6 +105,7 @@ const maxCountedSearches = 500;
 export class SpeciesQueries {
   private readonly fixed = new FixedRecords();
   private readonly searchCounts = new Map<string, GroupCounts>();
+  private readonly feedReads = new SharedReads<LiveFields[]>();
 
   private constructor(
     private readonly database: Database,
@@ -112,38 +117,42 @@ export class SpeciesQueries {
     private readonly fixedOrders: FixedOrders,
   ) {}
 
-  /** The catalogue does not change while the server runs: its size is counted once. */
-  static async open(database: Database, views: ViewCounter): Promise<SpeciesQueries> {
+  /**
+   * The catalogue does not change while the server runs: its size is read once, as the last place in
+   * the feed (seeding numbers the species 1 to N), from the index rather than by counting millions of rows.
+   */
+  static async open(database: Database, views: ViewCounter, searchLimits: SearchLimits): Promise<SpeciesQueries> {
     const { n } = await database.kysely
       .selectFrom('species')
-      .select((eb) => eb.cast<number>(eb.fn.countAll(), 'integer').as('n'))
+      .select((eb) => eb.fn.coalesce(eb.fn.max('position'), sql<number>`0`).as('n'))
       .executeTakeFirstOrThrow();
+    const catalogueSearch = new CatalogueSearch(database, new SearchBudget(searchLimits));
     const groups = await CatalogueGroups.load(database.kysely);
     const fixedOrders = await FixedOrders.load(database, groups.groups.length);
-    return new SpeciesQueries(database, views, new CatalogueSearch(database), n, groups, fixedOrders);
+    return new SpeciesQueries(database, views, catalogueSearch, Number(n), groups, fixedOrders);
   }
 
-  async list({ kind, viewer, query, page, language, browse }: ListQuery): Promise<ListPage> {
+  async list({ kind, viewer, query, page, language, client, browse }: ListQuery): Promise<ListPage> {
     const folded = foldQuery(query);
     const from = (page - 1) * pageSize;
     if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from, language, browse);
     if (isFiltered(browse.filters) || browse.sort !== undefined) {
-      return this.browsed(folded, from, viewer, language, browse);
+      return this.browsed(folded, from, viewer, language, client, browse);
     }
     if (folded === '') {
       const records = from >= this.total ? [] : await this.withFixed(await this.inFeedOrder(from, viewer), language);
       return { records, total: this.total };
     }
-    const { ids, total } = await this.search.page(folded, from, pageSize, language);
+    const { ids, total } = await this.search.page(folded, from, pageSize, language, client);
     return { records: await this.withFixed(await this.byIds(ids, viewer), language), total };
   }
 
   /** Per filter kind, every value of the list's species (after the search) with its count; see CatalogueGroups.facets. */
-  async facets({ kind, viewer, query, language, browse }: Omit<ListQuery, 'page'>): Promise<FacetsAnswer> {
+  async facets({ kind, viewer, query, language, client, browse }: Omit<ListQuery, 'page'>): Promise<FacetsAnswer> {
     const folded = foldQuery(query);
     const counts =
       kind === 'catalogue'
-        ? await this.catalogueCounts(folded, language)
+        ? await this.catalogueCounts(folded, language, client)
         : await this.markedCounts(markTables[kind], viewer, folded, language);
     return { total: this.groups.total(counts, browse.filters), facets: this.groups.facets(counts, browse.filters) };
   }
@@ -154,10 +163,11 @@ export class SpeciesQueries {
     from: number,
     viewer: number | null,
     language: Language,
+    client: string,
     browse: Browse,
   ): Promise<ListPage> {
     const { filters, sort } = browse;
-    const total = this.groups.total(await this.catalogueCounts(query, language), filters);
+    const total = this.groups.total(await this.catalogueCounts(query, language, client), filters);
     if (from >= total) return { records: [], total };
     const groups = isFiltered(filters) ? this.groups.matching(filters) : undefined;
     const order = sort ?? 'name';
@@ -173,7 +183,7 @@ export class SpeciesQueries {
     if (query !== '' && sort === undefined && groups !== undefined) {
       return {
         records: await this.withFixed(
-          await this.byIds(await this.filteredSearch(query, language, groups, from), viewer),
+          await this.byIds(await this.filteredSearch(query, language, client, groups, from), viewer),
           language,
         ),
         total,
@@ -194,13 +204,14 @@ export class SpeciesQueries {
   private async filteredSearch(
     query: string,
     language: Language,
+    client: string,
     groups: readonly number[],
     from: number,
   ): Promise<number[]> {
     const mask = this.fixedOrders.groupMask(groups);
     const page: number[] = [];
     let skipped = 0;
-    for await (const batch of this.search.ranked(query, language)) {
+    for await (const batch of this.search.ranked(query, language, client)) {
       for (const id of batch) {
         if (!this.fixedOrders.inGroups(id, mask)) continue;
         if (skipped < from) skipped++;
@@ -215,10 +226,10 @@ export class SpeciesQueries {
    * its names, or in another language also in its common name in that language.
    */
   private matchesQuery(query: string, language: Language): RawBuilder<boolean> {
-    const { contains, nameMatches } = this.database;
+    const { contains, namesHold } = this.database;
     const inNames =
       [...query].length > longestShortQuery
-        ? sql<boolean>`s.id IN (${nameMatches(query)})`
+        ? sql<boolean>`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = s.id AND ${namesHold(query)})`
         : sql<boolean>`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = s.id AND ${contains(sql.ref('w.names'), query)})`;
     if (language === 'en') return inNames;
     return sql<boolean>`(${inNames} OR EXISTS (SELECT 1 FROM common_names l WHERE l.species_id = s.id
@@ -227,11 +238,11 @@ export class SpeciesQueries {
 
   /**
    * The catalogue's species by group, or a search's matches: an English short query's were counted
-   * when seeding; the others are counted once from the matches the search itself lists (in another
-   * language a short query finds the species its names there hold too), and kept, as the catalogue
-   * does not change.
+   * when seeding; a longer query's are counted once by the database (as the search counts its kinds
+   * of match), a short one in another language from its own ranking (its names there find more); and
+   * kept, as the catalogue does not change.
    */
-  private async catalogueCounts(query: string, language: Language): Promise<GroupCounts> {
+  private async catalogueCounts(query: string, language: Language, client: string): Promise<GroupCounts> {
     if (query === '') return this.groups.sizes;
     const { kysely } = this.database;
     if (language === 'en' && [...query].length <= longestShortQuery) {
@@ -250,10 +261,17 @@ export class SpeciesQueries {
       this.searchCounts.set(key, cached);
       return cached;
     }
-    const counts = new Map<number, number>();
-    for await (const batch of this.search.ranked(query, language)) {
-      for (const [group, count] of this.fixedOrders.countGroups(batch))
-        counts.set(group, (counts.get(group) ?? 0) + count);
+    let counts: Map<number, number>;
+    if ([...query].length > longestShortQuery) {
+      counts = await this.search.countGroups(query, language, client);
+    } else {
+      // A short query in another language: its own ranking (the English one with its moves), walked once.
+      counts = new Map<number, number>();
+      for await (const batch of this.search.ranked(query, language, client)) {
+        for (const [group, count] of this.fixedOrders.countGroups(batch)) {
+          counts.set(group, (counts.get(group) ?? 0) + count);
+        }
+      }
     }
     this.searchCounts.set(key, counts);
     if (this.searchCounts.size > maxCountedSearches)
@@ -308,12 +326,15 @@ export class SpeciesQueries {
       .executeTakeFirst();
   }
 
-  private async inFeedOrder(from: number, viewer: number | null): Promise<LiveFields[]> {
-    const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
-      WHERE s.position > ${from} AND s.position <= ${from + pageSize} ORDER BY s.position`.execute(
-      this.database.kysely,
-    );
-    return rows;
+  /** A page of the feed; requests for the same page arriving together share its read. */
+  private inFeedOrder(from: number, viewer: number | null): Promise<LiveFields[]> {
+    return this.feedReads.read(`${viewer} ${from}`, async () => {
+      const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
+        WHERE s.position > ${from} AND s.position <= ${from + pageSize} ORDER BY s.position`.execute(
+        this.database.kysely,
+      );
+      return rows;
+    });
   }
 
   private async byIds(ids: readonly number[], viewer: number | null): Promise<LiveFields[]> {
