@@ -155,7 +155,9 @@ describe('filtering and sorting the feeds', () => {
       await page.waitForFunction(
         (names) =>
           JSON.stringify([
-            ...new Set([...document.querySelectorAll('[role="link"]')].map((l) => l.getAttribute('aria-label'))),
+            ...new Set(
+              [...document.querySelectorAll('[role="link"][aria-label]')].map((l) => l.getAttribute('aria-label')),
+            ),
           ]) === JSON.stringify(names),
         both.map((species) => species.common_name),
         { timeout: 15000 },
@@ -168,8 +170,8 @@ describe('filtering and sorting the feeds', () => {
       await chip(page, 'Clear all filters').click();
       await page.waitForFunction(
         (count) =>
-          new Set([...document.querySelectorAll('[role="link"]')].map((l) => l.getAttribute('aria-label'))).size ===
-          count,
+          new Set([...document.querySelectorAll('[role="link"][aria-label]')].map((l) => l.getAttribute('aria-label')))
+            .size === count,
         searched.length,
         { timeout: 15000 },
       );

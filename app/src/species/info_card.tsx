@@ -294,7 +294,7 @@ function ClassificationLine({ info, linked }: { info: SpeciesSummary; linked: bo
   return (
     <View style={styles.classification}>
       {leading.map(({ kind, part }, index) => (
-        <Text key={kind} {...linkTo(kind, part, part)} style={styles.classPart}>
+        <Text key={kind} {...linkTo(kind, part, part)} style={[styles.classPart, linked && styles.classLink]}>
           {index > 0 ? `, ${part}` : part}
           {index === leading.length - 1 ? separator : ''}
         </Text>
@@ -302,7 +302,12 @@ function ClassificationLine({ info, linked }: { info: SpeciesSummary; linked: bo
       {group !== null && (
         <Text
           {...groupLink}
-          style={[styles.classPart, styles.group, { maxWidth: width, color: secondary_text }]}
+          style={[
+            styles.classPart,
+            styles.group,
+            linked && styles.classLink,
+            { maxWidth: width, color: secondary_text },
+          ]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -403,6 +408,8 @@ const styles = StyleSheet.create({
   scientificName: { ...bodyText, fontSize: textSize(14) },
   classification: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 10 },
   classPart: { ...bodyText, fontSize: textSize(15), flexShrink: 0 },
+  // A link 24 high or more, as the names row's, without moving the line: its room overhangs.
+  classLink: { paddingVertical: 4, marginVertical: -4 },
   group: { flexShrink: 1 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
