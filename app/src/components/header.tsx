@@ -14,6 +14,7 @@ import { palette, shades } from '../theme/palette';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { textSize } from '../theme/text_size';
 import { useDialogGone } from './dialog_gone';
+import { useDialogEscape } from './escape_key';
 import { moveFocus } from './focus';
 import { useFocusFrame } from './focus_frame';
 import { useSnackbar } from './snackbar';
@@ -176,6 +177,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
   const fieldFrame = useFocusFrame();
   const { t } = useTexts();
   useInertApp(true);
+  useDialogEscape(onDismiss);
   return (
     <Modal
       visible
