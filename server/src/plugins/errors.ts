@@ -1,6 +1,6 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
-import { texts } from '../http/texts.js';
+import { textsFor } from '../http/language.js';
 
 function isPageFault(error: FastifyError): boolean {
   return error.validationContext === 'querystring' && error.validation?.[0]?.instancePath === '/page';
@@ -11,10 +11,15 @@ export const errorsPlugin = fp(
   async (app) => {
     app.addHook('onRequest', async (request, reply) => {
       if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
-        return reply.code(400).header('Connection', 'close').send({ status: 0, error: texts.badRequest });
+        return reply
+          .code(400)
+          .header('Connection', 'close')
+          .send({ status: 0, error: textsFor(request, reply).badRequest });
       }
     });
-    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, error: texts.notFound }));
+    app.setNotFoundHandler((request, reply) =>
+      reply.code(404).send({ status: 0, error: textsFor(request, reply).notFound }),
+    );
     app.setErrorHandler((error: FastifyError, request, reply) => {
       const status = error.statusCode ?? 500;
       if (status >= 500) {
@@ -22,6 +27,7 @@ export const errorsPlugin = fp(
         const time = new Date().toISOString();
         console.error(JSON.stringify({ time, method, url, status, error: error.stack ?? String(error) }));
       }
+      const texts = textsFor(request, reply);
       const text = status >= 500 ? texts.serverError : isPageFault(error) ? texts.badPage : texts.badRequest;
       return reply.code(status).send({ status: 0, error: text });
     });
