@@ -22,6 +22,10 @@ export interface AnswerTexts {
   badPage: string;
   notFound: string;
   serverError: string;
+  databaseUnavailable: string;
+  tooManyRequests: string;
+  tooManySearches: string;
+  searchBusy: string;
 }
 
 /** The texts that take no value: the ones an answer can name by key alone. */
@@ -50,6 +54,10 @@ const en: AnswerTexts = {
   badPage: 'The page must be a whole number from 1.',
   notFound: 'Not found.',
   serverError: 'Something went wrong. Please try again.',
+  databaseUnavailable: 'The database does not answer.',
+  tooManyRequests: 'Too many requests at once. Try again in a moment.',
+  tooManySearches: 'Too many searches at once. Try again in a moment.',
+  searchBusy: 'The server is busy. Try again in a moment.',
 };
 
 /** Spanish, addressing the user as tú, as the app does. */
@@ -74,6 +82,10 @@ const es: AnswerTexts = {
   badPage: 'La página debe ser un número entero a partir de 1.',
   notFound: 'No se encontró.',
   serverError: 'Algo salió mal. Vuelve a intentarlo.',
+  databaseUnavailable: 'La base de datos no responde.',
+  tooManyRequests: 'Demasiadas solicitudes a la vez. Vuelve a intentarlo en un momento.',
+  tooManySearches: 'Demasiadas búsquedas a la vez. Vuelve a intentarlo en un momento.',
+  searchBusy: 'El servidor está ocupado. Vuelve a intentarlo en un momento.',
 };
 
 // French typography: a no-break space (U+00A0) before ! ? : ;
@@ -99,6 +111,10 @@ const fr: AnswerTexts = {
   badPage: 'La page doit être un nombre entier à partir de 1.',
   notFound: 'Introuvable.',
   serverError: 'Un problème est survenu. Veuillez réessayer.',
+  databaseUnavailable: 'La base de données ne répond pas.',
+  tooManyRequests: 'Trop de requêtes simultanées. Réessayez dans un instant.',
+  tooManySearches: 'Trop de recherches simultanées. Réessayez dans un instant.',
+  searchBusy: 'Le serveur est occupé. Réessayez dans un instant.',
 };
 
 /** German, addressing the user as du, as the app does. */
@@ -123,6 +139,10 @@ const de: AnswerTexts = {
   badPage: 'Die Seite muss eine ganze Zahl ab 1 sein.',
   notFound: 'Nicht gefunden.',
   serverError: 'Etwas ist schiefgelaufen. Bitte versuche es noch einmal.',
+  databaseUnavailable: 'Die Datenbank antwortet nicht.',
+  tooManyRequests: 'Zu viele Anfragen auf einmal. Versuche es gleich noch einmal.',
+  tooManySearches: 'Zu viele Suchen auf einmal. Versuche es gleich noch einmal.',
+  searchBusy: 'Der Server ist ausgelastet. Versuche es gleich noch einmal.',
 };
 
 export const answerTexts: Record<Language, AnswerTexts> = { en, es, fr, de };
@@ -135,5 +155,5 @@ export const texts = {
   badRequest: en.badRequest,
   requestTimeout: 'The request took too long to arrive. Please try again.',
   headersTooLarge: 'The request is too large.',
-  databaseUnavailable: 'The database does not answer.',
+  databaseUnavailable: en.databaseUnavailable,
 } as const;

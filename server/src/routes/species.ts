@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { limitedAddress } from '../auth/addresses.js';
 import { answerLanguage } from '../http/language.js';
 import type { TypedPlugin } from '../http/typeProvider.js';
 import { listAnswer, pageNumber } from '../http/paging.js';
@@ -36,6 +37,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           viewer: request.viewer?.userId ?? null,
           query: request.query.q ?? '',
           page,
+          client: limitedAddress(request.ip),
           language: answerLanguage(request, reply),
         });
         // Written as the answer schema's JSON already (see recordJson.ts): sent as it is.
