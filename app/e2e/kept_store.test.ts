@@ -190,7 +190,11 @@ describe('the kept copies', () => {
       }
       await openSpecies(page, onCard);
       await page.getByRole('button', { name: 'Like', exact: true, pressed: true }).waitFor({ timeout: 10000 });
-      await page.getByText(likesText(onCard.like_count + 1), { exact: true }).waitFor();
+      // The shell below the species page is out of reach, and so out of the landmarks.
+      await page
+        .getByRole('main')
+        .getByText(likesText(onCard.like_count + 1), { exact: true })
+        .waitFor();
     } finally {
       await stack.startServer();
       await app.close();
