@@ -69,7 +69,8 @@ async function readSettings(env) {
     fail(`EXPO_PUBLIC_API_BASE_URL uses the scheme "${scheme}"; the app reaches its server over http: or https: only.`);
   }
   try {
-    validateApiBaseUrl(apiBaseUrl, 'development', lanHost);
+    // The development server serves Android builds too, and its pages apart from the API.
+    validateApiBaseUrl(apiBaseUrl, 'development', lanHost, 'android');
   } catch (error) {
     fail(error.message);
   }

@@ -42,15 +42,30 @@ function developmentHttpHosts(lanHost) {
 }
 
 /**
+ * Whether an address is a path on the page's own origin ("/api"), as a web build served together
+ * with its API uses: the browser resolves it against the address the page was opened at.
+ *
+ * @param {string} value
+ * @returns {boolean}
+ */
+function isSameOriginPath(value) {
+  return value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\');
+}
+
+/**
  * Checks the server base URL compiled into the app and returns it. It must end in "/api" without a
- * trailing slash; release builds talk to their server over HTTPS only.
+ * trailing slash; release builds talk to their server over HTTPS only. A web build may instead take
+ * a path ("/api"), its own origin's, when it is served together with its API; `platform` is the
+ * bundle's, or undefined where it is not known yet (the app's configuration, read for every
+ * platform; each bundle is checked again with its own).
  *
  * @param {string | undefined} value
  * @param {'development' | 'release'} kind
  * @param {string} [lanHost] the LAN_HOST address, when one is set
+ * @param {string} [platform] 'web', 'android', … when known
  * @returns {string}
  */
-function validateApiBaseUrl(value, kind, lanHost) {
+function validateApiBaseUrl(value, kind, lanHost, platform) {
   /** @param {string} why @returns {never} */
   const fail = (why) => {
     throw new Error(
@@ -58,10 +73,17 @@ function validateApiBaseUrl(value, kind, lanHost) {
     );
   };
   if (!value) return fail('must be set to the catalogue server base URL, for example https://example.org/api');
+  const path = isSameOriginPath(value);
+  if (path && platform !== undefined && platform !== 'web') {
+    return fail(
+      `must be an absolute address for ${platform}: a path such as "/api" serves only a web build that is served together with its API`,
+    );
+  }
   /** @type {URL} */
   let url;
   try {
-    url = new URL(value);
+    // A path is read as the page's origin would resolve it; the origin itself is not checked here.
+    url = path ? new URL(value, 'https://app.invalid') : new URL(value);
   } catch {
     return fail('is not a valid URL');
   }
@@ -71,7 +93,7 @@ function validateApiBaseUrl(value, kind, lanHost) {
   if (!url.pathname.endsWith('/api') || !value.endsWith('/api')) {
     return fail('must end in "/api" without a trailing slash');
   }
-  if (url.protocol === 'https:') return value;
+  if (path || url.protocol === 'https:') return value;
   const hosts = developmentHttpHosts(lanHost);
   if (url.protocol === 'http:' && allowsCleartext(kind) && hosts.has(url.hostname)) return value;
   const names = [...hosts];
@@ -82,4 +104,4 @@ function validateApiBaseUrl(value, kind, lanHost) {
   );
 }
 
-module.exports = { validateApiBaseUrl, lanHostOf, developmentHttpHosts, DEVELOPMENT_HTTP_HOSTS };
+module.exports = { validateApiBaseUrl, isSameOriginPath, lanHostOf, developmentHttpHosts, DEVELOPMENT_HTTP_HOSTS };

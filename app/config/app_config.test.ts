@@ -1,3 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import { validateApiBaseUrl } from './api_base_url';
@@ -54,6 +59,27 @@ describe('the build kind', () => {
       lanHost: '192.168.1.20',
     });
     expect(() => appConfig({ ...env, LAN_HOST: '0.0.0.0' })).toThrow(/LAN_HOST must be this machine's IPv4 address/);
+  });
+});
+
+describe('a path for the server base URL ("/api")', () => {
+  test('is taken by the configuration, which serves every platform', () => {
+    expect(appConfig({ APP_BUILD_KIND: 'release', EXPO_PUBLIC_API_BASE_URL: '/api' }).extra?.buildKind).toBe('release');
+  });
+
+  test('stops an Android bundle before it is built', () => {
+    const output = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-android-path-'));
+    try {
+      const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', output], {
+        cwd: path.resolve(__dirname, '..'),
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '/api', APP_BUILD_KIND: 'release' },
+        encoding: 'utf8',
+      });
+      expect(result.status).not.toBe(0);
+      expect(result.stdout + result.stderr).toMatch(/EXPO_PUBLIC_API_BASE_URL must be an absolute address for android/);
+    } finally {
+      rmSync(output, { recursive: true, force: true });
+    }
   });
 });
 
