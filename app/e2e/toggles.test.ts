@@ -260,6 +260,19 @@ test('signed out, a refused like offers "Sign in", which signs in and comes back
       { timeout: 20000 },
     );
     assert.equal(new URL(page.url()).pathname, '/catalogue');
+    // The list draws the cells of the place it scrolled back to in a frame after the scroll.
+    await page.waitForFunction(
+      () => {
+        const list = [...document.querySelectorAll('div')].find((element) => {
+          const overflow = getComputedStyle(element).overflowY;
+          return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+        });
+        const top = list?.getBoundingClientRect().top ?? 0;
+        return [...document.querySelectorAll('a[role="link"]')].some((link) => link.getBoundingClientRect().top >= top);
+      },
+      undefined,
+      { timeout: 5000 },
+    );
     assert.equal((await feedPlace(page)).first, before.first, 'the same card is at the top again');
   } finally {
     await app.close();
