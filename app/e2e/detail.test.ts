@@ -1,3 +1,4 @@
+// Data journeys: the gallery's pages and searches, a species page and its facts. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
