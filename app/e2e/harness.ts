@@ -19,7 +19,7 @@
  */
 import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -169,13 +169,21 @@ async function removeDataDir(dataDir: string): Promise<void> {
   }
 }
 
+/** Fails at once on a missing web build, or one made for an absolute server address, which no file's server has. */
+function checkWebBuild(): void {
+  const build = `run "npm run build:web" with EXPO_PUBLIC_API_BASE_URL=${WEB_BUILD_API_BASE_URL}`;
+  const index = path.join(APP_DIST, 'index.html');
+  if (!existsSync(index)) throw new Error(`No web build in ${APP_DIST}: ${build}`);
+  // The first script sends the settings request, so it holds the server base URL.
+  for (const [, script] of readFileSync(index, 'utf8').matchAll(/<script src="\/([^"]+\.js)"/g)) {
+    const address = /"(https?:\/\/[^"\s]+\/api)"/.exec(readFileSync(path.join(APP_DIST, script), 'utf8'))?.[1];
+    if (address !== undefined) throw new Error(`The web build in ${APP_DIST} calls ${address}: ${build}`);
+  }
+}
+
 /** Starts the catalogue server, the page's origin in front of it and a browser, for one test file. */
 export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<Stack> {
-  if (!existsSync(path.join(APP_DIST, 'index.html'))) {
-    throw new Error(
-      `No web build in ${APP_DIST}: run "npm run build:web" with EXPO_PUBLIC_API_BASE_URL=${WEB_BUILD_API_BASE_URL}`,
-    );
-  }
+  checkWebBuild();
   const dataDir = await freshDataDir(synthetic);
   const front = await startFront(APP_DIST, APP_PORT);
   const startApi = () =>
