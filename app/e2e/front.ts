@@ -77,7 +77,14 @@ export function startFront(dist: string, port: number): Promise<Front> {
     const url = new URL(request.url ?? '/', 'http://front.invalid');
     const first = url.pathname.replace(/^\/+/, '').split('/')[0]?.toLowerCase() ?? '';
     if (!SERVER_PATHS.has(first)) {
-      serveFile(decodeURIComponent(url.pathname), response);
+      let pathname: string;
+      try {
+        pathname = decodeURIComponent(url.pathname);
+      } catch {
+        response.writeHead(400).end();
+        return;
+      }
+      serveFile(pathname, response);
       return;
     }
     if (upstream === null) {
@@ -99,7 +106,10 @@ export function startFront(dist: string, port: number): Promise<Front> {
         response.writeHead(answer.statusCode ?? 500, answer.statusMessage, passedOn(answer.headers));
         answer.pipe(response);
         answer.on('error', cut);
-        answer.on('aborted', cut);
+        // The server went before the whole answer had come.
+        answer.on('close', () => {
+          if (!answer.complete) cut();
+        });
       },
     );
     outgoing.on('error', cut);
