@@ -5,6 +5,7 @@ const { lanHostOf, validateApiBaseUrl } = require('./config/api_base_url') as ty
 const { allowsCleartext, buildKindOf } = require('./config/build_kind') as typeof import('./config/build_kind');
 const { googleServicesFile: firebaseFile } = require('./config/firebase') as typeof import('./config/firebase');
 const { requestLimits } = require('./config/request_limits') as typeof import('./config/request_limits');
+const { originParts, webOriginOf } = require('./config/web_origin') as typeof import('./config/web_origin');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Store builds set APP_BUILD_KIND=release; every other build may also talk to a local server, and
@@ -14,7 +15,7 @@ const cleartext = allowsCleartext(buildKind);
 // A development build made to try on a phone over the local network also reaches this address.
 const lanHost = cleartext ? lanHostOf(process.env.LAN_HOST) : undefined;
 
-validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind, lanHost);
+const apiBaseUrl = validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind, lanHost);
 requestLimits({
   timeoutMs: process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
   maxBodyBytes: process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES,
@@ -25,6 +26,27 @@ requestLimits({
 // packages out of autolinking, and analytics records events to the console.
 const googleServicesFile = firebaseFile(process.env.GOOGLE_SERVICES_JSON);
 const withFirebase = googleServicesFile !== undefined;
+
+// The web app's addresses that open in the app on Android (App Links, verified against the origin's
+// /.well-known/assetlinks.json): the tabs and the species pages. zorvanta:// links open it too.
+// A web build that reaches its API on its own origin knows that origin only in the browser; it
+// makes no Android project (each bundle refuses such an address for Android).
+const webOriginSetting = webOriginOf(process.env.EXPO_PUBLIC_WEB_ORIGIN, apiBaseUrl, buildKind, lanHost);
+const webOrigin = webOriginSetting === undefined ? undefined : originParts(webOriginSetting)!;
+const appLinks =
+  webOrigin === undefined
+    ? undefined
+    : {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ path: '/catalogue' }, { pathPrefix: '/catalogue/' }, { pathPrefix: '/species/' }].map((paths) => ({
+          scheme: webOrigin.protocol.slice(0, -1),
+          host: webOrigin.hostname,
+          ...(webOrigin.port === undefined ? {} : { port: webOrigin.port }),
+          ...paths,
+        })),
+      };
 
 // Asked for by the template or by libraries, used by nothing in the app.
 const UNUSED_PERMISSIONS = [
@@ -49,6 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.zorvanta.catalogue',
     adaptiveIcon: { foregroundImage: './assets/icon1.png', backgroundColor: '#FFFFFF' },
     blockedPermissions: UNUSED_PERMISSIONS,
+    ...(appLinks === undefined ? {} : { intentFilters: [appLinks] }),
     ...(withFirebase ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/icon1.png', bundler: 'metro', output: 'single' },
@@ -60,6 +83,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { style: 'light' }],
     'expo-secure-store',
     'expo-system-ui',
+    // The app's languages in Android 13's per-app language setting, and a change of the device's
+    // language reaching the running app (which follows it) instead of restarting its activity.
+    ['expo-localization', { supportedLocales: ['en', 'es', 'fr', 'de'], allowDynamicLocaleChangesAndroid: true }],
     './plugins/with_release_signing',
     ['./plugins/with_cleartext_policy', { cleartext }],
     ...(withFirebase ? ['@react-native-firebase/app'] : []),

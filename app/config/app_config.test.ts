@@ -63,8 +63,20 @@ describe('the build kind', () => {
 });
 
 describe('a path for the server base URL ("/api")', () => {
-  test('is taken by the configuration, which serves every platform', () => {
-    expect(appConfig({ APP_BUILD_KIND: 'release', EXPO_PUBLIC_API_BASE_URL: '/api' }).extra?.buildKind).toBe('release');
+  test("is taken by the configuration, which serves every platform; the web origin is then the page's", () => {
+    const config = appConfig({
+      APP_BUILD_KIND: 'release',
+      EXPO_PUBLIC_API_BASE_URL: '/api',
+      EXPO_PUBLIC_WEB_ORIGIN: undefined,
+    });
+    expect(config.extra?.buildKind).toBe('release');
+    expect(config.android?.intentFilters).toBeUndefined();
+    const named = appConfig({ EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_WEB_ORIGIN: 'https://zoo.example.org' });
+    expect(named.android?.intentFilters?.[0]?.data).toContainEqual({
+      scheme: 'https',
+      host: 'zoo.example.org',
+      path: '/catalogue',
+    });
   });
 
   test('stops an Android bundle before it is built', () => {
@@ -87,4 +99,48 @@ test('the app is light in the dark system theme too', () => {
   const config = appConfig({ EXPO_PUBLIC_API_BASE_URL: 'https://catalogue.example.org/api' });
   expect(config.userInterfaceStyle).toBe('light');
   expect(config.plugins).toContain('expo-system-ui');
+});
+
+describe('links into the app', () => {
+  const appLinks = (env: Record<string, string | undefined>) =>
+    appConfig({ EXPO_PUBLIC_API_BASE_URL: 'https://catalogue.example.org/api', LAN_HOST: undefined, ...env }).android
+      ?.intentFilters;
+
+  test.each([
+    [undefined, undefined, { scheme: 'https', host: 'catalogue.example.org' }],
+    ['release', 'https://Zoo.Example.org/', { scheme: 'https', host: 'zoo.example.org' }],
+    [undefined, 'https://zoo.example.org:8443', { scheme: 'https', host: 'zoo.example.org', port: '8443' }],
+    [undefined, 'http://10.0.2.2:8787', { scheme: 'http', host: '10.0.2.2', port: '8787' }],
+  ])(
+    'APP_BUILD_KIND=%s and EXPO_PUBLIC_WEB_ORIGIN=%s open the tabs and species pages there as verified App Links',
+    (kind, origin, data) => {
+      expect(appLinks({ APP_BUILD_KIND: kind, EXPO_PUBLIC_WEB_ORIGIN: origin })).toEqual([
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [
+            { ...data, path: '/catalogue' },
+            { ...data, pathPrefix: '/catalogue/' },
+            { ...data, pathPrefix: '/species/' },
+          ],
+        },
+      ]);
+    },
+  );
+
+  test('zorvanta:// links open the app too', () => {
+    expect(appConfig({ EXPO_PUBLIC_API_BASE_URL: 'https://catalogue.example.org/api' }).scheme).toBe('zorvanta');
+  });
+
+  test.each([
+    ['release', 'http://zoo.example.org', /https: in a release build/],
+    ['release', 'http://10.0.2.2:8787', /https: in a release build/],
+    [undefined, 'http://zoo.example.org', /http: to a local host/],
+    [undefined, 'https://zoo.example.org/catalogue', /origin alone/],
+    [undefined, 'https://zoo.example.org/?x=1', /origin alone/],
+    [undefined, 'zoo.example.org', /origin alone/],
+  ])('APP_BUILD_KIND=%s refuses EXPO_PUBLIC_WEB_ORIGIN=%s', (kind, origin, message) => {
+    expect(() => appLinks({ APP_BUILD_KIND: kind, EXPO_PUBLIC_WEB_ORIGIN: origin })).toThrow(message);
+  });
 });

@@ -275,6 +275,8 @@ export interface OpenOptions {
   textScale?: number;
   /** The browser asks for less motion (prefers-reduced-motion: reduce). */
   reducedMotion?: boolean;
+  /** The browser's language (navigator.languages and Accept-Language); US English by default. */
+  locale?: string;
 }
 
 /** Opens the app in a new browser context, a phone-sized window by default. */
@@ -289,11 +291,12 @@ export async function openApp(
     moreContrast = false,
     textScale,
     reducedMotion = false,
+    locale = 'en-US',
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext({
     viewport: { width, height },
-    locale: 'en-US',
+    locale,
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',

@@ -7,12 +7,14 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { speciesFeeds } from '../api/species';
+import { AppSettings } from '../components/app_settings';
 import { moveFocus, sendReturnedFocus, usePageShown } from '../components/focus';
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
 import { holdReturnPoint, registerShell, shownListOffset } from '../components/sign_in_return';
-import { useSnackbarClearance } from '../components/snackbar';
+import { useSnackbar, useSnackbarClearance } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
+import { translate, useTexts } from '../i18n/i18n';
 import { documentTitle } from '../lib/document_title';
 import { FavoriteScreen } from '../screens/favorite_screen';
 import { GalleryScreen } from '../screens/gallery_screen';
@@ -26,7 +28,8 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
-import { takeShellFocus, useAppNavigation, type TabName } from '../routes/routes';
+import { onNothingFound } from '../routes/link_notice';
+import { noteTabMove, takeShellFocus, takeTabMove, useAppNavigation, type TabName } from '../routes/routes';
 import { tabKeyProps } from './tab_keys';
 import { createTabNavigator, type TabShell } from './tab_navigator';
 
@@ -38,11 +41,12 @@ type OutlineIcon =
 interface Tab {
   /** The tab's route, which gives it its address in the browser. */
   name: TabName;
-  label: string;
-  /** The title of the tab's screen, as its bar shows it. */
-  title: string;
+  /** Names its label (tabs.*) and the title of its screen, as its bar shows it (titles.*). */
+  texts: 'home' | 'gallery' | 'favorites' | 'save' | 'profile';
   selectedIcon: MaterialIconName;
   icon: OutlineIcon;
+  /** Shown only to a signed-in user; anyone else gets the login form in its place. */
+  guarded: boolean;
   screen: ReactElement;
 }
 
@@ -50,24 +54,24 @@ interface Tab {
 const tabs: readonly Tab[] = [
   {
     name: 'Home',
-    label: 'Home',
-    title: 'Animals',
+    texts: 'home',
+    guarded: false,
     selectedIcon: 'home',
     icon: { family: 'community', name: 'home-outline' },
     screen: <HomeScreen endpoint={speciesFeeds.home} />,
   },
   {
     name: 'Gallery',
-    label: 'Gallery',
-    title: 'Gallery',
+    texts: 'gallery',
+    guarded: false,
     selectedIcon: 'camera-alt',
     icon: { family: 'community', name: 'camera-outline' },
     screen: <GalleryScreen endpoint={speciesFeeds.gallery} />,
   },
   {
     name: 'Favorites',
-    label: 'Favorites',
-    title: 'Favorite',
+    texts: 'favorites',
+    guarded: true,
     selectedIcon: 'favorite',
     icon: { family: 'material', name: 'favorite-border' },
     screen: (
@@ -78,8 +82,8 @@ const tabs: readonly Tab[] = [
   },
   {
     name: 'Save',
-    label: 'Save',
-    title: 'Saved',
+    texts: 'save',
+    guarded: true,
     selectedIcon: 'bookmark',
     icon: { family: 'material', name: 'bookmark-border' },
     screen: (
@@ -90,12 +94,13 @@ const tabs: readonly Tab[] = [
   },
   {
     name: 'Profile',
-    label: 'Profile',
-    title: 'Profile',
+    texts: 'profile',
+    guarded: true,
     selectedIcon: 'person',
     icon: { family: 'material', name: 'person-outline' },
+    // The settings are reachable signed out too, below the login form.
     screen: (
-      <AuthGuard>
+      <AuthGuard signedOutFooter={<AppSettings />}>
         <ProfileScreen />
       </AuthGuard>
     ),
@@ -129,12 +134,13 @@ const PROFILE_TAB = tabs.findIndex((tab) => tab.name === 'Profile');
  * first sign-in exchange has ended. Login and logout replace the whole shell with a new one.
  */
 export function BottomNavigation() {
+  const { t } = useTexts();
   // Each tab's screen sets the browser's title from its bar; until it shows its bar (a guarded tab
   // checks first), the title names the screen that is coming.
   return (
     <Tabs.Navigator renderShell={(shell: TabShell) => <ShellFrame {...shell} />}>
       {tabs.map((tab) => (
-        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: documentTitle(tab.title) }}>
+        <Tabs.Screen key={tab.name} name={tab.name} options={{ title: documentTitle(t(`titles.${tab.texts}`), t) }}>
           {() => tab.screen}
         </Tabs.Screen>
       ))}
@@ -144,6 +150,7 @@ export function BottomNavigation() {
 
 function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const [authResolved, setAuthResolved] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
   const mounted = useMounted();
@@ -167,6 +174,15 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   useEffect(() => {
     if (shown && authResolved && takeShellFocus()) moveFocus(selectedTab.current);
   }, [shown, authResolved]);
+  // A tab reached from outside the app (a link, the browser's history), not by a tap or a new
+  // shell, is where a sign-in on its login form returns to, rather than a fresh Home.
+  useEffect(() => {
+    const tab = tabs[selectedIndex];
+    if (!takeTabMove(tab.name) && tab.guarded) holdReturnPoint({ tab: tab.name, listOffset: 0, species: null });
+  }, [selectedIndex]);
+  const showSnackbar = useSnackbar();
+  // Said on Home when a link named nothing in the app.
+  useEffect(() => onNothingFound(() => showSnackbar(translate('share.nothingFound'))), [showSnackbar]);
   // Landscape puts the camera cut-out or the navigation bar at a side: content keeps clear of them.
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
 
@@ -192,8 +208,10 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
           listOffset: shownListOffset(),
           species: top?.name === 'InfoShow' ? (top.params as { slug: string }).slug : null,
         });
-        // Back to the shell, where a species page is over it, and on to the login form.
-        navigation.navigate('Shell', { screen: tabs[PROFILE_TAB].name });
+        // Back to this shell, closing a species page over it, and on to the login form (without
+        // `pop` a second shell would open over the page, left below the one the sign-in opens).
+        noteTabMove(tabs[PROFILE_TAB].name);
+        navigation.navigate('Shell', { screen: tabs[PROFILE_TAB].name }, { pop: true });
       }),
     [selectedIndex, navigation],
   );
@@ -204,6 +222,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
     if (!mounted.current) return;
     // A tab chosen by the user ends a sign-in detour: the next sign-in starts a fresh shell on Home.
     holdReturnPoint(null);
+    noteTabMove(tabs[index].name);
     show(index);
   };
   const select = (index: number) => void onItemTapped(index).catch((error: unknown) => console.error(error));
@@ -211,7 +230,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   return (
     <View ref={shell} style={styles.shell}>
       <View role="banner" style={[styles.titleBar, sides, { paddingTop: insets.top }]}>
-        <Text style={styles.title}>ZORVANTA</Text>
+        <Text style={styles.title}>{t('app.name')}</Text>
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state; and by
           the reading mode's switches, so live data and kept copies never share a screen. */}
@@ -221,17 +240,17 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       {authResolved && (
         <View
           role="navigation"
-          aria-label="Tabs"
+          aria-label={t('tabs.bar')}
           style={[styles.bar, sides, { paddingBottom: insets.bottom }]}
           onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
         >
           <View role="tablist" style={styles.tabs}>
             {tabs.map((tab, index) => (
               <IconButton
-                key={tab.label}
+                key={tab.name}
                 ref={index === selectedIndex ? selectedTab : undefined}
                 role="tab"
-                label={tab.label}
+                label={t(`tabs.${tab.texts}`)}
                 selected={index === selectedIndex}
                 extraProps={tabKeyProps(index, tabs.length, index === selectedIndex, select)}
                 onPress={() => select(index)}

@@ -2,6 +2,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import fp from 'fastify-plugin';
 import { chooseCoding } from '../http/acceptEncoding.js';
+import { addVary } from '../http/vary.js';
 
 /** Below this a compressed answer saves less than the work costs. */
 const smallest = 1024;
@@ -15,15 +16,8 @@ const brotliOptions = (size: number): zlib.BrotliOptions => ({
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-function addVary(current: unknown, name: string): string {
-  const listed = typeof current === 'string' && current !== '' ? current.split(',').map((part) => part.trim()) : [];
-  return listed.some((part) => part.toLowerCase() === name.toLowerCase())
-    ? listed.join(', ')
-    : [...listed, name].join(', ');
-}
-
 /**
- * Compresses the JSON answers (Brotli or gzip, as the client weighs them). Android's client asks
+ * Compresses the JSON answers and the pages made for a request (Brotli or gzip, as the client weighs them). Android's client asks
  * for gzip and hands the app the unpacked body without a Content-Length; browsers take Brotli.
  */
 export const compressionPlugin = fp(
@@ -34,7 +28,10 @@ export const compressionPlugin = fp(
         ? payload.length >= smallest
         : typeof payload === 'string' && (payload.length >= smallest || Buffer.byteLength(payload) >= smallest);
       if (!big) return payload;
-      if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+      const type = String(reply.getHeader('content-type') ?? '');
+      // Pages made for a request (a species page) are texts; the web build's files are sent as they are.
+      const page = typeof payload === 'string' && type.startsWith('text/html');
+      if (!type.startsWith('application/json') && !page) return payload;
       if (reply.getHeader('content-encoding') !== undefined) return payload;
       reply.header('Vary', addVary(reply.getHeader('vary'), 'Accept-Encoding'));
       const coding = chooseCoding(request.headers['accept-encoding'], ['br', 'gzip']);
