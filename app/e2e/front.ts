@@ -23,6 +23,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
@@ -58,8 +59,11 @@ export interface Front {
   close(): Promise<void>;
 }
 
-/** Starts a front for the web build in `dist` on `port` (0: a free one) of 127.0.0.1. */
-export function startFront(dist: string, port: number): Promise<Front> {
+/**
+ * Starts a front for the web build in `dist` on `port` (0: a free one) of 127.0.0.1; a file named
+ * in `replaced` (by its path inside `dist`) is served with that content instead.
+ */
+export function startFront(dist: string, port: number, replaced: ReadonlyMap<string, Buffer>): Promise<Front> {
   let upstream: number | null = null;
 
   const serveFile = (pathname: string, response: ServerResponse) => {
@@ -69,7 +73,7 @@ export function startFront(dist: string, port: number): Promise<Front> {
       file = path.join(dist, 'index.html');
     }
     response.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    response.end(replaced.get(path.relative(dist, file)) ?? readFileSync(file));
   };
 
   const server: Server = createServer((request, response) => {

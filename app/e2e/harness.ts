@@ -88,6 +88,8 @@ export interface Stack {
   stopServer(): Promise<void>;
   /** Starts the catalogue server again on the same data. */
   startServer(): Promise<void>;
+  /** Serves `content` in place of a file of the web build (a path inside it), as a newer build would. */
+  replaceWebFile(relative: string, content: Buffer): void;
   /** Gives a seeded account a password of the test's own (the creators' are random), in this file's data. */
   setPassword(username: string, password: string): Promise<void>;
   close(): Promise<void>;
@@ -185,7 +187,8 @@ function checkWebBuild(): void {
 export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<Stack> {
   checkWebBuild();
   const dataDir = await freshDataDir(synthetic);
-  const front = await startFront(APP_DIST, APP_PORT);
+  const replacedWebFiles = new Map<string, Buffer>();
+  const front = await startFront(APP_DIST, APP_PORT, replacedWebFiles);
   const startApi = () =>
     startServer({
       port: 0,
@@ -216,6 +219,7 @@ export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<
     browser,
     appUrl: front.url,
     stopServer: stopApi,
+    replaceWebFile: (relative, content) => replacedWebFiles.set(path.normalize(relative), content),
     startServer: async () => {
       if (api === null) await connect();
     },
@@ -275,6 +279,11 @@ export interface OpenOptions {
   textScale?: number;
   /** The browser asks for less motion (prefers-reduced-motion: reduce). */
   reducedMotion?: boolean;
+  /**
+   * Lets the app register its service worker (the production build does once its first screen
+   * has settled); blocked otherwise, so that its keeping of the app's files adds no traffic.
+   */
+  serviceWorkers?: boolean;
   /** The browser's language (navigator.languages and Accept-Language); US English by default. */
   locale?: string;
 }
@@ -291,6 +300,7 @@ export async function openApp(
     moreContrast = false,
     textScale,
     reducedMotion = false,
+    serviceWorkers = false,
     locale = 'en-US',
   }: OpenOptions = {},
 ): Promise<AppPage> {
@@ -300,6 +310,7 @@ export async function openApp(
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   if (token !== undefined) {
     await context.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);
