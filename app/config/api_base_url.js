@@ -1,13 +1,8 @@
 // @ts-check
 // Plain JavaScript: the Expo config loader compiles app.config.ts alone, not the files it imports.
-// The app's own bundle reads this file too, so it uses nothing of Node's.
+// Read by the build's tools and npm start; the app's bundle reads only ./server_addresses.
 const { allowsCleartext } = require('./build_kind');
-
-/**
- * Hosts that a development build may reach over plain HTTP: this machine, and the Android
- * emulator's alias for it.
- */
-const DEVELOPMENT_HTTP_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+const { DEVELOPMENT_HTTP_HOSTS, developmentHttpHosts, isSameOriginPath } = require('./server_addresses');
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
@@ -28,28 +23,6 @@ function lanHostOf(setting) {
     );
   }
   return host;
-}
-
-/**
- * The hosts a development build reaches over plain HTTP: this machine, the emulator's alias for
- * it, and the LAN_HOST address when one is set.
- *
- * @param {string | undefined} lanHost
- * @returns {ReadonlySet<string>}
- */
-function developmentHttpHosts(lanHost) {
-  return lanHost === undefined ? DEVELOPMENT_HTTP_HOSTS : new Set([...DEVELOPMENT_HTTP_HOSTS, lanHost]);
-}
-
-/**
- * Whether an address is a path on the page's own origin ("/api"), as a web build served together
- * with its API uses: the browser resolves it against the address the page was opened at.
- *
- * @param {string} value
- * @returns {boolean}
- */
-function isSameOriginPath(value) {
-  return value.startsWith('/') && !value.startsWith('//') && !value.startsWith('/\\');
 }
 
 /**

@@ -1,6 +1,6 @@
 // @ts-check
 // Plain JavaScript: read by app.config.ts, which the Expo config loader compiles alone, and by the app.
-const { developmentHttpHosts, isSameOriginPath } = require('./api_base_url');
+const { developmentHttpHosts, isSameOriginPath } = require('./server_addresses');
 const { allowsCleartext } = require('./build_kind');
 
 /**
