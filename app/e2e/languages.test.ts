@@ -1,3 +1,4 @@
+// Data journeys: the species' names in each language and searches by them. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 

@@ -1,3 +1,4 @@
+// Data journeys: signing in and out, the profile, a token the server no longer knows. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 

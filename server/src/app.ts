@@ -22,8 +22,11 @@ import { webRoutes } from './routes/web.js';
 export interface AppOptions extends Context {
   /** Known only once the server listens (the port may be chosen then). */
   publicUrl: () => string;
-  /** The base of the picture addresses, ending in "/": below publicUrl, or a CDN's. */
-  mediaBaseUrl: () => string;
+  /**
+   * The base of the picture addresses, ending in "/": below publicUrl, or a CDN's; given the Host
+   * a request came with, for a client that named this machine otherwise.
+   */
+  mediaBaseUrl: (hostHeader?: string) => string;
   mediaRoot: string;
   signupUrl: string;
   corsOrigins: readonly string[];
