@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AndroidApp, ServerLimits } from './config.js';
 import { FileBodies } from './http/fileBodies.js';
 import { requestLogger } from './http/requestLog.js';
-import { texts } from './http/texts.js';
+import { textsFor } from './http/language.js';
 import type { TypeBoxProvider } from './http/typeProvider.js';
 import { answerClientError } from './net/clientErrors.js';
 import { createHttpServer } from './net/httpServer.js';
@@ -58,12 +58,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...(options.trustProxy.length > 0 ? { trustProxy: [...options.trustProxy] } : {}),
     // A path that is not valid percent-encoding is refused without repeating it. Such answers are
     // made before any hook runs, so they get the headers of every answer here.
-    frameworkErrors: (_error, _request, reply) => {
+    frameworkErrors: (_error, request, anyReply) => {
       // The hook's reply is typed for any route's schemas; this answer fits none of them in particular.
-      void (reply as FastifyReply)
+      const reply = anyReply as FastifyReply;
+      void reply
         .code(400)
         .headers({ ...securityHeaders(), 'Cache-Control': 'no-store' })
-        .send({ status: 0, error: texts.badRequest });
+        .send({ status: 0, error: textsFor(request, reply).badRequest });
     },
     // Requests the HTTP parser refuses (a malformed head, 431, 408) never reach Fastify's answers.
     clientErrorHandler: answerClientError,
