@@ -1,3 +1,4 @@
+// Data journeys: the feeds filtered, sorted and counted by the catalogue, a species page's links and addresses with filters. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 

@@ -1,21 +1,21 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { limitedAddress } from '../auth/addresses.js';
-import type { Language } from '../catalogue/languages.js';
-import { negotiateLanguage } from '../http/language.js';
+import { answerLanguage, textsFor } from '../http/language.js';
 import type { TypedPlugin } from '../http/typeProvider.js';
-import { addVary } from '../http/vary.js';
 import { listAnswer, pageNumber } from '../http/paging.js';
-import { texts } from '../http/texts.js';
+import { answerTexts } from '../http/texts.js';
 import type { ViewerRule } from '../plugins/viewer.js';
 import { browseQuery, listQuery, refusal } from '../schemas/common.js';
 import { facetsAnswer, listAnswer as listAnswerSchema, showAnswer } from '../schemas/lists.js';
 import { type Browse, parseBrowse, UnknownValue } from '../species/browse.js';
 import type { ListKind } from '../species/records.js';
 
+type BrowseRequest = FastifyRequest<{ Querystring: Parameters<typeof parseBrowse>[0] }>;
+
 const jsonType = 'application/json; charset=utf-8';
 
 const anyone: ViewerRule = { signedIn: 'optional' };
-const signedIn: ViewerRule = { signedIn: 'required', code: 401, error: texts.signIn };
+const signedIn: ViewerRule = { signedIn: 'required', code: 401, error: 'signIn' };
 
 const lists: [path: string, kind: ListKind, viewer: ViewerRule][] = [
   ['/infos/index', 'catalogue', anyone],
@@ -24,13 +24,6 @@ const lists: [path: string, kind: ListKind, viewer: ViewerRule][] = [
   ['/like/index', 'liked', signedIn],
   ['/save/index', 'saved', signedIn],
 ];
-
-/** The language a list or species page answers in, said in its headers; a cache keeps one answer per language asked for. */
-function answerLanguage(request: FastifyRequest<{ Querystring: { lang?: string } }>, reply: FastifyReply): Language {
-  const language = negotiateLanguage(request.query.lang, request.headers['accept-language']);
-  reply.header('Content-Language', language).header('Vary', addVary(reply.getHeader('vary'), 'Accept-Language'));
-  return language;
-}
 
 // The counts behind the filter chips, for the same lists (the gallery's are the feed's).
 const facetLists: [path: string, kind: ListKind, viewer: ViewerRule][] = [
@@ -41,12 +34,12 @@ const facetLists: [path: string, kind: ListKind, viewer: ViewerRule][] = [
 
 export const speciesRoutes: TypedPlugin = async (app) => {
   /** The request's filters and order, or undefined once it has been refused for a value the server does not know. */
-  const browseOf = (query: Parameters<typeof parseBrowse>[0], reply: FastifyReply): Browse | undefined => {
+  const browseOf = (request: BrowseRequest, reply: FastifyReply): Browse | undefined => {
     try {
-      return parseBrowse(query, app.species.groups.known);
+      return parseBrowse(request.query, app.species.groups.known);
     } catch (error) {
       if (!(error instanceof UnknownValue)) throw error;
-      void reply.code(400).send({ status: 0, error: texts.unknownValue(error.parameter) });
+      void reply.code(400).send({ status: 0, error: textsFor(request, reply).unknownValue(error.parameter) });
       return undefined;
     }
   };
@@ -60,7 +53,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
       },
       async (request, reply) => {
         const page = pageNumber(request.query.page);
-        const browse = browseOf(request.query, reply);
+        const browse = browseOf(request, reply);
         if (browse === undefined) return reply;
         const { records, total } = await app.species.list({
           kind,
@@ -85,7 +78,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
         config: { viewer },
       },
       async (request, reply) => {
-        const browse = browseOf(request.query, reply);
+        const browse = browseOf(request, reply);
         if (browse === undefined) return reply;
         const data = await app.species.facets({
           kind,
@@ -111,7 +104,8 @@ export const speciesRoutes: TypedPlugin = async (app) => {
         slug === '' || slug.includes('\u0000')
           ? undefined
           : await app.species.show(slug, request.viewer?.userId ?? null, language);
-      if (record === undefined) return reply.code(404).send({ status: 0, error: texts.speciesNotFound });
+      if (record === undefined)
+        return reply.code(404).send({ status: 0, error: answerTexts[language].speciesNotFound });
       return { status: 1, data: { data: record } } as const;
     },
   );
