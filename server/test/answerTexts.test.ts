@@ -130,7 +130,10 @@ describe('the texts of the answers, in the language asked for', () => {
 
 describe('the texts themselves', () => {
   const plain = (texts: AnswerTexts) =>
-    Object.entries({ ...texts, welcomeBack: texts.welcomeBack('demo'), unknownValue: texts.unknownValue('class') }) as [string, string][];
+    Object.entries({ ...texts, welcomeBack: texts.welcomeBack('demo'), unknownValue: texts.unknownValue('class') }) as [
+      string,
+      string,
+    ][];
 
   it('every language has every text, each its own, never the English one', () => {
     for (const language of languages.filter((one) => one !== 'en')) {
