@@ -54,6 +54,9 @@ const tokenZones = [
     './analytics.web.ts',
     './analytics_types.ts',
     './reachability.ts',
+    './device_settings.native.ts',
+    './device_settings.web.ts',
+    './device_settings_types.ts',
   ],
   message: 'The auth token is read and written by services/api_service and session/ only.',
 }));

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './api/settings';
 import { LiveAnnouncer } from './components/announce';
+import { AppTheme } from './components/app_theme';
 
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure } from './screens/startup_failure';
@@ -107,18 +108,22 @@ export function Root() {
 
   if (phase.kind === 'ready' || phase.kind === 'offline') {
     return (
-      <ReadingModeContext.Provider value={readingMode}>
-        <MyApp />
-      </ReadingModeContext.Provider>
+      <AppTheme>
+        <ReadingModeContext.Provider value={readingMode}>
+          <MyApp />
+        </ReadingModeContext.Provider>
+      </AppTheme>
     );
   }
   // The failure keeps clear of the system bars and is read out, without the rest of the app's providers.
   return phase.kind === 'failed' ? (
-    <SafeAreaProvider>
-      <LiveAnnouncer />
-      <StartupFailure step={phase.step}>
-        {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
-      </StartupFailure>
-    </SafeAreaProvider>
+    <AppTheme>
+      <SafeAreaProvider>
+        <LiveAnnouncer />
+        <StartupFailure step={phase.step}>
+          {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
+        </StartupFailure>
+      </SafeAreaProvider>
+    </AppTheme>
   ) : null;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { palette, shades } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { TOUCH_TARGET } from './icon_button';
 
 /**
@@ -9,11 +9,12 @@ import { TOUCH_TARGET } from './icon_button';
  * 4.5:1 or more at rest and under the layer that hovering and pressing lay over it.
  */
 export function RetryButton({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
   return (
     <Button
       mode="elevated"
-      buttonColor={palette.background_white}
-      textColor={shades.primary_text}
+      buttonColor={colors.surfaceRaised}
+      textColor={colors.primaryText}
       contentStyle={styles.content}
       onPress={onPress}
     >

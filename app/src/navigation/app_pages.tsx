@@ -10,6 +10,8 @@ import { AppProviders } from './app_providers';
 import { BottomNavigation } from './bottom_navigation';
 import { linking } from '../routes/linking';
 import type { RootStackParamList } from '../routes/routes';
+import { useColors } from '../theme/colors';
+import { navigationTheme } from '../theme/navigation_theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,10 +34,12 @@ interface AppPagesProps {
 
 /** The app's page stack under its title: the tab shell and the species pages pushed over it. */
 export function AppPages({ splash, shown = true }: AppPagesProps) {
+  const colors = useColors();
   return (
     <AppProviders>
       <SignInReturnProvider value={shellSignInReturn}>
         <NavigationContainer
+          theme={navigationTheme(colors)}
           linking={shown ? linking : hiddenLinking}
           documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null) }}
         >

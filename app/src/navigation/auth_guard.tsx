@@ -7,7 +7,7 @@ import { LoginScreen } from '../screens/login_screen';
 import { isSignedIn } from '../session/session';
 import { hasKeptAccount } from '../state/kept_profile';
 import { useReadingMode } from '../state/reading_mode';
-import { useContrastShades } from '../theme/colors';
+import { useColors } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 
 type Access = 'checking' | 'signedIn' | 'signedOut';
@@ -46,10 +46,10 @@ export function AuthGuard({ children }: { children: ReactNode }) {
 
 /** In place of the login form offline: signing in needs the server. */
 function OfflineSignIn() {
-  const { secondary_text } = useContrastShades();
+  const { secondaryText } = useColors();
   return (
     <View style={[styles.centre, styles.padded]}>
-      <Text style={[styles.offline, { color: secondary_text }]}>Signing in needs a connection.</Text>
+      <Text style={[styles.offline, { color: secondaryText }]}>Signing in needs a connection.</Text>
     </View>
   );
 }

@@ -25,8 +25,7 @@ import { loadKeptSpecies, loadSpeciesPageKeeping } from '../state/kept_species';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { FactTable } from '../species/fact_table';
 import { buildInfoCard } from '../species/info_card';
-import { useContrastShades } from '../theme/colors';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 
 function errorText(error: unknown): string {
@@ -83,7 +82,8 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   const [view, setView] = useState<PageState>({ kind: 'loading' });
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const { species_bar } = useContrastShades();
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   // A plain text, so its element can take the focus.
   const title = useRef<PlainText>(null);
   const info = view.kind === 'record' ? view.info : null;
@@ -160,27 +160,27 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
 
   // The bar with Back and the title belongs to the page's main landmark, as its heading does.
   return (
-    <View role="main" style={styles.page}>
+    <View role="main" style={[styles.page, tinted.page]}>
       <View
         style={[
           styles.bar,
+          tinted.bar,
           {
             paddingTop: insets.top,
             paddingLeft: insets.left,
             paddingRight: insets.right,
-            backgroundColor: species_bar,
           },
         ]}
       >
         <IconButton
           label="Back"
           icon="arrow-back"
-          color={palette.text_white}
+          color={colors.onBar}
           onPress={goBack}
           overhang={false}
           style={styles.back}
         />
-        <PlainText ref={title} role="heading" aria-level={1} style={styles.title}>
+        <PlainText ref={title} role="heading" aria-level={1} style={[styles.title, tinted.title]}>
           {heading}
         </PlainText>
       </View>
@@ -195,8 +195,8 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
                   // The reload runs in the background: the indicator goes as soon as it is released.
                   refreshing={false}
                   onRefresh={fetchData}
-                  colors={[palette.text_white]}
-                  progressBackgroundColor={species_bar}
+                  colors={[colors.onBar]}
+                  progressBackgroundColor={colors.speciesBar}
                 />
               ) : undefined
             }
@@ -212,7 +212,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
           </View>
         ) : (
           <View style={[styles.centre, { paddingBottom: 20 + insets.bottom }]} {...alert}>
-            <Text style={styles.failure}>{failure}</Text>
+            <Text style={[styles.failure, tinted.failure]}>{failure}</Text>
             {view.kind === 'failed' && <RetryButton onPress={retry} />}
           </View>
         )}
@@ -222,14 +222,21 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background_white },
+  page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, minHeight: 56 },
-  title: { flex: 1, color: palette.text_white, fontSize: textSize(18), fontWeight: 'bold', paddingVertical: 8 },
+  title: { flex: 1, fontSize: textSize(18), fontWeight: 'bold', paddingVertical: 8 },
   body: { flex: 1 },
   // A wide screen shows the page at a readable width, in the middle; the whole width scrolls it.
   readable: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failure: { color: shades.text_strong, fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
+  failure: { fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
   updatedAt: { textAlign: 'center', fontSize: textSize(11), padding: 7 },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.background },
+  bar: { backgroundColor: colors.speciesBar },
+  title: { color: colors.onBar },
+  failure: { color: colors.textStrong },
+}));

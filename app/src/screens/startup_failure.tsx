@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useFailureAnnouncement } from '../components/announce';
 import { useSafeAreaPadding } from '../components/safe_area';
 import type { StartupStep } from '../startup';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 
 const messages: Record<StartupStep, { title: string; detail: string }> = {
@@ -25,14 +25,16 @@ export function StartupFailure({ step, children }: { step: StartupStep; children
   const { title, detail } = messages[step];
   const alert = useFailureAnnouncement(`${title} ${detail}`);
   const padding = useSafeAreaPadding(24);
+  const { statusBarOverBackground } = useColors();
+  const tinted = useThemedStyles(colorStyles);
   return (
-    <View role="main" style={[styles.screen, padding]}>
-      <StatusBar style="dark" />
+    <View role="main" style={[styles.screen, tinted.screen, padding]}>
+      <StatusBar style={statusBarOverBackground} />
       <View {...alert}>
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <Text role="heading" aria-level={1} style={[styles.title, tinted.title]}>
           {title}
         </Text>
-        <Text style={styles.detail}>{detail}</Text>
+        <Text style={[styles.detail, tinted.detail]}>{detail}</Text>
       </View>
       {children}
     </View>
@@ -44,8 +46,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.background_white,
   },
-  title: { fontSize: textSize(18), fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
-  detail: { marginTop: 8, fontSize: textSize(14), color: shades.text_secondary, textAlign: 'center' },
+  title: { fontSize: textSize(18), fontWeight: '700', textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: textSize(14), textAlign: 'center' },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  title: { color: colors.textStrong },
+  detail: { color: colors.textSecondary },
+}));

@@ -8,7 +8,7 @@ import { imageErrorLine } from '../lib/image_error';
 import type { SpeciesSummary } from '../models/infos_model';
 import { followSpeciesLink } from '../components/species_opener';
 import { speciesHrefProps } from '../routes/routes';
-import { shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { describeImageFailure } from './image_failure';
 
 interface GalleryCellProps {
@@ -20,10 +20,12 @@ interface GalleryCellProps {
   onOpen: (slug: string) => void;
 }
 
-/** One square of the gallery: the record's picture, or its error icon, framed by thin white lines. */
+/** One square of the gallery: the record's picture, or its error icon, framed by thin lines in the screen's colour. */
 export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, columns, onOpen }: GalleryCellProps) {
   // Kept by URL rather than as a flag, so a recycled cell showing another record starts clean.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
 
   const onError = (url: string, { error }: ImageErrorEventData) => {
     setFailedUrl(url);
@@ -42,6 +44,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
       }}
       style={[
         styles.cell,
+        tinted.cell,
         cellInsets(index, columns),
         { borderRightWidth: hasRightBorder(index, columns) ? CELL_BORDER_WIDTH : 0 },
       ]}
@@ -49,7 +52,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
       {imageUrl ? (
         failedUrl === imageUrl ? (
           <View style={styles.centre} testID="gallery-cell-error">
-            <MaterialIcons name="error" size={24} />
+            <MaterialIcons name="error" size={24} color={colors.icon} />
           </View>
         ) : (
           <Image
@@ -72,8 +75,9 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     marginBottom: GRID_GAP,
     borderBottomWidth: CELL_BORDER_WIDTH,
-    borderColor: shades.line,
     overflow: 'hidden',
   },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
+
+const colorStyles = themedStyles((colors) => ({ cell: { borderColor: colors.separator } }));

@@ -17,8 +17,7 @@ import type { FocusHandle } from '../components/focus';
 import { followSpeciesLink, type LinkPressEvent } from '../components/species_opener';
 import { openInfoShow, speciesHrefProps, useAppNavigation } from '../routes/routes';
 import { bodyText } from '../theme/body_text';
-import { useContrastShades } from '../theme/colors';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize, useTextScale } from '../theme/text_size';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
@@ -57,12 +56,13 @@ function usePictureWidth(): [number, (event: LayoutChangeEvent) => void] {
 function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummary }) {
   const open = useOpenDetail(info, 'home');
   const [width, onLayout] = usePictureWidth();
+  const tinted = useThemedStyles(colorStyles);
 
   if (open === undefined) return null;
   return (
     <PictureLink name={info.common_name} slug={info.slug} open={open}>
       {(onTap) => (
-        <View style={styles.pictureArea} onLayout={onLayout}>
+        <View style={[styles.pictureArea, tinted.pictureArea]} onLayout={onLayout}>
           <FeedZoom shown={`${info.id}:${imageUrl}`} onTap={onTap}>
             {/* Keyed by its address: the download's progress belongs to one picture. */}
             <PicturePage key={imageUrl} url={imageUrl} width={width} height={PICTURE_HEIGHT} label={info.common_name} />
@@ -75,10 +75,11 @@ function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummar
 
 /** Where the user is among several pictures: "2 / 3" on screen, "Picture 2 of 3" when it changes. */
 function PagePosition({ index, count }: { index: number; count: number }) {
+  const tinted = useThemedStyles(colorStyles);
   return (
-    <View style={styles.position} pointerEvents="none">
+    <View style={[styles.position, tinted.position]} pointerEvents="none">
       <Text
-        style={styles.positionText}
+        style={[styles.positionText, tinted.positionText]}
         role="status"
         accessibilityLabel={pictureLabel(index, count)}
         aria-label={pictureLabel(index, count)}
@@ -93,6 +94,7 @@ function PagePosition({ index, count }: { index: number; count: number }) {
 
 function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; info: SpeciesSummary }) {
   const [width, onLayout] = usePictureWidth();
+  const tinted = useThemedStyles(colorStyles);
   const [index, setIndex] = useState(0);
   const gallery = useRef<GalleryRefType>(null);
   const pages = useMemo(() => [...imageUrls], [imageUrls]);
@@ -121,7 +123,7 @@ function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; inf
   );
   if (pages.length < 2) {
     return (
-      <View style={styles.pictureArea} onLayout={onLayout}>
+      <View style={[styles.pictureArea, tinted.pictureArea]} onLayout={onLayout}>
         {pictures}
       </View>
     );
@@ -132,7 +134,7 @@ function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; inf
       index={index}
       count={pages.length}
       show={show}
-      style={styles.pictureArea}
+      style={[styles.pictureArea, tinted.pictureArea]}
       onLayout={onLayout}
     >
       {pictures}
@@ -165,6 +167,8 @@ function picturesOf(media: string, mode: CardMode): string[] {
 }
 
 function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   return (
     // The same page is reached through the picture and the names, so this row is no link of its own
     // and no stop for the keyboard: a tap on it is a shortcut for touch and mouse.
@@ -178,7 +182,7 @@ function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | un
     >
       <Image
         source={{ uri: Environment.avatar_url + info.profile_pic }}
-        style={styles.avatar}
+        style={[styles.avatar, tinted.avatar]}
         cachePolicy="memory-disk"
         recyclingKey={info.profile_pic}
         // The user name follows it: named too, the avatar would read the name twice.
@@ -187,10 +191,10 @@ function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | un
       />
       <View style={styles.rowText}>
         <View style={styles.usernameLine}>
-          <Text style={styles.username}>{info.username}</Text>
-          {info.is_creator === 1 && <VerifiedBadge color={palette.primary_color} />}
+          <Text style={[styles.username, tinted.text]}>{info.username}</Text>
+          {info.is_creator === 1 && <VerifiedBadge color={colors.primary} />}
         </View>
-        <Text style={styles.authorName}>{`${info.firstname} ${info.lastname}`}</Text>
+        <Text style={[styles.authorName, tinted.text]}>{`${info.firstname} ${info.lastname}`}</Text>
       </View>
     </Pressable>
   );
@@ -198,15 +202,17 @@ function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | un
 
 /** The species' name is the card's heading, one level below the screen's title. */
 function CommonName({ info }: { info: SpeciesSummary }) {
+  const tinted = useThemedStyles(colorStyles);
   return (
-    <Text role="heading" aria-level={2} style={styles.commonName}>
+    <Text role="heading" aria-level={2} style={[styles.commonName, tinted.text]}>
       {info.common_name}
     </Text>
   );
 }
 
 function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
-  const scientific = <Text style={styles.scientificName}>{info.scientific_name}</Text>;
+  const tinted = useThemedStyles(colorStyles);
+  const scientific = <Text style={[styles.scientificName, tinted.text]}>{info.scientific_name}</Text>;
   if (open === undefined) {
     return (
       <View style={styles.namesRow}>
@@ -241,7 +247,7 @@ function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | und
  */
 function ClassificationLine({ info }: { info: SpeciesSummary }) {
   const { width } = useWindowDimensions();
-  const { secondary_text } = useContrastShades();
+  const tinted = useThemedStyles(colorStyles);
   const enlarged = useTextScale() > 1;
   const leading = [info.cat1_name, info.cat2_name].filter((part): part is string => part !== null);
   const group = info.cat3_name_all;
@@ -249,10 +255,10 @@ function ClassificationLine({ info }: { info: SpeciesSummary }) {
   if (enlarged) {
     return (
       <View style={styles.classification}>
-        <Text style={[styles.classPart, styles.group]}>
+        <Text style={[styles.classPart, tinted.text, styles.group]}>
           {leading.join(', ')}
           {separator}
-          {group !== null && <Text style={{ color: secondary_text }}>{group}</Text>}
+          {group !== null && <Text style={tinted.secondaryText}>{group}</Text>}
         </Text>
       </View>
     );
@@ -260,14 +266,14 @@ function ClassificationLine({ info }: { info: SpeciesSummary }) {
   return (
     <View style={styles.classification}>
       {leading.map((part, index) => (
-        <Text key={index} style={styles.classPart}>
+        <Text key={index} style={[styles.classPart, tinted.text]}>
           {index > 0 ? `, ${part}` : part}
           {index === leading.length - 1 ? separator : ''}
         </Text>
       ))}
       {group !== null && (
         <Text
-          style={[styles.classPart, styles.group, { maxWidth: width, color: secondary_text }]}
+          style={[styles.classPart, tinted.secondaryText, styles.group, { maxWidth: width }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -279,17 +285,19 @@ function ClassificationLine({ info }: { info: SpeciesSummary }) {
 }
 
 function Footer({ info }: { info: SpeciesSummary }) {
+  const { icon } = useColors();
+  const tinted = useThemedStyles(colorStyles);
   return (
     // Where the date and the views do not fit side by side (large text, a narrow screen), the
     // views go on below.
     <View style={styles.footer}>
       <View style={styles.footerGroup}>
-        <MaterialIcons name="lock-clock" size={16} />
-        <Text style={styles.footerText}>{formatDateTime(info.updated_at)}</Text>
+        <MaterialIcons name="lock-clock" size={16} color={icon} />
+        <Text style={[styles.footerText, tinted.text]}>{formatDateTime(info.updated_at)}</Text>
       </View>
       <View style={styles.footerGroup}>
-        <MaterialIcons name="visibility" size={16} accessibilityLabel="Views" />
-        <Text style={styles.footerText}>{String(info.view_count ?? 0)}</Text>
+        <MaterialIcons name="visibility" size={16} color={icon} accessibilityLabel="Views" />
+        <Text style={[styles.footerText, tinted.text]}>{String(info.view_count ?? 0)}</Text>
       </View>
     </View>
   );
@@ -310,9 +318,10 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
   const home = mode === 'home';
   const requestData = useMemo(() => ({ info_id: info.id, info_owner_id: info.user_id }), [info.id, info.user_id]);
   const pictures = useMemo(() => (home ? [] : picturesOf(info.media ?? 'null', mode)), [home, info.media, mode]);
+  const tinted = useThemedStyles(colorStyles);
 
   return (
-    <View style={styles.card}>
+    <View style={tinted.card}>
       <AuthorRow info={info} open={open} />
       {home ? buildSingleImage(imageUrl, info) : buildCarouselSlider(pictures, info)}
       <ToggleRecordProvider askedAt={askedAtOf(info)}>
@@ -324,7 +333,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
       <NamesRow info={info} open={open} />
       <ClassificationLine info={info} />
       {home && <Footer info={info} />}
-      {home && <View style={styles.divider} />}
+      {home && <View style={[styles.divider, tinted.divider]} />}
     </View>
   );
 });
@@ -339,14 +348,13 @@ export function buildInfoCard(imageUrl: string, info: CardRecord, mode: CardMode
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.background_white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 9, paddingVertical: 6, minHeight: 56 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: shades.avatar_placeholder },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
   rowText: { marginLeft: 10, flexShrink: 1 },
   usernameLine: { flexDirection: 'row', alignItems: 'center' },
   username: { ...bodyText, fontSize: textSize(14), fontWeight: '700' },
   authorName: { ...bodyText, fontSize: textSize(12) },
-  pictureArea: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: shades.picture_backdrop, overflow: 'hidden' },
+  pictureArea: { height: PICTURE_HEIGHT, width: '100%', overflow: 'hidden' },
   toggles: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -363,7 +371,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   footerText: { ...bodyText, fontSize: textSize(11), flexShrink: 1 },
-  divider: { height: 1, backgroundColor: shades.card_divider },
+  divider: { height: 1 },
   // A little larger than its text, so the link is no smaller a target than 24 × 24 and its focus
   // ring lies around the name, not over its letters.
   nameLink: { alignSelf: 'flex-start', padding: 4, margin: -4 },
@@ -374,7 +382,17 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: shades.position_backdrop,
   },
-  positionText: { ...bodyText, color: palette.text_white, fontSize: textSize(13), fontWeight: '600' },
+  positionText: { ...bodyText, fontSize: textSize(13), fontWeight: '600' },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.surface },
+  text: { color: colors.onSurface },
+  secondaryText: { color: colors.secondaryText },
+  avatar: { backgroundColor: colors.avatarPlaceholder },
+  pictureArea: { backgroundColor: colors.pictureBackdrop },
+  divider: { backgroundColor: colors.cardDivider },
+  position: { backgroundColor: colors.positionBackdrop },
+  positionText: { color: colors.onPicture },
+}));

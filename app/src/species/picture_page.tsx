@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PictureProgress } from '../components/picture_progress';
 import { useKeptPicture } from '../state/kept_pictures';
-import { useContrastShades } from '../theme/colors';
-import { shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 
 type Download = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
 
@@ -29,7 +28,8 @@ function fractionOf({ loaded, total }: ImageProgressEventData): number | null {
  * `key` per URL: the download state belongs to one URL.
  */
 export function PicturePage({ url, width, height, label }: PicturePageProps) {
-  const { icon_grey } = useContrastShades();
+  const { iconGrey } = useColors();
+  const tinted = useThemedStyles(colorStyles);
   // The empty URL (a record without pictures) cannot load at all.
   const [download, setDownload] = useState<Download>(
     url === '' ? { phase: 'failed' } : { phase: 'loading', fraction: null },
@@ -38,7 +38,7 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
   const shown = useKeptPicture(url);
 
   return (
-    <View style={[styles.page, size]}>
+    <View style={[tinted.page, size]}>
       {url !== '' && shown !== null && (
         <Picture uri={shown} url={url} width={width} height={height} label={label} onDownload={setDownload} />
       )}
@@ -47,7 +47,7 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
           {download.phase === 'loading' ? (
             <PictureProgress fraction={download.fraction} />
           ) : (
-            <MaterialIcons name="broken-image" size={48} color={icon_grey} accessibilityLabel="Picture not available" />
+            <MaterialIcons name="broken-image" size={48} color={iconGrey} accessibilityLabel="Picture not available" />
           )}
         </View>
       )}
@@ -86,8 +86,9 @@ const Picture = memo(function Picture({ uri, url, width, height, label, onDownlo
   );
 });
 
+// Black where a zoomed-out picture leaves its page uncovered, as zoomable views have it.
+const colorStyles = themedStyles((colors) => ({ page: { backgroundColor: colors.pictureBackdrop } }));
+
 const styles = StyleSheet.create({
-  // Black where a zoomed-out picture leaves its page uncovered, as zoomable views have it.
-  page: { backgroundColor: shades.picture_backdrop },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
