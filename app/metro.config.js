@@ -4,6 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const { FIREBASE_PACKAGES, googleServicesFile } = require('./config/firebase');
 const { ensureIconFonts } = require('./config/icon_fonts');
+const { withShippedLicences } = require('./config/shipped_licences');
 const { slimResolution } = require('./config/slim_modules');
 
 // Production bundles keep only the exports that are used (the CLI reads these as it bundles).
@@ -61,4 +62,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-module.exports = config;
+// Each bundle carries the open-source licences of the packages it ships.
+module.exports = withShippedLicences(config);

@@ -261,6 +261,8 @@ export interface OpenOptions {
   textScale?: number;
   /** The browser asks for less motion (prefers-reduced-motion: reduce). */
   reducedMotion?: boolean;
+  /** The system's light or dark theme, as the browser reports it (prefers-color-scheme). */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** Opens the app in a new browser context, a phone-sized window by default. */
@@ -275,6 +277,7 @@ export async function openApp(
     moreContrast = false,
     textScale,
     reducedMotion = false,
+    colorScheme = 'light',
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext({
@@ -283,6 +286,7 @@ export async function openApp(
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+    colorScheme,
   });
   if (token !== undefined) {
     await context.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);

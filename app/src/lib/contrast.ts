@@ -16,7 +16,10 @@ export function parseColor(text: string): Rgba {
     const byte = (at: number) => parseInt(full.slice(at, at + 2), 16);
     return { r: byte(0), g: byte(2), b: byte(4), a: full.length === 8 ? byte(6) / 255 : 1 };
   }
-  const parts = /^rgba?\(([^)]*)\)$/i.exec(color)?.[1].split(',').map((part) => Number(part.trim()));
+  const parts = /^rgba?\(([^)]*)\)$/i
+    .exec(color)?.[1]
+    .split(',')
+    .map((part) => Number(part.trim()));
   if (parts !== undefined && (parts.length === 3 || parts.length === 4) && parts.every(Number.isFinite)) {
     const [r, g, b, a = 1] = parts;
     return { r, g, b, a };

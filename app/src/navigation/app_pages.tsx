@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { shellSignInReturn, SignInReturnProvider } from '../components/sign_in_return';
 import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
+import { LicencesScreen } from '../screens/licences_screen';
 import { AppProviders } from './app_providers';
 import { BottomNavigation } from './bottom_navigation';
 import { linking } from '../routes/linking';
@@ -49,6 +50,11 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
             <Stack.Screen
               name="InfoShow"
               component={InfoShowPage}
+              options={{ presentation: speciesPagePresentation }}
+            />
+            <Stack.Screen
+              name="Licences"
+              component={LicencesScreen}
               options={{ presentation: speciesPagePresentation }}
             />
           </Stack.Navigator>

@@ -17,7 +17,7 @@ type Access = 'checking' | 'signedIn' | 'signedOut';
  * The server is asked afresh each time the guard is mounted (each entry into its tab); the answer
  * is never cached, and the answer of a check whose guard is gone is ignored.
  */
-export function AuthGuard({ children }: { children: ReactNode }) {
+export function AuthGuard({ children, signedOut }: { children: ReactNode; signedOut?: ReactNode }) {
   const { mode } = useReadingMode();
   const [access, setAccess] = useState<Access>('checking');
 
@@ -33,7 +33,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   }, [mode]);
 
   // Offline the server cannot be asked: the signed-in user's own copies are shown if any are kept.
-  if (mode === 'offline') return hasKeptAccount() ? children : <OfflineSignIn />;
+  if (mode === 'offline') return hasKeptAccount() ? children : <OfflineSignIn>{signedOut}</OfflineSignIn>;
   if (access === 'checking') {
     return (
       <View style={styles.centre}>
@@ -41,15 +41,16 @@ export function AuthGuard({ children }: { children: ReactNode }) {
       </View>
     );
   }
-  return access === 'signedIn' ? children : <LoginScreen />;
+  return access === 'signedIn' ? children : <LoginScreen>{signedOut}</LoginScreen>;
 }
 
 /** In place of the login form offline: signing in needs the server. */
-function OfflineSignIn() {
+function OfflineSignIn({ children }: { children?: ReactNode }) {
   const { secondaryText } = useColors();
   return (
     <View style={[styles.centre, styles.padded]}>
       <Text style={[styles.offline, { color: secondaryText }]}>Signing in needs a connection.</Text>
+      {children}
     </View>
   );
 }

@@ -17,6 +17,7 @@ import { documentTitle } from '../lib/document_title';
 import { FavoriteScreen } from '../screens/favorite_screen';
 import { GalleryScreen } from '../screens/gallery_screen';
 import { HomeScreen } from '../screens/home_screen';
+import { AppSettings } from '../screens/app_settings';
 import { ProfileScreen } from '../screens/profile_screen';
 import { SaveScreen } from '../screens/save_screen';
 import { analytics } from '../services/analytics';
@@ -94,7 +95,7 @@ const tabs: readonly Tab[] = [
     selectedIcon: 'person',
     icon: { family: 'material', name: 'person-outline' },
     screen: (
-      <AuthGuard>
+      <AuthGuard signedOut={<AppSettings />}>
         <ProfileScreen />
       </AuthGuard>
     ),

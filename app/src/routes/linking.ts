@@ -12,12 +12,14 @@ export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: { screens: pagePaths },
-  // A species address opened afresh gets a new shell below it, for its back arrow to return to.
+  // A species or licences address opened afresh gets a new shell below it, for its back arrow to return to.
   getStateFromPath(path, options) {
     if (/^\/?(\?.*)?$/.test(path)) return { routes: [{ name: 'Shell' }] };
     const state = getStateFromPath(path, options);
     const [only, ...rest] = state?.routes ?? [];
-    if (state === undefined || rest.length > 0 || only?.name !== 'InfoShow') return state;
+    if (state === undefined || rest.length > 0 || (only?.name !== 'InfoShow' && only?.name !== 'Licences')) {
+      return state;
+    }
     return { ...state, index: 1, routes: [{ name: 'Shell' }, only] };
   },
 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
@@ -33,8 +33,11 @@ interface Layouts {
 /** The form's widest, on a wide screen: a readable line, centred. */
 const FORM_MAX_WIDTH = 480;
 
-/** The sign-in form, shown by the guard in place of a tab that needs a signed-in user. */
-export function LoginScreen() {
+/**
+ * The sign-in form, shown by the guard in place of a tab that needs a signed-in user, with what
+ * the tab offers signed out below it.
+ */
+export function LoginScreen({ children }: { children?: ReactNode }) {
   const navigation = useAppNavigation();
   const showSnackbar = useSnackbar();
   const dismissSnackbar = useDismissSnackbar();
@@ -215,6 +218,7 @@ export function LoginScreen() {
           >
             Don&apos;t have an account? Sign up now!
           </Text>
+          {children}
         </View>
       </FormScrollView>
     </View>

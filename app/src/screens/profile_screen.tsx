@@ -18,6 +18,7 @@ import { loadKeptProfile } from '../state/kept_profile';
 import { useReadingMode } from '../state/reading_mode';
 import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
+import { AppSettings } from './app_settings';
 
 /** The signed-in user's account: avatar, name with the creator badge, and contact details. */
 export function ProfileScreen() {
@@ -72,11 +73,13 @@ export function ProfileScreen() {
       ) : hasError && mode === 'offline' ? (
         <View style={styles.centre}>
           <Text style={[styles.failure, tinted.failure]}>The profile is not available offline.</Text>
+          <AppSettings />
         </View>
       ) : hasError ? (
         <View style={styles.centre}>
           <Text style={[styles.failure, tinted.failure]}>Failed to load profile.</Text>
           <RetryButton onPress={retry} />
+          <AppSettings />
         </View>
       ) : (
         <>
@@ -115,6 +118,7 @@ function Profile({ user }: { user: JsonObject }) {
       <ProfileDetail icon="person" label="Full Name" value={fullName(user)} />
       <ProfileDetail icon="email" label="Email" value={profileText(user, 'email')} />
       <ProfileDetail icon="phone" label="Phone Number" value={profileText(user, 'phone_number')} />
+      <AppSettings />
     </ScrollView>
   );
 }
