@@ -155,6 +155,19 @@ describe('a database of the previous release', { skip: onlyOn('sqlite') }, () =>
       assert.deepEqual(await slugs('save/index', sessions.asa), ['dog']);
       assert.deepEqual(await slugs('like/index', sessions.demo), ['dog']);
       assert.equal((await t.api('infos/show?slug=dog')).body.data.data.view_count, 5);
+      const likeCounts = (await t.api('infos/index?page=1&q=&slug=')).body.data.data.map(
+        (r: { slug: string; like_count: number }) => [r.slug, r.like_count],
+      );
+      assert.deepEqual(
+        likeCounts.filter(([slug]: [string]) => ['dog', 'garden-spider', 'polar-bear', 'red-fox'].includes(slug)),
+        [
+          ['dog', 1],
+          ['garden-spider', 2],
+          ['polar-bear', 0],
+          ['red-fox', 3],
+        ],
+        'the likes counted into each species as the layout is carried forward',
+      );
       assert.ok((await t.login('åsa', 'second-pass')).length > 0);
       const found = async (query: string) =>
         (await t.api(`infos/index?page=1&q=${encodeURIComponent(query)}&slug=`)).body.data.data.map(

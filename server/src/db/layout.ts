@@ -153,6 +153,16 @@ export const layoutSteps: readonly LayoutStep[] = [
       for (const { id, ...names } of rows) insert.run({ id, ...nameIndexRow(names) });
     },
   },
+  {
+    // Each species' likes counted with it, kept up to date by the like's own transaction, so that
+    // a feed page reads the count instead of counting.
+    version: 5,
+    apply: (db) =>
+      db.exec(`
+        ALTER TABLE species ADD COLUMN like_count INTEGER NOT NULL DEFAULT 0;
+        UPDATE species SET like_count = (SELECT COUNT(*) FROM likes WHERE likes.species_id = species.id);
+      `),
+  },
 ];
 
 export const layoutVersion = layoutSteps.at(-1)?.version ?? 0;

@@ -107,6 +107,16 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
       CREATE INDEX login_attempts_by_expiry ON login_attempts(resets_at);
     `,
   },
+  {
+    // Each species' likes counted with it (see layout.ts, version 5).
+    version: 2,
+    sql: `
+      ALTER TABLE species ADD COLUMN like_count bigint NOT NULL DEFAULT 0;
+      UPDATE species SET like_count = counted.n
+        FROM (SELECT species_id, COUNT(*) AS n FROM likes GROUP BY species_id) counted
+        WHERE counted.species_id = species.id;
+    `,
+  },
 ];
 
 export const pgLayoutVersion = pgLayoutSteps.at(-1)?.version ?? 0;

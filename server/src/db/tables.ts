@@ -49,6 +49,8 @@ export interface SpeciesTable {
   media: string;
   updated_at: string;
   view_count: Generated<number>;
+  /** The species' rows in likes, counted: changed in the same transaction as they are. */
+  like_count: Generated<number>;
   behavior: string | null;
   habitat: string | null;
   diet: string | null;

@@ -1,5 +1,5 @@
-import type { ListAnswer } from '../schemas/lists.js';
-import type { SpeciesRecord } from '../schemas/species.js';
+import type { PageRecord } from './recordJson.js';
+import { listBody } from './recordJson.js';
 import { pageSize } from '../species/records.js';
 
 /**
@@ -13,9 +13,7 @@ export function pageNumber(text: string | undefined): number {
   return Number.isSafeInteger(page) ? page : Number.MAX_SAFE_INTEGER;
 }
 
-export function listAnswer(records: SpeciesRecord[], page: number, total: number): ListAnswer {
-  return {
-    is_data: records.length > 0,
-    data: { data: records, current_page: page, per_page: pageSize, total },
-  };
+/** The JSON of a list answer, as the list answer schema describes it. */
+export function listAnswer(records: readonly PageRecord[], page: number, total: number): Buffer {
+  return listBody(records, page, pageSize, total);
 }

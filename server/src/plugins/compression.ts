@@ -29,13 +29,17 @@ function addVary(current: unknown, name: string): string {
 export const compressionPlugin = fp(
   async (app) => {
     app.addHook('onSend', async (request, reply, payload) => {
-      if (typeof payload !== 'string' || Buffer.byteLength(payload) < smallest) return payload;
+      // A text's UTF-8 bytes are at least as many as its UTF-16 units: most answers pass the size test without counting.
+      const big = Buffer.isBuffer(payload)
+        ? payload.length >= smallest
+        : typeof payload === 'string' && (payload.length >= smallest || Buffer.byteLength(payload) >= smallest);
+      if (!big) return payload;
       if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
       if (reply.getHeader('content-encoding') !== undefined) return payload;
       reply.header('Vary', addVary(reply.getHeader('vary'), 'Accept-Encoding'));
       const coding = chooseCoding(request.headers['accept-encoding'], ['br', 'gzip']);
       if (coding === undefined) return payload;
-      const body = Buffer.from(payload);
+      const body = Buffer.isBuffer(payload) ? payload : Buffer.from(payload as string);
       reply.header('Content-Encoding', coding);
       reply.removeHeader('content-length');
       if (body.length <= largestAtOnce) {

@@ -1,7 +1,7 @@
 import type { TypedPlugin } from '../http/typeProvider.js';
 import { texts } from '../http/texts.js';
 import { markAnswer, markBody } from '../schemas/marks.js';
-import { addMark, likeCount, type MarkKind, removeMark } from '../species/marks.js';
+import { addMark, type MarkKind, removeMark } from '../species/marks.js';
 
 const refusals: Record<MarkKind, { alreadyThere: string; notThere: string }> = {
   like: { alreadyThere: 'You already like this species.', notThere: 'You have not liked this species.' },
@@ -26,25 +26,24 @@ export const markRoutes: TypedPlugin = async (app) => {
         async (request) => {
           const userId = request.viewer?.userId ?? 0;
           const { info_id: speciesId, info_owner_id: ownerId } = request.body;
-          const outcome =
+          const result =
             action === 'add'
               ? await addMark(app.db, kind, userId, speciesId, ownerId, app.clock())
               : await removeMark(app.db, kind, userId, speciesId, ownerId);
-          if (outcome === 'no-species') return { status: 0, error: texts.speciesNotFound } as const;
-          if (outcome === 'unchanged') {
+          if (result.outcome === 'no-species') return { status: 0, error: texts.speciesNotFound } as const;
+          if (result.outcome === 'unchanged') {
             return {
               status: 0,
               error: action === 'add' ? refusals[kind].alreadyThere : refusals[kind].notThere,
             } as const;
           }
           const marked = action === 'add' ? 1 : 0;
-          const likes = kind === 'like' ? await likeCount(app.db, speciesId) : 0;
           return {
             status: 1,
             message: action === 'add' ? confirmations[kind].added : confirmations[kind].removed,
             data:
               kind === 'like'
-                ? { info_id: speciesId, is_like: marked, like_count: likes }
+                ? { info_id: speciesId, is_like: marked, like_count: result.likes }
                 : { info_id: speciesId, is_save: marked },
           } as const;
         },

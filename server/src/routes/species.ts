@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import type { TypedPlugin } from '../http/typeProvider.js';
 import { listAnswer, pageNumber } from '../http/paging.js';
 import { texts } from '../http/texts.js';
@@ -5,6 +6,8 @@ import type { ViewerRule } from '../plugins/viewer.js';
 import { listQuery, refusal } from '../schemas/common.js';
 import { listAnswer as listAnswerSchema, showAnswer } from '../schemas/lists.js';
 import type { ListKind } from '../species/records.js';
+
+const jsonType = 'application/json; charset=utf-8';
 
 const anyone: ViewerRule = { signedIn: 'optional' };
 const signedIn: ViewerRule = { signedIn: 'required', code: 401, error: texts.signIn };
@@ -25,7 +28,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
         schema: { querystring: listQuery, response: { 200: listAnswerSchema, 400: refusal, 401: refusal } },
         config: { viewer },
       },
-      async (request) => {
+      async (request, reply) => {
         const page = pageNumber(request.query.page);
         const { records, total } = await app.species.list({
           kind,
@@ -33,7 +36,8 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           query: request.query.q ?? '',
           page,
         });
-        return listAnswer(records, page, total);
+        // Written as the answer schema's JSON already (see recordJson.ts): sent as it is.
+        return (reply as FastifyReply).type(jsonType).send(listAnswer(records, page, total));
       },
     );
   }

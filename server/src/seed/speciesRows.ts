@@ -51,6 +51,14 @@ function batches<T>(items: readonly T[]): T[][] {
   return out;
 }
 
+/** Creators like what their colleagues wrote, so that like counts start out varied. */
+function likers(species: DesiredSpecies) {
+  return creators.filter(
+    (creator) =>
+      creator.username !== species.ownerUsername && stableHash(`${creator.username}/${species.slug}`) % 3 === 0,
+  );
+}
+
 /** Inserts, updates and deletes species rows together with their entries in the name tables. */
 export function speciesWriter(database: Database, db: Kysely<Tables>, userIds: ReadonlyMap<string, number>) {
   const row = (species: DesiredSpecies) =>
@@ -74,23 +82,20 @@ export function speciesWriter(database: Database, db: Kysely<Tables>, userIds: R
   return {
     async add(added: readonly DesiredSpecies[]): Promise<void> {
       for (const batch of batches(added)) {
-        const ids = await db.insertInto('species').values(batch.map(row)).returning(['id', 'slug']).execute();
+        const ids = await db
+          .insertInto('species')
+          .values(batch.map((species) => ({ ...row(species), like_count: likers(species).length })))
+          .returning(['id', 'slug'])
+          .execute();
         const idOf = new Map(ids.map(({ id, slug }) => [slug, id]));
         const written = batch.map((species) => ({ id: idOf.get(species.slug) as number, species }));
         await writeNames(written);
-        // Creators like what their colleagues wrote, so that like counts start out varied.
         const likes = written.flatMap(({ id, species }) =>
-          creators
-            .filter(
-              (creator) =>
-                creator.username !== species.ownerUsername &&
-                stableHash(`${creator.username}/${species.slug}`) % 3 === 0,
-            )
-            .map((creator) => ({
-              user_id: userIds.get(fold(creator.username)) as number,
-              species_id: id,
-              created_at: Date.parse(String(species.columns.updated_at)),
-            })),
+          likers(species).map((creator) => ({
+            user_id: userIds.get(fold(creator.username)) as number,
+            species_id: id,
+            created_at: Date.parse(String(species.columns.updated_at)),
+          })),
         );
         for (const part of batches(likes)) await db.insertInto('likes').values(part).execute();
       }

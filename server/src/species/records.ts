@@ -1,24 +1,31 @@
 import { sql, type RawBuilder } from 'kysely';
 import type { Database } from '../db/database.js';
-import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
+import { fixedJson, type LiveFields, type PageRecord } from '../http/recordJson.js';
+import type { SpeciesDetail } from '../schemas/species.js';
 import { CatalogueSearch } from './catalogueSearch.js';
+import { FixedRecords } from './fixedRecords.js';
 import { foldQuery } from './search.js';
 import type { ViewCounter } from './views.js';
 
 export const pageSize = 10;
 
-type Row = SpeciesRecord & { field_data: string };
-
-// `viewer` is the signed-in user's id, or null: then no row matches and is_like/is_save are 0.
-const columns = (viewer: number | null) => sql`
+/** The fields of a species that change only when the catalogue is seeded. */
+const fixedColumns = sql`
   s.id, s.user_id, s.slug, s.common_name, s.scientific_name, s.media,
   u.username, u.firstname, u.lastname, u.profile_pic, u.is_creator, s.updated_at,
-  CAST(EXISTS (SELECT 1 FROM likes WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_like,
-  (SELECT CAST(COUNT(*) AS INTEGER) FROM likes WHERE species_id = s.id) AS like_count,
-  CAST(EXISTS (SELECT 1 FROM saves WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_save,
-  s.view_count, s.behavior, s.habitat, s.diet, s.coloration, s.interesting_facts, s.unique_features,
+  s.behavior, s.habitat, s.diet, s.coloration, s.interesting_facts, s.unique_features,
   s.migration, s.reproduction, s.conservation_status, s.cultural_significance, s.venom_id, s.venom_name, s.venomous,
   s.cat1_name, s.cat2_name, s.cat3_name_all`;
+
+/** The fields that change while the server runs: the viewer's own marks (none when signed out, null) and the counts. */
+const liveColumns = (viewer: number | null) =>
+  viewer === null
+    ? sql`s.id, 0 AS is_like, s.like_count, 0 AS is_save, s.view_count`
+    : sql`s.id,
+  CAST(EXISTS (SELECT 1 FROM likes WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_like,
+  s.like_count,
+  CAST(EXISTS (SELECT 1 FROM saves WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_save,
+  s.view_count`;
 
 const fromSpecies = sql`FROM species s JOIN users u ON u.id = s.user_id`;
 
@@ -31,7 +38,7 @@ const markTables: Record<Exclude<ListKind, 'catalogue'>, RawBuilder<unknown>> = 
 };
 
 export interface ListPage {
-  records: SpeciesRecord[];
+  records: PageRecord[];
   total: number;
 }
 
@@ -46,9 +53,12 @@ export interface ListQuery {
  * The species lists and the species page. Every page costs about the same however large the
  * catalogue and whichever page it is: the feed pages by each species' stored place in the feed
  * order, the total is counted once, and a search takes its page from the database already ranked
- * (see CatalogueSearch).
+ * (see CatalogueSearch). A page reads only the live fields of its species from the database; their
+ * fixed parts are kept, as JSON, once read (see FixedRecords).
  */
 export class SpeciesQueries {
+  private readonly fixed = new FixedRecords();
+
   private constructor(
     private readonly database: Database,
     private readonly views: ViewCounter,
@@ -70,42 +80,43 @@ export class SpeciesQueries {
     const from = (page - 1) * pageSize;
     if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from);
     if (folded === '') {
-      const records = from >= this.total ? [] : await this.inFeedOrder(from, viewer);
+      const records = from >= this.total ? [] : await this.withFixed(await this.inFeedOrder(from, viewer));
       return { records, total: this.total };
     }
     const { ids, total } = await this.search.page(folded, from, pageSize);
-    return { records: await this.byIds(ids, viewer), total };
+    return { records: await this.withFixed(await this.byIds(ids, viewer)), total };
   }
 
   /** One species by slug with its `field_data`, counting the view; undefined when there is none. */
   async show(slug: string, viewer: number | null): Promise<SpeciesDetail | undefined> {
-    const { rows } =
-      await sql<Row>`SELECT ${columns(viewer)}, s.field_data ${fromSpecies} WHERE s.slug = ${slug}`.execute(
-        this.database.kysely,
-      );
+    const { rows } = await sql<SpeciesDetail & LiveFields & { field_data: string }>`
+      SELECT ${fixedColumns}, ${liveColumns(viewer)}, s.field_data ${fromSpecies} WHERE s.slug = ${slug}`.execute(
+      this.database.kysely,
+    );
     const row = rows[0];
     if (row === undefined) return undefined;
     this.views.count(row.id);
-    return { ...this.withPendingViews(row), field_data: JSON.parse(row.field_data) as SpeciesDetail['field_data'] };
+    return {
+      ...row,
+      view_count: row.view_count + this.views.pendingFor(row.id),
+      field_data: JSON.parse(row.field_data) as SpeciesDetail['field_data'],
+    };
   }
 
-  private async inFeedOrder(from: number, viewer: number | null): Promise<SpeciesRecord[]> {
-    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
+  private async inFeedOrder(from: number, viewer: number | null): Promise<LiveFields[]> {
+    const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
       WHERE s.position > ${from} AND s.position <= ${from + pageSize} ORDER BY s.position`.execute(
       this.database.kysely,
     );
-    return rows.map((row) => this.withPendingViews(row));
+    return rows;
   }
 
-  private async byIds(ids: readonly number[], viewer: number | null): Promise<SpeciesRecord[]> {
+  private async byIds(ids: readonly number[], viewer: number | null): Promise<LiveFields[]> {
     if (ids.length === 0) return [];
-    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
+    const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
       WHERE s.id IN (${sql.join(ids)})`.execute(this.database.kysely);
     const byId = new Map(rows.map((row) => [row.id, row]));
-    return ids.flatMap((id) => {
-      const row = byId.get(id);
-      return row === undefined ? [] : [this.withPendingViews(row)];
-    });
+    return ids.flatMap((id) => byId.get(id) ?? []);
   }
 
   /** A user's liked or saved species, newest first; a search keeps that order. */
@@ -125,14 +136,25 @@ export class SpeciesQueries {
     const total = counted.rows[0]?.total ?? 0;
     if (from >= total) return { records: [], total };
     // Newest first; the row id breaks ties between marks made in the same millisecond.
-    const { rows } = await sql<SpeciesRecord>`SELECT ${columns(viewer)} ${fromSpecies}
+    const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
       JOIN ${table} mark ON mark.species_id = s.id AND mark.user_id = ${viewer}
       WHERE 1 = 1 ${condition} ORDER BY mark.id DESC LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
-    return { records: rows.map((row) => this.withPendingViews(row)), total };
+    return { records: await this.withFixed(rows), total };
   }
 
-  private withPendingViews<T extends SpeciesRecord>(row: T): T {
-    const pending = this.views.pendingFor(row.id);
-    return pending === 0 ? row : { ...row, view_count: row.view_count + pending };
+  /** The records of the species whose live fields are given, their fixed parts read where not kept. */
+  private async withFixed(live: readonly LiveFields[]): Promise<PageRecord[]> {
+    const missing = live.filter(({ id }) => this.fixed.get(id) === undefined).map(({ id }) => id);
+    if (missing.length > 0) {
+      const { rows } = await sql<Record<string, unknown> & { id: number }>`SELECT ${fixedColumns} ${fromSpecies}
+        WHERE s.id IN (${sql.join(missing)})`.execute(this.database.kysely);
+      for (const row of rows) this.fixed.set(row.id, fixedJson(row));
+    }
+    return live.flatMap((fields) => {
+      const fixed = this.fixed.get(fields.id);
+      if (fixed === undefined) return [];
+      const pending = this.views.pendingFor(fields.id);
+      return [{ fixed, live: pending === 0 ? fields : { ...fields, view_count: fields.view_count + pending } }];
+    });
   }
 }
