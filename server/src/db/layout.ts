@@ -163,6 +163,21 @@ export const layoutSteps: readonly LayoutStep[] = [
         UPDATE species SET like_count = (SELECT COUNT(*) FROM likes WHERE likes.species_id = species.id);
       `),
   },
+  {
+    // Who made each picture, under which licence and from where; seeding fills it.
+    version: 6,
+    apply: (db) =>
+      db.exec(`
+        CREATE TABLE picture_credits (
+          path        TEXT PRIMARY KEY,
+          creator     TEXT NOT NULL,
+          packager    TEXT,
+          license     TEXT NOT NULL,
+          license_url TEXT NOT NULL,
+          source_url  TEXT NOT NULL
+        ) WITHOUT ROWID;
+      `),
+  },
 ];
 
 export const layoutVersion = layoutSteps.at(-1)?.version ?? 0;
