@@ -12,7 +12,7 @@ export interface FactRow {
 }
 
 /** The record's keys that hold a text (or nothing). */
-type TextFact = { [K in keyof InfosModel]: InfosModel[K] extends string | null ? K : never }[keyof InfosModel];
+type TextFact = { [K in keyof InfosModel]-?: InfosModel[K] extends string | null ? K : never }[keyof InfosModel];
 
 const descriptiveFacts: readonly (readonly [string, TextFact])[] = [
   ['Behavior', 'behavior'],

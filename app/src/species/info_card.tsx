@@ -8,9 +8,10 @@ import { Environment } from '../api/settings';
 import { askedAtOf } from '../api/species';
 import { VerifiedBadge } from '../components/verified_badge';
 import { ToggleRecordProvider } from '../state/toggle_store';
-import { extractValues } from '../lib/extract_values';
+import { extractPictures } from '../lib/extract_values';
 import { formatDateTime } from '../lib/format_date_time';
-import { pictureLabel } from '../lib/picture_steps';
+import type { PictureCredit } from '../lib/picture_credits';
+import { pictureAlt, pictureLabel } from '../lib/picture_steps';
 import type { CardMode } from '../models/card_mode';
 import type { InfosModel, SpeciesSummary } from '../models/infos_model';
 import type { FocusHandle } from '../components/focus';
@@ -22,6 +23,7 @@ import { textSize, useTextScale } from '../theme/text_size';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
 import { FeedZoom } from './feed_zoom';
+import { PictureCreditControl } from './picture_credit';
 import { PictureLink } from './picture_link';
 import { PicturePage } from './picture_page';
 import { PicturePager } from './picture_pager';
@@ -92,7 +94,7 @@ function PagePosition({ index, count }: { index: number; count: number }) {
   );
 }
 
-function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; info: SpeciesSummary }) {
+function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; info: CardRecord }) {
   const [width, onLayout] = usePictureWidth();
   const tinted = useThemedStyles(colorStyles);
   const [index, setIndex] = useState(0);
@@ -106,10 +108,20 @@ function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; inf
     (url: string, page: number) => (
       // Only the picture on screen is in the screen readers' reach.
       <View key={url} aria-hidden={page !== index}>
-        <PicturePage url={url} width={width} height={PICTURE_HEIGHT} label={pictureLabel(page, pages.length)} />
+        <PicturePage
+          url={url}
+          width={width}
+          height={PICTURE_HEIGHT}
+          label={pictureAlt(info.common_name, page, pages.length)}
+        />
       </View>
     ),
-    [width, pages.length, index],
+    [width, pages.length, index, info.common_name],
+  );
+  const credits = useMemo(() => creditsOf(info), [info]);
+  const credit = credits[index] ?? null;
+  const creditControl = credit !== null && (
+    <PictureCreditControl credit={credit} picture={pictureAlt(info.common_name, index, pages.length)} />
   );
   const { Gallery } = zoomToolkit();
   const pictures = pages.length > 0 && (
@@ -125,6 +137,7 @@ function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; inf
     return (
       <View style={[styles.pictureArea, tinted.pictureArea]} onLayout={onLayout}>
         {pictures}
+        {creditControl}
       </View>
     );
   }
@@ -140,6 +153,7 @@ function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; inf
       {pictures}
       <PagePosition index={index} count={pages.length} />
       <PictureSteps index={index} count={pages.length} show={show} />
+      {creditControl}
     </PicturePager>
   );
 }
@@ -153,17 +167,22 @@ export function buildSingleImage(imageUrl: string, info: SpeciesSummary): ReactE
  * The picture area of the detail page: every picture of the record, one page each, swiped sideways.
  * Only the feeds' cards open the species page, and they show one picture, so a tap here does nothing.
  */
-export function buildCarouselSlider(imageUrls: readonly string[], info: SpeciesSummary): ReactElement {
+export function buildCarouselSlider(imageUrls: readonly string[], info: CardRecord): ReactElement {
   return <CarouselSlider key={info.id} imageUrls={imageUrls} info={info} />;
 }
 
 /** A `media` text that cannot be read gives no pictures rather than breaking the page. */
-function picturesOf(media: string, mode: CardMode): string[] {
+function picturesOf(media: string, mode: CardMode): { key: string; url: string }[] {
   try {
-    return extractValues(media, mode, Environment);
+    return extractPictures(media, mode, Environment);
   } catch {
     return [];
   }
+}
+
+/** The credit of each of a record's pictures, in their order; null where the server names none. */
+function creditsOf(info: CardRecord): (PictureCredit | null)[] {
+  return picturesOf(info.media ?? 'null', 'info').map(({ key }) => info.media_credits?.[key] ?? null);
 }
 
 function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
@@ -303,8 +322,8 @@ function Footer({ info }: { info: SpeciesSummary }) {
   );
 }
 
-/** A feed's record, or the species page's whole one, which also lists the pictures it shows. */
-type CardRecord = SpeciesSummary & Partial<Pick<InfosModel, 'media'>>;
+/** A feed's record, or the species page's whole one, which also lists the pictures it shows and their credits. */
+type CardRecord = SpeciesSummary & Partial<Pick<InfosModel, 'media' | 'media_credits'>>;
 
 interface InfoCardProps {
   imageUrl: string;
@@ -317,7 +336,10 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
   const open = useOpenDetail(info, mode);
   const home = mode === 'home';
   const requestData = useMemo(() => ({ info_id: info.id, info_owner_id: info.user_id }), [info.id, info.user_id]);
-  const pictures = useMemo(() => (home ? [] : picturesOf(info.media ?? 'null', mode)), [home, info.media, mode]);
+  const pictures = useMemo(
+    () => (home ? [] : picturesOf(info.media ?? 'null', mode).map(({ url }) => url)),
+    [home, info.media, mode],
+  );
   const tinted = useThemedStyles(colorStyles);
 
   return (
