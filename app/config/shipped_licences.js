@@ -146,4 +146,4 @@ function withShippedLicences(config) {
   return config;
 }
 
-module.exports = { withShippedLicences, shippedLicences, packageOf, LICENCES_MODULE, PLACEHOLDER };
+module.exports = { withShippedLicences, shippedLicences, fillLicences, LICENCES_MODULE, PLACEHOLDER };

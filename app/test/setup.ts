@@ -26,6 +26,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-navigation-bar's Android module, which the app sets the navigation bar's icons through.
+jest.mock(
+  require('node:path').join(
+    require('node:path').dirname(require.resolve('expo-navigation-bar')),
+    'ExpoNavigationBar.android.ts',
+  ),
+  () => require('./android_appearance').navigationBarModule(),
+);
+
 // The device's key-value store of settings, kept in memory for the tests.
 jest.mock('expo-sqlite/kv-store', () => {
   const entries = new Map<string, string>();
@@ -41,7 +50,7 @@ jest.mock('expo-sqlite/kv-store', () => {
 
 afterEach(() => {
   (require('expo-secure-store').__entries as Map<string, string>).clear();
-  (require('expo-sqlite/kv-store').__entries as Map<string, string>).clear();
+  (require('expo-sqlite/kv-store').__entries as Map<string, string> | undefined)?.clear();
 });
 
 // The icon fonts hold only the glyphs of src/theme/icons/icon_glyphs.ts; drawing any other fails

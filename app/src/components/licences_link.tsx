@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent, type View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { followsInApp, type LinkClick } from '../lib/link_click';
@@ -35,9 +35,10 @@ export function LicencesLink() {
       role="link"
       accessibilityRole="link"
       {...licencesHrefProps()}
-      onPress={(event) => {
-        if (!followsInApp((event.nativeEvent ?? {}) as LinkClick)) return;
-        event.preventDefault();
+      onPress={(event?: GestureResponderEvent) => {
+        // A click with a modifier key (a new tab) is the browser's.
+        if (!followsInApp((event?.nativeEvent ?? {}) as LinkClick)) return;
+        event?.preventDefault();
         opener = link.current;
         openLicences(navigation);
       }}

@@ -16,18 +16,15 @@ import { documentTitle } from '../lib/document_title';
 import { CARD_MAX_WIDTH } from '../lib/feed_layout';
 import { readShippedLicences, type ShippedPackage } from '../lib/licences';
 import type { RootStackParamList } from '../routes/routes';
+import { loadLicencesData } from './licences_data';
 import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 
 type Loaded = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; packages: ShippedPackage[] };
 
-/**
- * The licences come with the build, read when the page opens (in the browser a script of their
- * own, so that no other page waits for them).
- */
+/** The licences come with the build, read when the page opens. */
 async function loadLicences(): Promise<ShippedPackage[]> {
-  const data: unknown = (await import('../lib/shipped_licences.json')).default;
-  return readShippedLicences(data);
+  return readShippedLicences(await loadLicencesData());
 }
 
 /** The open-source packages the app ships, with their versions and licence texts. */

@@ -55,9 +55,7 @@ describe('the credit of a species page picture', () => {
     await act(async () => next());
     expect(screen.queryByRole('button', { name: /^©/ })).toBeNull();
     await act(async () => next());
-    expect(screen.getByRole('button', { name: '© Microsoft Corporation, CC-BY-4.0' })).toHaveTextContent(
-      '© CC-BY-4.0',
-    );
+    expect(screen.getByRole('button', { name: '© Microsoft Corporation, CC-BY-4.0' })).toHaveTextContent('© CC-BY-4.0');
   });
 
   test('opens a dialog with the creator, the licence and links to the licence and the source', async () => {

@@ -67,15 +67,19 @@ export function useAppearanceReady(): boolean {
 /**
  * The scheme the app draws: the user's choice, or the system's setting as it changes. While a
  * choice of its own is in force, the app's night mode on Android is that choice, and the changes
- * it reports are not the system's: the system's last known scheme is kept for a return to it.
+ * it reports are not the system's; back on the system's, its scheme is read again (a return that
+ * changes nothing on the screen brings no change of configuration to report).
  */
 export function useColorSchemeInForce(): { choice: AppearanceChoice; scheme: ColorScheme } {
   const current = useAppearanceChoice();
   const [system, setSystem] = useState<ColorScheme>(systemScheme);
   const following = current === 'system';
-  useEffect(() => {
-    if (!following) return;
-    return subscribeToSystemScheme(setSystem);
-  }, [following]);
+  const [wasFollowing, setWasFollowing] = useState(following);
+  if (following !== wasFollowing) {
+    setWasFollowing(following);
+    // Read in the same render, so that the return shows no frame of the scheme kept from before.
+    if (following) setSystem(systemScheme());
+  }
+  useEffect(() => (following ? subscribeToSystemScheme(setSystem) : undefined), [following]);
   return { choice: current, scheme: schemeFor(current, system) };
 }
