@@ -73,7 +73,8 @@ function shippedLicences(modulePaths, installed, readManifest) {
   const textIndex = new Map();
   const packages = [];
   const missing = [];
-  for (const [id, { name, version, license }] of [...shipped].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
+  const byName = ([, a], [, b]) => compare(a.name, b.name) || compare(a.version, b.version);
+  for (const [id, { name, version, license }] of [...shipped].sort(byName)) {
     const entry = installed[id];
     if (entry === undefined || (license === null && entry.text.trim() === '') || license === 'UNLICENSED') {
       missing.push(id);
@@ -88,6 +89,9 @@ function shippedLicences(modulePaths, installed, readManifest) {
   }
   return { packages, texts, missing };
 }
+
+/** Texts in the order of their code units, as on every machine. */
+const compare = (a, b) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** Reads package.json files once each. */
 function manifestReader() {

@@ -88,3 +88,16 @@ test('leaves a bundle without the licences module alone', () => {
   const graph = { dependencies: new Map([[nm('secret', 'index.js'), { output: [] }]]) };
   expect(() => fillLicences(graph, installed, readManifest)).not.toThrow();
 });
+
+test('sorts by name, a name before its longer relatives', () => {
+  const own: Record<string, object> = {
+    [nm('expo', 'package.json')]: { name: 'expo', version: '56.0.24', license: 'MIT' },
+    [nm('expo-asset', 'package.json')]: { name: 'expo-asset', version: '56.0.25', license: 'MIT' },
+  };
+  const found = shippedLicences(
+    [nm('expo-asset', 'a.js'), nm('expo', 'b.js')],
+    { 'expo@56.0.24': mit, 'expo-asset@56.0.25': mit },
+    (file) => (own[file] as never) ?? null,
+  );
+  expect(found.packages.map(({ name }) => name)).toEqual(['expo', 'expo-asset']);
+});

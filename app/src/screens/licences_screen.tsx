@@ -124,7 +124,7 @@ const PackageEntry = memo(function PackageEntry({ item }: { item: ShippedPackage
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
-        accessibilityLabel={`${item.name} ${item.version}, ${licence}`}
+        // Named by what it shows: the package, its version and its licence.
         accessibilityHint={open ? 'Hides the licence text' : 'Shows the licence text'}
         onPress={() => setOpen(!open)}
         style={styles.entryButton}
