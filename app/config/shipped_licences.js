@@ -109,6 +109,26 @@ function manifestReader() {
 }
 
 /**
+ * The licence texts as lists of paragraphs (and the blank lines between them, so that each text is
+ * its pieces joined), every paragraph once: most texts are the same few licences with another
+ * copyright line, and a bundle carries each of their paragraphs one time.
+ */
+function byParagraph(texts) {
+  const paragraphs = [];
+  const index = new Map();
+  const pieces = texts.map((text) =>
+    text.split(/(\n[ \t]*\n)/).map((piece) => {
+      if (!index.has(piece)) {
+        index.set(piece, paragraphs.length);
+        paragraphs.push(piece);
+      }
+      return index.get(piece);
+    }),
+  );
+  return { texts: pieces, paragraphs };
+}
+
+/**
  * Fills the licences module of a bundle's graph with the licences of the packages it ships. Its
  * output is replaced, not changed, so that a development server's next bundle starts again from
  * the placeholder.
@@ -120,7 +140,7 @@ function fillLicences(graph, installed, readManifest) {
   if (missing.length > 0) {
     throw new Error(`These shipped packages have no licence: ${missing.join(', ')}`);
   }
-  const data = JSON.stringify({ packages, texts });
+  const data = JSON.stringify({ packages, ...byParagraph(texts) });
   const original = filled.has(module.output) ? originals.get(module) : module.output;
   module.output = original.map((output) => {
     const code = output.data?.code;

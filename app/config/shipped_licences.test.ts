@@ -69,7 +69,12 @@ test('fills the bundled licences module, again from its placeholder at every bun
   fillLicences(graph, installed, readManifest);
   const code = () => graph.dependencies.get(LICENCES_MODULE)!.output[0].data.code;
   const data = JSON.parse(/m\.exports=(.*);\}\);$/.exec(code())![1]);
-  expect(data.packages).toEqual([{ name: 'react', version: '19.2.3', license: 'MIT', text: 0 }]);
+  expect(data).toEqual({
+    packages: [{ name: 'react', version: '19.2.3', license: 'MIT', text: 0 }],
+    // Each text as its paragraphs and the blank lines between them, every one kept once.
+    texts: [[0, 1, 2]],
+    paragraphs: ['MIT License', '\n\n', 'Copyright (c) Meta'],
+  });
 
   graph.dependencies.set(nm('old', 'index.js'), { output: [{ data: { code: '' } }] });
   fillLicences(graph, installed, readManifest);

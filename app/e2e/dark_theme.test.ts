@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
 import { api, demoToken, openApp, SHELL_TIMEOUT, type Stack, startStack } from './harness';
-import { iconContrasts, underlineContrast } from './page_colors';
+import { borderContrast, iconContrasts, underlineContrast } from './page_colors';
 
 interface Species {
   slug: string;
@@ -78,6 +78,10 @@ describe("the dark theme, as the browser's system theme", () => {
         await tab(page, 'Profile').click();
         await page.getByRole('radiogroup', { name: 'Theme' }).waitFor({ timeout: 10000 });
         await assertScreen(page, "Profile's settings signed out", moreContrast);
+        for (const choice of ['System', 'Light', 'Dark']) {
+          const ring = await borderContrast(page.getByRole('radio', { name: choice }));
+          assert.ok(ring >= 3, `the ${choice} radio button's ring reads at ${ring.toFixed(2)}:1`);
+        }
         await page.getByRole('link', { name: 'Open-source licences' }).click();
         await page.getByRole('heading', { name: 'Open-source licences', level: 1 }).waitFor({ timeout: 10000 });
         await page.getByRole('button', { name: /^react-native-web / }).click();

@@ -65,3 +65,23 @@ export async function underlineContrast(field: Locator): Promise<number> {
   });
   return ratioOf(layers);
 }
+
+/** The first box inside `control` that draws a border (a radio button's ring) against what lies behind it. */
+export async function borderContrast(control: Locator): Promise<number> {
+  const layers = await control.evaluate((element) => {
+    const ring = Array.from(element.querySelectorAll('div')).find(
+      (box) => parseFloat(getComputedStyle(box).borderTopWidth) > 0,
+    );
+    if (ring === undefined) throw new Error('no bordered box in the control');
+    const found = [getComputedStyle(ring).borderTopColor];
+    for (let at: Element | null = ring.parentElement; at !== null; at = at.parentElement) {
+      const background = getComputedStyle(at).backgroundColor;
+      const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(background)?.[1] ?? '1');
+      if (alpha === 0) continue;
+      found.push(background);
+      if (alpha === 1) break;
+    }
+    return found;
+  });
+  return ratioOf(layers);
+}

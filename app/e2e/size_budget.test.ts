@@ -13,12 +13,13 @@ import { APP_DIST, tmp } from './harness';
 const MAIN_SCRIPT_GZIP_LIMIT = 125 * 1024;
 const FONTS_LIMIT = 4 * 1024;
 /**
- * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.16× today.
+ * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.22× today.
  * Most of what a blank app lacks is Reanimated's core (with the sources of its worklets, which the
  * UI runtime reads from the bundle), then the app itself, react-native-paper, the zoom gallery,
- * FlashList and React Navigation.
+ * FlashList and React Navigation. The dark theme, the pictures' credits and the open-source
+ * licences (their texts 14 KB, each paragraph once) took it from 2.16×.
  */
-const ANDROID_BUNDLE_RATIO_LIMIT = 2.17;
+const ANDROID_BUNDLE_RATIO_LIMIT = 2.23;
 
 const ANDROID_DIST = path.resolve(process.env.E2E_ANDROID_DIST ?? path.join(__dirname, '..', 'dist-android'));
 

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { appearanceChoices, type AppearanceChoice } from '../lib/appearance';
 import { chooseAppearance, useAppearanceChoice } from '../state/appearance';
-import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
+import { themedStyles, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { TOUCH_TARGET } from './icon_button';
 import { radioKeyProps } from './radio_keys';
@@ -50,7 +49,7 @@ function Choice({
   onPress: () => void;
   keys: object;
 }) {
-  const { primary } = useColors();
+  const tinted = useThemedStyles(colorStyles);
   return (
     <Pressable
       role="radio"
@@ -62,7 +61,8 @@ function Choice({
       style={styles.choice}
       {...keys}
     >
-      <MaterialIcons name={checked ? 'radio-button-checked' : 'radio-button-unchecked'} size={24} color={primary} />
+      {/* The radio button's ring, and its dot when checked, in the accent (3:1 or more on the screen). */}
+      <View style={[styles.ring, tinted.ring]}>{checked && <View style={[styles.dot, tinted.dot]} />}</View>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -73,6 +73,20 @@ const styles = StyleSheet.create({
   heading: { fontSize: textSize(16), fontWeight: 'bold', paddingVertical: 8 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: TOUCH_TARGET },
   label: { flexShrink: 1, fontSize: textSize(16) },
+  ring: {
+    width: 20,
+    height: 20,
+    margin: 2,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });
 
-const colorStyles = themedStyles((colors) => ({ heading: { color: colors.onSurface } }));
+const colorStyles = themedStyles((colors) => ({
+  heading: { color: colors.onSurface },
+  ring: { borderColor: colors.primary },
+  dot: { backgroundColor: colors.primary },
+}));

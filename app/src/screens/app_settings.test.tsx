@@ -16,7 +16,8 @@ jest.mock('../lib/shipped_licences.json', () => ({
     { name: 'react', version: '19.2.3', license: 'MIT', text: 0 },
     { name: 'tslib', version: '2.8.1', license: '0BSD', text: 1 },
   ],
-  texts: ['MIT License\n\nCopyright (c) Someone', 'Zero-Clause BSD'],
+  texts: [[0], [1]],
+  paragraphs: ['MIT License\n\nCopyright (c) Someone', 'Zero-Clause BSD'],
 }));
 
 const mockGetAuthUser = jest.fn();
