@@ -6,6 +6,7 @@ const { allowsCleartext, buildKindOf } = require('./config/build_kind') as typeo
 const { googleServicesFile: firebaseFile } = require('./config/firebase') as typeof import('./config/firebase');
 const { launchBackground } = require('./config/launch_background') as typeof import('./config/launch_background');
 const { requestLimits } = require('./config/request_limits') as typeof import('./config/request_limits');
+const { originParts, webOriginOf } = require('./config/web_origin') as typeof import('./config/web_origin');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Store builds set APP_BUILD_KIND=release; every other build may also talk to a local server, and
@@ -15,7 +16,7 @@ const cleartext = allowsCleartext(buildKind);
 // A development build made to try on a phone over the local network also reaches this address.
 const lanHost = cleartext ? lanHostOf(process.env.LAN_HOST) : undefined;
 
-validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind, lanHost);
+const apiBaseUrl = validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind, lanHost);
 requestLimits({
   timeoutMs: process.env.EXPO_PUBLIC_API_TIMEOUT_MS,
   maxBodyBytes: process.env.EXPO_PUBLIC_API_MAX_BODY_BYTES,
@@ -26,6 +27,21 @@ requestLimits({
 // packages out of autolinking, and analytics records events to the console.
 const googleServicesFile = firebaseFile(process.env.GOOGLE_SERVICES_JSON);
 const withFirebase = googleServicesFile !== undefined;
+
+// The web app's addresses that open in the app on Android (App Links, verified against the origin's
+// /.well-known/assetlinks.json): the tabs and the species pages. zorvanta:// links open it too.
+const webOrigin = originParts(webOriginOf(process.env.EXPO_PUBLIC_WEB_ORIGIN, apiBaseUrl, buildKind, lanHost))!;
+const appLinks = {
+  action: 'VIEW',
+  autoVerify: true,
+  category: ['BROWSABLE', 'DEFAULT'],
+  data: [{ path: '/catalogue' }, { pathPrefix: '/catalogue/' }, { pathPrefix: '/species/' }].map((paths) => ({
+    scheme: webOrigin.protocol.slice(0, -1),
+    host: webOrigin.hostname,
+    ...(webOrigin.port === undefined ? {} : { port: webOrigin.port }),
+    ...paths,
+  })),
+};
 
 // Asked for by the template or by libraries, used by nothing in the app.
 const UNUSED_PERMISSIONS = [
@@ -51,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     adaptiveIcon: { foregroundImage: './assets/icon1.png', backgroundColor: '#FFFFFF' },
     backgroundColor: launchBackground.light,
     blockedPermissions: UNUSED_PERMISSIONS,
+    intentFilters: [appLinks],
     ...(withFirebase ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/icon1.png', bundler: 'metro', output: 'single' },

@@ -57,6 +57,9 @@ const tokenZones = [
     './device_settings.native.ts',
     './device_settings.web.ts',
     './device_settings_types.ts',
+    './share.native.ts',
+    './share.web.ts',
+    './share_types.ts',
   ],
   message: 'The auth token is read and written by services/api_service and session/ only.',
 }));

@@ -70,3 +70,47 @@ test("the app follows the system's theme, and launches on the screens' backgroun
     dark: { image: './assets/icon1.png', backgroundColor: dark },
   });
 });
+
+describe('links into the app', () => {
+  const appLinks = (env: Record<string, string | undefined>) =>
+    appConfig({ EXPO_PUBLIC_API_BASE_URL: 'https://catalogue.example.org/api', LAN_HOST: undefined, ...env }).android
+      ?.intentFilters;
+
+  test.each([
+    [undefined, undefined, { scheme: 'https', host: 'catalogue.example.org' }],
+    ['release', 'https://Zoo.Example.org/', { scheme: 'https', host: 'zoo.example.org' }],
+    [undefined, 'https://zoo.example.org:8443', { scheme: 'https', host: 'zoo.example.org', port: '8443' }],
+    [undefined, 'http://10.0.2.2:8787', { scheme: 'http', host: '10.0.2.2', port: '8787' }],
+  ])(
+    'APP_BUILD_KIND=%s and EXPO_PUBLIC_WEB_ORIGIN=%s open the tabs and species pages there as verified App Links',
+    (kind, origin, data) => {
+      expect(appLinks({ APP_BUILD_KIND: kind, EXPO_PUBLIC_WEB_ORIGIN: origin })).toEqual([
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          category: ['BROWSABLE', 'DEFAULT'],
+          data: [
+            { ...data, path: '/catalogue' },
+            { ...data, pathPrefix: '/catalogue/' },
+            { ...data, pathPrefix: '/species/' },
+          ],
+        },
+      ]);
+    },
+  );
+
+  test('zorvanta:// links open the app too', () => {
+    expect(appConfig({ EXPO_PUBLIC_API_BASE_URL: 'https://catalogue.example.org/api' }).scheme).toBe('zorvanta');
+  });
+
+  test.each([
+    ['release', 'http://zoo.example.org', /https: in a release build/],
+    ['release', 'http://10.0.2.2:8787', /https: in a release build/],
+    [undefined, 'http://zoo.example.org', /http: to a local host/],
+    [undefined, 'https://zoo.example.org/catalogue', /origin alone/],
+    [undefined, 'https://zoo.example.org/?x=1', /origin alone/],
+    [undefined, 'zoo.example.org', /origin alone/],
+  ])('APP_BUILD_KIND=%s refuses EXPO_PUBLIC_WEB_ORIGIN=%s', (kind, origin, message) => {
+    expect(() => appLinks({ APP_BUILD_KIND: kind, EXPO_PUBLIC_WEB_ORIGIN: origin })).toThrow(message);
+  });
+});

@@ -11,7 +11,8 @@ import { APP_DIST, tmp } from './harness';
 // limit that fails names what grew; raise it only for something worth its weight on a phone.
 // The first script holds only the start-up and the splash (109 KiB; a blank app's is 94 KiB).
 const MAIN_SCRIPT_GZIP_LIMIT = 125 * 1024;
-const FONTS_LIMIT = 4 * 1024;
+// The icon fonts: 4.1 KiB with the species page's share and copy-link glyphs.
+const FONTS_LIMIT = 4.5 * 1024;
 /**
  * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.22× today.
  * Most of what a blank app lacks is Reanimated's core (with the sources of its worklets, which the

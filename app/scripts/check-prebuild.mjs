@@ -4,7 +4,8 @@
 // template, id and name, no unused permissions, release signing from the environment, light status
 // bar icons, the system's light or dark theme followed, with the native splash and the window behind
 // the app in the screens' background of each, plain HTTP exactly where the build kind lets the app
-// use it, and no Firebase native code in a build without a Firebase project.
+// use it, no Firebase native code in a build without a Firebase project, and the links that open
+// the app: App Links for the web origin (verified) and the zorvanta:// scheme.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -43,6 +44,65 @@ function cleartextIn(android, variant) {
   return (own ?? attribute(path.join(android, 'app', 'src', 'main', 'AndroidManifest.xml'))) === 'true';
 }
 
+/**
+ * The main activity's intent filters, each with its attributes, actions, categories and data.
+ *
+ * @param {string} manifest
+ */
+function mainActivityFilters(manifest) {
+  const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>([\s\S]*?)<\/activity>/.exec(manifest);
+  const attributes = (text, element, name) =>
+    [...text.matchAll(new RegExp(`<${element}\\b[^>]*android:${name}="([^"]*)"`, 'g'))].map((match) => match[1]);
+  return {
+    launchMode: /android:launchMode="([^"]*)"/.exec(activity?.[0] ?? '')?.[1],
+    filters: [...(activity?.[1] ?? '').matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(
+      ([, head, body]) => ({
+        autoVerify: /android:autoVerify="true"/.test(head),
+        actions: attributes(body, 'action', 'name'),
+        categories: attributes(body, 'category', 'name'),
+        data: [...body.matchAll(/<data\b([^>]*)\/>/g)].map(([, data]) =>
+          Object.fromEntries([...data.matchAll(/android:(\w+)="([^"]*)"/g)].map(([, key, value]) => [key, value])),
+        ),
+      }),
+    ),
+  };
+}
+
+/**
+ * The web origin's tabs and species pages open the app, verified; zorvanta:// links open it too;
+ * a link to the running app reaches it rather than a second copy of it.
+ *
+ * @param {string} manifest
+ * @param {{ scheme: string, host: string, port?: string }} origin
+ * @param {string} kind
+ */
+function checkLinks(manifest, origin, kind) {
+  const { launchMode, filters } = mainActivityFilters(manifest);
+  if (launchMode !== 'singleTask')
+    fail(`a ${kind} build's main activity is not singleTask: links would start it twice`);
+  const viewing = (filter) =>
+    filter.actions.includes('android.intent.action.VIEW') &&
+    filter.categories.includes('android.intent.category.BROWSABLE') &&
+    filter.categories.includes('android.intent.category.DEFAULT');
+  const appLinks = filters.find((filter) => filter.autoVerify && viewing(filter));
+  const paths = [{ path: '/catalogue' }, { pathPrefix: '/catalogue/' }, { pathPrefix: '/species/' }];
+  const expected = paths.map((part) => ({ ...origin, ...part }));
+  const same = (a, b) => JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
+  if (
+    appLinks === undefined ||
+    appLinks.data.length !== expected.length ||
+    !expected.every((data) => appLinks.data.some((found) => same(found, data)))
+  ) {
+    fail(
+      `a ${kind} build does not open ${origin.scheme}://${origin.host}${origin.port ? `:${origin.port}` : ''}` +
+        `/catalogue and /species/ as verified App Links (found ${JSON.stringify(appLinks?.data ?? filters)})`,
+    );
+  }
+  if (!filters.some((filter) => viewing(filter) && filter.data.some((data) => data.scheme === 'zorvanta'))) {
+    fail(`a ${kind} build does not open zorvanta:// links`);
+  }
+}
+
 /** @param {'development' | 'release'} kind */
 function acceptsLocalServer(kind) {
   try {
@@ -68,11 +128,23 @@ try {
   const android = path.join(copy, 'android');
   const main = path.join(android, 'app', 'src', 'main');
 
+  // The release build's links name the server's origin, as when the web app is served from it; the
+  // development build's the web origin set apart.
+  const webOrigins = {
+    release: { setting: undefined, origin: { scheme: 'https', host: 'catalogue.example.org' } },
+    development: {
+      setting: 'https://Zorvanta.example.org:8443/',
+      origin: { scheme: 'https', host: 'zorvanta.example.org', port: '8443' },
+    },
+  };
   for (const kind of /** @type {const} */ (['release', 'development'])) {
     rmSync(android, { recursive: true, force: true });
     const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: API_BASE_URL, APP_BUILD_KIND: kind };
     delete env.LAN_HOST;
+    delete env.EXPO_PUBLIC_WEB_ORIGIN;
+    if (webOrigins[kind].setting !== undefined) env.EXPO_PUBLIC_WEB_ORIGIN = webOrigins[kind].setting;
     execFileSync('npm', ['run', 'prebuild:android'], { cwd: copy, stdio: 'inherit', env });
+    checkLinks(readFileSync(path.join(main, 'AndroidManifest.xml'), 'utf8'), webOrigins[kind].origin, kind);
     // What the app accepts and what each variant lets it send agree: a release variant built as a
     // development build reaches a local server, one built as a release build neither tries nor may.
     if (cleartextIn(android, 'release') !== acceptsLocalServer(kind)) {
@@ -147,6 +219,8 @@ try {
   ]) {
     if (!modules.includes(module)) fail(`${module}, which ${what}, is not linked`);
   }
+  // Android shares through the system's share sheet; only the browser copies links itself.
+  if (modules.includes('expo-clipboard')) fail('expo-clipboard, which only the browser uses, is linked');
   const linked = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'], {
       cwd: copy,
@@ -160,7 +234,7 @@ try {
     "Android project generated from the SDK's template with id app.zorvanta.catalogue and name ZORVANTA: " +
       'unused permissions blocked, release signed with the key from the environment, light status bar icons, ' +
       "the system's light or dark theme with the splash and window in each, plain HTTP in a release variant only " +
-      'for a development build, no Firebase linked',
+      'for a development build, no Firebase linked, verified App Links for the web origin and zorvanta:// links',
   );
 } finally {
   rmSync(scratch, { recursive: true, force: true });

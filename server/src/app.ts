@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import type { ServerLimits } from './config.js';
+import type { AndroidApp, ServerLimits } from './config.js';
 import { FileBodies } from './http/fileBodies.js';
 import { requestLogger } from './http/requestLog.js';
 import { texts } from './http/texts.js';
@@ -13,6 +13,7 @@ import { errorsPlugin } from './plugins/errors.js';
 import { securityHeaders, securityHeadersPlugin } from './plugins/securityHeaders.js';
 import { viewerPlugin } from './plugins/viewer.js';
 import { apiRoutes } from './routes/api.js';
+import { assetLinksRoutes } from './routes/assetLinks.js';
 import { healthPaths, healthRoutes } from './routes/health.js';
 import { mediaRoutes } from './routes/media.js';
 import { webRoutes } from './routes/web.js';
@@ -31,6 +32,8 @@ export interface AppOptions extends Context {
   trustProxy: readonly string[];
   /** The app's web build, served beside the API; none when undefined. */
   webDir: string | undefined;
+  /** The Android app that opens this server's web addresses; none when undefined. */
+  androidApp: AndroidApp | undefined;
 }
 
 /**
@@ -86,12 +89,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(apiRoutes, { prefix: '/api', mediaBaseUrl: options.mediaBaseUrl, signupUrl: options.signupUrl });
   const files = new FileBodies(fileBodyLimits);
   await app.register(healthRoutes);
+  if (options.androidApp !== undefined) await app.register(assetLinksRoutes, { androidApp: options.androidApp });
   await app.register(mediaRoutes, { mediaRoot: options.mediaRoot, files });
   if (options.webDir !== undefined)
     await app.register(webRoutes, {
       webDir: options.webDir,
       origins: () => [options.publicUrl(), options.mediaBaseUrl()],
       files,
+      publicUrl: options.publicUrl,
+      mediaBaseUrl: options.mediaBaseUrl,
+      preview: (slug) => options.species.preview(slug),
     });
   return app;
 }

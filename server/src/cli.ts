@@ -1,5 +1,5 @@
 import { isIP } from 'node:net';
-import type { ServerLimits, StartOptions } from './config.js';
+import type { AndroidApp, ServerLimits, StartOptions } from './config.js';
 import { ConfigError } from './config.js';
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -71,6 +71,36 @@ function parseHttpUrl(text: string, name: string): string {
   return text;
 }
 
+const packageName = /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/;
+const fingerprint = /^[0-9A-F]{2}(:[0-9A-F]{2}){31}$/;
+
+/**
+ * ANDROID_PACKAGE and ANDROID_CERT_SHA256 (a comma-separated list of certificate fingerprints):
+ * both, or neither.
+ */
+function parseAndroidApp(name: string | undefined, certificates: string | undefined): AndroidApp | undefined {
+  if (name === undefined && certificates === undefined) return undefined;
+  if (name === undefined || certificates === undefined) {
+    throw new ConfigError('ANDROID_PACKAGE and ANDROID_CERT_SHA256 must be set together, or neither.');
+  }
+  if (!packageName.test(name)) {
+    throw new ConfigError(
+      `ANDROID_PACKAGE must be an Android package name such as app.example.catalogue, not "${name}".`,
+    );
+  }
+  const certFingerprints = certificates
+    .split(',')
+    .map((entry) => entry.trim().toUpperCase())
+    .filter((entry) => entry !== '');
+  const wrong = certFingerprints.find((entry) => !fingerprint.test(entry));
+  if (certFingerprints.length === 0 || wrong !== undefined) {
+    throw new ConfigError(
+      `ANDROID_CERT_SHA256 must list SHA-256 certificate fingerprints, 32 hex bytes joined by ":", not "${wrong ?? certificates}".`,
+    );
+  }
+  return { packageName: name, certFingerprints: [...new Set(certFingerprints)] };
+}
+
 /** The options of `npm start`: environment variables and the flags --reset and --synthetic N. */
 export function readCommandLine(env: NodeJS.ProcessEnv, argv: readonly string[]): StartOptions {
   const options: StartOptions = { log: true };
@@ -121,5 +151,7 @@ export function readCommandLine(env: NodeJS.ProcessEnv, argv: readonly string[])
   if (picturesDir !== undefined) options.picturesDir = picturesDir;
   const mediaBaseUrl = nonEmpty(env.MEDIA_BASE_URL);
   if (mediaBaseUrl !== undefined) options.mediaBaseUrl = parseHttpUrl(mediaBaseUrl, 'MEDIA_BASE_URL');
+  const androidApp = parseAndroidApp(nonEmpty(env.ANDROID_PACKAGE), nonEmpty(env.ANDROID_CERT_SHA256));
+  if (androidApp !== undefined) options.androidApp = androidApp;
   return options;
 }

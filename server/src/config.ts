@@ -40,6 +40,15 @@ export interface StartOptions {
   trustProxy?: string[];
   /** Folder of the app's web build to serve beside the API; off when unset. */
   webDir?: string;
+  /** The Android app that may open this server's web addresses (App Links); none when unset. */
+  androidApp?: AndroidApp;
+}
+
+/** An Android app, named by its package and the SHA-256 fingerprints of its signing certificates. */
+export interface AndroidApp {
+  packageName: string;
+  /** Upper-case hex bytes joined by ":", as `keytool -list -v` prints them. */
+  certFingerprints: string[];
 }
 
 export interface ServerLimits {
@@ -83,6 +92,7 @@ export interface ServerConfig {
   limits: ServerLimits;
   trustProxy: string[] | undefined;
   webDir: string | undefined;
+  androidApp: AndroidApp | undefined;
 }
 
 export const defaultDataDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'data');
@@ -135,6 +145,7 @@ export function resolveConfig(options: StartOptions = {}): ServerConfig {
     limits: { ...defaultLimits, ...options.limits },
     trustProxy: options.trustProxy !== undefined && options.trustProxy.length > 0 ? options.trustProxy : undefined,
     webDir: options.webDir === undefined ? undefined : path.resolve(options.webDir),
+    androidApp: options.androidApp,
   };
   if (!Number.isInteger(config.port) || config.port < 0 || config.port > 65535) {
     throw new ConfigError(`The port must be a whole number from 0 to 65535, not ${config.port}.`);

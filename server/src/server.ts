@@ -97,6 +97,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
       limits: config.limits,
       trustProxy: config.trustProxy ?? [],
       webDir: config.webDir,
+      androidApp: config.androidApp,
     });
     const counter = views;
     return {

@@ -63,7 +63,40 @@ describe('command line and environment', () => {
     assert.throws(() => resolveConfig(readCommandLine({ DATABASE_URL: 'mysql://db/zorvanta' }, [])), ConfigError);
   });
 
+  it('takes the Android app of App Links: its package and certificate fingerprints, written as keytool prints them', () => {
+    const one = 'AB:'.repeat(31) + 'CD';
+    const other = '01:'.repeat(31) + 'EF';
+    const options = readCommandLine(
+      {
+        ANDROID_PACKAGE: 'app.zorvanta.catalogue',
+        ANDROID_CERT_SHA256: ` ${one.toLowerCase()} ,${other},${one}`,
+      },
+      [],
+    );
+    assert.deepEqual(resolveConfig(options).androidApp, {
+      packageName: 'app.zorvanta.catalogue',
+      certFingerprints: [one, other],
+    });
+    assert.equal(
+      resolveConfig(readCommandLine({ ANDROID_PACKAGE: '', ANDROID_CERT_SHA256: ' ' }, [])).androidApp,
+      undefined,
+    );
+  });
+
   const faults: [string, NodeJS.ProcessEnv, string[]][] = [
+    ['a package without its certificate', { ANDROID_PACKAGE: 'app.zorvanta.catalogue' }, []],
+    ['a certificate without its package', { ANDROID_CERT_SHA256: 'AB:'.repeat(31) + 'CD' }, []],
+    ['a package name with one part', { ANDROID_PACKAGE: 'zorvanta', ANDROID_CERT_SHA256: 'AB:'.repeat(31) + 'CD' }, []],
+    [
+      'a SHA-1 fingerprint',
+      { ANDROID_PACKAGE: 'app.zorvanta.catalogue', ANDROID_CERT_SHA256: 'AB:'.repeat(19) + 'CD' },
+      [],
+    ],
+    [
+      'a fingerprint without colons',
+      { ANDROID_PACKAGE: 'app.zorvanta.catalogue', ANDROID_CERT_SHA256: 'AB'.repeat(32) },
+      [],
+    ],
     ['a port that is not a number', { PORT: 'eighty' }, []],
     ['a port out of range', { PORT: '70000' }, []],
     ['a public URL that is not http', { PUBLIC_URL: 'ftp://zoo.example' }, []],

@@ -48,11 +48,15 @@ describe('serving the web app', () => {
   const get = (url: string, encoding?: string) =>
     prepared.app.inject({ url, headers: encoding === undefined ? {} : { 'accept-encoding': encoding } });
 
-  for (const url of ['/', '/catalogue', '/species/red-fox', '/index.html']) {
+  for (const url of ['/', '/catalogue', '/catalogue/gallery', '/species/red-fox', '/index.html']) {
     it(`answers ${url} with index.html, to be revalidated, under the page policy`, async () => {
       const response = await get(url);
       assert.equal(response.statusCode, 200);
-      assert.equal(response.body, index);
+      // A species page carries the species' title and link preview in place of the app's title.
+      const body = url.startsWith('/species/')
+        ? response.body.replace(/<title>Red Fox — ZORVANTA<\/title>[^]*(?=<script)/, '<title>ZORVANTA</title>')
+        : response.body;
+      assert.equal(body, index);
       assert.equal(response.headers['content-type'], 'text/html; charset=utf-8');
       assert.equal(response.headers['cache-control'], 'no-cache');
       const policy = String(response.headers['content-security-policy']);

@@ -67,8 +67,13 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
     searchTextNow.current = searchText;
   }, [searchText]);
   useDialogGone(dialogOpen, () => {
-    if (mounted.current) moveFocus(searchTextNow.current === '' ? searchButton.current : clearButton.current);
+    if (mounted.current && navigation.isFocused()) {
+      moveFocus(searchTextNow.current === '' ? searchButton.current : clearButton.current);
+    }
   });
+  // A page opened over the screen (a link that arrives meanwhile) closes the dialog, which would
+  // otherwise stay up over that page.
+  useEffect(() => navigation.addListener('blur', () => setDialogOpen(false)), [navigation]);
 
   const openDialog = () => setDialogOpen(true);
 

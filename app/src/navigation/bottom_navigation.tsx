@@ -11,7 +11,7 @@ import { moveFocus, sendReturnedFocus, usePageShown } from '../components/focus'
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
 import { holdReturnPoint, registerShell, shownListOffset } from '../components/sign_in_return';
-import { useSnackbarClearance } from '../components/snackbar';
+import { useSnackbar, useSnackbarClearance } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { documentTitle } from '../lib/document_title';
 import { FavoriteScreen } from '../screens/favorite_screen';
@@ -26,7 +26,8 @@ import { useReadingMode } from '../state/reading_mode';
 import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
-import { takeShellFocus, useAppNavigation, type TabName } from '../routes/routes';
+import { onNothingFound } from '../routes/link_notice';
+import { noteTabMove, takeShellFocus, takeTabMove, useAppNavigation, type TabName } from '../routes/routes';
 import { tabKeyProps } from './tab_keys';
 import { createTabNavigator, type TabShell } from './tab_navigator';
 
@@ -43,6 +44,8 @@ interface Tab {
   title: string;
   selectedIcon: MaterialIconName;
   icon: OutlineIcon;
+  /** Shown only to a signed-in user; anyone else gets the login form in its place. */
+  guarded: boolean;
   screen: ReactElement;
 }
 
@@ -51,6 +54,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Home',
     label: 'Home',
+    guarded: false,
     title: 'Animals',
     selectedIcon: 'home',
     icon: { family: 'community', name: 'home-outline' },
@@ -59,6 +63,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Gallery',
     label: 'Gallery',
+    guarded: false,
     title: 'Gallery',
     selectedIcon: 'camera-alt',
     icon: { family: 'community', name: 'camera-outline' },
@@ -67,6 +72,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Favorites',
     label: 'Favorites',
+    guarded: true,
     title: 'Favorite',
     selectedIcon: 'favorite',
     icon: { family: 'material', name: 'favorite-border' },
@@ -79,6 +85,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Save',
     label: 'Save',
+    guarded: true,
     title: 'Saved',
     selectedIcon: 'bookmark',
     icon: { family: 'material', name: 'bookmark-border' },
@@ -91,6 +98,7 @@ const tabs: readonly Tab[] = [
   {
     name: 'Profile',
     label: 'Profile',
+    guarded: true,
     title: 'Profile',
     selectedIcon: 'person',
     icon: { family: 'material', name: 'person-outline' },
@@ -123,6 +131,9 @@ function TabIcon({ icon }: { icon: OutlineIcon }) {
 const Tabs = createTabNavigator();
 
 const PROFILE_TAB = tabs.findIndex((tab) => tab.name === 'Profile');
+
+/** Said on Home when a link named nothing in the app. */
+const NOTHING_FOUND = 'Nothing was found at that address.';
 
 /**
  * The app's shell: the title bar, the selected tab's screen, and the tab bar, which appears once the
@@ -169,6 +180,14 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   useEffect(() => {
     if (shown && authResolved && takeShellFocus()) moveFocus(selectedTab.current);
   }, [shown, authResolved]);
+  // A tab reached from outside the app (a link, the browser's history), not by a tap or a new
+  // shell, is where a sign-in on its login form returns to, rather than a fresh Home.
+  useEffect(() => {
+    const tab = tabs[selectedIndex];
+    if (!takeTabMove(tab.name) && tab.guarded) holdReturnPoint({ tab: tab.name, listOffset: 0, species: null });
+  }, [selectedIndex]);
+  const showSnackbar = useSnackbar();
+  useEffect(() => onNothingFound(() => showSnackbar(NOTHING_FOUND)), [showSnackbar]);
   // Landscape puts the camera cut-out or the navigation bar at a side: content keeps clear of them.
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
 
@@ -194,8 +213,10 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
           listOffset: shownListOffset(),
           species: top?.name === 'InfoShow' ? (top.params as { slug: string }).slug : null,
         });
-        // Back to the shell, where a species page is over it, and on to the login form.
-        navigation.navigate('Shell', { screen: tabs[PROFILE_TAB].name });
+        // Back to this shell, closing a species page over it, and on to the login form (without
+        // `pop` a second shell would open over the page, left below the one the sign-in opens).
+        noteTabMove(tabs[PROFILE_TAB].name);
+        navigation.navigate('Shell', { screen: tabs[PROFILE_TAB].name }, { pop: true });
       }),
     [selectedIndex, navigation],
   );
@@ -206,6 +227,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
     if (!mounted.current) return;
     // A tab chosen by the user ends a sign-in detour: the next sign-in starts a fresh shell on Home.
     holdReturnPoint(null);
+    noteTabMove(tabs[index].name);
     show(index);
   };
   const select = (index: number) => void onItemTapped(index).catch((error: unknown) => console.error(error));

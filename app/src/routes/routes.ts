@@ -33,13 +33,18 @@ export const pagePaths = {
   Licences: 'licences',
 } as const;
 
+/** The path of a species page, "/species/red-fox", as the browser shows it and links name it. */
+export function speciesPath(slug: string): string {
+  return getPathFromState({ routes: [{ name: 'InfoShow', params: { slug } }] }, { screens: pagePaths });
+}
+
 /**
  * The address of a species page for a link's element: in the browser an href, so that the link is
  * a real one (Enter follows it, it opens in a new tab); Android has no addresses.
  */
 export function speciesHrefProps(slug: string): Partial<PressableProps> {
   if (Platform.OS !== 'web') return {};
-  const href = getPathFromState({ routes: [{ name: 'InfoShow', params: { slug } }] }, { screens: pagePaths });
+  const href = speciesPath(slug);
   // react-native-web draws a view with an href as an <a>; React Native's types have no such prop.
   return { href } as Partial<PressableProps>;
 }
@@ -63,6 +68,8 @@ export function openInfoShow(navigation: AppNavigation, slug: string): void {
 
 // Set when a new shell should take the focus to its selected tab once it is shown.
 let focusNewShell = false;
+// The tab the app itself is moving the shell to (a tap, a new shell), until the shell shows it.
+let appMove: TabName | null = null;
 
 /**
  * Replaces the current page with a new tab shell, which starts on the Home tab with fresh screens
@@ -73,7 +80,23 @@ let focusNewShell = false;
 export function startFreshShell(navigation: AppNavigation, options: { focusTabs?: boolean; tab?: TabName } = {}): void {
   focusNewShell = options.focusTabs === true;
   const { tab } = options;
+  noteTabMove(tab ?? 'Home');
   navigation.dispatch(StackActions.replace('Shell', tab === undefined ? undefined : { screen: tab }));
+}
+
+/** The app itself moves the shell to `tab` (a tap on it, a new shell on it). */
+export function noteTabMove(tab: TabName): void {
+  appMove = tab;
+}
+
+/**
+ * Whether the tab the shell now shows is the one the app moved it to, once; false for a tab
+ * reached from outside the app (a link, the browser's address or history).
+ */
+export function takeTabMove(tab: TabName): boolean {
+  const moved = appMove === tab;
+  appMove = null;
+  return moved;
 }
 
 /** True once for a shell started with `focusTabs`. */

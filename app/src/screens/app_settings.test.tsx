@@ -87,7 +87,13 @@ describe('the open-source licences', () => {
     expect(screen.getByRole('heading', { name: 'Open-source licences' })).toBeOnTheScreen();
     expect(screen.getByText(/these 3 open-source packages/)).toBeOnTheScreen();
     const entries = screen.getAllByRole('button', { name: /^(@babel|react|tslib)/ });
-    expect(entries.map((entry) => within(entry).getAllByText(/./).map((text) => text.props.children))).toEqual([
+    expect(
+      entries.map((entry) =>
+        within(entry)
+          .getAllByText(/./)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
       ['@babel/runtime 7.29.20', 'MIT'],
       ['react 19.2.3', 'MIT'],
       ['tslib 2.8.1', '0BSD'],

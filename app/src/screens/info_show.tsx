@@ -25,6 +25,7 @@ import { loadKeptSpecies, loadSpeciesPageKeeping } from '../state/kept_species';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { FactTable } from '../species/fact_table';
 import { buildInfoCard } from '../species/info_card';
+import { ShareButton } from '../species/share_button';
 import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 
@@ -183,6 +184,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
         <PlainText ref={title} role="heading" aria-level={1} style={[styles.title, tinted.title]}>
           {heading}
         </PlainText>
+        {info !== null && <ShareButton info={info} />}
       </View>
       <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {info !== null ? (

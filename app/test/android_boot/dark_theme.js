@@ -1,3 +1,4 @@
+/* global __host */
 // The release bundle on a phone in the system's dark theme, then the Profile tab's choice of the
 // light theme (FIXTURE=app/test/android_boot/dark_theme.js with /work/shared/android-boot/run.sh).
 // The server and the stages are those of the shared server.js; this fixture adds, as the Android
@@ -11,23 +12,55 @@
 // - ExpoSystemUI (expo-system-ui's SystemUIModule.kt): setBackgroundColorAsync sets the decor view's
 //   background (as #rrggbb), getBackgroundColorAsync reads it.
 (function () {
-  var H = __host;
-  var G = globalThis;
-  var SETTINGS = { response: true, data: { data: { infos: { media_url: 'https://x/thumb/', media_original_url: 'https://x/orig/' }, profile: { avatar_url: 'https://x/avatar/' }, site: { logo: 'logo.png', splash_screen_logo: 'splash.png' }, account: { create_link: 'https://example.org/signup' } } } };
+  const H = __host;
+  const G = globalThis;
+  const SETTINGS = {
+    response: true,
+    data: {
+      data: {
+        infos: { media_url: 'https://x/thumb/', media_original_url: 'https://x/orig/' },
+        profile: { avatar_url: 'https://x/avatar/' },
+        site: { logo: 'logo.png', splash_screen_logo: 'splash.png' },
+        account: { create_link: 'https://example.org/signup' },
+      },
+    },
+  };
   function record(id, name, slug) {
-    return { id: id, user_id: 3, slug: slug, common_name: name, scientific_name: name === 'Red fox' ? 'Vulpes vulpes' : name, media: '{"1":"' + slug + '/1.png"}', username: 'zoe', firstname: 'Zoë', lastname: 'Martin', profile_pic: 'zoe.png', is_creator: 0, updated_at: '2024-01-05T15:07:00.000Z' };
+    return {
+      id: id,
+      user_id: 3,
+      slug: slug,
+      common_name: name,
+      scientific_name: name === 'Red fox' ? 'Vulpes vulpes' : name,
+      media: '{"1":"' + slug + '/1.png"}',
+      username: 'zoe',
+      firstname: 'Zoë',
+      lastname: 'Martin',
+      profile_pic: 'zoe.png',
+      is_creator: 0,
+      updated_at: '2024-01-05T15:07:00.000Z',
+    };
   }
-  var PAGE1 = { is_data: true, data: { data: [record(7, 'Red fox', 'red-fox'), record(8, 'Species 8', 'species-8'), record(9, 'Species 9', 'species-9')] } };
-  var json = function (v, status) {
-    return { status: status || 200, headers: [['Content-Type', 'application/json; charset=utf-8']], body: JSON.stringify(v) };
+  const PAGE1 = {
+    is_data: true,
+    data: {
+      data: [record(7, 'Red fox', 'red-fox'), record(8, 'Species 8', 'species-8'), record(9, 'Species 9', 'species-9')],
+    },
+  };
+  const json = function (v, status) {
+    return {
+      status: status || 200,
+      headers: [['Content-Type', 'application/json; charset=utf-8']],
+      body: JSON.stringify(v),
+    };
   };
   H.server = function (url) {
-    var m = /^https?:\/\/[^/]+\/api\/([^?]*)(?:\?(.*))?$/.exec(url);
+    const m = /^https?:\/\/[^/]+\/api\/([^?]*)(?:\?(.*))?$/.exec(url);
     if (!m) return { error: 'unreachable: ' + url };
-    var path = m[1];
-    var q = {};
+    const path = m[1];
+    const q = {};
     (m[2] || '').split('&').forEach(function (kv) {
-      var i = kv.indexOf('=');
+      const i = kv.indexOf('=');
       if (i > 0) q[kv.slice(0, i)] = decodeURIComponent(kv.slice(i + 1));
     });
     if (path === 'apps/environment') return json(SETTINGS);
@@ -39,20 +72,27 @@
 
   // The phone: the system's dark theme on, the app's night mode following it (expo-system-ui's
   // "automatic"), the window and navigation bar as the dark launch drew them.
-  var phone = (H.phone = { systemDark: true, nightMode: 'followSystem', lastEmitted: null, rootBackground: '#121212', lightNavigationBars: false, calls: [] });
+  const phone = (H.phone = {
+    systemDark: true,
+    nightMode: 'followSystem',
+    lastEmitted: null,
+    rootBackground: '#121212',
+    lightNavigationBars: false,
+    calls: [],
+  });
   function dark() {
     return phone.nightMode === 'yes' || (phone.nightMode === 'followSystem' && phone.systemDark);
   }
   function emitIfChanged() {
-    var scheme = dark() ? 'dark' : 'light';
+    const scheme = dark() ? 'dark' : 'light';
     if (phone.lastEmitted === scheme) return;
     phone.lastEmitted = scheme;
     H.callable.RCTDeviceEventEmitter().emit('appearanceChanged', { colorScheme: scheme });
   }
-  var turbo = G.__turboModuleProxy;
-  var appearance = null;
+  const turbo = G.__turboModuleProxy;
+  let appearance = null;
   G.__turboModuleProxy = function (name) {
-    var module = turbo(name);
+    const module = turbo(name);
     if (name !== 'Appearance' || module === null) return module;
     appearance = appearance || {
       getColorScheme: function () {
@@ -60,11 +100,15 @@
       },
       setColorScheme: function (style) {
         phone.calls.push('Appearance.setColorScheme ' + style);
-        var before = dark();
-        H.post(1000 / 60, function () {
-          phone.nightMode = { dark: 'yes', light: 'no', unspecified: 'followSystem' }[style] || phone.nightMode;
-          if (dark() !== before) emitIfChanged();
-        }, 'night mode');
+        const before = dark();
+        H.post(
+          1000 / 60,
+          function () {
+            phone.nightMode = { dark: 'yes', light: 'no', unspecified: 'followSystem' }[style] || phone.nightMode;
+            if (dark() !== before) emitIfChanged();
+          },
+          'night mode',
+        );
       },
       addListener: function () {},
       removeListeners: function () {},
@@ -78,9 +122,9 @@
   function hex(color) {
     return '#' + ('000000' + ((color >>> 0) & 0xffffff).toString(16)).slice(-6);
   }
-  var stood = {};
+  const stood = {};
   function expoStandIn(name, impl) {
-    var module = new G.expo.NativeModule();
+    const module = new G.expo.NativeModule();
     Object.keys(impl).forEach(function (key) {
       module[key] = impl[key];
     });
@@ -109,33 +153,44 @@
       return Promise.resolve(phone.rootBackground);
     },
   });
-  var modules = G.expo.modules;
-  G.expo.modules = new Proxy({}, {
-    get: function (t, k) {
-      return stood[k] || modules[k];
+  const modules = G.expo.modules;
+  G.expo.modules = new Proxy(
+    {},
+    {
+      get: function (t, k) {
+        return stood[k] || modules[k];
+      },
+      has: function (t, k) {
+        return k in modules;
+      },
+      ownKeys: function () {
+        return Reflect.ownKeys(modules);
+      },
+      getOwnPropertyDescriptor: function (t, k) {
+        return stood[k]
+          ? { value: stood[k], enumerable: true, configurable: true }
+          : Reflect.getOwnPropertyDescriptor(modules, k);
+      },
     },
-    has: function (t, k) {
-      return k in modules;
-    },
-    ownKeys: function () {
-      return Reflect.ownKeys(modules);
-    },
-    getOwnPropertyDescriptor: function (t, k) {
-      return stood[k] ? { value: stood[k], enumerable: true, configurable: true } : Reflect.getOwnPropertyDescriptor(modules, k);
-    },
-  });
+  );
 
   /** A committed view's background as #rrggbb, from its processed colour. */
   function background(node) {
-    var c = node && node.props && node.props.backgroundColor;
+    const c = node && node.props && node.props.backgroundColor;
     return typeof c === 'number' ? hex(c) : c;
   }
   function bars(a) {
-    var tabs = a.byLabel('Tabs')[0];
-    var banner = a.host.findNodes(function (n) {
+    const tabs = a.byLabel('Tabs')[0];
+    const banner = a.host.findNodes(function (n) {
       return n.props && n.props.role === 'banner';
     })[0];
-    return { tabBar: background(tabs), titleBar: background(banner), window: phone.rootBackground, lightNavigationBarIcons: phone.lightNavigationBars, calls: phone.calls.slice() };
+    return {
+      tabBar: background(tabs),
+      titleBar: background(banner),
+      window: phone.rootBackground,
+      lightNavigationBarIcons: phone.lightNavigationBars,
+      calls: phone.calls.slice(),
+    };
   }
 
   H.expect = {
@@ -150,20 +205,28 @@
     ],
     steps: [
       { name: 'the dark launch', after: 'tabBarRendered', delay: 300, run: bars },
-      { name: 'tap Profile', delay: 100, run: function (a) {
-        var tab = a.byLabel('Profile').filter(function (n) {
-          return n.props.accessibilityRole === 'tab' || n.props.role === 'tab';
-        })[0];
-        if (!tab) return 'no Profile tab';
-        H.tap(tab);
-        return 'tapped';
-      } },
-      { name: 'choose Light', delay: 1500, run: function (a) {
-        var radio = a.byLabel('Light')[0];
-        if (!radio) return 'no Light choice: ' + a.texts().slice(0, 40).join(' | ');
-        H.tap(radio);
-        return 'tapped';
-      } },
+      {
+        name: 'tap Profile',
+        delay: 100,
+        run: function (a) {
+          const tab = a.byLabel('Profile').filter(function (n) {
+            return n.props.accessibilityRole === 'tab' || n.props.role === 'tab';
+          })[0];
+          if (!tab) return 'no Profile tab';
+          H.tap(tab);
+          return 'tapped';
+        },
+      },
+      {
+        name: 'choose Light',
+        delay: 1500,
+        run: function (a) {
+          const radio = a.byLabel('Light')[0];
+          if (!radio) return 'no Light choice: ' + a.texts().slice(0, 40).join(' | ');
+          H.tap(radio);
+          return 'tapped';
+        },
+      },
       { name: 'the light choice', delay: 1000, run: bars },
     ],
   };

@@ -23,7 +23,7 @@ function addVary(current: unknown, name: string): string {
 }
 
 /**
- * Compresses the JSON answers (Brotli or gzip, as the client weighs them). Android's client asks
+ * Compresses the JSON answers and the pages made for a request (Brotli or gzip, as the client weighs them). Android's client asks
  * for gzip and hands the app the unpacked body without a Content-Length; browsers take Brotli.
  */
 export const compressionPlugin = fp(
@@ -34,7 +34,10 @@ export const compressionPlugin = fp(
         ? payload.length >= smallest
         : typeof payload === 'string' && (payload.length >= smallest || Buffer.byteLength(payload) >= smallest);
       if (!big) return payload;
-      if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload;
+      const type = String(reply.getHeader('content-type') ?? '');
+      // Pages made for a request (a species page) are texts; the web build's files are sent as they are.
+      const page = typeof payload === 'string' && type.startsWith('text/html');
+      if (!type.startsWith('application/json') && !page) return payload;
       if (reply.getHeader('content-encoding') !== undefined) return payload;
       reply.header('Vary', addVary(reply.getHeader('vary'), 'Accept-Encoding'));
       const coding = chooseCoding(request.headers['accept-encoding'], ['br', 'gzip']);

@@ -1,7 +1,7 @@
 import { sql, type RawBuilder } from 'kysely';
 import type { Database } from '../db/database.js';
 import { fixedJson, type LiveFields, type PageRecord } from '../http/recordJson.js';
-import type { SpeciesDetail } from '../schemas/species.js';
+import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
 import { CatalogueSearch } from './catalogueSearch.js';
 import { FixedRecords } from './fixedRecords.js';
 import { foldQuery } from './search.js';
@@ -41,6 +41,12 @@ export interface ListPage {
   records: PageRecord[];
   total: number;
 }
+
+/** What a link to a species page shows of it before the app runs: no viewer's data, no view counted. */
+export type SpeciesPreview = Pick<
+  SpeciesRecord,
+  'slug' | 'common_name' | 'scientific_name' | 'media' | 'cat1_name' | 'cat2_name' | 'cat3_name_all'
+>;
 
 export interface ListQuery {
   kind: ListKind;
@@ -101,6 +107,15 @@ export class SpeciesQueries {
       view_count: row.view_count + this.views.pendingFor(row.id),
       field_data: JSON.parse(row.field_data) as SpeciesDetail['field_data'],
     };
+  }
+
+  /** The names, classification and pictures of one species by slug; undefined when there is none. */
+  async preview(slug: string): Promise<SpeciesPreview | undefined> {
+    return this.database.kysely
+      .selectFrom('species')
+      .select(['slug', 'common_name', 'scientific_name', 'media', 'cat1_name', 'cat2_name', 'cat3_name_all'])
+      .where('slug', '=', slug)
+      .executeTakeFirst();
   }
 
   private async inFeedOrder(from: number, viewer: number | null): Promise<LiveFields[]> {
