@@ -263,6 +263,8 @@ export interface OpenOptions {
   reducedMotion?: boolean;
   /** The system's light or dark theme, as the browser reports it (prefers-color-scheme). */
   colorScheme?: 'light' | 'dark';
+  /** The browser's language (navigator.languages and Accept-Language); US English by default. */
+  locale?: string;
 }
 
 /** Opens the app in a new browser context, a phone-sized window by default. */
@@ -278,11 +280,12 @@ export async function openApp(
     textScale,
     reducedMotion = false,
     colorScheme = 'light',
+    locale = 'en-US',
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext({
     viewport: { width, height },
-    locale: 'en-US',
+    locale,
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',

@@ -35,22 +35,8 @@ jest.mock(
   () => require('./android_appearance').navigationBarModule(),
 );
 
-// The device's key-value store of settings, kept in memory for the tests.
-jest.mock('expo-sqlite/kv-store', () => {
-  const entries = new Map<string, string>();
-  const storage = {
-    getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      entries.set(key, value);
-    }),
-    __entries: entries,
-  };
-  return { __esModule: true, default: storage, Storage: storage, __entries: entries };
-});
-
 afterEach(() => {
   (require('expo-secure-store').__entries as Map<string, string>).clear();
-  (require('expo-sqlite/kv-store').__entries as Map<string, string> | undefined)?.clear();
 });
 
 // The icon fonts hold only the glyphs of src/theme/icons/icon_glyphs.ts; drawing any other fails

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../i18n/i18n';
 import { documentTitle } from '../lib/document_title';
 import { startFreshShell, useAppNavigation } from '../routes/routes';
 import { signOut } from '../session/session';
@@ -39,6 +40,7 @@ const ICON_SIZE = 20;
  */
 export function Header({ title, onSearch, showSearch, showLogout, isCreator, pageTitle = title }: HeaderProps) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const colors = useColors();
   const tinted = useThemedStyles(colorStyles);
   const [searchText, setSearchText] = useState('');
@@ -51,8 +53,8 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
 
   // The browser's title names the screen as its bar does.
   useEffect(() => {
-    navigation.setOptions({ title: documentTitle(pageTitle) });
-  }, [navigation, pageTitle]);
+    navigation.setOptions({ title: documentTitle(pageTitle, t) });
+  }, [navigation, pageTitle, t]);
 
   useEffect(() => {
     if (searchText !== '' || !focusSearchAction.current) return;
@@ -99,7 +101,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
   const logout = async () => {
     // Offline the server cannot end the session: nothing changes.
     if (mode === 'offline') {
-      showSnackbar('Signing out needs a connection.');
+      showSnackbar(t('header.logoutOffline'));
       return;
     }
     // The token goes once the server confirms, even when the bar is gone by then.
@@ -117,7 +119,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
       {showSearch && searchText === '' && (
         <IconButton
           ref={searchButton}
-          label="Search"
+          label={t('header.search')}
           icon="search"
           size={ICON_SIZE}
           color={colors.onBar}
@@ -127,7 +129,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
       {showSearch && searchText !== '' && (
         <IconButton
           ref={clearButton}
-          label="Clear search"
+          label={t('header.clearSearch')}
           icon="clear"
           size={ICON_SIZE}
           color={colors.onBar}
@@ -136,7 +138,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
       )}
       {showLogout && (
         <IconButton
-          label="Logout"
+          label={t('header.logout')}
           icon="logout"
           size={ICON_SIZE}
           color={colors.onBar}
@@ -166,6 +168,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
   const insets = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
   const fieldFrame = useFocusFrame();
+  const { t } = useTexts();
   const colors = useColors();
   const tinted = useThemedStyles(colorStyles);
   useInertApp(true);
@@ -175,7 +178,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
       transparent
       animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={onDismiss}
-      aria-label="Search"
+      aria-label={t('search.title')}
       // Under edge-to-edge the dialog's window reaches under the system bars like the app's.
       statusBarTranslucent
       navigationBarTranslucent
@@ -206,7 +209,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
           <Surface testID="search-dialog" elevation={3} style={[styles.dialog, tinted.dialog]}>
             {/* The dialog's title is a heading below the screen's own. */}
             <Dialog.Title style={tinted.dialogTitle} aria-level={2}>
-              Search
+              {t('search.title')}
             </Dialog.Title>
             <Dialog.Content>
               <View style={fieldFrame.frameStyle}>
@@ -217,8 +220,8 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
                   onChangeText={setText}
                   onSubmitEditing={() => onConfirm(text)}
                   returnKeyType="search"
-                  placeholder="Enter search query"
-                  accessibilityLabel="Enter search query"
+                  placeholder={t('search.hint')}
+                  accessibilityLabel={t('search.hint')}
                   placeholderTextColor={colors.primary}
                   underlineColor={colors.primary}
                   activeUnderlineColor={colors.primary}
@@ -229,10 +232,10 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
             </Dialog.Content>
             <Dialog.Actions>
               <Button textColor={colors.primary} contentStyle={styles.dialogAction} onPress={() => onConfirm(text)}>
-                Search
+                {t('search.confirm')}
               </Button>
               <Button textColor={colors.primary} contentStyle={styles.dialogAction} onPress={onDismiss}>
-                Cancel
+                {t('search.cancel')}
               </Button>
             </Dialog.Actions>
           </Surface>

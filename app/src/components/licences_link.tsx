@@ -3,14 +3,13 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent, type View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useTexts } from '../i18n/i18n';
 import { followsInApp, type LinkClick } from '../lib/link_click';
 import { licencesHrefProps, openLicences, useAppNavigation } from '../routes/routes';
 import { useColors } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { returnFocus } from './focus';
 import { TOUCH_TARGET } from './icon_button';
-
-export const LICENCES_LINK = 'Open-source licences';
 
 // The link that opened the licences, which gets the focus back when they close.
 let opener: View | null = null;
@@ -27,6 +26,7 @@ export function returnFocusToLicencesLink(): void {
  */
 export function LicencesLink() {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const { primary } = useColors();
   const link = useRef<View>(null);
   return (
@@ -44,7 +44,7 @@ export function LicencesLink() {
       }}
       style={styles.link}
     >
-      <Text style={[styles.label, { color: primary }]}>{LICENCES_LINK}</Text>
+      <Text style={[styles.label, { color: primary }]}>{t('licences.title')}</Text>
       <MaterialIcons name="chevron-right" size={24} color={primary} />
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useColors } from '../theme/colors';
 import { TOUCH_TARGET } from './icon_button';
+import { useTexts } from '../i18n/i18n';
 
 /**
  * The raised "Retry" of a failed load. On white, with the darker green, so that its label reads at
@@ -10,6 +11,7 @@ import { TOUCH_TARGET } from './icon_button';
  */
 export function RetryButton({ onPress }: { onPress: () => void }) {
   const colors = useColors();
+  const { t } = useTexts();
   return (
     <Button
       mode="elevated"
@@ -18,7 +20,7 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
       contentStyle={styles.content}
       onPress={onPress}
     >
-      Retry
+      {t('app.retry')}
     </Button>
   );
 }

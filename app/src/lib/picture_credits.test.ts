@@ -1,4 +1,4 @@
-import { creditMark, creditName, linkHost, readMediaCredits } from './picture_credits';
+import { linkHost, readMediaCredits } from './picture_credits';
 
 const wire = {
   creator: 'Microsoft Corporation',
@@ -49,11 +49,6 @@ test.each([
 ])('keeps only web addresses as links: %p', (link, kept) => {
   const read = readMediaCredits({ '1': { ...wire, license_url: link, source_url: link } })['1'];
   expect([read?.licenseUrl, read?.sourceUrl]).toEqual([kept, kept]);
-});
-
-test('names the credit for the control and screen readers', () => {
-  expect(creditMark(credit)).toBe('© MIT');
-  expect(creditName(credit)).toBe('© Microsoft Corporation, MIT');
 });
 
 test.each([

@@ -46,16 +46,6 @@ export function readMediaCredits(value: unknown): MediaCredits {
   return credits;
 }
 
-/** What the credit control shows: the copyright sign and the licence's short name, "© MIT". */
-export function creditMark(credit: PictureCredit): string {
-  return `© ${credit.license}`;
-}
-
-/** The credit itself, the control's name for screen readers: "© Microsoft Corporation, MIT". */
-export function creditName(credit: PictureCredit): string {
-  return `© ${credit.creator}, ${credit.license}`;
-}
-
 /** A link's address as its text: the host, "icon-sets.iconify.design". */
 export function linkHost(link: string): string {
   return /^https?:\/\/([^/?#:]+)/i.exec(link)?.[1] ?? link;

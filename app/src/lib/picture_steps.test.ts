@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { pictureAlt, pictureForKey, pictureLabel, stepPicture, stepPictureRound } from './picture_steps';
 
 test.each([
@@ -33,7 +34,7 @@ test.each([
 });
 
 test('a picture is named by its place among all', () => {
-  expect(pictureLabel(1, 3)).toBe('Picture 2 of 3');
+  expect(pictureLabel(1, 3, t)).toBe('Picture 2 of 3');
 });
 
 test.each<[number, number, string]>([
@@ -41,5 +42,5 @@ test.each<[number, number, string]>([
   [0, 3, 'Red fox, picture 1 of 3'],
   [2, 3, 'Red fox, picture 3 of 3'],
 ])('picture %p of %p is named %p', (index, count, alt) => {
-  expect(pictureAlt('Red fox', index, count)).toBe(alt);
+  expect(pictureAlt('Red fox', index, count, t)).toBe(alt);
 });

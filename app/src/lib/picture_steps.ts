@@ -1,11 +1,13 @@
+import type { TFunction } from 'i18next';
+
 /** "Picture 2 of 3": the name of a picture among a species' pictures. */
-export function pictureLabel(index: number, count: number): string {
-  return `Picture ${index + 1} of ${count}`;
+export function pictureLabel(index: number, count: number, t: TFunction): string {
+  return t('card.picture', { number: index + 1, total: count });
 }
 
 /** A species' picture's text alternative: "Red fox, picture 2 of 3", or the name alone for its only one. */
-export function pictureAlt(name: string, index: number, count: number): string {
-  return count < 2 ? name : `${name}, picture ${index + 1} of ${count}`;
+export function pictureAlt(name: string, index: number, count: number, t: TFunction): string {
+  return count < 2 ? name : t('card.pictureAlt', { name, number: index + 1, total: count });
 }
 
 /** The picture a step from `index` leads to: one back or on, never past either end. */

@@ -13,6 +13,7 @@ import { linking } from '../routes/linking';
 import type { RootStackParamList } from '../routes/routes';
 import { useColors } from '../theme/colors';
 import { navigationTheme } from '../theme/navigation_theme';
+import { translate } from '../i18n/i18n';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -42,7 +43,7 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
         <NavigationContainer
           theme={navigationTheme(colors)}
           linking={shown ? linking : hiddenLinking}
-          documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null) }}
+          documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null, translate) }}
         >
           <Stack.Navigator initialRouteName={splash ? 'Splash' : 'Shell'} screenOptions={{ headerShown: false }}>
             {splash && <Stack.Screen name="Splash" component={splash} />}

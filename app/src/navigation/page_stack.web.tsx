@@ -6,6 +6,7 @@ import { SplashScreen } from '../screens/splash_screen';
 import { themedStyles, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { loadPages, type Pages } from './later_pages';
+import { useTexts } from '../i18n/i18n';
 
 /** The logo's growth, during which the page is left to the animation. */
 const GROWTH_MS = 1000;
@@ -16,14 +17,15 @@ function isColdStart(): boolean {
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTexts();
   const tinted = useThemedStyles(colorStyles);
   return (
     <View role="main" style={styles.failure}>
       <Text role="alert" style={[styles.message, tinted.message]}>
-        Failed to load data
+        {t('app.loadFailed')}
       </Text>
       <Pressable role="button" onPress={onRetry} style={[styles.retry, tinted.retry]}>
-        <Text style={[styles.retryText, tinted.retryText]}>Retry</Text>
+        <Text style={[styles.retryText, tinted.retryText]}>{t('app.retry')}</Text>
       </Pressable>
     </View>
   );

@@ -8,10 +8,11 @@ import { useFailureAnnouncement } from '../components/announce';
 import { useEscapeKey } from '../components/escape_key';
 import { moveFocus, usePageShown } from '../components/focus';
 import { IconButton, TOUCH_TARGET } from '../components/icon_button';
-import { LICENCES_LINK, returnFocusToLicencesLink } from '../components/licences_link';
+import { returnFocusToLicencesLink } from '../components/licences_link';
 import { ProgressRing } from '../components/progress_ring';
 import { RetryButton } from '../components/retry_button';
 import { useMounted } from '../components/use_mounted';
+import { useTexts } from '../i18n/i18n';
 import { documentTitle } from '../lib/document_title';
 import { CARD_MAX_WIDTH } from '../lib/feed_layout';
 import { readShippedLicences, type ShippedPackage } from '../lib/licences';
@@ -35,6 +36,7 @@ export function LicencesScreen({ navigation }: NativeStackScreenProps<RootStackP
   const insets = useSafeAreaInsets();
   const colors = useColors();
   const tinted = useThemedStyles(colorStyles);
+  const { t } = useTexts();
   const title = useRef<PlainText>(null);
 
   useEffect(() => {
@@ -49,13 +51,13 @@ export function LicencesScreen({ navigation }: NativeStackScreenProps<RootStackP
   }, [attempt, mounted]);
 
   useEffect(() => {
-    navigation.setOptions({ title: documentTitle(LICENCES_LINK) });
-  }, [navigation]);
+    navigation.setOptions({ title: documentTitle(t('licences.title'), t) });
+  }, [navigation, t]);
   usePageShown(navigation, () => moveFocus(title.current));
   useEffect(() => returnFocusToLicencesLink, []);
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useEscapeKey(goBack);
-  const failure = loaded.kind === 'failed' ? 'The licences could not be loaded.' : null;
+  const failure = loaded.kind === 'failed' ? t('licences.failed') : null;
   const alert = useFailureAnnouncement(failure);
 
   return (
@@ -68,7 +70,7 @@ export function LicencesScreen({ navigation }: NativeStackScreenProps<RootStackP
         ]}
       >
         <IconButton
-          label="Back"
+          label={t('species.back')}
           icon="arrow-back"
           color={colors.onBar}
           onPress={goBack}
@@ -76,7 +78,7 @@ export function LicencesScreen({ navigation }: NativeStackScreenProps<RootStackP
           style={styles.back}
         />
         <PlainText ref={title} role="heading" aria-level={1} style={[styles.title, tinted.title]}>
-          {LICENCES_LINK}
+          {t('licences.title')}
         </PlainText>
       </View>
       {loaded.kind === 'ready' ? (
@@ -86,16 +88,14 @@ export function LicencesScreen({ navigation }: NativeStackScreenProps<RootStackP
             { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom + 16 },
           ]}
         >
-          <Text style={styles.intro}>
-            {`ZORVANTA is built with these ${loaded.packages.length} open-source packages, each under its licence.`}
-          </Text>
+          <Text style={styles.intro}>{t('licences.intro')}</Text>
           {loaded.packages.map((item) => (
             <PackageEntry key={`${item.name}@${item.version}`} item={item} />
           ))}
         </ScrollView>
       ) : loaded.kind === 'loading' ? (
         <View style={styles.centre}>
-          <ProgressRing label="Loading" />
+          <ProgressRing label={t('app.loading')} />
         </View>
       ) : (
         <View style={styles.centre} {...alert}>
@@ -116,7 +116,8 @@ export function LicencesScreen({ navigation }: NativeStackScreenProps<RootStackP
 const PackageEntry = memo(function PackageEntry({ item }: { item: ShippedPackage }) {
   const [open, setOpen] = useState(false);
   const tinted = useThemedStyles(colorStyles);
-  const licence = item.license ?? 'See the licence text';
+  const { t } = useTexts();
+  const licence = item.license ?? t('licences.seeText');
   return (
     <View style={[styles.entry, tinted.entry]}>
       <Pressable
@@ -125,7 +126,7 @@ const PackageEntry = memo(function PackageEntry({ item }: { item: ShippedPackage
         accessibilityState={{ expanded: open }}
         aria-expanded={open}
         // Named by what it shows: the package, its version and its licence.
-        accessibilityHint={open ? 'Hides the licence text' : 'Shows the licence text'}
+        accessibilityHint={open ? t('licences.hide') : t('licences.show')}
         onPress={() => setOpen(!open)}
         style={styles.entryButton}
       >

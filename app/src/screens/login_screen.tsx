@@ -17,6 +17,7 @@ import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { edges, type FieldEdges, type Focusable, LoginField } from './login_field';
 import { signUpLinkProps } from './sign_up_link';
+import { useTexts } from '../i18n/i18n';
 
 const logo = require('../../assets/logo/login_logo.webp') as number;
 
@@ -33,12 +34,10 @@ interface Layouts {
 /** The form's widest, on a wide screen: a readable line, centred. */
 const FORM_MAX_WIDTH = 480;
 
-/**
- * The sign-in form, shown by the guard in place of a tab that needs a signed-in user, with what
- * the tab offers signed out below it.
- */
-export function LoginScreen({ children }: { children?: ReactNode }) {
+/** The sign-in form, shown by the guard in place of a tab that needs a signed-in user. */
+export function LoginScreen({ footer }: { footer?: ReactNode }) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const showSnackbar = useSnackbar();
   const dismissSnackbar = useDismissSnackbar();
   const mounted = useMounted();
@@ -127,7 +126,7 @@ export function LoginScreen({ children }: { children?: ReactNode }) {
 
   return (
     <View style={styles.screen}>
-      <Header title="Login" showSearch={false} showLogout={false} />
+      <Header title={t('titles.login')} showSearch={false} showLogout={false} />
       <FormScrollView
         testID="login-form"
         bottomOffset={bottomOffset}
@@ -141,7 +140,7 @@ export function LoginScreen({ children }: { children?: ReactNode }) {
         <View style={styles.form}>
           <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
           <LoginField
-            label="Username"
+            label={t('login.username')}
             testID="username-frame"
             fieldRef={(field) => {
               usernameField.current = field;
@@ -160,7 +159,7 @@ export function LoginScreen({ children }: { children?: ReactNode }) {
             onSubmitEditing={() => passwordField.current?.focus()}
           />
           <LoginField
-            label="Password"
+            label={t('login.password')}
             testID="password-frame"
             fieldRef={(field) => {
               passwordField.current = field;
@@ -192,7 +191,7 @@ export function LoginScreen({ children }: { children?: ReactNode }) {
           >
             <TouchableRipple
               accessibilityRole="button"
-              accessibilityLabel="Login"
+              accessibilityLabel={t('login.submit')}
               accessibilityState={{ disabled: isLoading, busy: isLoading }}
               // The browser's accessibility tree reads these, not accessibilityState.
               {...({ 'aria-disabled': isLoading, 'aria-busy': isLoading } as object)}
@@ -206,7 +205,9 @@ export function LoginScreen({ children }: { children?: ReactNode }) {
               {isLoading ? (
                 <ProgressRing size={24} strokeWidth={2} color={colors.success} />
               ) : (
-                <Text style={[styles.buttonText, tinted.buttonText, hovered && tinted.buttonTextHovered]}>Login</Text>
+                <Text style={[styles.buttonText, tinted.buttonText, hovered && tinted.buttonTextHovered]}>
+                  {t('login.submit')}
+                </Text>
               )}
             </TouchableRipple>
           </Surface>
@@ -216,10 +217,10 @@ export function LoginScreen({ children }: { children?: ReactNode }) {
             style={[styles.signUp, tinted.signUp]}
             {...signUpLinkProps(Environment.create_link)}
           >
-            Don&apos;t have an account? Sign up now!
+            {t('login.signUp')}
           </Text>
-          {children}
         </View>
+        {footer}
       </FormScrollView>
     </View>
   );

@@ -18,7 +18,8 @@ import { loadKeptProfile } from '../state/kept_profile';
 import { useReadingMode } from '../state/reading_mode';
 import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
-import { AppSettings } from './app_settings';
+import { AppSettings } from '../components/app_settings';
+import { useTexts } from '../i18n/i18n';
 
 /** The signed-in user's account: avatar, name with the creator badge, and contact details. */
 export function ProfileScreen() {
@@ -27,6 +28,7 @@ export function ProfileScreen() {
   const [hasError, setHasError] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const { mode } = useReadingMode();
+  const { t } = useTexts();
   const [keptAt, setKeptAt] = useState<number | null>(null);
 
   useEffect(() => {
@@ -60,8 +62,8 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <Header
-        title={profileTitle(user)}
-        pageTitle="Profile"
+        title={profileTitle(user, t('titles.profile'))}
+        pageTitle={t('titles.profile')}
         showSearch={false}
         showLogout
         isCreator={user.is_creator}
@@ -72,12 +74,12 @@ export function ProfileScreen() {
         </View>
       ) : hasError && mode === 'offline' ? (
         <View style={styles.centre}>
-          <Text style={[styles.failure, tinted.failure]}>The profile is not available offline.</Text>
+          <Text style={[styles.failure, tinted.failure]}>{t('profile.notKept')}</Text>
           <AppSettings />
         </View>
       ) : hasError ? (
         <View style={styles.centre}>
-          <Text style={[styles.failure, tinted.failure]}>Failed to load profile.</Text>
+          <Text style={[styles.failure, tinted.failure]}>{t('profile.failed')}</Text>
           <RetryButton onPress={retry} />
           <AppSettings />
         </View>
@@ -94,6 +96,7 @@ export function ProfileScreen() {
 function Profile({ user }: { user: JsonObject }) {
   const picture = avatarUrl(user, Environment.avatar_url);
   const colors = useColors();
+  const { t } = useTexts();
   return (
     <ScrollView contentContainerStyle={styles.profile}>
       <View style={[styles.avatar, { backgroundColor: colors.avatarCircle }]}>
@@ -115,9 +118,9 @@ function Profile({ user }: { user: JsonObject }) {
         {user.is_creator === 1 && <VerifiedBadge color={colors.primary} />}
       </View>
       <Divider style={styles.divider} />
-      <ProfileDetail icon="person" label="Full Name" value={fullName(user)} />
-      <ProfileDetail icon="email" label="Email" value={profileText(user, 'email')} />
-      <ProfileDetail icon="phone" label="Phone Number" value={profileText(user, 'phone_number')} />
+      <ProfileDetail icon="person" label={t('profile.fullName')} value={fullName(user)} />
+      <ProfileDetail icon="email" label={t('profile.email')} value={profileText(user, 'email')} />
+      <ProfileDetail icon="phone" label={t('profile.phone')} value={profileText(user, 'phone_number')} />
       <AppSettings />
     </ScrollView>
   );
@@ -125,11 +128,12 @@ function Profile({ user }: { user: JsonObject }) {
 
 /** One detail row; where the value does not fit beside its label it goes on below, uncut. */
 function ProfileDetail({ icon, label, value }: { icon: MaterialIconName; label: string; value: string }) {
+  const { t } = useTexts();
   const { primary } = useColors();
   return (
     <View style={styles.detail}>
       <MaterialIcons name={icon} size={24} color={primary} style={styles.detailIcon} />
-      <Text style={styles.detailLabel}>{`${label}: `}</Text>
+      <Text style={styles.detailLabel}>{t('profile.detail', { label })}</Text>
       <Text style={styles.detailValue}>{value}</Text>
     </View>
   );

@@ -9,6 +9,7 @@ import { themedStyles, useColors } from '../theme/colors';
 import { cellBackground } from '../theme/palette';
 import { lightTheme, type ColorRoles } from '../theme/roles';
 import { textSize, useTextScale } from '../theme/text_size';
+import { useTexts } from '../i18n/i18n';
 
 /**
  * One table cell: white text, bold for a label ("key"), on the named colour or on none, in the
@@ -41,12 +42,13 @@ export function buildTableCell(
 export function FactTable({ info }: { info: InfosModel }) {
   const colors = useColors();
   const tinted = colorStyles(colors);
+  const { t } = useTexts();
   const layout = factTableLayout(useWindowDimensions().width, useTextScale());
   const stacked = layout.kind === 'stacked';
   const labelStyle: ViewStyle = stacked ? styles.stackedLabel : { ...styles.labelColumn, width: layout.labelWidth };
   return (
     <View role="table" style={[styles.table, tinted.table]}>
-      {factTableRows(info).map(({ label, value, valueColor }, index) => (
+      {factTableRows(info, t).map(({ label, value, valueColor }, index) => (
         <View
           // Native screen readers read a row as one item, "label, value"; the web reads the roles.
           accessible={Platform.OS !== 'web'}

@@ -10,6 +10,8 @@ import { followSpeciesLink } from '../components/species_opener';
 import { speciesHrefProps } from '../routes/routes';
 import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { describeImageFailure } from './image_failure';
+import { speciesNames } from '../lib/species_name';
+import { useNameOrder } from '../state/preferences';
 
 interface GalleryCellProps {
   info: SpeciesSummary;
@@ -26,6 +28,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const colors = useColors();
   const tinted = useThemedStyles(colorStyles);
+  const { title } = speciesNames(info, useNameOrder());
 
   const onError = (url: string, { error }: ImageErrorEventData) => {
     setFailedUrl(url);
@@ -36,8 +39,8 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
     <Pressable
       role="link"
       accessibilityRole="link"
-      accessibilityLabel={info.common_name}
-      aria-label={info.common_name}
+      accessibilityLabel={title}
+      aria-label={title}
       {...speciesHrefProps(info.slug)}
       onPress={(event) => {
         if (followSpeciesLink(event)) onOpen(info.slug);
@@ -61,7 +64,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
             // A recycled cell would show the previous species' picture until the next one loads.
             recyclingKey={imageUrl}
             style={StyleSheet.absoluteFill}
-            accessibilityLabel={info.common_name}
+            accessibilityLabel={title}
             onError={(event) => onError(imageUrl, event)}
           />
         )

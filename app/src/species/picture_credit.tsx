@@ -9,7 +9,8 @@ import { moveFocus } from '../components/focus';
 import { TOUCH_TARGET } from '../components/icon_button';
 import { useInertApp } from '../components/inert';
 import { useMounted } from '../components/use_mounted';
-import { creditMark, creditName, linkHost, type PictureCredit } from '../lib/picture_credits';
+import { useTexts } from '../i18n/i18n';
+import { linkHost, type PictureCredit } from '../lib/picture_credits';
 import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { useReduceMotion } from '../theme/use_reduce_motion';
@@ -29,6 +30,8 @@ export function PictureCreditControl({ credit, picture }: PictureCreditProps) {
   const control = useRef<View>(null);
   const mounted = useMounted();
   const tinted = useThemedStyles(colorStyles);
+  const { t } = useTexts();
+  const name = t('credits.name', { creator: credit.creator, license: credit.license });
   useDialogGone(open, () => {
     if (mounted.current) moveFocus(control.current);
   });
@@ -38,14 +41,16 @@ export function PictureCreditControl({ credit, picture }: PictureCreditProps) {
         ref={control}
         role="button"
         accessibilityRole="button"
-        accessibilityLabel={creditName(credit)}
-        aria-label={creditName(credit)}
+        accessibilityLabel={name}
+        aria-label={name}
         aria-haspopup="dialog"
         onPress={() => setOpen(true)}
         style={styles.control}
       >
         <View style={[styles.mark, tinted.mark]}>
-          <PlainText style={[styles.markText, tinted.markText]}>{creditMark(credit)}</PlainText>
+          <PlainText style={[styles.markText, tinted.markText]}>
+            {t('credits.mark', { license: credit.license })}
+          </PlainText>
         </View>
       </Pressable>
       {open && <CreditDialog credit={credit} picture={picture} onClose={() => setOpen(false)} />}
@@ -62,6 +67,7 @@ function CreditDialog({ credit, picture, onClose }: PictureCreditProps & { onClo
   const reduceMotion = useReduceMotion();
   const tinted = useThemedStyles(colorStyles);
   const { primary } = useColors();
+  const { t } = useTexts();
   const title = useRef<PlainText>(null);
   useInertApp(true);
   useEffect(() => moveFocus(title.current), []);
@@ -71,7 +77,7 @@ function CreditDialog({ credit, picture, onClose }: PictureCreditProps & { onClo
       transparent
       animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={onClose}
-      aria-label="Picture credit"
+      aria-label={t('credits.title')}
       statusBarTranslucent
       navigationBarTranslucent
     >
@@ -97,18 +103,18 @@ function CreditDialog({ credit, picture, onClose }: PictureCreditProps & { onClo
         >
           <Surface testID="credit-dialog" elevation={3} style={[styles.dialog, tinted.dialog]}>
             <PlainText ref={title} role="heading" aria-level={2} style={[styles.title, tinted.title]}>
-              Picture credit
+              {t('credits.title')}
             </PlainText>
             <Text style={[styles.picture, tinted.quiet]}>{picture}</Text>
-            <Detail label="Creator" value={credit.creator} />
-            {credit.packager !== null && <Detail label="Packaged by" value={credit.packager} />}
-            <Detail label="Licence" value={credit.license} link={credit.licenseUrl} />
+            <Detail label={t('credits.creator')} value={credit.creator} />
+            {credit.packager !== null && <Detail label={t('credits.packager')} value={credit.packager} />}
+            <Detail label={t('credits.licence')} value={credit.license} link={credit.licenseUrl} />
             {credit.sourceUrl !== null && (
-              <Detail label="Source" value={linkHost(credit.sourceUrl)} link={credit.sourceUrl} />
+              <Detail label={t('credits.source')} value={linkHost(credit.sourceUrl)} link={credit.sourceUrl} />
             )}
             <View style={styles.actions}>
               <Button textColor={primary} contentStyle={styles.action} onPress={onClose}>
-                Close
+                {t('credits.close')}
               </Button>
             </View>
           </Surface>
@@ -121,17 +127,19 @@ function CreditDialog({ credit, picture, onClose }: PictureCreditProps & { onClo
 /** One line of the credit; a link where there is an address to follow. */
 function Detail({ label, value, link = null }: { label: string; value: string; link?: string | null }) {
   const tinted = useThemedStyles(colorStyles);
+  const { t } = useTexts();
+  const labelText = t('profile.detail', { label });
   return (
     <View style={styles.detail}>
-      <Text style={styles.label}>{`${label}: `}</Text>
+      <Text style={styles.label}>{labelText}</Text>
       {link === null ? (
         <Text style={styles.value}>{value}</Text>
       ) : (
         <Text
           role="link"
           accessibilityRole="link"
-          accessibilityLabel={`${label}: ${value}`}
-          accessibilityHint="Opens in the browser"
+          accessibilityLabel={`${labelText}${value}`}
+          accessibilityHint={t('credits.opensBrowser')}
           style={[styles.value, styles.link, tinted.link]}
           {...externalLinkProps(link)}
         >

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../components/icon_button';
 import { stepPictureRound } from '../lib/picture_steps';
 import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
+import { useTexts } from '../i18n/i18n';
 
 const GLYPH_SIZE = 28;
 const DISC_SIZE = 40;
@@ -22,9 +23,10 @@ interface StepButtonProps extends PictureStepsProps {
 function StepButton({ index, count, show, step }: StepButtonProps) {
   const colors = useColors();
   const tinted = useThemedStyles(colorStyles);
+  const { t } = useTexts();
   return (
     <IconButton
-      label={step < 0 ? 'Previous picture' : 'Next picture'}
+      label={t(step < 0 ? 'card.previousPicture' : 'card.nextPicture')}
       onPress={() => show(stepPictureRound(index, count, step))}
       overhang={false}
       style={step < 0 ? styles.previous : styles.next}

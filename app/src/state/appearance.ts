@@ -1,28 +1,29 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { parseAppearanceChoice, schemeFor, type AppearanceChoice } from '../lib/appearance';
-import { deviceSettings } from '../services/device_settings';
+import { preferenceStore } from '../services/preferences';
 import type { ColorScheme } from '../theme/roles';
 import { subscribeToSystemScheme, systemScheme } from '../theme/system_scheme';
 
-/** The device setting the choice is kept under. */
+/** The setting of the device the choice is kept under ("system" keeps none). */
 export const APPEARANCE_SETTING = 'appearance';
 
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
-let choice: AppearanceChoice = parseAppearanceChoice(deviceSettings.readNow?.(APPEARANCE_SETTING));
-// Where the storage answers only later (Android), the kept choice is read once at the start, while
-// the native splash is still up; a choice made before it has arrived wins.
-let ready = deviceSettings.readNow !== undefined;
+let choice: AppearanceChoice = 'system';
+// The kept choice is read once at the start, with the other settings, before anything is shown;
+// a choice made before it has arrived wins.
+let ready = false;
 let chosen = false;
-if (!ready) {
-  void deviceSettings.read(APPEARANCE_SETTING).then((kept) => {
+void preferenceStore
+  .read(APPEARANCE_SETTING)
+  .catch(() => null)
+  .then((kept) => {
     ready = true;
     if (!chosen) choice = parseAppearanceChoice(kept);
     notify();
   });
-}
 
 function notify(): void {
   for (const listener of listeners) listener();
@@ -46,7 +47,7 @@ export function chooseAppearance(next: AppearanceChoice): void {
     choice = next;
     notify();
   }
-  void deviceSettings.write(APPEARANCE_SETTING, next);
+  preferenceStore.write(APPEARANCE_SETTING, next === 'system' ? null : next).catch(() => {});
 }
 
 function subscribe(listener: Listener): () => void {

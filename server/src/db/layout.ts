@@ -164,8 +164,31 @@ export const layoutSteps: readonly LayoutStep[] = [
       `),
   },
   {
-    // Who made each picture, under which licence and from where; seeding fills it.
+    // Common names in other languages than English, with their folded forms for search, and what
+    // each language changes in the short queries' rankings.
     version: 6,
+    apply: (db) =>
+      db.exec(`
+        CREATE TABLE common_names (
+          species_id   INTEGER NOT NULL REFERENCES species(id) ON DELETE CASCADE,
+          lang         TEXT NOT NULL,
+          name         TEXT NOT NULL,
+          search_name  TEXT NOT NULL,
+          search_words TEXT NOT NULL,
+          PRIMARY KEY (species_id, lang)
+        ) WITHOUT ROWID;
+        CREATE INDEX common_names_by_language ON common_names(lang);
+        CREATE TABLE short_search_moves (
+          lang  TEXT NOT NULL,
+          query TEXT NOT NULL,
+          moves BLOB NOT NULL,
+          PRIMARY KEY (lang, query)
+        ) WITHOUT ROWID;
+      `),
+  },
+  {
+    // Who made each picture, under which licence and from where; seeding fills it.
+    version: 7,
     apply: (db) =>
       db.exec(`
         CREATE TABLE picture_credits (

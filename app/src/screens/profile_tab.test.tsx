@@ -6,7 +6,8 @@ import { renderWithProviders } from '../../test/render';
 import { AppTheme } from '../components/app_theme';
 import { AuthGuard } from '../navigation/auth_guard';
 import { useColors } from '../theme/colors';
-import { AppSettings } from './app_settings';
+import { AppSettings } from '../components/app_settings';
+import { preferenceStore } from '../services/preferences';
 import { LicencesScreen } from './licences_screen';
 import { ProfileScreen } from './profile_screen';
 
@@ -27,6 +28,8 @@ beforeEach(() => {
   answerAuthUser(() => mockGetAuthUser());
 });
 
+afterEach(() => jest.restoreAllMocks());
+
 function Scheme() {
   return <Text testID="scheme">{useColors().scheme}</Text>;
 }
@@ -36,7 +39,7 @@ function renderProfileTab() {
   return renderWithProviders(
     <AppTheme>
       <Scheme />
-      <AuthGuard signedOut={<AppSettings />}>
+      <AuthGuard signedOutFooter={<AppSettings />}>
         <ProfileScreen />
       </AuthGuard>
     </AppTheme>,
@@ -53,9 +56,9 @@ describe('the Profile tab', () => {
     renderProfileTab();
     await act(async () => {});
     expect(screen.getAllByText(landmark).length).toBeGreaterThan(0);
-    expect(screen.getByRole('heading', { name: 'Theme' })).toBeOnTheScreen();
+    const theme = within(screen.getByLabelText('Theme'));
     expect(
-      screen.getAllByRole('radio').map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState]),
+      theme.getAllByRole('radio').map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState]),
     ).toEqual([
       ['System', { checked: true }],
       ['Light', { checked: false }],
@@ -65,6 +68,7 @@ describe('the Profile tab', () => {
   });
 
   test('applies a theme at once and keeps it on the device', async () => {
+    const keep = jest.spyOn(preferenceStore, 'write').mockResolvedValue();
     mockGetAuthUser.mockResolvedValue(null);
     renderProfileTab();
     await act(async () => {});
@@ -72,9 +76,10 @@ describe('the Profile tab', () => {
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Dark' })));
     expect(screen.getByTestId('scheme')).toHaveTextContent('dark');
     expect(screen.getByRole('radio', { name: 'Dark' }).props.accessibilityState).toEqual({ checked: true });
-    expect(require('expo-sqlite/kv-store').__entries.get('appearance')).toBe('dark');
+    expect(keep).toHaveBeenLastCalledWith('appearance', 'dark');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'System' })));
     expect(screen.getByTestId('scheme')).toHaveTextContent('light');
+    expect(keep).toHaveBeenLastCalledWith('appearance', null);
   });
 });
 
@@ -85,7 +90,7 @@ describe('the open-source licences', () => {
     await act(async () => {});
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Open-source licences' })));
     expect(screen.getByRole('heading', { name: 'Open-source licences' })).toBeOnTheScreen();
-    expect(screen.getByText(/these 3 open-source packages/)).toBeOnTheScreen();
+    expect(screen.getByText(/built with these open-source packages/)).toBeOnTheScreen();
     const entries = screen.getAllByRole('button', { name: /^(@babel|react|tslib)/ });
     expect(
       entries.map((entry) =>
