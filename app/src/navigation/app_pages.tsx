@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { shellSignInReturn, SignInReturnProvider } from '../components/sign_in_return';
+import { StorageNotice } from '../components/storage_notice';
+import { UpdateNotice } from '../components/update_notice';
 import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
 import { LicencesScreen } from '../screens/licences_screen';
@@ -39,6 +41,8 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
   const colors = useColors();
   return (
     <AppProviders>
+      <UpdateNotice shown={shown} />
+      <StorageNotice />
       <SignInReturnProvider value={shellSignInReturn}>
         <NavigationContainer
           theme={navigationTheme(colors)}

@@ -6,6 +6,7 @@ import { useFocusFrame } from '../components/focus_frame';
 import { SNACKBAR_ID } from '../components/snackbar';
 import { useColors } from '../theme/colors';
 import type { ColorRoles } from '../theme/roles';
+import { textSize } from '../theme/text_size';
 
 /** What the form needs of a field: the focus, for the user-name field's action key and a refusal. */
 export interface Focusable {
@@ -76,7 +77,8 @@ function fieldColors(colors: ColorRoles): Partial<TextInputProps> {
   let made = madeColors.get(colors);
   if (made === undefined) {
     made = {
-      style: { backgroundColor: 'transparent' },
+      // The typed text follows the browser's text size as the labels do (the toolkit's is a fixed 16).
+      style: { backgroundColor: 'transparent', fontSize: textSize(16) },
       textColor: colors.fieldText,
       underlineColor: colors.primary,
       activeUnderlineColor: colors.primary,

@@ -77,6 +77,8 @@ export interface ColorRoles {
   /** Behind texts and buttons over a picture, and the texts and icons on it. */
   positionBackdrop: string;
   onPicture: string;
+  /** The broken-picture sign on a picture's page, over its backdrop. */
+  pictureSign: string;
   /** Behind a dialog, dimming the screen. */
   backdrop: string;
   /** The disc of Android's pull-to-refresh indicator; unset, the platform's own. */
@@ -155,6 +157,8 @@ function lightRoles(moreContrast: boolean): ColorRoles {
     pictureBackdrop: shades.picture_backdrop,
     positionBackdrop: shades.position_backdrop,
     onPicture: palette.text_white,
+    // The design's grey, which reads on the black backdrop (the darker grey of more contrast would not).
+    pictureSign: defaultShades.icon_grey,
     backdrop: shades.backdrop,
     refreshDisc: undefined,
     banner: shades.banner,
@@ -261,6 +265,7 @@ function darkRoles(moreContrast: boolean): ColorRoles {
     pictureBackdrop: shades.picture_backdrop,
     positionBackdrop: shades.position_backdrop,
     onPicture: palette.text_white,
+    pictureSign: contrast.iconGrey,
     backdrop: 'rgba(0, 0, 0, 0.7)',
     refreshDisc: darkPalette.surfaceRaised,
     banner: darkPalette.banner,
