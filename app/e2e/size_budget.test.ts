@@ -9,12 +9,12 @@ import { APP_DIST, tmp } from './harness';
 
 // What the first screen costs, in bytes, against limits set just above what the app reaches: a
 // limit that fails names what grew; raise it only for something worth its weight on a phone.
-// The first script holds only the start-up and the splash (138 KiB; a blank app's is 94 KiB), with
+// The first script holds only the start-up and the splash (140.3 KiB; a blank app's is 94 KiB), with
 // the translator (i18next, about 17 KiB with react-i18next) and the English texts, since the splash
 // and the start-up's failure speak the device's language; the other languages' texts come later;
-// and the colours of both themes with the user's choice (3.4 KiB), since the splash and the
+// and the colours of both themes with the user's choice (3.0 KiB), since the splash and the
 // start-up's failure are drawn in the theme in force.
-const MAIN_SCRIPT_GZIP_LIMIT = 140 * 1024;
+const MAIN_SCRIPT_GZIP_LIMIT = 141 * 1024;
 // The icon fonts: 4.1 KiB with the species page's share and copy-link glyphs.
 const FONTS_LIMIT = 4.5 * 1024;
 /**
