@@ -127,6 +127,57 @@ describe("the dark theme, as the browser's system theme", () => {
         await app.close();
       }
     });
+
+    test(`the notices: a snack bar, the connection banner, reading offline (${mode})`, async () => {
+      const species = await firstOf('infos/index');
+      const app = await openApp(stack, { colorScheme: 'dark', moreContrast });
+      try {
+        const { page } = app;
+        await page.getByRole('link', { name: species.common_name, exact: true }).first().waitFor(SHELL_TIMEOUT);
+        await page.evaluate(() => document.fonts.ready);
+        // Signed out, the server refuses a like: a snack bar with an action.
+        await page.getByRole('button', { name: 'Like', exact: true }).first().click();
+        await page.getByText('Please sign in to continue.', { exact: true }).waitFor({ timeout: 10000 });
+        await assertScreen(page, 'a snack bar', moreContrast);
+        await page.getByRole('button', { name: 'Dismiss', exact: true }).click();
+        await page.getByText('Please sign in to continue.', { exact: true }).waitFor({ state: 'detached' });
+
+        // The server goes out of reach: the banner, then the kept copies.
+        await page.context().route('**/api/**', (route) => route.abort('connectionrefused'));
+        await page.getByRole('link', { name: species.common_name, exact: true }).first().click();
+        const connection = page.getByRole('region', { name: 'Connection' });
+        await connection.getByText('No connection').waitFor({ timeout: 15000 });
+        await assertScreen(page, 'the connection banner', moreContrast);
+        await page.getByRole('button', { name: 'Read offline', exact: true }).click();
+        await connection.getByText('Reading offline copies').waitFor({ timeout: 10000 });
+        await page
+          .getByText(/^Offline copy, fetched /)
+          .first()
+          .waitFor({ timeout: 10000 });
+        await assertScreen(page, 'reading offline', moreContrast);
+      } finally {
+        await app.close();
+      }
+    });
+
+    test(`a start without the server: the failure and its Retry (${mode})`, async () => {
+      const app = await openApp(stack, {
+        colorScheme: 'dark',
+        moreContrast,
+        prepare: (context) => context.route('**/api/**', (route) => route.abort('connectionrefused')),
+      });
+      try {
+        const { page } = app;
+        await page.getByText('The catalogue could not be reached.').waitFor({ timeout: 15000 });
+        const retry = page.getByRole('button', { name: 'Retry', exact: true });
+        await retry.waitFor();
+        await assertAccessible(page, 'the start-up failure', { moreContrast, scheme: 'dark' });
+        const outline = await borderContrast(retry);
+        assert.ok(outline >= 3, `the Retry's outline reads at ${outline.toFixed(2)}:1`);
+      } finally {
+        await app.close();
+      }
+    });
   }
 });
 

@@ -66,10 +66,13 @@ export async function underlineContrast(field: Locator): Promise<number> {
   return ratioOf(layers);
 }
 
-/** The first box inside `control` that draws a border (a radio button's ring) against what lies behind it. */
+/**
+ * The first box of `control` (itself, or one inside it: a radio button's ring) that draws a border,
+ * against what lies behind it.
+ */
 export async function borderContrast(control: Locator): Promise<number> {
   const layers = await control.evaluate((element) => {
-    const ring = Array.from(element.querySelectorAll('div')).find(
+    const ring = [element, ...Array.from(element.querySelectorAll('div'))].find(
       (box) => parseFloat(getComputedStyle(box).borderTopWidth) > 0,
     );
     if (ring === undefined) throw new Error('no bordered box in the control');
