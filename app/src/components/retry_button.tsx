@@ -1,8 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
-
 import { useColors } from '../theme/colors';
-import { TOUCH_TARGET } from './icon_button';
+import { TextButton } from './text_button';
 import { useTexts } from '../i18n/i18n';
 
 /**
@@ -13,18 +10,12 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
   const colors = useColors();
   const { t } = useTexts();
   return (
-    <Button
+    <TextButton
+      label={t('app.retry')}
       mode="elevated"
       buttonColor={colors.surfaceRaised}
       textColor={colors.primaryText}
-      contentStyle={styles.content}
       onPress={onPress}
-    >
-      {t('app.retry')}
-    </Button>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { minHeight: TOUCH_TARGET },
-});

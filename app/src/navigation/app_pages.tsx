@@ -11,6 +11,7 @@ import { InfoShowPage } from '../screens/info_show';
 import { LicencesScreen } from '../screens/licences_screen';
 import { AppProviders } from './app_providers';
 import { BottomNavigation } from './bottom_navigation';
+import { PagesShownContext } from './pages_shown';
 import { linking } from '../routes/linking';
 import type { RootStackParamList } from '../routes/routes';
 import { useColors } from '../theme/colors';
@@ -41,30 +42,32 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
   const colors = useColors();
   return (
     <AppProviders>
-      <UpdateNotice shown={shown} />
-      <StorageNotice />
-      <SignInReturnProvider value={shellSignInReturn}>
-        <NavigationContainer
-          theme={navigationTheme(colors)}
-          linking={shown ? linking : hiddenLinking}
-          documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null, translate) }}
-        >
-          <Stack.Navigator initialRouteName={splash ? 'Splash' : 'Shell'} screenOptions={{ headerShown: false }}>
-            {splash && <Stack.Screen name="Splash" component={splash} />}
-            <Stack.Screen name="Shell" component={BottomNavigation} />
-            <Stack.Screen
-              name="InfoShow"
-              component={InfoShowPage}
-              options={{ presentation: speciesPagePresentation }}
-            />
-            <Stack.Screen
-              name="Licences"
-              component={LicencesScreen}
-              options={{ presentation: speciesPagePresentation }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SignInReturnProvider>
+      <PagesShownContext.Provider value={shown}>
+        <UpdateNotice shown={shown} />
+        <StorageNotice />
+        <SignInReturnProvider value={shellSignInReturn}>
+          <NavigationContainer
+            theme={navigationTheme(colors)}
+            linking={shown ? linking : hiddenLinking}
+            documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null, translate) }}
+          >
+            <Stack.Navigator initialRouteName={splash ? 'Splash' : 'Shell'} screenOptions={{ headerShown: false }}>
+              {splash && <Stack.Screen name="Splash" component={splash} />}
+              <Stack.Screen name="Shell" component={BottomNavigation} />
+              <Stack.Screen
+                name="InfoShow"
+                component={InfoShowPage}
+                options={{ presentation: speciesPagePresentation }}
+              />
+              <Stack.Screen
+                name="Licences"
+                component={LicencesScreen}
+                options={{ presentation: speciesPagePresentation }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SignInReturnProvider>
+      </PagesShownContext.Provider>
     </AppProviders>
   );
 }
