@@ -38,6 +38,14 @@ async function assertScreen(page: Page, screen: string, moreContrast: boolean): 
   await assertIconsLegible(page, screen);
 }
 
+/** The snack bar has finished fading in: the colours measured are its own, not a blend with the page. */
+function barFadedIn(): boolean {
+  for (let box = document.getElementById('snackbar'); box !== null; box = box.parentElement) {
+    if (getComputedStyle(box).opacity !== '1') return false;
+  }
+  return document.getElementById('snackbar') !== null;
+}
+
 describe("the dark theme, as the browser's system theme", () => {
   for (const moreContrast of [false, true]) {
     const mode = moreContrast ? 'more contrast' : 'default';
@@ -138,6 +146,7 @@ describe("the dark theme, as the browser's system theme", () => {
         // Signed out, the server refuses a like: a snack bar with an action.
         await page.getByRole('button', { name: 'Like', exact: true }).first().click();
         await page.getByText('Please sign in to continue.', { exact: true }).waitFor({ timeout: 10000 });
+        await page.waitForFunction(barFadedIn);
         await assertScreen(page, 'a snack bar', moreContrast);
         await page.getByRole('button', { name: 'Dismiss', exact: true }).click();
         await page.getByText('Please sign in to continue.', { exact: true }).waitFor({ state: 'detached' });

@@ -37,6 +37,9 @@ beforeEach(() => {
 afterEach(() => {
   cleanup?.();
   cleanup = undefined;
+  const { mockSqliteFolder } = globalThis as { mockSqliteFolder?: string };
+  if (mockSqliteFolder !== undefined)
+    jest.requireActual<typeof import('node:fs')>('node:fs').rmSync(mockSqliteFolder, { recursive: true, force: true });
 });
 
 interface Modules {
