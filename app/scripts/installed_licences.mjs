@@ -22,9 +22,12 @@ const stamp = process.argv[2] ?? '';
 // they ship themselves, and name what lacks a licence.
 const warn = console.warn;
 console.warn = () => {};
-let found;
+// The root's reading sees only the packages hoisted to its node_modules: npm keeps some in a
+// workspace's own node_modules (app/node_modules), which only that workspace's reading sees.
+const manifests = [path.join(projectRoot, 'package.json'), path.join(appRoot, 'package.json')];
+const found = [];
 try {
-  found = await getProjectLicenses(path.join(projectRoot, 'package.json'));
+  for (const manifest of manifests) found.push(...(await getProjectLicenses(manifest)));
 } finally {
   console.warn = warn;
 }
