@@ -9,24 +9,28 @@ import { APP_DIST, tmp } from './harness';
 
 // What the first screen costs, in bytes, against limits set just above what the app reaches: a
 // limit that fails names what grew; raise it only for something worth its weight on a phone.
-// The first script holds only the start-up and the splash (139 KiB; a blank app's is 94 KiB), with
+// The first script holds only the start-up and the splash (141.7 KiB; a blank app's is 94 KiB), with
 // the translator (i18next, about 17 KiB with react-i18next) and the English texts, since the splash
-// and the start-up's failure speak the device's language; the other languages' texts come later.
-// The lists' filters add 2 KiB to it: their English texts, and the parameters the first page's
-// request is built with.
-const MAIN_SCRIPT_GZIP_LIMIT = 140 * 1024;
+// and the start-up's failure speak the device's language; the other languages' texts come later;
+// and the colours of both themes with the user's choice (3.0 KiB), since the splash and the
+// start-up's failure are drawn in the theme in force. The lists' filters add 1.9 KiB to it: their
+// English texts, the parameters the first page's request is built with, and the chips' and badges'
+// colours in both themes.
+const MAIN_SCRIPT_GZIP_LIMIT = 142 * 1024;
 // The icon fonts: 4.1 KiB with the species page's share and copy-link glyphs.
 const FONTS_LIMIT = 4.5 * 1024;
 /**
- * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.38× today
- * (2.34× before the feeds' filters, sorts and classification links).
+ * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.43× today
+ * (2.39× before the feeds' filters, sorts, facets and classification links, which add 58 KB).
  * Most of what a blank app lacks is Reanimated's core (with the sources of its worklets, which the
  * UI runtime reads from the bundle), then the app itself, react-native-paper, the zoom gallery,
  * FlashList and React Navigation; the translator (i18next), the texts of four languages and the
  * plural rules Hermes lacks add 0.16× (240 KB of bytecode); reading through outages (a saved
- * species kept at once, lists read from their copies, the store's checks and notices) 0.02× (32 KB).
+ * species kept at once, lists read from their copies, the store's checks and notices) 0.02× (32 KB);
+ * the dark theme, the pictures' credits and the open-source licences (their texts 14 KB, each
+ * paragraph once) 0.04× (64 KB).
  */
-const ANDROID_BUNDLE_RATIO_LIMIT = 2.39;
+const ANDROID_BUNDLE_RATIO_LIMIT = 2.43;
 
 const ANDROID_DIST = path.resolve(process.env.E2E_ANDROID_DIST ?? path.join(__dirname, '..', 'dist-android'));
 

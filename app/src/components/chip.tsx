@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { chipColors } from '../theme/browse_colors';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { TOUCH_TARGET } from './icon_button';
 
@@ -25,6 +25,8 @@ export interface ChipProps {
  * opens a sheet says so (expanded or not) to screen readers.
  */
 export function Chip({ text, label, active, expanded, onPress, ref }: ChipProps) {
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   const expandedProps = (
     expanded === undefined ? {} : { 'aria-expanded': expanded, 'aria-haspopup': 'dialog' }
   ) as Partial<PressableProps>;
@@ -39,9 +41,9 @@ export function Chip({ text, label, active, expanded, onPress, ref }: ChipProps)
       onPress={onPress}
       style={styles.target}
     >
-      <View style={[styles.pill, active ? styles.activePill : styles.idlePill]}>
-        {active && <MaterialIcons name="check" size={textSize(16)} color={chipColors.activeText} />}
-        <Text style={[styles.text, { color: active ? chipColors.activeText : chipColors.text }]}>{text}</Text>
+      <View style={[styles.pill, active ? tinted.activePill : tinted.idlePill]}>
+        {active && <MaterialIcons name="check" size={textSize(16)} color={colors.chipActiveText} />}
+        <Text style={[styles.text, active ? tinted.activeText : tinted.idleText]}>{text}</Text>
       </View>
     </Pressable>
   );
@@ -59,7 +61,13 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
   },
-  idlePill: { backgroundColor: chipColors.background, borderColor: chipColors.outline },
-  activePill: { backgroundColor: chipColors.activeBackground, borderColor: chipColors.activeOutline },
   text: { fontSize: textSize(13), flexShrink: 1 },
 });
+
+/** The pill and its text, idle and chosen, in the theme's colours. */
+const colorStyles = themedStyles((colors) => ({
+  idlePill: { backgroundColor: colors.chipBackground, borderColor: colors.chipOutline },
+  activePill: { backgroundColor: colors.chipActiveBackground, borderColor: colors.chipActiveOutline },
+  idleText: { color: colors.chipText },
+  activeText: { color: colors.chipActiveText },
+}));

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { chipColors } from '../theme/browse_colors';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { useInertApp } from './inert';
@@ -40,6 +39,7 @@ export interface SheetProps {
 export function Sheet({ title, onDismiss, anchor, footer, children }: SheetProps) {
   const insets = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
+  const tinted = useThemedStyles(colorStyles);
   const { width, height } = useWindowDimensions();
   const popover = width >= POPOVER_MIN_WIDTH;
   // Until its control has been measured, a popover stands near the top, in the middle.
@@ -50,6 +50,7 @@ export function Sheet({ title, onDismiss, anchor, footer, children }: SheetProps
   const surface = popover
     ? [
         styles.popover,
+        tinted.popover,
         {
           width: popoverWidth,
           // Clear of a cut-out or navigation bar at either side.
@@ -60,6 +61,7 @@ export function Sheet({ title, onDismiss, anchor, footer, children }: SheetProps
       ]
     : [
         styles.bottomSheet,
+        tinted.surface,
         {
           maxHeight: (height - insets.top) * 0.85,
           paddingBottom: insets.bottom,
@@ -80,14 +82,14 @@ export function Sheet({ title, onDismiss, anchor, footer, children }: SheetProps
       <View style={styles.modal}>
         <View
           testID="sheet-backdrop"
-          style={[StyleSheet.absoluteFill, popover ? styles.clearBackdrop : styles.backdrop]}
+          style={[StyleSheet.absoluteFill, popover ? styles.clearBackdrop : tinted.backdrop]}
           // A tap outside closes; not a control (Done and Escape do the same for the keyboard and screen readers).
           onStartShouldSetResponder={() => true}
           onResponderRelease={onDismiss}
           importantForAccessibility="no"
         />
         <View testID="sheet" style={surface}>
-          <Text role="heading" aria-level={2} style={styles.title}>
+          <Text role="heading" aria-level={2} style={[styles.title, tinted.title]}>
             {title}
           </Text>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -102,19 +104,15 @@ export function Sheet({ title, onDismiss, anchor, footer, children }: SheetProps
 
 const styles = StyleSheet.create({
   modal: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: shades.backdrop },
   clearBackdrop: { backgroundColor: 'transparent' },
   bottomSheet: {
-    backgroundColor: chipColors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   popover: {
     position: 'absolute',
-    backgroundColor: chipColors.surface,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: chipColors.outline,
     shadowColor: '#000000',
     shadowOpacity: 0.2,
     shadowRadius: 8,
@@ -122,7 +120,6 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   title: {
-    color: palette.primary_color,
     fontSize: textSize(18),
     fontWeight: '700',
     paddingHorizontal: 16,
@@ -133,3 +130,11 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 8 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 8 },
 });
+
+/** The sheet's surface, its edge as a popover, its title and the dimming behind it, in the theme's colours. */
+const colorStyles = themedStyles((colors) => ({
+  surface: { backgroundColor: colors.surfaceRaised },
+  popover: { backgroundColor: colors.surfaceRaised, borderColor: colors.chipOutline },
+  title: { color: colors.primary },
+  backdrop: { backgroundColor: colors.backdrop },
+}));

@@ -16,8 +16,7 @@ import { useHomeLinks } from '../routes/browse_links';
 import { buildInfoCard } from '../species/info_card';
 import { keptFeedTimes } from '../state/kept_feeds';
 import { useReadingMode } from '../state/reading_mode';
-import { useContrastShades } from '../theme/colors';
-import { palette, shades } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { FilterBar } from './filter_bar';
 import { useListCells } from './list_cells';
@@ -42,7 +41,7 @@ function Loader({ isLoading }: { isLoading: boolean }) {
   if (!isLoading) return null;
   return (
     <View style={styles.loader} testID="feed-loader">
-      <ProgressRing strokeWidth={3} color={palette.primary_color} />
+      <ProgressRing strokeWidth={3} />
     </View>
   );
 }
@@ -62,7 +61,7 @@ function EmptyState({
   endpoint: SpeciesFeed;
   onClearFilters: (() => void) | null;
 }) {
-  const { icon_grey, secondary_text } = useContrastShades();
+  const { iconGrey, secondaryText, primaryText } = useColors();
   const { mode } = useReadingMode();
   const { t } = useTexts();
   // Offline, a list never seen is not there; one seen empty is empty.
@@ -74,12 +73,12 @@ function EmptyState({
         : t('feed.empty');
   return (
     <View style={styles.empty}>
-      <MaterialIcons name={icon} size={100} color={icon_grey} />
-      <Text style={[styles.emptyText, { color: secondary_text }]}>
+      <MaterialIcons name={icon} size={100} color={iconGrey} />
+      <Text style={[styles.emptyText, { color: secondaryText }]}>
         {unmatchedQuery === null ? nothing : t('search.noMatch', { query: unmatchedQuery })}
       </Text>
       {onClearFilters !== null && (
-        <Button textColor={shades.primary_text} contentStyle={styles.clearAction} onPress={onClearFilters}>
+        <Button textColor={primaryText} contentStyle={styles.clearAction} onPress={onClearFilters}>
           {t('browse.clearFilters')}
         </Button>
       )}

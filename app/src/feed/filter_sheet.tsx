@@ -22,8 +22,7 @@ import { useTexts } from '../i18n/i18n';
 import { contentLanguage } from '../i18n/languages';
 import { formatCount } from '../lib/format_date_time';
 import type { FacetsAnswer } from '../api/facets';
-import { chipColors } from '../theme/browse_colors';
-import { palette } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 
 /** What a sheet offers: the values of one filter kind, or the orders. */
@@ -39,13 +38,17 @@ interface OptionProps {
 
 /** A checkbox's box or a radio button's ring, drawn (the icon fonts carry only the glyphs the app needs most). */
 function ChoiceMark({ kind, checked }: { kind: 'checkbox' | 'radio'; checked: boolean }) {
-  const color = checked ? palette.primary_color : chipColors.quietText;
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
+  const color = checked ? colors.primary : colors.countText;
   if (kind === 'radio') {
-    return <View style={[styles.ring, { borderColor: color }]}>{checked && <View style={styles.dot} />}</View>;
+    return (
+      <View style={[styles.ring, { borderColor: color }]}>{checked && <View style={[styles.dot, tinted.mark]} />}</View>
+    );
   }
   return (
-    <View style={[styles.box, { borderColor: color }, checked && styles.boxChecked]}>
-      {checked && <MaterialIcons name="check" size={14} color={palette.text_white} />}
+    <View style={[styles.box, { borderColor: color }, checked && tinted.mark]}>
+      {checked && <MaterialIcons name="check" size={14} color={colors.onPrimaryButton} />}
     </View>
   );
 }
@@ -53,6 +56,7 @@ function ChoiceMark({ kind, checked }: { kind: 'checkbox' | 'radio'; checked: bo
 /** One choice: a checkbox (values, several at once) or a radio button (orders), 48 dp high or more. */
 function Option({ kind, label, count, checked, onPress }: OptionProps) {
   const { t, language } = useTexts();
+  const tinted = useThemedStyles(colorStyles);
   const name = optionLabel(t, label, count);
   return (
     <Pressable
@@ -66,8 +70,10 @@ function Option({ kind, label, count, checked, onPress }: OptionProps) {
       style={styles.option}
     >
       <ChoiceMark kind={kind} checked={checked} />
-      <Text style={styles.optionText}>{label}</Text>
-      {count !== null && <Text style={styles.count}>{formatCount(count, contentLanguage(language))}</Text>}
+      <Text style={[styles.optionText, tinted.optionText]}>{label}</Text>
+      {count !== null && (
+        <Text style={[styles.count, tinted.quiet]}>{formatCount(count, contentLanguage(language))}</Text>
+      )}
     </Pressable>
   );
 }
@@ -97,9 +103,11 @@ function valuesOf(kind: FilterKind, browse: Browse, facets: FacetsAnswer | null)
  */
 export function FilterSheet({ kind, browse, facets, kept, anchor, onChange, onDismiss }: FilterSheetProps) {
   const { t } = useTexts();
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   const title = kind === 'sort' ? t('browse.sort') : t(`browse.kinds.${kind}`);
   const footer = (
-    <Button textColor={palette.primary_color} contentStyle={styles.action} onPress={onDismiss}>
+    <Button textColor={colors.primary} contentStyle={styles.action} onPress={onDismiss}>
       {t('browse.done')}
     </Button>
   );
@@ -133,7 +141,7 @@ export function FilterSheet({ kind, browse, facets, kept, anchor, onChange, onDi
       : null;
   return (
     <Sheet title={title} onDismiss={onDismiss} anchor={anchor} footer={footer}>
-      {kept && <Text style={styles.note}>{t('browse.keptCounts')}</Text>}
+      {kept && <Text style={[styles.note, tinted.quiet]}>{t('browse.keptCounts')}</Text>}
       {facets === null && (
         <View style={styles.loading}>
           <ProgressRing />
@@ -172,13 +180,19 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 4,
   },
-  optionText: { flex: 1, color: chipColors.text, fontSize: textSize(15) },
+  optionText: { flex: 1, fontSize: textSize(15) },
   box: { width: 18, height: 18, borderWidth: 2, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
-  boxChecked: { backgroundColor: palette.primary_color },
   ring: { width: 20, height: 20, borderWidth: 2, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: palette.primary_color },
-  count: { color: chipColors.quietText, fontSize: textSize(14) },
-  note: { color: chipColors.quietText, fontSize: textSize(13), paddingHorizontal: 8, paddingBottom: 8 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  count: { fontSize: textSize(14) },
+  note: { fontSize: textSize(13), paddingHorizontal: 8, paddingBottom: 8 },
   loading: { alignItems: 'center', paddingVertical: 16 },
   action: { minHeight: TOUCH_TARGET },
 });
+
+/** The choices' text, counts and note, and a checked mark's fill, in the theme's colours. */
+const colorStyles = themedStyles((colors) => ({
+  optionText: { color: colors.chipText },
+  quiet: { color: colors.countText },
+  mark: { backgroundColor: colors.primary },
+}));

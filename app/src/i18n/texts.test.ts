@@ -57,10 +57,12 @@ describe.each(Object.entries(languages))('the %s texts', (language, texts) => {
     // Texts that read the same in every language (the app's name, values alone, the languages' own
     // names), and the words a language shares with English.
     const shared =
-      /^(app\.(name|documentTitle)|languages\.|card\.(position|viewCount|updated|author)|profile\.detail|browse\.(chip|chipMore|option)$)/;
+      /^(app\.(name|documentTitle)|languages\.|card\.(position|viewCount|updated|author)|profile\.detail|credits\.(mark|name)|browse\.(chip|chipMore|option)$)/;
     const sameWords: Record<string, string[]> = {
       es: ['browse.status.VU'],
       fr: [
+        'credits.licence',
+        'credits.source',
         'facts.classification',
         'facts.coloration',
         'facts.habitat',

@@ -8,11 +8,14 @@ import { StorageNotice } from '../components/storage_notice';
 import { UpdateNotice } from '../components/update_notice';
 import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
+import { LicencesScreen } from '../screens/licences_screen';
 import { AppProviders } from './app_providers';
 import { BottomNavigation } from './bottom_navigation';
 import { PagesShownContext } from './pages_shown';
 import { linking } from '../routes/linking';
 import type { RootStackParamList } from '../routes/routes';
+import { useColors } from '../theme/colors';
+import { navigationTheme } from '../theme/navigation_theme';
 import { translate } from '../i18n/i18n';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,6 +39,7 @@ interface AppPagesProps {
 
 /** The app's page stack under its title: the tab shell and the species pages pushed over it. */
 export function AppPages({ splash, shown = true }: AppPagesProps) {
+  const colors = useColors();
   return (
     <AppProviders>
       <PagesShownContext.Provider value={shown}>
@@ -43,6 +47,7 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
         <StorageNotice />
         <SignInReturnProvider value={shellSignInReturn}>
           <NavigationContainer
+            theme={navigationTheme(colors)}
             linking={shown ? linking : hiddenLinking}
             documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null, translate) }}
           >
@@ -52,6 +57,11 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
               <Stack.Screen
                 name="InfoShow"
                 component={InfoShowPage}
+                options={{ presentation: speciesPagePresentation }}
+              />
+              <Stack.Screen
+                name="Licences"
+                component={LicencesScreen}
                 options={{ presentation: speciesPagePresentation }}
               />
             </Stack.Navigator>

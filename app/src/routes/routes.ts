@@ -13,11 +13,12 @@ export type TabParamList = {
   Profile: undefined;
 };
 
-/** The app's page stack: the splash, the tab shell, and species pages pushed over it. */
+/** The app's page stack: the splash, the tab shell, and species pages and the licences pushed over it. */
 export type RootStackParamList = {
   Splash: undefined;
   Shell: NavigatorScreenParams<TabParamList> | undefined;
   InfoShow: { slug: string };
+  Licences: undefined;
 };
 
 /** The tabs of the shell, by the names of their routes. */
@@ -40,6 +41,7 @@ export const pagePaths = {
     screens: { Home: '', Gallery: 'gallery', Favorites: 'favorites', Save: 'saved', Profile: 'profile' },
   },
   InfoShow: 'species/:slug',
+  Licences: 'licences',
 } as const;
 
 /** The path of a species page, "/species/red-fox", as the browser shows it and links name it. */
@@ -56,6 +58,18 @@ export function speciesHrefProps(slug: string): Partial<PressableProps> {
   const href = speciesPath(slug);
   // react-native-web draws a view with an href as an <a>; React Native's types have no such prop.
   return { href } as Partial<PressableProps>;
+}
+
+/** The browser's address of the open-source licences, for their link's element. */
+export function licencesHrefProps(): Partial<PressableProps> {
+  if (Platform.OS !== 'web') return {};
+  const href = getPathFromState({ routes: [{ name: 'Licences' }] }, { screens: pagePaths });
+  return { href } as Partial<PressableProps>;
+}
+
+/** Pushes the open-source licences over the current page. */
+export function openLicences(navigation: AppNavigation): void {
+  navigation.push('Licences');
 }
 
 /** Pushes the detail page of one species over the current page. */

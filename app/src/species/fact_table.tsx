@@ -7,16 +7,17 @@ import { factRowLinks } from '../lib/fact_links';
 import { factTableRows } from '../lib/fact_table';
 import { factTableLayout } from '../lib/fact_table_layout';
 import type { InfosModel } from '../models/infos_model';
-import { statusColors } from '../theme/browse_colors';
-import { useContrastShades } from '../theme/colors';
-import { cellBackground, palette, shades } from '../theme/palette';
+import { themedStyles, useColors } from '../theme/colors';
+import { cellBackground } from '../theme/palette';
+import { lightTheme, type ColorRoles } from '../theme/roles';
 import { textSize, useTextScale } from '../theme/text_size';
 import { FactRow } from './fact_row';
 import { useTexts } from '../i18n/i18n';
 
-const LINE = shades.line;
-
-/** One table cell: white text, bold for a label ("key"), on the named colour or on none. */
+/**
+ * One table cell: white text, bold for a label ("key"), on the named colour or on none, in the
+ * colours of a theme (the design's by default).
+ */
 export function buildTableCell(
   text: string,
   {
@@ -25,6 +26,7 @@ export function buildTableCell(
     style,
     content,
     textStyle,
+    colors = lightTheme,
   }: {
     valueType?: string;
     cellBgColor?: string;
@@ -32,21 +34,26 @@ export function buildTableCell(
     /** Drawn in place of the plain text (a link). */
     content?: ReactNode;
     textStyle?: StyleProp<TextStyle>;
+    colors?: ColorRoles;
   } = {},
 ): ReactElement {
   const isLabel = valueType === 'key';
+  const tinted = colorStyles(colors);
   return (
-    <View style={[styles.cell, style, { backgroundColor: cellBackground(cellBgColor) }]}>
-      <Text role={isLabel ? 'rowheader' : 'cell'} style={[styles.text, isLabel && styles.label, textStyle]}>
+    <View style={[styles.cell, tinted.lines, style, { backgroundColor: cellBackground(cellBgColor, colors.cells) }]}>
+      <Text
+        role={isLabel ? 'rowheader' : 'cell'}
+        style={[styles.text, tinted.text, isLabel && styles.label, textStyle]}
+      >
         {content ?? text}
       </Text>
     </View>
   );
 }
 
-/** The threat status as a badge in its Red List colour, its name written on it. */
-function badgeStyle(code: StatusCode): TextStyle {
-  const { background, text, border } = statusColors[code];
+/** The threat status as a badge in its Red List colour in the theme, its name written on it. */
+function badgeStyle(colors: ColorRoles, code: StatusCode): TextStyle {
+  const { background, text, border } = colors.statusBadges[code];
   return { ...styles.badge, backgroundColor: background, color: text, borderColor: border };
 }
 
@@ -57,32 +64,34 @@ function badgeStyle(code: StatusCode): TextStyle {
  * as a badge in its Red List colour.
  */
 export function FactTable({ info }: { info: InfosModel }) {
-  const { species_bar } = useContrastShades();
+  const colors = useColors();
+  const tinted = colorStyles(colors);
   const { t } = useTexts();
   const layout = factTableLayout(useWindowDimensions().width, useTextScale());
   const stacked = layout.kind === 'stacked';
   const links = factRowLinks(info);
   const labelStyle: ViewStyle = stacked ? styles.stackedLabel : { ...styles.labelColumn, width: layout.labelWidth };
   return (
-    <View role="table" style={[styles.table, { backgroundColor: species_bar }]}>
+    <View role="table" style={[styles.table, tinted.table]}>
       {factTableRows(info, t).map(({ label, value, valueColor }, index) => {
         const link = links[index] ?? null;
         return (
           <FactRow
             key={index}
-            label={buildTableCell(label, { valueType: 'key', style: labelStyle })}
+            label={buildTableCell(label, { valueType: 'key', style: labelStyle, colors })}
             value={(content, textStyle) =>
               buildTableCell(value, {
                 cellBgColor: valueColor,
                 style: stacked ? undefined : styles.valueColumn,
                 content,
                 textStyle,
+                colors,
               })
             }
             text={value}
             link={link}
-            badge={link?.kind === 'status' ? badgeStyle(link.value as StatusCode) : undefined}
-            style={[stacked ? styles.stackedRow : styles.row, index > 0 && styles.rowLine]}
+            badge={link?.kind === 'status' ? badgeStyle(colors, link.value as StatusCode) : undefined}
+            style={[stacked ? styles.stackedRow : styles.row, tinted.lines, index > 0 && styles.rowLine]}
           />
         );
       })}
@@ -91,15 +100,15 @@ export function FactTable({ info }: { info: InfosModel }) {
 }
 
 const styles = StyleSheet.create({
-  table: { borderWidth: 1, borderColor: LINE, marginBottom: 1 },
+  table: { borderWidth: 1, marginBottom: 1 },
   row: { flexDirection: 'row' },
   stackedRow: { flexDirection: 'column' },
-  rowLine: { borderTopWidth: 1, borderTopColor: LINE },
+  rowLine: { borderTopWidth: 1 },
   cell: { paddingHorizontal: 7, paddingVertical: 3 },
-  labelColumn: { borderRightWidth: 1, borderRightColor: LINE },
-  stackedLabel: { borderBottomWidth: 1, borderBottomColor: LINE },
+  labelColumn: { borderRightWidth: 1 },
+  stackedLabel: { borderBottomWidth: 1 },
   valueColumn: { flex: 1 },
-  text: { color: palette.text_white, fontSize: textSize(14) },
+  text: { fontSize: textSize(14) },
   label: { fontWeight: 'bold' },
   badge: {
     alignSelf: 'flex-start',
@@ -111,3 +120,10 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
 });
+
+/** The lines of the table, its rows and its cells, and the text on its colours. */
+const colorStyles = themedStyles((colors) => ({
+  table: { backgroundColor: colors.speciesBar, borderColor: colors.lineOnColor },
+  lines: { borderColor: colors.lineOnColor },
+  text: { color: colors.onBar },
+}));

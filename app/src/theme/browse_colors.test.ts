@@ -1,5 +1,6 @@
 import { statusCodes } from '../lib/browse';
-import { chipColors, statusColors } from './browse_colors';
+import { darkBrowseColors, lightBrowseColors } from './browse_colors';
+import { buildRoles } from './roles';
 
 const channel = (value: number) => {
   const c = value / 255;
@@ -14,21 +15,28 @@ const contrast = (a: string, b: string) => {
   return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
 };
 
-test.each(statusCodes.map((code) => [code]))(
-  'the %s badge reads at 4.5:1 and stands out from the white page',
-  (code) => {
-    const { background, text, border } = statusColors[code];
-    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(border, '#FFFFFF')).toBeGreaterThanOrEqual(3);
-  },
-);
+describe.each([
+  ['light', lightBrowseColors, '#FFFFFF', '#FFFFFF'],
+  ['dark', darkBrowseColors, '#121212', '#262826'],
+] as const)('the %s theme', (scheme, colors, page, sheet) => {
+  test('its roles carry these colours', () => {
+    expect(buildRoles(scheme, false)).toMatchObject(colors);
+    expect(buildRoles(scheme, true)).toMatchObject(colors);
+  });
 
-test.each([
-  ['a chip', chipColors.text, chipColors.background, 4.5],
-  ['a chosen chip', chipColors.activeText, chipColors.activeBackground, 4.5],
-  ["a chip's outline", chipColors.outline, chipColors.background, 3],
-  ["a chosen chip's outline", chipColors.activeOutline, '#FFFFFF', 3],
-  ['a count in a sheet', chipColors.quietText, chipColors.surface, 4.5],
-])('%s reads at its ratio or more', (_name, foreground, background, ratio) => {
-  expect(contrast(foreground, background)).toBeGreaterThanOrEqual(ratio);
+  test.each(statusCodes.map((code) => [code]))('the %s badge reads at 4.5:1 and stands out from the page', (code) => {
+    const { background, text, border } = colors.statusBadges[code];
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(border, page)).toBeGreaterThanOrEqual(3);
+  });
+
+  test.each([
+    ['a chip', colors.chipText, colors.chipBackground, 4.5],
+    ['a chosen chip', colors.chipActiveText, colors.chipActiveBackground, 4.5],
+    ["a chip's outline", colors.chipOutline, colors.chipBackground, 3],
+    ["a chosen chip's outline", colors.chipActiveOutline, page, 3],
+    ['a count in a sheet', colors.countText, sheet, 4.5],
+  ])('%s reads at its ratio or more', (_name, foreground, background, ratio) => {
+    expect(contrast(foreground, background)).toBeGreaterThanOrEqual(ratio);
+  });
 });

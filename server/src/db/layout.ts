@@ -246,11 +246,26 @@ export const layoutSteps: readonly LayoutStep[] = [
     },
   },
   {
+    // Who made each picture, under which licence and from where; seeding fills it.
+    version: 8,
+    apply: (db) =>
+      db.exec(`
+        CREATE TABLE picture_credits (
+          path        TEXT PRIMARY KEY,
+          creator     TEXT NOT NULL,
+          packager    TEXT,
+          license     TEXT NOT NULL,
+          license_url TEXT NOT NULL,
+          source_url  TEXT NOT NULL
+        ) WITHOUT ROWID;
+      `),
+  },
+  {
     // Filters and sorts: each species' group (what every filter looks at), its place in the other
     // fixed orders, the groups' sizes, and per short query the sizes of its matches by group. The places are
     // filled in when the server seeds; an index per order carries the group, so that a filtered
     // page is read from the index alone.
-    version: 8,
+    version: 9,
     apply: (db) =>
       db.exec(`
         ALTER TABLE species ADD COLUMN group_id INTEGER;

@@ -201,8 +201,22 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
     },
   },
   {
-    // As SQLite's step 8: filters and sorts.
+    // Who made each picture (see layout.ts, version 8).
     version: 5,
+    sql: `
+      CREATE TABLE picture_credits (
+        path        text PRIMARY KEY,
+        creator     text NOT NULL,
+        packager    text,
+        license     text NOT NULL,
+        license_url text NOT NULL,
+        source_url  text NOT NULL
+      );
+    `,
+  },
+  {
+    // As SQLite's step 9: filters and sorts.
+    version: 6,
     sql: `
       ALTER TABLE species ADD COLUMN group_id integer;
       ALTER TABLE species ADD COLUMN scientific_position integer;

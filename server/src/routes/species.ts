@@ -8,6 +8,7 @@ import type { ViewerRule } from '../plugins/viewer.js';
 import { browseQuery, listQuery, refusal } from '../schemas/common.js';
 import { facetsAnswer, listAnswer as listAnswerSchema, showAnswer } from '../schemas/lists.js';
 import { type Browse, parseBrowse, UnknownValue } from '../species/browse.js';
+import { creditsOf } from '../species/credits.js';
 import type { ListKind } from '../species/records.js';
 
 type BrowseRequest = FastifyRequest<{ Querystring: Parameters<typeof parseBrowse>[0] }>;
@@ -106,7 +107,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           : await app.species.show(slug, request.viewer?.userId ?? null, language);
       if (record === undefined)
         return reply.code(404).send({ status: 0, error: answerTexts[language].speciesNotFound });
-      return { status: 1, data: { data: record } } as const;
+      return { status: 1, data: { data: record, media_credits: await creditsOf(app.db, record.media) } } as const;
     },
   );
 };

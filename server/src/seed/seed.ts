@@ -11,6 +11,7 @@ import { ensurePictures } from '../pictures/pictureFolder.js';
 import { buildBrowsing } from './browsing.js';
 import { renderMedia } from './media.js';
 import { creators } from './people.js';
+import { writeCredits } from './credits.js';
 import { desiredSpecies } from './speciesRows.js';
 import type { Progress } from './progress.js';
 import { describeSync, syncSpecies } from './sync.js';
@@ -49,7 +50,13 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
   const pictures = new Map(catalogue.map((entry) => [entry.slug, planSpeciesPictures(entry, emoji)]));
 
   await ensurePictures(request.picturesDir, {
-    fingerprint: fingerprint({ renderingVersion, pictures: [...pictures] }),
+    fingerprint: fingerprint({
+      renderingVersion,
+      pictures: [...pictures].map(([slug, planned]) => [
+        slug,
+        planned.map(({ key, path, design }) => ({ key, path, design })),
+      ]),
+    }),
     render: async (into) => {
       const started = performance.now();
       request.log(`Rendering the pictures of ${catalogue.length} species...`);
@@ -104,5 +111,6 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
     rebuilt = true;
   }
   if (rebuilt) await database.optimize();
+  await writeCredits(database, [...pictures.values()].flat());
   await refreshDemoAccount(db, request.demoUsername, request.demoPassword);
 }
