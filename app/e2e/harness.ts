@@ -261,6 +261,8 @@ export interface OpenOptions {
   textScale?: number;
   /** The browser asks for less motion (prefers-reduced-motion: reduce). */
   reducedMotion?: boolean;
+  /** A touch screen as well as the mouse. */
+  hasTouch?: boolean;
 }
 
 /** Opens the app in a new browser context, a phone-sized window by default. */
@@ -275,10 +277,12 @@ export async function openApp(
     moreContrast = false,
     textScale,
     reducedMotion = false,
+    hasTouch = false,
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext({
     viewport: { width, height },
+    hasTouch,
     locale: 'en-US',
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
