@@ -77,6 +77,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-status-bar', { style: 'light' }],
     'expo-secure-store',
     'expo-system-ui',
+    // The app's languages in Android 13's per-app language setting, and a change of the device's
+    // language reaching the running app (which follows it) instead of restarting its activity.
+    ['expo-localization', { supportedLocales: ['en', 'es', 'fr', 'de'], allowDynamicLocaleChangesAndroid: true }],
     './plugins/with_release_signing',
     ['./plugins/with_cleartext_policy', { cleartext }],
     ...(withFirebase ? ['@react-native-firebase/app'] : []),

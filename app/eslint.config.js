@@ -1,13 +1,14 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The app's rooms from the bottom up; a room imports only from the rooms below it. feed/ draws
+// The app's rooms from the bottom up; i18n/ holds the texts in every language and the translator; a room imports only from the rooms below it. feed/ draws
 // species/ cards and species/ knows nothing of the feeds: what both need (the confirmed likes and
 // saves, the copies kept for reading offline) is app state, in state/ below them. routes/ holds the
 // app's addresses (page names, their parameters, the links' paths) and the moves every screen may
 // make, below the rooms that draw pages; navigation/ composes the pages.
 const layers = [
   ['lib', 'models'],
+  ['i18n'],
   ['theme'],
   ['services'],
   ['api'],
@@ -36,6 +37,7 @@ const layerZones = layers.flatMap((rooms, level) => {
 const tokenZones = [
   'lib',
   'models',
+  'i18n',
   'theme',
   'api',
   'state',
@@ -49,6 +51,12 @@ const tokenZones = [
   target: `./src/${room}`,
   from: './src/services',
   except: [
+    './content_language.ts',
+    './document_language.native.ts',
+    './document_language.web.ts',
+    './preferences.native.ts',
+    './preferences.web.ts',
+    './preferences_types.ts',
     './api_service.ts',
     './analytics.native.ts',
     './analytics.web.ts',

@@ -42,6 +42,11 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       transform: androidTransform,
+      // The plural rules, which only Android loads, ship as ES modules.
+      transformIgnorePatterns: [
+        androidPreset.transformIgnorePatterns[0].replace('(?!(', '(?!(intl-pluralrules|make-plural|'),
+        ...androidPreset.transformIgnorePatterns.slice(1),
+      ],
       // The unit and component tests again, resolved and run as on Android (`.android` / `.native`
       // files, Platform.OS "android"), and the tests of Android-only behaviour.
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],

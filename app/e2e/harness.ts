@@ -261,6 +261,8 @@ export interface OpenOptions {
   textScale?: number;
   /** The browser asks for less motion (prefers-reduced-motion: reduce). */
   reducedMotion?: boolean;
+  /** The browser's language (navigator.languages and Accept-Language); US English by default. */
+  locale?: string;
   /** A touch screen as well as the mouse. */
   hasTouch?: boolean;
 }
@@ -277,13 +279,14 @@ export async function openApp(
     moreContrast = false,
     textScale,
     reducedMotion = false,
+    locale = 'en-US',
     hasTouch = false,
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext({
     viewport: { width, height },
     hasTouch,
-    locale: 'en-US',
+    locale,
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',

@@ -9,17 +9,20 @@ import { APP_DIST, tmp } from './harness';
 
 // What the first screen costs, in bytes, against limits set just above what the app reaches: a
 // limit that fails names what grew; raise it only for something worth its weight on a phone.
-// The first script holds only the start-up and the splash (109 KiB; a blank app's is 94 KiB).
-const MAIN_SCRIPT_GZIP_LIMIT = 125 * 1024;
+// The first script holds only the start-up and the splash (135 KiB; a blank app's is 94 KiB), with
+// the translator (i18next, about 17 KiB with react-i18next) and the English texts, since the splash
+// and the start-up's failure speak the device's language; the other languages' texts come later.
+const MAIN_SCRIPT_GZIP_LIMIT = 137 * 1024;
 // The icon fonts: 4.1 KiB with the species page's share and copy-link glyphs.
 const FONTS_LIMIT = 4.5 * 1024;
 /**
- * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.16× today.
+ * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.32× today.
  * Most of what a blank app lacks is Reanimated's core (with the sources of its worklets, which the
  * UI runtime reads from the bundle), then the app itself, react-native-paper, the zoom gallery,
- * FlashList and React Navigation.
+ * FlashList and React Navigation; the translator (i18next), the texts of four languages and the
+ * plural rules Hermes lacks add 0.16× (240 KB of bytecode).
  */
-const ANDROID_BUNDLE_RATIO_LIMIT = 2.17;
+const ANDROID_BUNDLE_RATIO_LIMIT = 2.33;
 
 const ANDROID_DIST = path.resolve(process.env.E2E_ANDROID_DIST ?? path.join(__dirname, '..', 'dist-android'));
 

@@ -1,3 +1,4 @@
+import { useLocales } from 'expo-localization';
 import * as NativeSplash from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { LiveAnnouncer } from './components/announce';
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure } from './screens/startup_failure';
 import { main, startAgain, StartupError, type StartupStep } from './startup';
+import { followDeviceLanguages, loadPreferences } from './state/preferences';
 import { ReadingModeContext, type ReadingMode, type ReadingModeState } from './state/reading_mode';
 import { installFocusRing } from './theme/focus_ring';
 
@@ -16,6 +18,19 @@ export { main, StartupError } from './startup';
 // The native splash picture stays up until the settings are in, so nothing of the app shows before.
 NativeSplash.preventAutoHideAsync().catch(() => {});
 installFocusRing();
+// The language and the other settings kept on the device, read while the settings request travels:
+// nothing is shown before both are in.
+const preferencesLoaded = loadPreferences();
+
+/** Follows the device's languages as the user changes them in the system's settings, without a restart. */
+function DeviceLanguages() {
+  const locales = useLocales();
+  // A platform that cannot tell gives no list: the languages stay as they were read at start-up.
+  useEffect(() => {
+    if (Array.isArray(locales)) void followDeviceLanguages(locales.map((locale) => locale.languageTag));
+  }, [locales]);
+  return null;
+}
 
 /**
  * Reading offline comes with the pages after the splash (in the browser their script), so the
@@ -63,18 +78,22 @@ export function Root() {
   }, [phase.kind, startReading]);
 
   useEffect(() => {
-    main().then(
-      () => setPhase({ kind: 'ready' }),
-      (error: unknown) => {
-        const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
-        console.error(failed.reason);
-        setPhase({ kind: 'failed', step: failed.step });
-        if (failed.step !== 'settings') return;
-        void afterSplash().then(async ({ ReadOfflineButton }) => {
-          if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
-        });
-      },
-    );
+    const started = main();
+    started.catch(() => {});
+    void preferencesLoaded
+      .then(() => started)
+      .then(
+        () => setPhase({ kind: 'ready' }),
+        (error: unknown) => {
+          const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
+          console.error(failed.reason);
+          setPhase({ kind: 'failed', step: failed.step });
+          if (failed.step !== 'settings') return;
+          void afterSplash().then(async ({ ReadOfflineButton }) => {
+            if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
+          });
+        },
+      );
   }, [startReading]);
   useEffect(() => {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => {});
@@ -108,6 +127,7 @@ export function Root() {
   if (phase.kind === 'ready' || phase.kind === 'offline') {
     return (
       <ReadingModeContext.Provider value={readingMode}>
+        <DeviceLanguages />
         <MyApp />
       </ReadingModeContext.Provider>
     );
@@ -115,6 +135,7 @@ export function Root() {
   // The failure keeps clear of the system bars and is read out, without the rest of the app's providers.
   return phase.kind === 'failed' ? (
     <SafeAreaProvider>
+      <DeviceLanguages />
       <LiveAnnouncer />
       <StartupFailure step={phase.step}>
         {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}

@@ -205,9 +205,12 @@ export async function getJson(url: string): Promise<any> {
 }
 
 type ApiInit = { token?: string; body?: unknown; headers?: Record<string, string> };
-/** The status and the decoded JSON (untyped, as above) of a GET, or of a POST when there is a body. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
-type ApiCall = (endpoint: string, init?: ApiInit) => Promise<{ status: number; body: any }>;
+/** The status, the headers and the decoded JSON (untyped, as above) of a GET, or of a POST when there is a body. */
+type ApiCall = (
+  endpoint: string,
+  init?: ApiInit,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- see above
+) => Promise<{ status: number; headers: Record<string, string>; body: any }>;
 
 /** A seeded server that tests call below /api. */
 export interface TestApp {
@@ -274,7 +277,10 @@ export async function openTestApp(options: StartOptions = {}): Promise<TestApp> 
         headers: requestHeaders(init),
         ...(init.body === undefined ? {} : { payload: JSON.stringify(init.body) }),
       });
-      return { status: response.statusCode, body: response.json() };
+      const headers = Object.fromEntries(
+        Object.entries(response.headers).map(([name, value]) => [name, String(value)]),
+      );
+      return { status: response.statusCode, headers, body: response.json() };
     };
     return withLogin(dataDir, api, prepared.close);
   });
@@ -290,7 +296,7 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
         headers: requestHeaders(init),
         ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
       });
-      return { status: response.status, body: await response.json() };
+      return { status: response.status, headers: Object.fromEntries(response.headers), body: await response.json() };
     };
     return { server, ...withLogin(dataDir, api, server.close) };
   });

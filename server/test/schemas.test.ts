@@ -4,8 +4,13 @@ import { schemaProblems, speciesDetail, speciesRecord } from '../src/schemas/spe
 import { recordKeys } from './recordShape.js';
 
 describe('species record schema', () => {
-  it('names the 32 keys of a feed record and field_data on the species page', () => {
-    assert.equal(recordKeys.length, 32);
+  it('names the 33 keys of a feed record and field_data on the species page', () => {
+    assert.equal(recordKeys.length, 33);
+    assert.deepEqual(
+      recordKeys.slice(3, 5),
+      ['common_name', 'common_name_en'],
+      'the English name beside the asked one',
+    );
     assert.deepEqual(Object.keys(speciesDetail.properties), [...recordKeys, 'field_data']);
     assert.ok(speciesRecord.required?.includes('behavior'), 'absent facts are sent as null, never left out');
   });

@@ -3,6 +3,7 @@ import { chooseImageUrls, type Page } from '../lib/paging';
 import { createTextPool } from '../lib/text_pool';
 import { InfosModel, INFO_SHOW_MODE, summaryOf } from '../models/infos_model';
 import { ApiService } from '../services/api_service';
+import { contentLanguageNow } from '../services/content_language';
 
 /** The server's species lists, by the screen that shows them. */
 export const speciesFeeds = {
@@ -63,6 +64,8 @@ export function readPage(answer: unknown, mediaUrl: string, random: () => number
 export interface FeedPageAnswer {
   readonly answer: JsonValue;
   readonly page: Page;
+  /** The language the page was asked in, which names its species. */
+  readonly lang: string;
 }
 
 /** Where the pages of the species lists go as they arrive: the store of what was seen, once loaded. */
@@ -120,13 +123,14 @@ export async function loadSpeciesPage(slug: string): Promise<SpeciesPageLoad> {
  */
 export async function loadFeedPage(feed: SpeciesFeed, load: FeedLoad, mediaUrl: string): Promise<Page | null> {
   const asked = keeper?.stamp();
+  const lang = contentLanguageNow();
   let arrived: FeedPageAnswer;
   try {
     const at = tick();
     const answer = (await new ApiService(feed).get({ page: load.page, query: load.query ?? undefined })) as JsonValue;
     const page = readPage(answer, mediaUrl);
     if (page.kind === 'records') page.records.forEach((record) => stamp(record, at));
-    arrived = { answer, page };
+    arrived = { answer, page, lang };
   } catch {
     return null;
   }

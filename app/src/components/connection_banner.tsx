@@ -11,6 +11,7 @@ import { textSize } from '../theme/text_size';
 import type { BarProps } from './banner_slot';
 
 import { TOUCH_TARGET } from './icon_button';
+import { useTexts } from '../i18n/i18n';
 
 /** How long "Connected again" stays up in live mode. */
 const RECONNECTED_MS = 5000;
@@ -50,14 +51,15 @@ export function ConnectionBar({ onShown }: BarProps) {
   const reconnected = useReconnected(mode === 'live');
   useServerChecks(reach);
   const insets = useSafeAreaInsets();
-  const content = bannerContent({ mode, reach, reconnected });
+  const { t } = useTexts();
+  const content = bannerContent({ mode, reach, reconnected }, t);
   const action = content?.action ?? null;
   const shown = content !== null;
   useEffect(() => onShown(shown), [onShown, shown]);
 
   if (content === null) return null;
   return (
-    <View style={[styles.banner, { paddingTop: insets.top }]} role="region" aria-label="Connection">
+    <View style={[styles.banner, { paddingTop: insets.top }]} role="region" aria-label={t('offline.region')}>
       <Text style={styles.text} accessibilityLiveRegion="polite" aria-live="polite">
         {content.text}
       </Text>

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../i18n/i18n';
 import { documentTitle } from '../lib/document_title';
 import { startFreshShell, useAppNavigation } from '../routes/routes';
 import { signOut } from '../session/session';
@@ -40,6 +41,7 @@ const ICON_SIZE = 20;
  */
 export function Header({ title, onSearch, showSearch, showLogout, isCreator, pageTitle = title }: HeaderProps) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const { header_bar } = useContrastShades();
   const [searchText, setSearchText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -51,8 +53,8 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
 
   // The browser's title names the screen as its bar does.
   useEffect(() => {
-    navigation.setOptions({ title: documentTitle(pageTitle) });
-  }, [navigation, pageTitle]);
+    navigation.setOptions({ title: documentTitle(pageTitle, t) });
+  }, [navigation, pageTitle, t]);
 
   useEffect(() => {
     if (searchText !== '' || !focusSearchAction.current) return;
@@ -99,7 +101,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
   const logout = async () => {
     // Offline the server cannot end the session: nothing changes.
     if (mode === 'offline') {
-      showSnackbar('Signing out needs a connection.');
+      showSnackbar(t('header.logoutOffline'));
       return;
     }
     // The token goes once the server confirms, even when the bar is gone by then.
@@ -117,7 +119,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
       {showSearch && searchText === '' && (
         <IconButton
           ref={searchButton}
-          label="Search"
+          label={t('header.search')}
           icon="search"
           size={ICON_SIZE}
           color={palette.text_white}
@@ -127,7 +129,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
       {showSearch && searchText !== '' && (
         <IconButton
           ref={clearButton}
-          label="Clear search"
+          label={t('header.clearSearch')}
           icon="clear"
           size={ICON_SIZE}
           color={palette.text_white}
@@ -136,7 +138,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
       )}
       {showLogout && (
         <IconButton
-          label="Logout"
+          label={t('header.logout')}
           icon="logout"
           size={ICON_SIZE}
           color={palette.text_white}
@@ -166,6 +168,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
   const insets = useSafeAreaInsets();
   const reduceMotion = useReduceMotion();
   const fieldFrame = useFocusFrame();
+  const { t } = useTexts();
   useInertApp(true);
   return (
     <Modal
@@ -173,7 +176,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
       transparent
       animationType={reduceMotion ? 'none' : 'fade'}
       onRequestClose={onDismiss}
-      aria-label="Search"
+      aria-label={t('search.title')}
       // Under edge-to-edge the dialog's window reaches under the system bars like the app's.
       statusBarTranslucent
       navigationBarTranslucent
@@ -204,7 +207,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
           <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
             {/* The dialog's title is a heading below the screen's own. */}
             <Dialog.Title style={styles.dialogTitle} aria-level={2}>
-              Search
+              {t('search.title')}
             </Dialog.Title>
             <Dialog.Content>
               <View style={fieldFrame.frameStyle}>
@@ -215,8 +218,8 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
                   onChangeText={setText}
                   onSubmitEditing={() => onConfirm(text)}
                   returnKeyType="search"
-                  placeholder="Enter search query"
-                  accessibilityLabel="Enter search query"
+                  placeholder={t('search.hint')}
+                  accessibilityLabel={t('search.hint')}
                   placeholderTextColor={palette.primary_color}
                   underlineColor={palette.primary_color}
                   activeUnderlineColor={palette.primary_color}
@@ -231,10 +234,10 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
                 contentStyle={styles.dialogAction}
                 onPress={() => onConfirm(text)}
               >
-                Search
+                {t('search.confirm')}
               </Button>
               <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
-                Cancel
+                {t('search.cancel')}
               </Button>
             </Dialog.Actions>
           </Surface>

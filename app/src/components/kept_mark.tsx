@@ -7,14 +7,19 @@ import { fetchedMark } from '../lib/kept_time';
 import { keptFeedTimes } from '../state/kept_feeds';
 import { useContrastShades } from '../theme/colors';
 import { textSize } from '../theme/text_size';
+import { useTexts } from '../i18n/i18n';
+import { contentLanguage } from '../i18n/languages';
 
 /** The line over a kept list or page, in offline mode: it is a copy, and when it was fetched. */
 export function KeptMark({ oldest, newest }: { oldest: number; newest?: number }) {
   const { secondary_text } = useContrastShades();
+  const { t, language } = useTexts();
   return (
     <View style={styles.mark} testID="kept-mark">
       <MaterialIcons name="cloud-off" size={16} color={secondary_text} />
-      <Text style={[styles.text, { color: secondary_text }]}>{fetchedMark(oldest, newest)}</Text>
+      <Text style={[styles.text, { color: secondary_text }]}>
+        {fetchedMark(t, contentLanguage(language), oldest, newest)}
+      </Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../theme/palette';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { PictureSpinner } from './picture_spinner';
+import { useTexts } from '../i18n/i18n';
 
 const SIZE = 30;
 const STROKE = 3;
@@ -44,12 +45,14 @@ function Ring({ degrees }: { degrees: number }) {
  */
 export function PictureProgress({ fraction }: { fraction: number | null }) {
   const reduceMotion = useReduceMotion();
+  const { t } = useTexts();
+  const label = t('card.loadingPicture');
   if (fraction === null) {
     if (!reduceMotion) {
-      return <PictureSpinner size={SIZE} strokeWidth={STROKE} label="Loading picture" />;
+      return <PictureSpinner size={SIZE} strokeWidth={STROKE} label={label} />;
     }
     return (
-      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel="Loading picture">
+      <View style={styles.box} accessible accessibilityRole="progressbar" accessibilityLabel={label}>
         <Ring degrees={90} />
       </View>
     );
@@ -60,7 +63,7 @@ export function PictureProgress({ fraction }: { fraction: number | null }) {
       style={styles.box}
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading picture"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round((degrees / 360) * 100) }}
     >
       <Ring degrees={degrees} />

@@ -3,12 +3,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { palette } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { TOUCH_TARGET } from './icon_button';
+import { useTexts } from '../i18n/i18n';
 
 /** "Read offline" on the start-up failure screen, when copies of the settings and of some pages are kept. */
 export function ReadOfflineButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTexts();
   return (
     <Pressable role="button" accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.label}>Read offline</Text>
+      <Text style={styles.label}>{t('offline.readOffline')}</Text>
     </Pressable>
   );
 }

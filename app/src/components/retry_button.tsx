@@ -3,12 +3,14 @@ import { Button } from 'react-native-paper';
 
 import { palette, shades } from '../theme/palette';
 import { TOUCH_TARGET } from './icon_button';
+import { useTexts } from '../i18n/i18n';
 
 /**
  * The raised "Retry" of a failed load. On white, with the darker green, so that its label reads at
  * 4.5:1 or more at rest and under the layer that hovering and pressing lay over it.
  */
 export function RetryButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTexts();
   return (
     <Button
       mode="elevated"
@@ -17,7 +19,7 @@ export function RetryButton({ onPress }: { onPress: () => void }) {
       contentStyle={styles.content}
       onPress={onPress}
     >
-      Retry
+      {t('app.retry')}
     </Button>
   );
 }

@@ -20,6 +20,7 @@ import { textSize } from '../theme/text_size';
 import { useListCells } from './list_cells';
 import { usePullToRefresh } from './pull_to_refresh';
 import { usePagedFeed, type PagedFeed } from './use_paged_feed';
+import { useTexts } from '../i18n/i18n';
 
 export interface FeedListProps {
   endpoint: SpeciesFeed;
@@ -54,16 +55,14 @@ function EmptyState({
 }) {
   const { icon_grey, secondary_text } = useContrastShades();
   const { mode } = useReadingMode();
+  const { t } = useTexts();
   // Offline, a list never seen is not there; one seen empty is empty.
-  const nothing =
-    mode === 'offline' && keptFeedTimes(endpoint) === null
-      ? 'This list is not available offline.'
-      : 'No data available';
+  const nothing = t(mode === 'offline' && keptFeedTimes(endpoint) === null ? 'feed.notKept' : 'feed.empty');
   return (
     <View style={styles.empty}>
       <MaterialIcons name={icon} size={100} color={icon_grey} />
       <Text style={[styles.emptyText, { color: secondary_text }]}>
-        {unmatchedQuery === null ? nothing : `No species match "${unmatchedQuery}"`}
+        {unmatchedQuery === null ? nothing : t('search.noMatch', { query: unmatchedQuery })}
       </Text>
     </View>
   );

@@ -27,6 +27,7 @@ import { reducesMotion } from '../theme/use_reduce_motion';
 import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
+import { translate } from '../i18n/i18n';
 
 /** How long a search takes to scroll the list back to the top. */
 const SCROLL_TO_TOP_MS = 500;
@@ -221,7 +222,7 @@ class PagedFeedController {
         : await loadFeedPage(this.feed, load, Environment.media_url);
     const before = this.view.paging;
     this.commit(finishLoad(before, load, page));
-    const said = this.open ? searchAnnouncement(before, this.view.paging, load) : null;
+    const said = this.open ? searchAnnouncement(before, this.view.paging, load, translate) : null;
     if (said !== null) announce(said);
     if (this.open && this.view.paging.fillsViewport) {
       this.stopSettling();

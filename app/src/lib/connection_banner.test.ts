@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { bannerContent, probeDelayMs, type BannerInput } from './connection_banner';
 
 test.each<[BannerInput, string | null, string | null]>([
@@ -7,7 +8,7 @@ test.each<[BannerInput, string | null, string | null]>([
   [{ mode: 'offline', reach: 'unreachable', reconnected: false }, 'Reading offline copies', 'Go online'],
   [{ mode: 'offline', reach: 'answering', reconnected: false }, 'Connected again', 'Go back online'],
 ])('%j says %j, offers %j', (input, text, label) => {
-  const content = bannerContent(input);
+  const content = bannerContent(input, t);
   expect(content?.text ?? null).toBe(text);
   expect(content?.action?.label ?? null).toBe(label);
 });

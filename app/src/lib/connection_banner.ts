@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 /** What the app-wide connection banner says, and what it offers to do. */
 export interface BannerContent {
   readonly text: string;
@@ -16,14 +18,16 @@ export interface BannerInput {
  * way back to live data, which it offers in so many words once the server answers again. Live
  * again after a loss: "Connected again", for a while. Otherwise nothing.
  */
-export function bannerContent({ mode, reach, reconnected }: BannerInput): BannerContent | null {
+export function bannerContent({ mode, reach, reconnected }: BannerInput, t: TFunction): BannerContent | null {
   if (mode === 'offline') {
     return reach === 'answering'
-      ? { text: 'Connected again', action: { label: 'Go back online', does: 'goLive' } }
-      : { text: 'Reading offline copies', action: { label: 'Go online', does: 'goLive' } };
+      ? { text: t('offline.connectedAgain'), action: { label: t('offline.goBackOnline'), does: 'goLive' } }
+      : { text: t('offline.reading'), action: { label: t('offline.goOnline'), does: 'goLive' } };
   }
-  if (reach === 'unreachable') return { text: 'No connection', action: { label: 'Read offline', does: 'readOffline' } };
-  return reconnected ? { text: 'Connected again', action: null } : null;
+  if (reach === 'unreachable') {
+    return { text: t('offline.noConnection'), action: { label: t('offline.readOffline'), does: 'readOffline' } };
+  }
+  return reconnected ? { text: t('offline.connectedAgain'), action: null } : null;
 }
 
 /** The waits between two checks of an unreachable server: 5 s, 10 s, then every 15 s. */

@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { documentTitle } from './document_title';
 
 test.each([
@@ -5,5 +6,5 @@ test.each([
   ['Red fox', 'Red fox — ZORVANTA'],
   [null, 'ZORVANTA'],
 ])('the page title for %p is %p', (screen, title) => {
-  expect(documentTitle(screen)).toBe(title);
+  expect(documentTitle(screen, t)).toBe(title);
 });

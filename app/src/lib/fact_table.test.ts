@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { InfosModel, INFO_SHOW_MODE } from '../models/infos_model';
 import { factTableRows, postViewedTitle } from './fact_table';
 import { speciesJson } from '../../test/species';
@@ -5,10 +6,10 @@ import { speciesJson } from '../../test/species';
 const record = (changes: Record<string, unknown> = {}) =>
   InfosModel.fromJson(speciesJson({ media: '{}', venom_id: 1, ...changes }), INFO_SHOW_MODE);
 
-const labels = (changes: Record<string, unknown>) => factTableRows(record(changes)).map((row) => row.label);
+const labels = (changes: Record<string, unknown>) => factTableRows(record(changes), t).map((row) => row.label);
 
 test('a harmless record without optional facts has the two name rows only', () => {
-  expect(factTableRows(record())).toEqual([
+  expect(factTableRows(record(), t)).toEqual([
     { label: 'Common Name', value: 'Red fox' },
     { label: 'Scientific Name', value: 'Vulpes vulpes' },
   ]);
@@ -38,6 +39,7 @@ test('every fact present gives its row, in table order, with the extra facts aft
         { key: 'Weight', value: '6 kg' },
       ],
     }),
+    t,
   );
   expect(rows.map((row) => [row.label, row.value])).toEqual([
     ['Common Name', 'Red fox'],
@@ -63,7 +65,7 @@ test('every fact present gives its row, in table order, with the extra facts aft
 });
 
 test('an empty text is present and a null is not', () => {
-  expect(factTableRows(record({ behavior: '', habitat: null }))).toContainEqual({ label: 'Behavior', value: '' });
+  expect(factTableRows(record({ behavior: '', habitat: null }), t)).toContainEqual({ label: 'Behavior', value: '' });
   expect(labels({ behavior: '', habitat: null })).not.toContain('Habitat');
 });
 
@@ -77,12 +79,12 @@ describe('venom', () => {
     // Nothing to show in the value cell, so the row is left out.
     ['category 2 without a venom name', { venom_id: 2 }, undefined],
   ])('%s', (_, changes, venom) => {
-    const row = factTableRows(record(changes)).find((candidate) => candidate.label === 'Venom');
+    const row = factTableRows(record(changes), t).find((candidate) => candidate.label === 'Venom');
     expect(row).toEqual(venom && { label: 'Venom', ...venom });
   });
 
   test.each([1, 2, 3])('"Toxic" sits on danger whatever the venom category (%p)', (venom_id) => {
-    expect(factTableRows(record({ venom_id, venom_name: 'V', venomous: 'Yes' }))).toContainEqual({
+    expect(factTableRows(record({ venom_id, venom_name: 'V', venomous: 'Yes' }), t)).toContainEqual({
       label: 'Toxic',
       value: 'Yes',
       valueColor: 'danger',
@@ -108,7 +110,7 @@ test('extra facts whose label or value is not a text are left out', () => {
     null,
     { key: '', value: '' },
   ];
-  expect(factTableRows(record({ field_data })).slice(2)).toEqual([
+  expect(factTableRows(record({ field_data }), t).slice(2)).toEqual([
     { label: 'Lifespan', value: '5 years' },
     { label: '', value: '' },
   ]);

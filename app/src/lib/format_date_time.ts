@@ -98,3 +98,44 @@ export function formatDateTime(text: string): string {
   const fields = parseDateTime(text);
   return fields === null ? text : formatDateTimeFields(fields);
 }
+
+/** The long date and the time to the minute, as the locale writes them ("5. Januar 2024 um 15:07"). */
+const localeDateTime: Intl.DateTimeFormatOptions = {
+  year: 'numeric',
+  month: 'long',
+  day: 'numeric',
+  hour: 'numeric',
+  minute: '2-digit',
+};
+
+/**
+ * `formatDateTime` in a language: English as above, any other as its locale writes the same
+ * fields through `Intl` (the fields are shown as they are, in no time zone of the device's).
+ */
+export function formatDateTimeIn(text: string, locale: string): string {
+  const fields = parseDateTime(text);
+  if (fields === null) return text;
+  if (locale === 'en') return formatDateTimeFields(fields);
+  const { year, month, day, hour, minute } = fields;
+  const moment = new Date(0);
+  moment.setUTCFullYear(year, month - 1, day);
+  moment.setUTCHours(hour, minute, 0, 0);
+  try {
+    return new Intl.DateTimeFormat(locale, { ...localeDateTime, timeZone: 'UTC' }).format(moment);
+  } catch {
+    return formatDateTimeFields(fields);
+  }
+}
+
+/**
+ * A count (likes, views) as a language writes it: English as the plain digits the app has always
+ * shown ("1234"), any other through `Intl` ("1.234", "1 234").
+ */
+export function formatCount(count: number, locale: string): string {
+  if (locale === 'en') return String(count);
+  try {
+    return new Intl.NumberFormat(locale).format(count);
+  } catch {
+    return String(count);
+  }
+}

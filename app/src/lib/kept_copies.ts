@@ -3,12 +3,28 @@
  * ones give way when the store is over its cap, and how a search finds kept records.
  */
 
-/** What a kept copy is of. */
+/**
+ * What a kept copy is of. Species pages and feed pages are kept per language, since the server
+ * names the species in the language asked for; "en" is the language of copies that name none.
+ */
 export type CopyKey =
   | { readonly kind: 'settings' }
   | { readonly kind: 'profile' }
-  | { readonly kind: 'species'; readonly slug: string }
-  | { readonly kind: 'feed'; readonly feed: string; readonly query: string; readonly page: number };
+  | { readonly kind: 'species'; readonly slug: string; readonly lang?: string }
+  | {
+      readonly kind: 'feed';
+      readonly feed: string;
+      readonly query: string;
+      readonly page: number;
+      readonly lang?: string;
+    };
+
+/** The language of a copy's names; copies written before copies had one are English. */
+export const copyLanguage = (key: { readonly lang?: string }): string => key.lang ?? 'en';
+
+// English copies are written as they were before copies had a language, so they stay readable.
+const withLanguage = (parts: unknown[], key: { readonly lang?: string }) =>
+  JSON.stringify(copyLanguage(key) === 'en' ? parts : [...parts, key.lang]);
 
 /** A copy's key as stored: one text, unambiguous whatever the slug or search text holds. */
 export function copyKeyText(key: CopyKey): string {
@@ -17,11 +33,13 @@ export function copyKeyText(key: CopyKey): string {
     case 'profile':
       return JSON.stringify([key.kind]);
     case 'species':
-      return JSON.stringify([key.kind, key.slug]);
+      return withLanguage([key.kind, key.slug], key);
     case 'feed':
-      return JSON.stringify([key.kind, key.feed, key.query, key.page]);
+      return withLanguage([key.kind, key.feed, key.query, key.page], key);
   }
 }
+
+const isLanguageTag = (value: unknown): value is string => typeof value === 'string' && /^[a-z]{2}$/.test(value);
 
 /** The key a stored text stands for, or null for a text this version does not write. */
 export function parseCopyKey(text: string): CopyKey | null {
@@ -34,11 +52,22 @@ export function parseCopyKey(text: string): CopyKey | null {
   if (!Array.isArray(parts)) return null;
   const [kind, ...rest] = parts as unknown[];
   if ((kind === 'settings' || kind === 'profile') && rest.length === 0) return { kind };
-  if (kind === 'species' && rest.length === 1 && typeof rest[0] === 'string') return { kind, slug: rest[0] };
-  if (kind === 'feed' && rest.length === 3) {
+  // A language is written only when it is not English.
+  const language = (parts: unknown[]) =>
+    parts.length === 0
+      ? {}
+      : isLanguageTag(parts[0]) && parts[0] !== 'en' && parts.length === 1
+        ? { lang: parts[0] }
+        : null;
+  if (kind === 'species' && typeof rest[0] === 'string') {
+    const lang = language(rest.slice(1));
+    if (lang !== null) return { kind, slug: rest[0], ...lang };
+  }
+  if (kind === 'feed' && rest.length >= 3) {
     const [feed, query, page] = rest;
-    if (typeof feed === 'string' && typeof query === 'string' && Number.isSafeInteger(page)) {
-      return { kind, feed, query, page: page as number };
+    const lang = language(rest.slice(3));
+    if (typeof feed === 'string' && typeof query === 'string' && Number.isSafeInteger(page) && lang !== null) {
+      return { kind, feed, query, page: page as number, ...lang };
     }
   }
   return null;
@@ -98,6 +127,8 @@ export function searchFold(text: string): string {
 /** The names a kept record is found by, as the catalogue's own search looks at them. */
 export interface SearchableNames {
   readonly common_name: string;
+  /** The English common name, where the record was fetched in another language. */
+  readonly common_name_en?: string | null;
   readonly scientific_name: string;
   readonly cat1_name: string | null;
   readonly cat2_name: string | null;
@@ -108,9 +139,14 @@ export interface SearchableNames {
 export function matchesSearch(record: SearchableNames, query: string): boolean {
   const folded = searchFold(query.replace(controlCharacters, '')).trim();
   if (folded === '') return true;
-  return [record.common_name, record.scientific_name, record.cat1_name, record.cat2_name, record.cat3_name_all].some(
-    (name) => name !== null && searchFold(name).includes(folded),
-  );
+  return [
+    record.common_name,
+    record.common_name_en ?? null,
+    record.scientific_name,
+    record.cat1_name,
+    record.cat2_name,
+    record.cat3_name_all,
+  ].some((name) => name !== null && searchFold(name).includes(folded));
 }
 
 /**

@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { fetchedMark, localDateTime } from './kept_time';
 
 /** A moment of the device's own clock. */
@@ -20,7 +21,7 @@ test.each<[string, number, number | undefined, string]>([
     'Offline copy, fetched December 20, 2026 11:05 PM to December 21, 2026 12:10 AM',
   ],
 ])('%s', (_case, oldest, newest, mark) => {
-  expect(fetchedMark(oldest, newest)).toBe(pm(mark));
+  expect(fetchedMark(t, 'en', oldest, newest)).toBe(pm(mark));
 });
 
 test('the time shown is the device clock’s', () => {

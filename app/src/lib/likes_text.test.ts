@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { getLikesText } from './likes_text';
 
 test.each([
@@ -8,5 +9,5 @@ test.each([
   [-1, '-1 likes'],
   [2.5, '2.5 likes'],
 ])('getLikesText(%p) is %p', (count, text) => {
-  expect(getLikesText(count)).toBe(text);
+  expect(getLikesText(count, t)).toBe(text);
 });

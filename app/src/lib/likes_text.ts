@@ -1,6 +1,8 @@
-/** The caption under the like toggle for a like count. */
-export function getLikesText(count: number): string {
-  if (count === 0) return 'Be the first to like this';
-  if (count === 1) return '1 like';
-  return `${count} likes`;
+import type { TFunction } from 'i18next';
+
+/** The caption under the like toggle for a like count, in the translator's language. */
+export function getLikesText(count: number, t: TFunction): string {
+  // Intl's English rules take -1 for "one": a count below zero, never a real one, takes the plural
+  // form of "other", as the caption always read.
+  return t('toggles.likes', { count: count < 0 ? 2 : count, likes: count });
 }

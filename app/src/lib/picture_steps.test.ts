@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { pictureForKey, pictureLabel, stepPicture, stepPictureRound } from './picture_steps';
 
 test.each([
@@ -33,5 +34,5 @@ test.each([
 });
 
 test('a picture is named by its place among all', () => {
-  expect(pictureLabel(1, 3)).toBe('Picture 2 of 3');
+  expect(pictureLabel(1, 3, t)).toBe('Picture 2 of 3');
 });

@@ -1,6 +1,8 @@
+import type { TFunction } from 'i18next';
+
 /** "Picture 2 of 3": the name of a picture among a species' pictures. */
-export function pictureLabel(index: number, count: number): string {
-  return `Picture ${index + 1} of ${count}`;
+export function pictureLabel(index: number, count: number, t: TFunction): string {
+  return t('card.picture', { number: index + 1, total: count });
 }
 
 /** The picture a step from `index` leads to: one back or on, never past either end. */

@@ -18,7 +18,7 @@ describe('shown values', () => {
     [{ username: null }, 'Profile'],
     [{}, 'Profile'],
   ])('title of %j is %j', (user, expected) => {
-    expect(profileTitle(user)).toBe(expected);
+    expect(profileTitle(user, 'Profile')).toBe(expected);
   });
 
   test('a value that is an object shows as empty', () => {

@@ -8,9 +8,9 @@ export function profileText(user: JsonObject, key: string): string {
   return '';
 }
 
-/** The header's title: the user name, or "Profile" while the account holds none. */
-export function profileTitle(user: JsonObject): string {
-  return user.username === undefined || user.username === null ? 'Profile' : profileText(user, 'username');
+/** The header's title: the user name, or "Profile" (`screenTitle`) while the account holds none. */
+export function profileTitle(user: JsonObject, screenTitle: string): string {
+  return user.username === undefined || user.username === null ? screenTitle : profileText(user, 'username');
 }
 
 /** "Full Name" is the user name and the last name with one blank between, either part may be empty. */

@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { finishLoad, initialPagingState, startLoad, startSearch, type Page } from './paging';
 import { searchAnnouncement } from './search_announcement';
 
@@ -15,18 +16,18 @@ describe('searchAnnouncement', () => {
     ['a failed request', null, null],
   ])("a search's first page: %s", (_case, page, expected) => {
     const [searching, load] = startSearch(initialPagingState, 'fox');
-    expect(searchAnnouncement(searching, finishLoad(searching, load, page), load)).toBe(expected);
+    expect(searchAnnouncement(searching, finishLoad(searching, load, page), load, t)).toBe(expected);
   });
 
   test('a cleared search, a later page and a superseded search say nothing', () => {
     const [clearing, clear] = startSearch(initialPagingState, '');
-    expect(searchAnnouncement(clearing, finishLoad(clearing, clear, records), clear)).toBeNull();
+    expect(searchAnnouncement(clearing, finishLoad(clearing, clear, records), clear, t)).toBeNull();
 
     const [loading, next] = startLoad(initialPagingState);
-    expect(searchAnnouncement(loading, finishLoad(loading, next, found), next)).toBeNull();
+    expect(searchAnnouncement(loading, finishLoad(loading, next, found), next, t)).toBeNull();
 
     const [first, old] = startSearch(initialPagingState, 'fox');
     const [second] = startSearch(first, 'cod');
-    expect(searchAnnouncement(second, finishLoad(second, old, found), old)).toBeNull();
+    expect(searchAnnouncement(second, finishLoad(second, old, found), old, t)).toBeNull();
   });
 });

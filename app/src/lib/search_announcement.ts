@@ -1,3 +1,5 @@
+import type { TFunction } from 'i18next';
+
 import type { Load, PagingState } from './paging';
 
 /**
@@ -5,10 +7,10 @@ import type { Load, PagingState } from './paging';
  * found for the query, or that none were (the screen's own line says "No species match …"). Null
  * for anything else (a later page, a refresh, a cleared search, a failed or superseded load).
  */
-export function searchAnnouncement(before: PagingState, after: PagingState, load: Load): string | null {
+export function searchAnnouncement(before: PagingState, after: PagingState, load: Load, t: TFunction): string | null {
   const query = load.queryArgument;
   if (!before.isSearching || load.ticket !== before.ticket || query === null || query === '') return null;
-  if (after.unmatchedQuery === query) return `Nothing found for "${query}"`;
-  if (!after.isSearching && after.searchQuery === query) return `Species found for "${query}"`;
+  if (after.unmatchedQuery === query) return t('search.nothingFound', { query });
+  if (!after.isSearching && after.searchQuery === query) return t('search.found', { query });
   return null;
 }

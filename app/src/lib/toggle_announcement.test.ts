@@ -1,3 +1,4 @@
+import { translate as t } from '../i18n/i18n';
 import { toggleAnnouncement } from './toggle_announcement';
 import type { ToggleKind, ToggleState } from './toggle_state';
 
@@ -8,5 +9,5 @@ test.each<[ToggleKind, ToggleState, string]>([
   ['save', { flag: 1, likeCount: 0 }, 'Added to saved'],
   ['save', { flag: 0, likeCount: 0 }, 'Removed from saved'],
 ])('a confirmed %s leading to %j is announced as %p', (kind, state, text) => {
-  expect(toggleAnnouncement(kind, state)).toBe(text);
+  expect(toggleAnnouncement(kind, state, t)).toBe(text);
 });

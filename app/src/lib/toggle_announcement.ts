@@ -1,8 +1,10 @@
+import type { TFunction } from 'i18next';
+
 import { getLikesText } from './likes_text';
 import type { ToggleKind, ToggleState } from './toggle_state';
 
 /** What a screen reader says once the server has confirmed a like or a save: the new state. */
-export function toggleAnnouncement(kind: ToggleKind, { flag, likeCount }: ToggleState): string {
-  if (kind === 'save') return flag !== 0 ? 'Added to saved' : 'Removed from saved';
-  return `${flag !== 0 ? 'Liked' : 'Not liked'}, ${getLikesText(likeCount)}`;
+export function toggleAnnouncement(kind: ToggleKind, { flag, likeCount }: ToggleState, t: TFunction): string {
+  if (kind === 'save') return t(flag !== 0 ? 'toggles.saved' : 'toggles.unsaved');
+  return t(flag !== 0 ? 'toggles.liked' : 'toggles.notLiked', { likes: getLikesText(likeCount, t) });
 }

@@ -10,6 +10,7 @@ import { AppProviders } from './app_providers';
 import { BottomNavigation } from './bottom_navigation';
 import { linking } from '../routes/linking';
 import type { RootStackParamList } from '../routes/routes';
+import { translate } from '../i18n/i18n';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,7 +38,7 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
       <SignInReturnProvider value={shellSignInReturn}>
         <NavigationContainer
           linking={shown ? linking : hiddenLinking}
-          documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null) }}
+          documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null, translate) }}
         >
           <Stack.Navigator initialRouteName={splash ? 'Splash' : 'Shell'} screenOptions={{ headerShown: false }}>
             {splash && <Stack.Screen name="Splash" component={splash} />}

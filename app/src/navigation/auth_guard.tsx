@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ProgressRing } from '../components/progress_ring';
@@ -9,6 +9,7 @@ import { hasKeptAccount } from '../state/kept_profile';
 import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { textSize } from '../theme/text_size';
+import { useTexts } from '../i18n/i18n';
 
 type Access = 'checking' | 'signedIn' | 'signedOut';
 
@@ -17,7 +18,7 @@ type Access = 'checking' | 'signedIn' | 'signedOut';
  * The server is asked afresh each time the guard is mounted (each entry into its tab); the answer
  * is never cached, and the answer of a check whose guard is gone is ignored.
  */
-export function AuthGuard({ children }: { children: ReactNode }) {
+export function AuthGuard({ children, signedOutFooter }: { children: ReactNode; signedOutFooter?: ReactNode }) {
   const { mode } = useReadingMode();
   const [access, setAccess] = useState<Access>('checking');
 
@@ -33,7 +34,7 @@ export function AuthGuard({ children }: { children: ReactNode }) {
   }, [mode]);
 
   // Offline the server cannot be asked: the signed-in user's own copies are shown if any are kept.
-  if (mode === 'offline') return hasKeptAccount() ? children : <OfflineSignIn />;
+  if (mode === 'offline') return hasKeptAccount() ? children : <OfflineSignIn footer={signedOutFooter} />;
   if (access === 'checking') {
     return (
       <View style={styles.centre}>
@@ -41,21 +42,26 @@ export function AuthGuard({ children }: { children: ReactNode }) {
       </View>
     );
   }
-  return access === 'signedIn' ? children : <LoginScreen />;
+  return access === 'signedIn' ? children : <LoginScreen footer={signedOutFooter} />;
 }
 
 /** In place of the login form offline: signing in needs the server. */
-function OfflineSignIn() {
+function OfflineSignIn({ footer }: { footer?: ReactNode }) {
   const { secondary_text } = useContrastShades();
+  const { t } = useTexts();
   return (
-    <View style={[styles.centre, styles.padded]}>
-      <Text style={[styles.offline, { color: secondary_text }]}>Signing in needs a connection.</Text>
-    </View>
+    <ScrollView contentContainerStyle={[styles.grow, styles.padded]}>
+      <View style={styles.centre}>
+        <Text style={[styles.offline, { color: secondary_text }]}>{t('login.offline')}</Text>
+      </View>
+      {footer}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
   padded: { padding: 24 },
   offline: { fontSize: textSize(18), textAlign: 'center' },
 });

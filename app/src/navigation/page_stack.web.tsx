@@ -6,6 +6,7 @@ import { SplashScreen } from '../screens/splash_screen';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { loadPages, type Pages } from './later_pages';
+import { useTexts } from '../i18n/i18n';
 
 /** The logo's growth, during which the page is left to the animation. */
 const GROWTH_MS = 1000;
@@ -16,13 +17,14 @@ function isColdStart(): boolean {
 }
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTexts();
   return (
     <View role="main" style={styles.failure}>
       <Text role="alert" style={styles.message}>
-        Failed to load data
+        {t('app.loadFailed')}
       </Text>
       <Pressable role="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>Retry</Text>
+        <Text style={styles.retryText}>{t('app.retry')}</Text>
       </Pressable>
     </View>
   );

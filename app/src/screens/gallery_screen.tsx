@@ -18,6 +18,7 @@ import { keptFeedTimes } from '../state/kept_feeds';
 import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { textSize } from '../theme/text_size';
+import { useTexts } from '../i18n/i18n';
 
 /** One picture per species in a grid whose columns follow the screen width; a tap opens the species. */
 export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: SpeciesFeed }) {
@@ -29,6 +30,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   const columns = calculateCrossAxisCount(width);
   const refreshControl = usePullToRefresh(refreshData, feed.scrollable);
   const { mode } = useReadingMode();
+  const { t } = useTexts();
   // Offline, a gallery never seen says so rather than stay blank.
   const notKept = mode === 'offline' && keptFeedTimes(endpoint) === null;
   const cells = useListCells({
@@ -47,15 +49,13 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
 
   return (
     <View style={styles.screen}>
-      <Header title="Gallery" onSearch={search} showSearch showLogout={false} />
+      <Header title={t('titles.gallery')} onSearch={search} showSearch showLogout={false} />
       {mode === 'offline' && <KeptListMark feed={endpoint} />}
       <View style={styles.body}>
         {(feed.unmatchedQuery !== null || notKept) && !isLoading ? (
           <View style={styles.unmatched}>
             <Text style={[styles.unmatchedText, { color: secondary_text }]}>
-              {feed.unmatchedQuery !== null
-                ? `No species match "${feed.unmatchedQuery}"`
-                : 'This list is not available offline.'}
+              {feed.unmatchedQuery !== null ? t('search.noMatch', { query: feed.unmatchedQuery }) : t('feed.notKept')}
             </Text>
           </View>
         ) : (

@@ -1,7 +1,9 @@
 import { speciesFeeds, type SpeciesFeed } from '../api/species';
 import { FeedList } from '../feed/feed_list';
+import { useTexts } from '../i18n/i18n';
 
 /** The catalogue of all species, as a feed of cards. */
 export function HomeScreen({ endpoint = speciesFeeds.home }: { endpoint?: SpeciesFeed }) {
-  return <FeedList endpoint={endpoint} title="Animals" emptyIcon="home" />;
+  const { t } = useTexts();
+  return <FeedList endpoint={endpoint} title={t('titles.home')} emptyIcon="home" />;
 }

@@ -16,7 +16,7 @@ import { useMounted } from '../components/use_mounted';
 import { documentTitle } from '../lib/document_title';
 import { postViewedTitle } from '../lib/fact_table';
 import { CARD_MAX_WIDTH } from '../lib/feed_layout';
-import { formatDateTime } from '../lib/format_date_time';
+import { formatDateTimeIn } from '../lib/format_date_time';
 import type { InfosModel } from '../models/infos_model';
 import { returnFocusToOpener } from '../components/species_opener';
 import type { RootStackParamList } from '../routes/routes';
@@ -29,6 +29,10 @@ import { ShareButton } from '../species/share_button';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { useTexts } from '../i18n/i18n';
+import { contentLanguage } from '../i18n/languages';
+import { speciesNames } from '../lib/species_name';
+import { useNameOrder } from '../state/preferences';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -89,6 +93,9 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   const title = useRef<PlainText>(null);
   const info = view.kind === 'record' ? view.info : null;
   const { mode, generation } = useReadingMode();
+  const { t, language } = useTexts();
+  const nameOrder = useNameOrder();
+  const name = info === null ? null : speciesNames(info, nameOrder).title;
   // The switch of mode the page was last loaded in: an answer from before a switch is not shown.
   const loadedIn = useRef(generation);
 
@@ -131,21 +138,21 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   useEffect(() => returnFocusToOpener, []);
   // A title that took the focus while it read "Loading..." says the species' name once it is known.
   useEffect(() => {
-    if (info === null || !titleReadLoading.current) return;
+    if (name === null || !titleReadLoading.current) return;
     titleReadLoading.current = false;
-    announceChangedText(info.common_name);
-  }, [info]);
+    announceChangedText(name);
+  }, [name]);
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
   useEscapeKey(goBack);
 
   const failure =
     view.kind === 'missing'
-      ? 'This species does not exist.'
+      ? t('species.missing')
       : view.kind === 'failed'
-        ? 'The species could not be loaded.'
+        ? t('species.failed')
         : view.kind === 'notKept'
-          ? 'This species is not available offline.'
+          ? t('species.notKept')
           : null;
   const alert = useFailureAnnouncement(failure);
 
@@ -154,10 +161,10 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
     fetchData();
   };
 
-  const heading = info?.common_name ?? (view.kind === 'loading' ? 'Loading...' : 'Species');
+  const heading = name ?? t(view.kind === 'loading' ? 'species.loading' : 'species.untitled');
   useEffect(() => {
-    navigation.setOptions({ title: documentTitle(view.kind === 'loading' ? null : heading) });
-  }, [navigation, heading, view.kind]);
+    navigation.setOptions({ title: documentTitle(view.kind === 'loading' ? null : heading, t) });
+  }, [navigation, heading, view.kind, t]);
 
   // The bar with Back and the title belongs to the page's main landmark, as its heading does.
   return (
@@ -174,7 +181,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
         ]}
       >
         <IconButton
-          label="Back"
+          label={t('species.back')}
           icon="arrow-back"
           color={palette.text_white}
           onPress={goBack}
@@ -206,11 +213,13 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
             {view.kind === 'record' && view.fetchedAt !== undefined && <KeptMark oldest={view.fetchedAt} />}
             {buildInfoCard('info', info, 'info')}
             <FactTable info={info} />
-            <Text style={styles.updatedAt}>{formatDateTime(info.updated_at)}</Text>
+            <Text style={styles.updatedAt}>
+              {t('card.updated', { date: formatDateTimeIn(info.updated_at, contentLanguage(language)) })}
+            </Text>
           </ScrollView>
         ) : view.kind === 'loading' ? (
           <View style={[styles.centre, { paddingBottom: 20 + insets.bottom }]}>
-            <ProgressRing label="Loading" />
+            <ProgressRing label={t('app.loading')} />
           </View>
         ) : (
           <View style={[styles.centre, { paddingBottom: 20 + insets.bottom }]} {...alert}>

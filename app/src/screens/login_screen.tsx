@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { edges, type FieldEdges, type Focusable, LoginField } from './login_field';
 import { signUpLinkProps } from './sign_up_link';
+import { useTexts } from '../i18n/i18n';
 
 const logo = require('../../assets/logo/login_logo.webp') as number;
 
@@ -34,8 +35,9 @@ interface Layouts {
 const FORM_MAX_WIDTH = 480;
 
 /** The sign-in form, shown by the guard in place of a tab that needs a signed-in user. */
-export function LoginScreen() {
+export function LoginScreen({ footer }: { footer?: ReactNode }) {
   const navigation = useAppNavigation();
+  const { t } = useTexts();
   const showSnackbar = useSnackbar();
   const dismissSnackbar = useDismissSnackbar();
   const mounted = useMounted();
@@ -122,7 +124,7 @@ export function LoginScreen() {
 
   return (
     <View style={styles.screen}>
-      <Header title="Login" showSearch={false} showLogout={false} />
+      <Header title={t('titles.login')} showSearch={false} showLogout={false} />
       <FormScrollView
         testID="login-form"
         bottomOffset={bottomOffset}
@@ -136,7 +138,7 @@ export function LoginScreen() {
         <View style={styles.form}>
           <Image source={logo} style={styles.logo} resizeMode="cover" accessibilityIgnoresInvertColors />
           <LoginField
-            label="Username"
+            label={t('login.username')}
             testID="username-frame"
             fieldRef={(field) => {
               usernameField.current = field;
@@ -155,7 +157,7 @@ export function LoginScreen() {
             onSubmitEditing={() => passwordField.current?.focus()}
           />
           <LoginField
-            label="Password"
+            label={t('login.password')}
             testID="password-frame"
             fieldRef={(field) => {
               passwordField.current = field;
@@ -187,7 +189,7 @@ export function LoginScreen() {
           >
             <TouchableRipple
               accessibilityRole="button"
-              accessibilityLabel="Login"
+              accessibilityLabel={t('login.submit')}
               accessibilityState={{ disabled: isLoading, busy: isLoading }}
               // The browser's accessibility tree reads these, not accessibilityState.
               {...({ 'aria-disabled': isLoading, 'aria-busy': isLoading } as object)}
@@ -201,15 +203,16 @@ export function LoginScreen() {
               {isLoading ? (
                 <ProgressRing size={24} strokeWidth={2} color={palette.background_success} />
               ) : (
-                <Text style={[styles.buttonText, hovered && styles.buttonTextHovered]}>Login</Text>
+                <Text style={[styles.buttonText, hovered && styles.buttonTextHovered]}>{t('login.submit')}</Text>
               )}
             </TouchableRipple>
           </Surface>
           <View style={styles.gap} />
           <Text accessibilityRole="link" style={styles.signUp} {...signUpLinkProps(Environment.create_link)}>
-            Don&apos;t have an account? Sign up now!
+            {t('login.signUp')}
           </Text>
         </View>
+        {footer}
       </FormScrollView>
     </View>
   );

@@ -19,6 +19,8 @@ import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { AppSettings } from '../components/app_settings';
+import { useTexts } from '../i18n/i18n';
 
 /** The signed-in user's account: avatar, name with the creator badge, and contact details. */
 export function ProfileScreen() {
@@ -27,6 +29,7 @@ export function ProfileScreen() {
   const [hasError, setHasError] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const { mode } = useReadingMode();
+  const { t } = useTexts();
   const [keptAt, setKeptAt] = useState<number | null>(null);
 
   useEffect(() => {
@@ -59,8 +62,8 @@ export function ProfileScreen() {
   return (
     <View style={styles.screen}>
       <Header
-        title={profileTitle(user)}
-        pageTitle="Profile"
+        title={profileTitle(user, t('titles.profile'))}
+        pageTitle={t('titles.profile')}
         showSearch={false}
         showLogout
         isCreator={user.is_creator}
@@ -71,11 +74,11 @@ export function ProfileScreen() {
         </View>
       ) : hasError && mode === 'offline' ? (
         <View style={styles.centre}>
-          <Text style={styles.failure}>The profile is not available offline.</Text>
+          <Text style={styles.failure}>{t('profile.notKept')}</Text>
         </View>
       ) : hasError ? (
         <View style={styles.centre}>
-          <Text style={styles.failure}>Failed to load profile.</Text>
+          <Text style={styles.failure}>{t('profile.failed')}</Text>
           <RetryButton onPress={retry} />
         </View>
       ) : (
@@ -91,6 +94,7 @@ export function ProfileScreen() {
 function Profile({ user }: { user: JsonObject }) {
   const picture = avatarUrl(user, Environment.avatar_url);
   const { icon_grey } = useContrastShades();
+  const { t } = useTexts();
   return (
     <ScrollView contentContainerStyle={styles.profile}>
       <View style={[styles.avatar, { backgroundColor: icon_grey }]}>
@@ -112,19 +116,21 @@ function Profile({ user }: { user: JsonObject }) {
         {user.is_creator === 1 && <VerifiedBadge color={palette.primary_color} />}
       </View>
       <Divider style={styles.divider} />
-      <ProfileDetail icon="person" label="Full Name" value={fullName(user)} />
-      <ProfileDetail icon="email" label="Email" value={profileText(user, 'email')} />
-      <ProfileDetail icon="phone" label="Phone Number" value={profileText(user, 'phone_number')} />
+      <ProfileDetail icon="person" label={t('profile.fullName')} value={fullName(user)} />
+      <ProfileDetail icon="email" label={t('profile.email')} value={profileText(user, 'email')} />
+      <ProfileDetail icon="phone" label={t('profile.phone')} value={profileText(user, 'phone_number')} />
+      <AppSettings />
     </ScrollView>
   );
 }
 
 /** One detail row; where the value does not fit beside its label it goes on below, uncut. */
 function ProfileDetail({ icon, label, value }: { icon: MaterialIconName; label: string; value: string }) {
+  const { t } = useTexts();
   return (
     <View style={styles.detail}>
       <MaterialIcons name={icon} size={24} color={palette.primary_color} style={styles.detailIcon} />
-      <Text style={styles.detailLabel}>{`${label}: `}</Text>
+      <Text style={styles.detailLabel}>{t('profile.detail', { label })}</Text>
       <Text style={styles.detailValue}>{value}</Text>
     </View>
   );

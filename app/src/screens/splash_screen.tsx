@@ -6,6 +6,7 @@ import { ProgressRing } from '../components/progress_ring';
 import { palette } from '../theme/palette';
 import { SplashLogo } from './splash_logo';
 import { splashLogoSource } from './splash_logo_source';
+import { useTexts } from '../i18n/i18n';
 
 /** The splash's fixed time, from its first showing to the hand-over. */
 export const HAND_OVER_MS = 3000;
@@ -16,6 +17,7 @@ export const HAND_OVER_MS = 3000;
  */
 export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
   const handOver = useRef(onHandOver);
+  const { t } = useTexts();
   useEffect(() => {
     handOver.current = onHandOver;
   }, [onHandOver]);
@@ -31,11 +33,11 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
       <StatusBar style="dark" />
       <View style={styles.centre}>
         {/* The logo stands for the app's name, the screen's one heading. */}
-        <View role="heading" aria-level={1} aria-label="ZORVANTA" accessible>
+        <View role="heading" aria-level={1} aria-label={t('app.name')} accessible>
           <SplashLogo source={splashLogoSource} style={styles.logo} />
         </View>
         <View style={styles.ring}>
-          <ProgressRing size={90} strokeWidth={3} color={palette.primary_color} label="Loading" />
+          <ProgressRing size={90} strokeWidth={3} color={palette.primary_color} label={t('app.loading')} />
         </View>
       </View>
     </View>

@@ -7,22 +7,22 @@ import { useSafeAreaPadding } from '../components/safe_area';
 import type { StartupStep } from '../startup';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { useTexts } from '../i18n/i18n';
 
-const messages: Record<StartupStep, { title: string; detail: string }> = {
-  settings: {
-    title: 'The catalogue could not be reached.',
-    detail: 'Check your connection and open ZORVANTA again.',
-  },
+const messages = {
+  settings: { title: 'startup.unreachable', detail: 'startup.unreachableDetail' },
   // The catalogue answered; only a failure to reach it may be blamed on the connection.
-  analytics: { title: 'ZORVANTA could not start.', detail: 'Close ZORVANTA and open it again.' },
-};
+  analytics: { title: 'startup.failed', detail: 'startup.failedDetail' },
+} as const satisfies Record<StartupStep, { title: string; detail: string }>;
 
 /**
  * Shown in place of the app when the start-up stopped, saying at which step, with what the user
  * can do instead below it (reading the kept copies, when there are some).
  */
 export function StartupFailure({ step, children }: { step: StartupStep; children?: ReactNode }) {
-  const { title, detail } = messages[step];
+  const { t } = useTexts();
+  const title = t(messages[step].title);
+  const detail = t(messages[step].detail);
   const alert = useFailureAnnouncement(`${title} ${detail}`);
   const padding = useSafeAreaPadding(24);
   return (

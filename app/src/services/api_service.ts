@@ -4,6 +4,7 @@ import { decodeBody } from '../lib/charset';
 import type { JsonValue } from '../lib/json';
 import { reachability } from './reachability';
 import { tokenStore } from './token_store';
+import { contentLanguageHeaders } from './content_language';
 
 /** The server base URL compiled into the app, ending in "/api"; read per request, as tests point it elsewhere. */
 function apiBaseUrl(): string {
@@ -163,6 +164,8 @@ export class ApiService {
       const headers: Record<string, string> = {
         'Content-Type': method === 'POST' ? 'application/json; charset=utf-8' : 'application/json',
         Accept: 'application/json',
+        // The species' names in the user's language.
+        ...contentLanguageHeaders(),
       };
       if (token !== null) headers.Authorization = `Bearer ${token}`;
       const payload = method === 'POST' ? JSON.stringify(body) : undefined;

@@ -4,6 +4,7 @@ import type { ToggleRequest } from '../api/marks';
 import { palette } from '../theme/palette';
 import { TOGGLE_ICON_SIZE, ToggleButton } from './toggle_button';
 import { useToggle } from './use_toggle';
+import { useTexts } from '../i18n/i18n';
 
 export function IconBookmarkEmpty() {
   return <MaterialIcons name="bookmark-border" size={TOGGLE_ICON_SIZE} color={palette.background_dark} />;
@@ -23,9 +24,10 @@ interface BookmarkIconProps {
 export function BookmarkIcon({ isSaved, requestData }: BookmarkIconProps) {
   const { state, toggle, pops } = useToggle({ kind: 'save', flag: isSaved, favoriteTotal: 0, requestData });
   const saved = state.flag !== 0;
+  const { t } = useTexts();
   return (
     <ToggleButton
-      label="Save"
+      label={t('toggles.save')}
       pressed={saved}
       onPress={() => void toggle()}
       icon={saved ? <IconBookmarkFilled /> : <IconBookmarkEmpty />}

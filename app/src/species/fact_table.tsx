@@ -8,6 +8,7 @@ import type { InfosModel } from '../models/infos_model';
 import { useContrastShades } from '../theme/colors';
 import { cellBackground, palette, shades } from '../theme/palette';
 import { textSize, useTextScale } from '../theme/text_size';
+import { useTexts } from '../i18n/i18n';
 
 const LINE = shades.line;
 
@@ -32,12 +33,13 @@ export function buildTableCell(
  */
 export function FactTable({ info }: { info: InfosModel }) {
   const { species_bar } = useContrastShades();
+  const { t } = useTexts();
   const layout = factTableLayout(useWindowDimensions().width, useTextScale());
   const stacked = layout.kind === 'stacked';
   const labelStyle: ViewStyle = stacked ? styles.stackedLabel : { ...styles.labelColumn, width: layout.labelWidth };
   return (
     <View role="table" style={[styles.table, { backgroundColor: species_bar }]}>
-      {factTableRows(info).map(({ label, value, valueColor }, index) => (
+      {factTableRows(info, t).map(({ label, value, valueColor }, index) => (
         <View
           // Native screen readers read a row as one item, "label, value"; the web reads the roles.
           accessible={Platform.OS !== 'web'}

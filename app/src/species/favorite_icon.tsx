@@ -5,6 +5,7 @@ import { getLikesText } from '../lib/likes_text';
 import { palette } from '../theme/palette';
 import { TOGGLE_ICON_SIZE, ToggleButton } from './toggle_button';
 import { useToggle } from './use_toggle';
+import { useTexts } from '../i18n/i18n';
 
 export function IconHeartEmpty() {
   return <MaterialIcons name="favorite-border" size={TOGGLE_ICON_SIZE} color={palette.background_dark} />;
@@ -24,14 +25,15 @@ interface FavoriteIconProps {
 export function FavoriteIcon({ isFavorite, favoriteTotal, requestData }: FavoriteIconProps) {
   const { state, toggle, pops } = useToggle({ kind: 'like', flag: isFavorite, favoriteTotal, requestData });
   const liked = state.flag !== 0;
+  const { t } = useTexts();
   return (
     <ToggleButton
-      label="Like"
+      label={t('toggles.like')}
       pressed={liked}
       onPress={() => void toggle()}
       icon={liked ? <IconHeartFilled /> : <IconHeartEmpty />}
       pops={pops}
-      caption={getLikesText(state.likeCount)}
+      caption={getLikesText(state.likeCount, t)}
       align="start"
     />
   );

@@ -10,6 +10,8 @@ import { followSpeciesLink } from '../components/species_opener';
 import { speciesHrefProps } from '../routes/routes';
 import { shades } from '../theme/palette';
 import { describeImageFailure } from './image_failure';
+import { speciesNames } from '../lib/species_name';
+import { useNameOrder } from '../state/preferences';
 
 interface GalleryCellProps {
   info: SpeciesSummary;
@@ -24,6 +26,7 @@ interface GalleryCellProps {
 export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, columns, onOpen }: GalleryCellProps) {
   // Kept by URL rather than as a flag, so a recycled cell showing another record starts clean.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const { title } = speciesNames(info, useNameOrder());
 
   const onError = (url: string, { error }: ImageErrorEventData) => {
     setFailedUrl(url);
@@ -34,8 +37,8 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
     <Pressable
       role="link"
       accessibilityRole="link"
-      accessibilityLabel={info.common_name}
-      aria-label={info.common_name}
+      accessibilityLabel={title}
+      aria-label={title}
       {...speciesHrefProps(info.slug)}
       onPress={(event) => {
         if (followSpeciesLink(event)) onOpen(info.slug);
@@ -58,7 +61,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
             // A recycled cell would show the previous species' picture until the next one loads.
             recyclingKey={imageUrl}
             style={StyleSheet.absoluteFill}
-            accessibilityLabel={info.common_name}
+            accessibilityLabel={title}
             onError={(event) => onError(imageUrl, event)}
           />
         )

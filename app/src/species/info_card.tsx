@@ -9,7 +9,7 @@ import { askedAtOf } from '../api/species';
 import { VerifiedBadge } from '../components/verified_badge';
 import { ToggleRecordProvider } from '../state/toggle_store';
 import { extractValues } from '../lib/extract_values';
-import { formatDateTime } from '../lib/format_date_time';
+import { formatDateTimeIn } from '../lib/format_date_time';
 import { pictureLabel } from '../lib/picture_steps';
 import type { CardMode } from '../models/card_mode';
 import type { InfosModel, SpeciesSummary } from '../models/infos_model';
@@ -29,6 +29,10 @@ import { PicturePager } from './picture_pager';
 import { PictureSteps } from './picture_steps';
 import { TOGGLE_ROW_INSET } from './toggle_button';
 import { zoomToolkit } from './zoom_toolkit';
+import { useTexts } from '../i18n/i18n';
+import { contentLanguage } from '../i18n/languages';
+import { speciesNames, type SpeciesNames } from '../lib/species_name';
+import { useNameOrder } from '../state/preferences';
 
 const PICTURE_HEIGHT = 500;
 
@@ -54,18 +58,18 @@ function usePictureWidth(): [number, (event: LayoutChangeEvent) => void] {
   return [width, onLayout];
 }
 
-function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummary }) {
+function SingleImage({ imageUrl, info, names }: { imageUrl: string; info: SpeciesSummary; names: SpeciesNames }) {
   const open = useOpenDetail(info, 'home');
   const [width, onLayout] = usePictureWidth();
 
   if (open === undefined) return null;
   return (
-    <PictureLink name={info.common_name} slug={info.slug} open={open}>
+    <PictureLink name={names.title} slug={info.slug} open={open}>
       {(onTap) => (
         <View style={styles.pictureArea} onLayout={onLayout}>
           <FeedZoom shown={`${info.id}:${imageUrl}`} onTap={onTap}>
             {/* Keyed by its address: the download's progress belongs to one picture. */}
-            <PicturePage key={imageUrl} url={imageUrl} width={width} height={PICTURE_HEIGHT} label={info.common_name} />
+            <PicturePage key={imageUrl} url={imageUrl} width={width} height={PICTURE_HEIGHT} label={names.title} />
           </FeedZoom>
         </View>
       )}
@@ -75,24 +79,26 @@ function SingleImage({ imageUrl, info }: { imageUrl: string; info: SpeciesSummar
 
 /** Where the user is among several pictures: "2 / 3" on screen, "Picture 2 of 3" when it changes. */
 function PagePosition({ index, count }: { index: number; count: number }) {
+  const { t } = useTexts();
   return (
     <View style={styles.position} pointerEvents="none">
       <Text
         style={styles.positionText}
         role="status"
-        accessibilityLabel={pictureLabel(index, count)}
-        aria-label={pictureLabel(index, count)}
+        accessibilityLabel={pictureLabel(index, count, t)}
+        aria-label={pictureLabel(index, count, t)}
         accessibilityLiveRegion="polite"
         aria-live="polite"
       >
-        {`${index + 1} / ${count}`}
+        {t('card.position', { number: index + 1, total: count })}
       </Text>
     </View>
   );
 }
 
-function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; info: SpeciesSummary }) {
+function CarouselSlider({ imageUrls, names }: { imageUrls: readonly string[]; names: SpeciesNames }) {
   const [width, onLayout] = usePictureWidth();
+  const { t } = useTexts();
   const [index, setIndex] = useState(0);
   const gallery = useRef<GalleryRefType>(null);
   const pages = useMemo(() => [...imageUrls], [imageUrls]);
@@ -104,10 +110,10 @@ function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; inf
     (url: string, page: number) => (
       // Only the picture on screen is in the screen readers' reach.
       <View key={url} aria-hidden={page !== index}>
-        <PicturePage url={url} width={width} height={PICTURE_HEIGHT} label={pictureLabel(page, pages.length)} />
+        <PicturePage url={url} width={width} height={PICTURE_HEIGHT} label={pictureLabel(page, pages.length, t)} />
       </View>
     ),
-    [width, pages.length, index],
+    [width, pages.length, index, t],
   );
   const { Gallery } = zoomToolkit();
   const pictures = pages.length > 0 && (
@@ -128,7 +134,7 @@ function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; inf
   }
   return (
     <PicturePager
-      label={`Pictures of ${info.common_name}`}
+      label={t('card.picturesOf', { name: names.title })}
       index={index}
       count={pages.length}
       show={show}
@@ -143,16 +149,20 @@ function CarouselSlider({ imageUrls, info }: { imageUrls: readonly string[]; inf
 }
 
 /** The picture area of the feeds: one zoomable picture, the caller's choice; a tap opens the species. */
-export function buildSingleImage(imageUrl: string, info: SpeciesSummary): ReactElement {
-  return <SingleImage imageUrl={imageUrl} info={info} />;
+export function buildSingleImage(imageUrl: string, info: SpeciesSummary, names: SpeciesNames): ReactElement {
+  return <SingleImage imageUrl={imageUrl} info={info} names={names} />;
 }
 
 /**
  * The picture area of the detail page: every picture of the record, one page each, swiped sideways.
  * Only the feeds' cards open the species page, and they show one picture, so a tap here does nothing.
  */
-export function buildCarouselSlider(imageUrls: readonly string[], info: SpeciesSummary): ReactElement {
-  return <CarouselSlider key={info.id} imageUrls={imageUrls} info={info} />;
+export function buildCarouselSlider(
+  imageUrls: readonly string[],
+  info: SpeciesSummary,
+  names: SpeciesNames,
+): ReactElement {
+  return <CarouselSlider key={info.id} imageUrls={imageUrls} names={names} />;
 }
 
 /** A `media` text that cannot be read gives no pictures rather than breaking the page. */
@@ -190,46 +200,54 @@ function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | un
           <Text style={styles.username}>{info.username}</Text>
           {info.is_creator === 1 && <VerifiedBadge color={palette.primary_color} />}
         </View>
-        <Text style={styles.authorName}>{`${info.firstname} ${info.lastname}`}</Text>
+        <AuthorName info={info} />
       </View>
     </Pressable>
   );
 }
 
-/** The species' name is the card's heading, one level below the screen's title. */
-function CommonName({ info }: { info: SpeciesSummary }) {
+/** The author's full name, in the order the language writes a first and a last name. */
+function AuthorName({ info }: { info: SpeciesSummary }) {
+  const { t } = useTexts();
+  return (
+    <Text style={styles.authorName}>{t('card.author', { firstname: info.firstname, lastname: info.lastname })}</Text>
+  );
+}
+
+/** The species' first name is the card's heading, one level below the screen's title. */
+function TitleName({ names }: { names: SpeciesNames }) {
   return (
     <Text role="heading" aria-level={2} style={styles.commonName}>
-      {info.common_name}
+      {names.title}
     </Text>
   );
 }
 
-function NamesRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
-  const scientific = <Text style={styles.scientificName}>{info.scientific_name}</Text>;
+function NamesRow({ info, names, open }: { info: SpeciesSummary; names: SpeciesNames; open: OpenDetail | undefined }) {
+  const subtitle = <Text style={styles.scientificName}>{names.subtitle}</Text>;
   if (open === undefined) {
     return (
       <View style={styles.namesRow}>
-        <CommonName info={info} />
-        {scientific}
+        <TitleName names={names} />
+        {subtitle}
       </View>
     );
   }
-  // The link is the common name, so that its name is what it shows; the rest of the row opens the
+  // The link is the first name, so that its name is what it shows; the rest of the row opens the
   // page on a tap too, without being a second stop for the keyboard or the screen reader.
   return (
     <Pressable onPress={open} accessible={false} focusable={false} tabIndex={-1} style={styles.namesRow}>
       <Pressable
         role="link"
-        accessibilityLabel={info.common_name}
-        aria-label={info.common_name}
+        accessibilityLabel={names.title}
+        aria-label={names.title}
         {...speciesHrefProps(info.slug)}
         onPress={open}
         style={styles.nameLink}
       >
-        <CommonName info={info} />
+        <TitleName names={names} />
       </Pressable>
-      {scientific}
+      {subtitle}
     </Pressable>
   );
 }
@@ -279,17 +297,20 @@ function ClassificationLine({ info }: { info: SpeciesSummary }) {
 }
 
 function Footer({ info }: { info: SpeciesSummary }) {
+  const { t, language } = useTexts();
   return (
     // Where the date and the views do not fit side by side (large text, a narrow screen), the
     // views go on below.
     <View style={styles.footer}>
       <View style={styles.footerGroup}>
         <MaterialIcons name="lock-clock" size={16} />
-        <Text style={styles.footerText}>{formatDateTime(info.updated_at)}</Text>
+        <Text style={styles.footerText}>
+          {t('card.updated', { date: formatDateTimeIn(info.updated_at, contentLanguage(language)) })}
+        </Text>
       </View>
       <View style={styles.footerGroup}>
-        <MaterialIcons name="visibility" size={16} accessibilityLabel="Views" />
-        <Text style={styles.footerText}>{String(info.view_count ?? 0)}</Text>
+        <MaterialIcons name="visibility" size={16} accessibilityLabel={t('card.views')} />
+        <Text style={styles.footerText}>{t('card.viewCount', { views: info.view_count ?? 0 })}</Text>
       </View>
     </View>
   );
@@ -310,18 +331,20 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
   const home = mode === 'home';
   const requestData = useMemo(() => ({ info_id: info.id, info_owner_id: info.user_id }), [info.id, info.user_id]);
   const pictures = useMemo(() => (home ? [] : picturesOf(info.media ?? 'null', mode)), [home, info.media, mode]);
+  const nameOrder = useNameOrder();
+  const names = useMemo(() => speciesNames(info, nameOrder), [info, nameOrder]);
 
   return (
     <View style={styles.card}>
       <AuthorRow info={info} open={open} />
-      {home ? buildSingleImage(imageUrl, info) : buildCarouselSlider(pictures, info)}
+      {home ? buildSingleImage(imageUrl, info, names) : buildCarouselSlider(pictures, info, names)}
       <ToggleRecordProvider askedAt={askedAtOf(info)}>
         <View style={styles.toggles}>
           <FavoriteIcon isFavorite={info.is_like ?? 0} favoriteTotal={info.like_count ?? 0} requestData={requestData} />
           <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} />
         </View>
       </ToggleRecordProvider>
-      <NamesRow info={info} open={open} />
+      <NamesRow info={info} names={names} open={open} />
       <ClassificationLine info={info} />
       {home && <Footer info={info} />}
       {home && <View style={styles.divider} />}

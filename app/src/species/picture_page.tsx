@@ -7,6 +7,7 @@ import { PictureProgress } from '../components/picture_progress';
 import { useKeptPicture } from '../state/kept_pictures';
 import { useContrastShades } from '../theme/colors';
 import { shades } from '../theme/palette';
+import { useTexts } from '../i18n/i18n';
 
 type Download = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
 
@@ -30,6 +31,7 @@ function fractionOf({ loaded, total }: ImageProgressEventData): number | null {
  */
 export function PicturePage({ url, width, height, label }: PicturePageProps) {
   const { icon_grey } = useContrastShades();
+  const { t } = useTexts();
   // The empty URL (a record without pictures) cannot load at all.
   const [download, setDownload] = useState<Download>(
     url === '' ? { phase: 'failed' } : { phase: 'loading', fraction: null },
@@ -47,7 +49,12 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
           {download.phase === 'loading' ? (
             <PictureProgress fraction={download.fraction} />
           ) : (
-            <MaterialIcons name="broken-image" size={48} color={icon_grey} accessibilityLabel="Picture not available" />
+            <MaterialIcons
+              name="broken-image"
+              size={48}
+              color={icon_grey}
+              accessibilityLabel={t('card.pictureMissing')}
+            />
           )}
         </View>
       )}

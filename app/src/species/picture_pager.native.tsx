@@ -2,6 +2,7 @@ import { View, type AccessibilityActionEvent } from 'react-native';
 
 import { pictureLabel, stepPicture } from '../lib/picture_steps';
 import type { PicturePagerProps } from './picture_pager_types';
+import { useTexts } from '../i18n/i18n';
 
 const actions = [{ name: 'increment' }, { name: 'decrement' }];
 
@@ -11,6 +12,7 @@ const actions = [{ name: 'increment' }, { name: 'decrement' }];
  * one shown. The previous and next buttons inside stay reachable of their own.
  */
 export function PicturePager({ label, index, count, show, style, onLayout, children }: PicturePagerProps) {
+  const { t } = useTexts();
   const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     if (nativeEvent.actionName === 'increment') show(stepPicture(index, count, 1));
     else if (nativeEvent.actionName === 'decrement') show(stepPicture(index, count, -1));
@@ -22,7 +24,7 @@ export function PicturePager({ label, index, count, show, style, onLayout, child
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ text: pictureLabel(index, count) }}
+      accessibilityValue={{ text: pictureLabel(index, count, t) }}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
     >

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from '../components/icon_button';
 import { stepPictureRound } from '../lib/picture_steps';
 import { palette, shades } from '../theme/palette';
+import { useTexts } from '../i18n/i18n';
 
 const GLYPH_SIZE = 28;
 const DISC_SIZE = 40;
@@ -20,9 +21,10 @@ interface StepButtonProps extends PictureStepsProps {
 
 /** One step among the pictures, for the keyboard, screen readers and those who cannot swipe. */
 function StepButton({ index, count, show, step }: StepButtonProps) {
+  const { t } = useTexts();
   return (
     <IconButton
-      label={step < 0 ? 'Previous picture' : 'Next picture'}
+      label={t(step < 0 ? 'card.previousPicture' : 'card.nextPicture')}
       onPress={() => show(stepPictureRound(index, count, step))}
       overhang={false}
       style={step < 0 ? styles.previous : styles.next}

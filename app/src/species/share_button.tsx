@@ -2,19 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { IconButton } from '../components/icon_button';
 import { useSnackbar } from '../components/snackbar';
+import { useTexts } from '../i18n/i18n';
 import { shareSentence } from '../lib/share_text';
 import type { InfosModel } from '../models/infos_model';
 import { speciesAddress } from '../routes/web_address';
 import { sharing } from '../services/share';
 import { palette } from '../theme/palette';
-
-const texts = {
-  share: 'Share',
-  copyLink: 'Copy link',
-  linkCopied: 'Link copied',
-  copyFailed: 'The link could not be copied.',
-  shareFailed: 'The species could not be shared.',
-};
 
 /**
  * Shares a species page: its common and scientific name and its web address, through the
@@ -23,6 +16,7 @@ const texts = {
  */
 export function ShareButton({ info }: { info: Pick<InfosModel, 'slug' | 'common_name' | 'scientific_name'> }) {
   const showSnackbar = useSnackbar();
+  const { t } = useTexts();
   const offer = sharing.offer();
 
   const share = async () => {
@@ -31,13 +25,13 @@ export function ShareButton({ info }: { info: Pick<InfosModel, 'slug' | 'common_
       text: shareSentence(info.common_name, info.scientific_name),
       url: speciesAddress(info.slug),
     });
-    if (outcome === 'copied') showSnackbar(texts.linkCopied);
-    else if (outcome === 'failed') showSnackbar(offer === 'share' ? texts.shareFailed : texts.copyFailed);
+    if (outcome === 'copied') showSnackbar(t('share.linkCopied'));
+    else if (outcome === 'failed') showSnackbar(t(offer === 'share' ? 'share.shareFailed' : 'share.copyFailed'));
   };
 
   return (
     <IconButton
-      label={offer === 'share' ? texts.share : texts.copyLink}
+      label={t(offer === 'share' ? 'share.share' : 'share.copyLink')}
       icon={offer === 'share' ? 'share' : 'link'}
       color={palette.text_white}
       onPress={() => void share()}

@@ -10,6 +10,7 @@ import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore
 import { toggleAnnouncement } from '../lib/toggle_announcement';
 import { flipToggleState, type ToggleKind, type ToggleState } from '../lib/toggle_state';
 import { useReduceMotion } from '../theme/use_reduce_motion';
+import { translate } from '../i18n/i18n';
 
 interface ToggleInputs {
   kind: ToggleKind;
@@ -58,7 +59,7 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
   const toggle = useCallback(async () => {
     // Kept copies are read-only: a like or save needs the server.
     if (mode === 'offline') {
-      showSnackbar(kind === 'like' ? 'Liking needs a connection.' : 'Saving needs a connection.');
+      showSnackbar(translate(kind === 'like' ? 'toggles.likeOffline' : 'toggles.saveOffline'));
       return;
     }
     const fromRecord = { flag, likeCount: favoriteTotal };
@@ -74,14 +75,14 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
         if (kind === 'save' && next.flag === 0) keptCopies.dropPictures(id);
         if (shownId.current === id) {
           if (!reduceMotion) setPops((count) => count + 1);
-          announce(toggleAnnouncement(kind, next));
+          announce(toggleAnnouncement(kind, next, translate));
         }
       } else if (answer.outcome === 'refused') {
         // The snack bar is the app's: it shows even when the card that asked has been recycled. The
         // server refuses a like or save only to a user it does not take as signed in.
         showSnackbar(
           answer.error,
-          signInReturn ? { action: { label: 'Sign in', onPress: signInReturn.signIn } } : undefined,
+          signInReturn ? { action: { label: translate('toggles.signIn'), onPress: signInReturn.signIn } } : undefined,
         );
       }
     } catch (error) {

@@ -6,9 +6,10 @@ import {
   type FeedPageAnswer,
   type SpeciesFeed,
 } from '../api/species';
-import { matchesSearch, type CopyKey } from '../lib/kept_copies';
+import { copyLanguage, matchesSearch, type CopyKey } from '../lib/kept_copies';
 import type { Page } from '../lib/paging';
 import type { SpeciesSummary } from '../models/infos_model';
+import { contentLanguageNow } from '../services/content_language';
 import { keptCopies } from './kept_copies';
 
 /** What a feed page's copy holds: the server's answer and the picture chosen for each record. */
@@ -19,13 +20,20 @@ interface FeedPageCopy {
 
 const NO_DATA: Page = { kind: 'no_data' };
 
-const feedKey = (feed: SpeciesFeed, query: string, page: number): CopyKey => ({ kind: 'feed', feed, query, page });
+// Copies are kept in the language their page was asked in, and read in the app's language now.
+const feedKey = (feed: SpeciesFeed, query: string, page: number, lang: string = contentLanguageNow()): CopyKey => ({
+  kind: 'feed',
+  feed,
+  query,
+  page,
+  lang,
+});
 
-function keepFeedPage(feed: SpeciesFeed, load: FeedLoad, { answer, page }: FeedPageAnswer, stamp: number) {
+function keepFeedPage(feed: SpeciesFeed, load: FeedLoad, { answer, page, lang }: FeedPageAnswer, stamp: number) {
   const pictures = page.kind === 'records' ? [...page.imageUrls] : [];
   const saved = feed === speciesFeeds.save;
   const copy: FeedPageCopy = { answer, pictures };
-  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page), copy, stamp, Date.now(), { pinned: saved });
+  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page, lang), copy, stamp, Date.now(), { pinned: saved });
   // The Saved list travels with the phone: its cards' pictures go to the app's own storage.
   if (saved) {
     for (const [id, url] of pictures) if (url !== null) void keptCopies.keepPicture(id, url, stamp);
@@ -69,7 +77,9 @@ async function readKeptPage(key: CopyKey): Promise<Page | null> {
 function keptPagesOf(feed: SpeciesFeed) {
   return keptCopies
     .entries()
-    .flatMap(({ key }) => (key.kind === 'feed' && key.feed === feed ? [key] : []))
+    .flatMap(({ key }) =>
+      key.kind === 'feed' && key.feed === feed && copyLanguage(key) === contentLanguageNow() ? [key] : [],
+    )
     .sort((a, b) => (a.query === b.query ? a.page - b.page : a.query === '' ? -1 : b.query === '' ? 1 : 0));
 }
 
@@ -102,7 +112,7 @@ export async function loadKeptFeedPage(feed: SpeciesFeed, { page, query }: FeedL
 export function keptFeedTimes(feed: SpeciesFeed): { oldest: number; newest: number } | null {
   const times = keptCopies
     .entries()
-    .filter(({ key }) => key.kind === 'feed' && key.feed === feed)
+    .filter(({ key }) => key.kind === 'feed' && key.feed === feed && copyLanguage(key) === contentLanguageNow())
     .map(({ fetchedAt }) => fetchedAt);
   return times.length === 0 ? null : { oldest: Math.min(...times), newest: Math.max(...times) };
 }

@@ -4,11 +4,13 @@ import { extractValues } from '../lib/extract_values';
 import type { CopyKey } from '../lib/kept_copies';
 import type { JsonValue } from '../lib/json';
 import type { InfosModel } from '../models/infos_model';
+import { contentLanguageNow } from '../services/content_language';
 import { keptCopies } from './kept_copies';
 
-const speciesKey = (slug: string): CopyKey => ({ kind: 'species', slug });
+// A species page is kept, and read, in the language it was asked in.
+const speciesKey = (slug: string, lang: string = contentLanguageNow()): CopyKey => ({ kind: 'species', slug, lang });
 
-function keepSpeciesPage(slug: string, answer: JsonValue, stamp: number): void {
+function keepSpeciesPage(slug: string, lang: string, answer: JsonValue, stamp: number): void {
   let info: InfosModel | null;
   try {
     info = readSpeciesPage(answer);
@@ -16,7 +18,7 @@ function keepSpeciesPage(slug: string, answer: JsonValue, stamp: number): void {
     return;
   }
   if (info === null) return;
-  void keptCopies.keep(speciesKey(slug), { answer }, stamp, Date.now());
+  void keptCopies.keep(speciesKey(slug, lang), { answer }, stamp, Date.now());
   // A saved species travels with the phone: its pictures go to the app's own storage.
   if ((info.is_save ?? 0) !== 0) {
     let pictures: string[] = [];
@@ -33,8 +35,9 @@ function keepSpeciesPage(slug: string, answer: JsonValue, stamp: number): void {
 /** Asks for the species page of a slug, as `loadSpeciesPage` does, keeping a readable answer. */
 export async function loadSpeciesPageKeeping(slug: string): Promise<SpeciesPageLoad> {
   const stamp = keptCopies.stamp();
+  const lang = contentLanguageNow();
   const load = await loadSpeciesPage(slug);
-  if (load.kind === 'answer') keepSpeciesPage(slug, load.answer, stamp);
+  if (load.kind === 'answer') keepSpeciesPage(slug, lang, load.answer, stamp);
   return load;
 }
 

@@ -1,3 +1,5 @@
+import type { LocalLanguage } from './languages.js';
+
 /** One species of the seeded catalogue, as written by hand. */
 export interface SpeciesEntry {
   /**
@@ -7,7 +9,13 @@ export interface SpeciesEntry {
   emoji: string[];
   /** URL key, lower-case words joined by "-", unique in the catalogue. */
   slug: string;
+  /** The English common name. */
   common_name: string;
+  /**
+   * The common name in other languages, where the language has an established one; a language
+   * left out shows the English name.
+   */
+  common_names?: Partial<Record<LocalLanguage, string>>;
   scientific_name: string;
   /** Class, for example "Mammalia". */
   cat1_name: string;

@@ -1,5 +1,6 @@
 import type { EmojiLibrary } from '../pictures/emojiSources.js';
 import { optionalTextKeys, requiredTextKeys } from './factKeys.js';
+import { localLanguages } from './languages.js';
 import type { SpeciesEntry } from './types.js';
 
 export class CatalogueError extends Error {
@@ -35,6 +36,15 @@ export function findCatalogueProblems(entries: readonly SpeciesEntry[], emoji: E
       const value = entry[key];
       if (value !== undefined && (typeof value !== 'string' || value.trim() === '')) {
         problem(`${key} must be a non-empty text or left out`);
+      }
+    }
+
+    if (entry.common_names !== undefined) {
+      for (const [language, value] of Object.entries(entry.common_names)) {
+        if (!(localLanguages as readonly string[]).includes(language))
+          problem(`common_names.${language} is no language of the catalogue`);
+        else if (typeof value !== 'string' || value.trim() === '')
+          problem(`common_names.${language} must be a non-empty text or left out`);
       }
     }
 

@@ -163,6 +163,29 @@ export const layoutSteps: readonly LayoutStep[] = [
         UPDATE species SET like_count = (SELECT COUNT(*) FROM likes WHERE likes.species_id = species.id);
       `),
   },
+  {
+    // Common names in other languages than English, with their folded forms for search, and what
+    // each language changes in the short queries' rankings.
+    version: 6,
+    apply: (db) =>
+      db.exec(`
+        CREATE TABLE common_names (
+          species_id   INTEGER NOT NULL REFERENCES species(id) ON DELETE CASCADE,
+          lang         TEXT NOT NULL,
+          name         TEXT NOT NULL,
+          search_name  TEXT NOT NULL,
+          search_words TEXT NOT NULL,
+          PRIMARY KEY (species_id, lang)
+        ) WITHOUT ROWID;
+        CREATE INDEX common_names_by_language ON common_names(lang);
+        CREATE TABLE short_search_moves (
+          lang  TEXT NOT NULL,
+          query TEXT NOT NULL,
+          moves BLOB NOT NULL,
+          PRIMARY KEY (lang, query)
+        ) WITHOUT ROWID;
+      `),
+  },
 ];
 
 export const layoutVersion = layoutSteps.at(-1)?.version ?? 0;

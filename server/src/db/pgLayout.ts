@@ -117,6 +117,28 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
         WHERE counted.species_id = species.id;
     `,
   },
+  {
+    // Common names in other languages than English, with their folded forms for search, and what
+    // each language changes in the short queries' rankings.
+    version: 3,
+    sql: `
+      CREATE TABLE common_names (
+        species_id   integer NOT NULL REFERENCES species(id) ON DELETE CASCADE,
+        lang         text NOT NULL,
+        name         text NOT NULL,
+        search_name  text NOT NULL,
+        search_words text NOT NULL,
+        PRIMARY KEY (species_id, lang)
+      );
+      CREATE INDEX common_names_by_language ON common_names(lang);
+      CREATE TABLE short_search_moves (
+        lang  text NOT NULL,
+        query text NOT NULL,
+        moves bytea NOT NULL,
+        PRIMARY KEY (lang, query)
+      );
+    `,
+  },
 ];
 
 export const pgLayoutVersion = pgLayoutSteps.at(-1)?.version ?? 0;

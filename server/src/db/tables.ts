@@ -32,8 +32,12 @@ export interface Tables {
     /** The species' place in the feed, as in species.position: ranking reads this table alone. */
     position: number | null;
   };
+  /** A species' common name in another language than English, with its folded forms as in species_search. */
+  common_names: { species_id: number; lang: string; name: string; search_name: string; search_words: string };
   /** Every short query's matches, best first, in chunks of species ids (see species/shortSearch.ts). */
   short_searches: { query: string; chunk: number; total: number; ids: Uint8Array };
+  /** How a language's names move species within a short query's English ranking (see species/shortSearch.ts). */
+  short_search_moves: { lang: string; query: string; moves: Uint8Array };
   likes: MarkTable;
   saves: MarkTable;
   /** Sign-in attempts per key within a fixed window (see auth/loginLimiter.ts). */

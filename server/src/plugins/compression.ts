@@ -2,6 +2,7 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import fp from 'fastify-plugin';
 import { chooseCoding } from '../http/acceptEncoding.js';
+import { addVary } from '../http/vary.js';
 
 /** Below this a compressed answer saves less than the work costs. */
 const smallest = 1024;
@@ -14,13 +15,6 @@ const brotliOptions = (size: number): zlib.BrotliOptions => ({
 });
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
-
-function addVary(current: unknown, name: string): string {
-  const listed = typeof current === 'string' && current !== '' ? current.split(',').map((part) => part.trim()) : [];
-  return listed.some((part) => part.toLowerCase() === name.toLowerCase())
-    ? listed.join(', ')
-    : [...listed, name].join(', ');
-}
 
 /**
  * Compresses the JSON answers and the pages made for a request (Brotli or gzip, as the client weighs them). Android's client asks

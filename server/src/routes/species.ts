@@ -1,5 +1,8 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Language } from '../catalogue/languages.js';
+import { negotiateLanguage } from '../http/language.js';
 import type { TypedPlugin } from '../http/typeProvider.js';
+import { addVary } from '../http/vary.js';
 import { listAnswer, pageNumber } from '../http/paging.js';
 import { texts } from '../http/texts.js';
 import type { ViewerRule } from '../plugins/viewer.js';
@@ -20,6 +23,13 @@ const lists: [path: string, kind: ListKind, viewer: ViewerRule][] = [
   ['/save/index', 'saved', signedIn],
 ];
 
+/** The language a list or species page answers in, said in its headers; a cache keeps one answer per language asked for. */
+function answerLanguage(request: FastifyRequest<{ Querystring: { lang?: string } }>, reply: FastifyReply): Language {
+  const language = negotiateLanguage(request.query.lang, request.headers['accept-language']);
+  reply.header('Content-Language', language).header('Vary', addVary(reply.getHeader('vary'), 'Accept-Language'));
+  return language;
+}
+
 export const speciesRoutes: TypedPlugin = async (app) => {
   for (const [path, kind, viewer] of lists) {
     app.get(
@@ -35,6 +45,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           viewer: request.viewer?.userId ?? null,
           query: request.query.q ?? '',
           page,
+          language: answerLanguage(request, reply),
         });
         // Written as the answer schema's JSON already (see recordJson.ts): sent as it is.
         return (reply as FastifyReply).type(jsonType).send(listAnswer(records, page, total));
@@ -46,12 +57,13 @@ export const speciesRoutes: TypedPlugin = async (app) => {
     '/infos/show',
     { schema: { querystring: listQuery, response: { 200: showAnswer, 404: refusal } }, config: { viewer: anyone } },
     async (request, reply) => {
+      const language = answerLanguage(request, reply);
       const slug = request.query.slug ?? '';
       // No slug holds a NUL, which PostgreSQL's texts cannot carry at all.
       const record =
         slug === '' || slug.includes('\u0000')
           ? undefined
-          : await app.species.show(slug, request.viewer?.userId ?? null);
+          : await app.species.show(slug, request.viewer?.userId ?? null, language);
       if (record === undefined) return reply.code(404).send({ status: 0, error: texts.speciesNotFound });
       return { status: 1, data: { data: record } } as const;
     },

@@ -12,4 +12,6 @@ export const listQuery = Type.Object({
   page: Type.Optional(Type.String({ pattern: '^(|null|0*[1-9][0-9]*)$' })),
   q: Type.Optional(Type.String()),
   slug: Type.Optional(Type.String()),
+  /** The language of the species' common names (see http/language.ts); Accept-Language otherwise. */
+  lang: Type.Optional(Type.String()),
 });

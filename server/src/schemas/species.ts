@@ -11,7 +11,10 @@ export const speciesRecord = Type.Object({
   id: Type.Integer(),
   user_id: Type.Integer(),
   slug: Type.String(),
+  /** In the language the list or page was asked in, the English name where that language has none. */
   common_name: Type.String(),
+  /** The English common name, whatever the language asked for. */
+  common_name_en: Type.String(),
   scientific_name: Type.String(),
   /** JSON text of an object from picture key to path, e.g. {"1":"red-fox/1.webp"}. */
   media: Type.String(),

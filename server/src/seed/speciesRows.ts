@@ -4,7 +4,8 @@ import type { SpeciesEntry } from '../catalogue/types.js';
 import { type Insertable, type Kysely, sql } from 'kysely';
 import { type Database, fold } from '../db/database.js';
 import type { SpeciesTable, Tables } from '../db/tables.js';
-import { nameIndexRow, searchNames, type SearchNames } from '../species/search.js';
+import type { LocalLanguage } from '../catalogue/languages.js';
+import { localNameRow, nameIndexRow, searchNames, type SearchNames } from '../species/search.js';
 import { creators, ownerFor } from './people.js';
 import { stableHash, updatedAt } from './stableHash.js';
 
@@ -16,6 +17,8 @@ export interface DesiredSpecies {
   ownerUsername: string;
   columns: SpeciesColumns;
   names: SearchNames;
+  /** The common names in other languages than English. */
+  localNames: { lang: LocalLanguage; name: string }[];
   /** Changes whenever any written column does, so that unchanged rows are left alone. */
   hash: string;
 }
@@ -36,10 +39,14 @@ export function desiredSpecies(entry: SpeciesEntry, media: string): DesiredSpeci
     cat3_name_all: entry.cat3_name_all,
     field_data: JSON.stringify(entry.field_data.map(({ key, value }) => ({ key, value }))),
   };
-  const hash = createHash('sha256')
-    .update(JSON.stringify([owner.username, columns]))
-    .digest('base64url');
-  return { slug: entry.slug, ownerUsername: owner.username, columns, names: searchNames(entry), hash };
+  const localNames = Object.entries(entry.common_names ?? {}).map(([lang, name]) => ({
+    lang: lang as LocalLanguage,
+    name,
+  }));
+  // A species without names in other languages hashes as it did before they existed.
+  const hashed = localNames.length === 0 ? [owner.username, columns] : [owner.username, columns, localNames];
+  const hash = createHash('sha256').update(JSON.stringify(hashed)).digest('base64url');
+  return { slug: entry.slug, ownerUsername: owner.username, columns, names: searchNames(entry), localNames, hash };
 }
 
 /** Rows per statement when writing many species: well inside both engines' limits on parameters. */
@@ -77,6 +84,10 @@ export function speciesWriter(database: Database, db: Kysely<Tables>, userIds: R
       db,
       written.map(({ id, species }) => ({ id, names: species.names })),
     );
+    const localNames = written.flatMap(({ id, species }) =>
+      species.localNames.map(({ lang, name }) => ({ species_id: id, lang, name, ...localNameRow(name) })),
+    );
+    for (const part of batches(localNames)) await db.insertInto('common_names').values(part).execute();
   };
 
   return {
@@ -107,6 +118,7 @@ export function speciesWriter(database: Database, db: Kysely<Tables>, userIds: R
       for (const batch of batches(changed)) {
         const ids = batch.map(({ id }) => id);
         await db.deleteFrom('species_search').where('species_id', 'in', ids).execute();
+        await db.deleteFrom('common_names').where('species_id', 'in', ids).execute();
         await database.unindexNames(db, ids);
         await writeNames(batch);
       }

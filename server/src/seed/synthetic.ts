@@ -2,7 +2,7 @@ import type { SpeciesEntry } from '../catalogue/types.js';
 
 /**
  * A generated species for load tests of the feeds: a copy of a real one under a numbered name,
- * keeping the real one's pictures.
+ * keeping the real one's pictures. It has its English name only.
  */
 export interface SyntheticSpecies {
   entry: SpeciesEntry;
@@ -13,7 +13,8 @@ export interface SyntheticSpecies {
 export function syntheticSpecies(base: readonly SpeciesEntry[], count: number): SyntheticSpecies[] {
   if (count > 0 && base.length === 0) throw new Error('Synthetic species need at least one real species to copy.');
   return Array.from({ length: count }, (_, index) => {
-    const original = base[index % base.length] as SpeciesEntry;
+    const original = { ...(base[index % base.length] as SpeciesEntry) };
+    delete original.common_names;
     const number = index + 1;
     return {
       picturesOf: original.slug,

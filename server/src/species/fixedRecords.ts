@@ -6,12 +6,13 @@ import type { FixedJson } from '../http/recordJson.js';
  * what one server keeps is what every server on the database would read.
  */
 export class FixedRecords {
-  private readonly kept = new Map<number, FixedJson>();
+  /** By species id, or by language and id for the parts in another language than English. */
+  private readonly kept = new Map<number | string, FixedJson>();
   private bytes = 0;
 
   constructor(private readonly maxBytes = 16 * 1024 * 1024) {}
 
-  get(id: number): FixedJson | undefined {
+  get(id: number | string): FixedJson | undefined {
     const found = this.kept.get(id);
     if (found !== undefined) {
       this.kept.delete(id);
@@ -20,7 +21,7 @@ export class FixedRecords {
     return found;
   }
 
-  set(id: number, fixed: FixedJson): void {
+  set(id: number | string, fixed: FixedJson): void {
     const known = this.kept.get(id);
     if (known !== undefined) {
       this.kept.delete(id);

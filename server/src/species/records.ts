@@ -1,4 +1,5 @@
 import { sql, type RawBuilder } from 'kysely';
+import type { Language } from '../catalogue/languages.js';
 import type { Database } from '../db/database.js';
 import { fixedJson, type LiveFields, type PageRecord } from '../http/recordJson.js';
 import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
@@ -9,9 +10,15 @@ import type { ViewCounter } from './views.js';
 
 export const pageSize = 10;
 
-/** The fields of a species that change only when the catalogue is seeded. */
-const fixedColumns = sql`
-  s.id, s.user_id, s.slug, s.common_name, s.scientific_name, s.media,
+// The common name in the language asked for, the English one where that language has none.
+const commonName = (language: Language) =>
+  language === 'en'
+    ? sql`s.common_name, s.common_name AS common_name_en`
+    : sql`COALESCE(n.name, s.common_name) AS common_name, s.common_name AS common_name_en`;
+
+/** The fields of a species that change only when the catalogue is seeded, its names in `language`. */
+const fixedColumns = (language: Language) => sql`
+  s.id, s.user_id, s.slug, ${commonName(language)}, s.scientific_name, s.media,
   u.username, u.firstname, u.lastname, u.profile_pic, u.is_creator, s.updated_at,
   s.behavior, s.habitat, s.diet, s.coloration, s.interesting_facts, s.unique_features,
   s.migration, s.reproduction, s.conservation_status, s.cultural_significance, s.venom_id, s.venom_name, s.venomous,
@@ -27,7 +34,11 @@ const liveColumns = (viewer: number | null) =>
   CAST(EXISTS (SELECT 1 FROM saves WHERE species_id = s.id AND user_id = ${viewer}) AS INTEGER) AS is_save,
   s.view_count`;
 
-const fromSpecies = sql`FROM species s JOIN users u ON u.id = s.user_id`;
+const fromSpecies = (language: Language) =>
+  language === 'en'
+    ? sql`FROM species s JOIN users u ON u.id = s.user_id`
+    : sql`FROM species s JOIN users u ON u.id = s.user_id
+      LEFT JOIN common_names n ON n.species_id = s.id AND n.lang = ${language}`;
 
 /** Which species a list holds and in which order. */
 export type ListKind = 'catalogue' | 'liked' | 'saved';
@@ -53,6 +64,8 @@ export interface ListQuery {
   viewer: number | null;
   query: string;
   page: number;
+  /** The language of the common names, which search also looks at. */
+  language: Language;
 }
 
 /**
@@ -81,24 +94,23 @@ export class SpeciesQueries {
     return new SpeciesQueries(database, views, new CatalogueSearch(database), n);
   }
 
-  async list({ kind, viewer, query, page }: ListQuery): Promise<ListPage> {
+  async list({ kind, viewer, query, page, language }: ListQuery): Promise<ListPage> {
     const folded = foldQuery(query);
     const from = (page - 1) * pageSize;
-    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from);
+    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from, language);
     if (folded === '') {
-      const records = from >= this.total ? [] : await this.withFixed(await this.inFeedOrder(from, viewer));
+      const records = from >= this.total ? [] : await this.withFixed(await this.inFeedOrder(from, viewer), language);
       return { records, total: this.total };
     }
-    const { ids, total } = await this.search.page(folded, from, pageSize);
-    return { records: await this.withFixed(await this.byIds(ids, viewer)), total };
+    const { ids, total } = await this.search.page(folded, from, pageSize, language);
+    return { records: await this.withFixed(await this.byIds(ids, viewer), language), total };
   }
 
   /** One species by slug with its `field_data`, counting the view; undefined when there is none. */
-  async show(slug: string, viewer: number | null): Promise<SpeciesDetail | undefined> {
+  async show(slug: string, viewer: number | null, language: Language): Promise<SpeciesDetail | undefined> {
     const { rows } = await sql<SpeciesDetail & LiveFields & { field_data: string }>`
-      SELECT ${fixedColumns}, ${liveColumns(viewer)}, s.field_data ${fromSpecies} WHERE s.slug = ${slug}`.execute(
-      this.database.kysely,
-    );
+      SELECT ${fixedColumns(language)}, ${liveColumns(viewer)}, s.field_data ${fromSpecies(language)}
+      WHERE s.slug = ${slug}`.execute(this.database.kysely);
     const row = rows[0];
     if (row === undefined) return undefined;
     this.views.count(row.id);
@@ -140,12 +152,14 @@ export class SpeciesQueries {
     viewer: number | null,
     query: string,
     from: number,
+    language: Language,
   ): Promise<ListPage> {
     const { kysely, contains } = this.database;
+    const inNames = sql`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${contains(sql.ref('w.names'), query)})`;
+    const inLocalName = sql`EXISTS (SELECT 1 FROM common_names l WHERE l.species_id = mark.species_id
+      AND l.lang = ${language} AND ${contains(sql.ref('l.search_name'), query)})`;
     const condition =
-      query === ''
-        ? sql``
-        : sql`AND EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${contains(sql.ref('w.names'), query)})`;
+      query === '' ? sql`` : language === 'en' ? sql`AND ${inNames}` : sql`AND (${inNames} OR ${inLocalName})`;
     const counted = await sql<{ total: number }>`SELECT CAST(COUNT(*) AS INTEGER) AS total FROM ${table} mark
       WHERE mark.user_id = ${viewer} ${condition}`.execute(kysely);
     const total = counted.rows[0]?.total ?? 0;
@@ -154,19 +168,23 @@ export class SpeciesQueries {
     const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
       JOIN ${table} mark ON mark.species_id = s.id AND mark.user_id = ${viewer}
       WHERE 1 = 1 ${condition} ORDER BY mark.id DESC LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
-    return { records: await this.withFixed(rows), total };
+    return { records: await this.withFixed(rows, language), total };
   }
 
-  /** The records of the species whose live fields are given, their fixed parts read where not kept. */
-  private async withFixed(live: readonly LiveFields[]): Promise<PageRecord[]> {
-    const missing = live.filter(({ id }) => this.fixed.get(id) === undefined).map(({ id }) => id);
+  /**
+   * The records of the species whose live fields are given, their fixed parts in `language` read
+   * where not kept (a species' fixed parts are kept per language: they hold its names).
+   */
+  private async withFixed(live: readonly LiveFields[], language: Language): Promise<PageRecord[]> {
+    const key = (id: number) => (language === 'en' ? id : `${language}:${id}`);
+    const missing = live.filter(({ id }) => this.fixed.get(key(id)) === undefined).map(({ id }) => id);
     if (missing.length > 0) {
-      const { rows } = await sql<Record<string, unknown> & { id: number }>`SELECT ${fixedColumns} ${fromSpecies}
-        WHERE s.id IN (${sql.join(missing)})`.execute(this.database.kysely);
-      for (const row of rows) this.fixed.set(row.id, fixedJson(row));
+      const { rows } = await sql<Record<string, unknown> & { id: number }>`SELECT ${fixedColumns(language)}
+        ${fromSpecies(language)} WHERE s.id IN (${sql.join(missing)})`.execute(this.database.kysely);
+      for (const row of rows) this.fixed.set(key(row.id), fixedJson(row));
     }
     return live.flatMap((fields) => {
-      const fixed = this.fixed.get(fields.id);
+      const fixed = this.fixed.get(key(fields.id));
       if (fixed === undefined) return [];
       const pending = this.views.pendingFor(fields.id);
       return [{ fixed, live: pending === 0 ? fields : { ...fields, view_count: fields.view_count + pending } }];

@@ -105,27 +105,54 @@ export function isWordQuery(query: string): boolean {
 /** Queries of at most this many characters are ranked ahead of time (see shortSearch.ts). */
 export const longestShortQuery = 3;
 
+/** Notes in `into` every query of 1 to `longestShortQuery` characters of `text`, ranked `whole` as a whole word, `start` at a word's start, 3 elsewhere. */
+function noteShortQueries(text: string, whole: number, start: number, into: Map<string, number>): void {
+  const starts: number[] = [];
+  for (let at = 0; at < text.length; at += (text.codePointAt(at) ?? 0) > 0xffff ? 2 : 1) starts.push(at);
+  starts.push(text.length);
+  for (let first = 0; first < starts.length - 1; first++) {
+    const at = starts[first] as number;
+    const opensWord = startsWord(text, at);
+    for (let length = 1; length <= longestShortQuery && first + length < starts.length; length++) {
+      const end = starts[first + length] as number;
+      const query = text.slice(at, end);
+      const rank = opensWord ? (isWordCharacter(text[end]) ? start : whole) : 3;
+      const known = into.get(query);
+      if (known === undefined || rank < known) into.set(query, rank);
+    }
+  }
+}
+
 /** Every query of 1 to `longestShortQuery` characters that the names contain, with its rank for them (see `matchRank`). */
 export function shortQueryRanks(names: SearchNames, into: Map<string, number> = new Map()): Map<string, number> {
-  const note = (text: string, whole: number, start: number) => {
-    const starts: number[] = [];
-    for (let at = 0; at < text.length; at += (text.codePointAt(at) ?? 0) > 0xffff ? 2 : 1) starts.push(at);
-    starts.push(text.length);
-    for (let first = 0; first < starts.length - 1; first++) {
-      const at = starts[first] as number;
-      const opensWord = startsWord(text, at);
-      for (let length = 1; length <= longestShortQuery && first + length < starts.length; length++) {
-        const end = starts[first + length] as number;
-        const query = text.slice(at, end);
-        const rank = opensWord ? (isWordCharacter(text[end]) ? start : whole) : 3;
-        const known = into.get(query);
-        if (known === undefined || rank < known) into.set(query, rank);
-      }
-    }
-  };
-  note(names.common, 0, 2);
-  note(names.scientific, 1, 2);
-  for (const text of [names.cat1, names.cat2, names.cat3]) note(text, 3, 3);
+  noteShortQueries(names.common, 0, 2, into);
+  noteShortQueries(names.scientific, 1, 2, into);
+  for (const text of [names.cat1, names.cat2, names.cat3]) noteShortQueries(text, 3, 3, into);
+  return into;
+}
+
+/*
+ * In another language than English, a species' common name in that language counts as a second
+ * common name: a query ranks as the better of its rank for the English names and for that name.
+ */
+
+/** The folded forms of a common name in another language, as the name table keeps them. */
+export function localNameRow(name: string): { search_name: string; search_words: string } {
+  const folded = searchFold(name);
+  return { search_name: folded, search_words: wordsText(folded) };
+}
+
+/** The rank a query has for a folded common name in another language alone; undefined when the name lacks it. */
+export function localMatchRank(name: string, query: string): number | undefined {
+  if (!name.includes(query)) return undefined;
+  if (hasWholeWord(name, query)) return 0;
+  return hasWordStart(name, query) ? 2 : 3;
+}
+
+/** Every short query of a folded common name in another language, with its rank for that name alone. */
+export function localShortQueryRanks(name: string): Map<string, number> {
+  const into = new Map<string, number>();
+  noteShortQueries(name, 0, 2, into);
   return into;
 }
 

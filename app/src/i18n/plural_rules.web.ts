@@ -1,0 +1,2 @@
+/** Browsers have Intl.PluralRules with the rules of every language. */
+export function installPluralRules(): void {}
