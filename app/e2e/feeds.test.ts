@@ -43,7 +43,9 @@ function listMetrics(page: Page): Promise<{ top: number; max: number }> {
 /** The species whose cards are mounted, in screen order: each card links to its page by name. */
 function cardsMounted(page: Page): Promise<string[]> {
   return page.evaluate(() => [
-    ...new Set([...document.querySelectorAll('[role="link"]')].map((link) => link.getAttribute('aria-label') ?? '')),
+    ...new Set(
+      [...document.querySelectorAll('[role="link"][aria-label]')].map((link) => link.getAttribute('aria-label') ?? ''),
+    ),
   ]);
 }
 

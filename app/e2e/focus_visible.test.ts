@@ -9,6 +9,7 @@ import { api, demoToken, openApp, SHELL_TIMEOUT, type Stack, startStack } from '
 interface Species {
   slug: string;
   common_name: string;
+  scientific_name: string;
   media: string;
 }
 
@@ -61,7 +62,11 @@ for (const moreContrast of [false, true]) {
         await assertRing(page, "a card's picture link", links.first());
         await assertRing(page, 'Like', page.getByRole('button', { name: 'Like', exact: true }).first());
         await assertRing(page, 'Save', page.getByRole('button', { name: 'Save', exact: true }).first());
-        await assertRing(page, "a card's name link", links.nth(1));
+        await assertRing(
+          page,
+          "a card's name link",
+          page.getByRole('link', { name: `${first.common_name} ${first.scientific_name}`, exact: true }).first(),
+        );
         for (const name of ['Home', 'Gallery', 'Profile']) {
           await assertRing(page, `the ${name} tab`, page.getByRole('tab', { name, exact: true }));
         }

@@ -42,6 +42,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.webp': 'image/webp',
   '.ico': 'image/x-icon',
@@ -50,7 +51,7 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 /** Serves the static web build; unknown paths get index.html, as a single-page host does. */
-function serveWebBuild(): Promise<Server> {
+function serveWebBuild(replaced: ReadonlyMap<string, Buffer> = new Map()): Promise<Server> {
   if (!existsSync(path.join(APP_DIST, 'index.html'))) {
     throw new Error(
       `No web build in ${APP_DIST}: run "npm run build:web" with EXPO_PUBLIC_API_BASE_URL=${E2E_API_BASE_URL}`,
@@ -63,7 +64,7 @@ function serveWebBuild(): Promise<Server> {
       file = path.join(APP_DIST, 'index.html');
     }
     response.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    response.end(readFileSync(file));
+    response.end(replaced.get(path.relative(APP_DIST, file)) ?? readFileSync(file));
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -109,6 +110,8 @@ export interface Stack {
   stopServer(): Promise<void>;
   /** Starts the catalogue server again on the same port and data. */
   startServer(): Promise<void>;
+  /** Serves `content` in place of a file of the web build (a path inside it), as a newer build would. */
+  replaceWebFile(relative: string, content: Buffer): void;
   /** Gives a seeded account a password of the test's own (the creators' are random), in this file's data. */
   setPassword(username: string, password: string): Promise<void>;
   close(): Promise<void>;
@@ -193,7 +196,8 @@ export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<
       log: false,
     });
   let api: Awaited<ReturnType<typeof startServer>> | null = await startApi();
-  const web = await serveWebBuild();
+  const replacedWebFiles = new Map<string, Buffer>();
+  const web = await serveWebBuild(replacedWebFiles);
   const browser = await launchBrowser();
   const stopApi = async () => {
     await api?.close();
@@ -202,6 +206,7 @@ export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<
   return {
     browser,
     stopServer: stopApi,
+    replaceWebFile: (relative, content) => replacedWebFiles.set(path.normalize(relative), content),
     startServer: async () => {
       api ??= await startApi();
     },
@@ -261,6 +266,11 @@ export interface OpenOptions {
   textScale?: number;
   /** The browser asks for less motion (prefers-reduced-motion: reduce). */
   reducedMotion?: boolean;
+  /**
+   * Lets the app register its service worker (the production build does once its first screen
+   * has settled); blocked otherwise, so that its keeping of the app's files adds no traffic.
+   */
+  serviceWorkers?: boolean;
   /** The browser's language (navigator.languages and Accept-Language); US English by default. */
   locale?: string;
   /** A touch screen as well as the mouse. */
@@ -279,6 +289,7 @@ export async function openApp(
     moreContrast = false,
     textScale,
     reducedMotion = false,
+    serviceWorkers = false,
     locale = 'en-US',
     hasTouch = false,
   }: OpenOptions = {},
@@ -290,6 +301,7 @@ export async function openApp(
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   if (token !== undefined) {
     await context.addInitScript((value) => window.localStorage.setItem('auth_token', value), token);

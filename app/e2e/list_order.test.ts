@@ -33,7 +33,9 @@ function linksInDocumentOrder(page: Page) {
   return page.evaluate(() =>
     [...document.querySelectorAll('main a[href^="/species/"]')].map((link) => {
       const box = link.getBoundingClientRect();
-      return { name: link.getAttribute('aria-label') ?? '', top: Math.round(box.top), left: Math.round(box.left) };
+      // A picture link is named by the species; a card's names row by its content, the species first.
+      const name = link.getAttribute('aria-label') ?? link.querySelector('[role="heading"]')?.textContent ?? '';
+      return { name, top: Math.round(box.top), left: Math.round(box.left) };
     }),
   );
 }
@@ -46,7 +48,9 @@ function focusedSpecies(page: Page) {
     // The focus is on a species link, or on a toggle of the card that holds the nearest link.
     for (let at: Element | null = element; at !== null && at.tagName !== 'MAIN'; at = at.parentElement) {
       const link = at.matches('a[href^="/species/"]') ? at : at.querySelector('a[href^="/species/"]');
-      if (link !== null) return link.getAttribute('aria-label');
+      if (link !== null) {
+        return link.getAttribute('aria-label') ?? link.querySelector('[role="heading"]')?.textContent ?? null;
+      }
     }
     return null;
   });

@@ -13,12 +13,17 @@ import {
   type Stack,
   startStack,
 } from './harness';
-
-interface Species {
-  id: number;
-  slug: string;
-  common_name: string;
-}
+import {
+  cardNames,
+  cardOf,
+  leaveSpecies,
+  link,
+  mark,
+  openSpecies,
+  pictureShown,
+  type Species,
+  tab,
+} from './offline_helpers';
 
 interface Settings {
   data: { data: { infos: { media_url: string; media_original_url: string } } };
@@ -49,18 +54,6 @@ after(async () => {
 /** The app asks an unreachable server again after 5 s, 10 s, then every 15 s. */
 const RECONNECT_TIMEOUT = { timeout: 40000 };
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).first();
-const mark = (page: Page) => page.getByText(/^Offline copy, fetched /).first();
-
-/** The card of a species in a list: the innermost block holding both its name and its toggles. */
-const cardOf = (page: Page, name: string) =>
-  page
-    .locator('div')
-    .filter({ has: page.getByRole('link', { name, exact: true }) })
-    .filter({ has: page.getByRole('button', { name: 'Like', exact: true }) })
-    .last();
-
 /** The id of an account, as the server gives it to its own sign-in. */
 async function accountId(username: string, password: string): Promise<number> {
   const login = (await api('auth/login', { body: { username, password } })) as { data: { token: string } };
@@ -82,41 +75,6 @@ async function favoritesOf(username: string, password: string): Promise<Species[
 async function favoritesShown(page: Page, favorites: Species[]): Promise<void> {
   if (favorites.length === 0) await page.getByText('No data available').waitFor({ timeout: 15000 });
   else await link(page, favorites[0].common_name).waitFor({ timeout: 15000 });
-}
-
-/** The species names of the cards on screen, in order. */
-function cardNames(page: Page): Promise<string[]> {
-  return page.locator('[role="heading"][aria-level="2"]').allTextContents();
-}
-
-/** Whether a picture under `base` (or kept in the browser, as a blob) fills the width, loaded. */
-async function pictureShown(page: Page, base: string): Promise<void> {
-  await page.waitForFunction(
-    (prefix) =>
-      [...document.querySelectorAll('img')].some((image) => {
-        const box = image.getBoundingClientRect();
-        const fromHere = image.src.startsWith(prefix) || image.src.startsWith('blob:');
-        return (
-          fromHere &&
-          Math.abs(box.x) < 2 &&
-          box.width >= window.innerWidth - 2 &&
-          image.complete &&
-          image.naturalWidth > 0
-        );
-      }),
-    base,
-    { timeout: 15000 },
-  );
-}
-
-async function openSpecies(page: Page, species: Species): Promise<void> {
-  await link(page, species.common_name).click();
-  await page.getByRole('heading', { name: species.common_name, level: 1, exact: true }).waitFor({ timeout: 15000 });
-}
-
-async function leaveSpecies(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await page.getByRole('heading', { name: title, level: 1, exact: true }).waitFor({ state: 'detached' });
 }
 
 /** Stops the server and makes the app find out: the next request fails for want of a connection. */

@@ -36,6 +36,8 @@ export async function checkPseudoScreen(page: Page, content: readonly string[]):
       const text = node.data.trim();
       const element = node.parentElement;
       if (text === '' || element === null || element.closest('[aria-hidden="true"], script, style') !== null) continue;
+      // The app's announcer is an out-of-sight live region: read out, never shown.
+      if (element.closest('[data-testid="announcer"]') !== null) continue;
       const style = getComputedStyle(element);
       if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
       // Icon glyphs are characters of Unicode's private use areas, not text.

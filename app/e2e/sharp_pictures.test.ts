@@ -57,9 +57,9 @@ function assertSharp(pictures: Shown[], where: string) {
 describe('pictures on a dense phone screen', () => {
   test("the first card's picture, and the species page's, are stretched at most 1.5× at density 2.625", async () => {
     const settings = (await api('apps/environment')) as {
-      data: { data: { infos: { media_url: string; media_original_url: string } } };
+      data: { data: { infos: { media_original_url: string } } };
     };
-    const { media_url: thumbs, media_original_url: originals } = settings.data.data.infos;
+    const { media_original_url: originals } = settings.data.data.infos;
     const context = await stack.browser.newContext({
       viewport: { width: PHONE.width, height: PHONE.height },
       deviceScaleFactor: PHONE.density,
@@ -69,7 +69,8 @@ describe('pictures on a dense phone screen', () => {
     try {
       const page = await context.newPage();
       await page.goto(APP_URL);
-      const card = await picturesFrom(page, thumbs);
+      // A dense screen's cards take the larger pictures, from the originals.
+      const card = await picturesFrom(page, originals);
       assert.ok(card[0].drawnWidth >= 1081 - 2, `the card's picture is drawn ${card[0].drawnWidth} px wide`);
       assertSharp(card.slice(0, 1), 'the first card');
 

@@ -20,13 +20,14 @@ const AFTER_SPLASH_BROTLI_LIMIT = 180 * 1024;
 // The icon fonts: 4.1 KiB with the species page's share and copy-link glyphs.
 const FONTS_LIMIT = 4.5 * 1024;
 /**
- * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.32× today.
+ * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.34× today.
  * Most of what a blank app lacks is Reanimated's core (with the sources of its worklets, which the
  * UI runtime reads from the bundle), then the app itself, react-native-paper, the zoom gallery,
  * FlashList and React Navigation; the translator (i18next), the texts of four languages and the
- * plural rules Hermes lacks add 0.16× (240 KB of bytecode).
+ * plural rules Hermes lacks add 0.16× (240 KB of bytecode); reading through outages (a saved
+ * species kept at once, lists read from their copies, the store's checks and notices) 0.02× (32 KB).
  */
-const ANDROID_BUNDLE_RATIO_LIMIT = 2.33;
+const ANDROID_BUNDLE_RATIO_LIMIT = 2.35;
 
 const ANDROID_DIST = path.resolve(process.env.E2E_ANDROID_DIST ?? path.join(__dirname, '..', 'dist-android'));
 

@@ -208,7 +208,7 @@ function feedPlace(page: Page) {
       return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
     });
     const top = list?.getBoundingClientRect().top ?? 0;
-    const links = [...document.querySelectorAll('a[role="link"]')]
+    const links = [...document.querySelectorAll('a[role="link"][aria-label]')]
       .map((link) => ({ name: link.getAttribute('aria-label'), y: link.getBoundingClientRect().top }))
       .filter((link) => link.y >= top)
       .sort((a, b) => a.y - b.y);
@@ -260,7 +260,13 @@ test('signed out, a refused like offers "Sign in", which signs in and comes back
       { timeout: 20000 },
     );
     assert.equal(new URL(page.url()).pathname, '/catalogue');
-    assert.equal((await feedPlace(page)).first, before.first, 'the same card is at the top again');
+    // The list draws the cells of the restored offset over the next frames.
+    let after = await feedPlace(page);
+    for (let wait = 0; wait < 50 && after.first !== before.first; wait++) {
+      await page.waitForTimeout(100);
+      after = await feedPlace(page);
+    }
+    assert.equal(after.first, before.first, 'the same card is at the top again');
   } finally {
     await app.close();
   }

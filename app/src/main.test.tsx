@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { StartupFailure } from './screens/startup_failure';
+import { startupRetryDelayMs } from './startup';
 
 /** A fresh start-up (it runs once per process), with the given steps failing. */
 function startUp(fail: { settings?: Error; analytics?: Error }): Promise<void> {
@@ -40,9 +41,25 @@ describe('the start-up failure screen', () => {
     expect(screen.getByText('The catalogue could not be reached.')).toBeOnTheScreen();
   });
 
+  test('after the settings load, offers Retry, busy while a retry runs', () => {
+    const retry = jest.fn();
+    const { rerender } = render(<StartupFailure step="settings" onRetry={retry} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    rerender(<StartupFailure step="settings" onRetry={retry} retrying />);
+    expect(screen.getByRole('button', { name: 'Retry' }).props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  test('retries by itself after 2, 4, 8 and 16 s, then every 30 s', () => {
+    expect([0, 1, 2, 3, 4, 9].map(startupRetryDelayMs)).toEqual([2000, 4000, 8000, 16000, 30000, 30000]);
+  });
+
   test('after a later step, does not blame the connection', () => {
-    render(<StartupFailure step="analytics" />);
+    render(<StartupFailure step="analytics" onRetry={jest.fn()} />);
     expect(screen.getByText('ZORVANTA could not start.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.queryByText(/could not be reached|connection/)).toBeNull();
   });
 });

@@ -5,10 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './api/settings';
 import { LiveAnnouncer } from './components/announce';
+import { focusPageHeading } from './components/page_heading';
 
 import { MyApp } from './navigation/page_stack';
 import { StartupFailure } from './screens/startup_failure';
-import { main, startAgain, StartupError, type StartupStep } from './startup';
+import { reachability } from './services/reachability';
+import { main, startAgain, StartupError, startupRetryDelayMs, type StartupStep } from './startup';
 import { followDeviceLanguages, loadPreferences } from './state/preferences';
 import { ReadingModeContext, type ReadingMode, type ReadingModeState } from './state/reading_mode';
 import { installFocusRing } from './theme/focus_ring';
@@ -77,24 +79,63 @@ export function Root() {
     if (phase.kind === 'ready') void startReading().then((offline) => offline.keepSettings(Environment));
   }, [phase.kind, startReading]);
 
+  // Set once a failed start-up is known to have met an outage (no connection, a failing server).
+  const [outage, setOutage] = useState(false);
+
+  /** A start-up that failed: its screen, offering the kept copies where there are some. */
+  const failedWith = useCallback(
+    (error: unknown) => {
+      const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
+      console.error(failed.reason);
+      setPhase({ kind: 'failed', step: failed.step });
+      setOutage(false);
+      if (failed.step !== 'settings') return;
+      void afterSplash().then(async ({ ReadOfflineButton }) => {
+        const offline = await startReading();
+        // Failures can be told apart now: only an outage is worth trying again by itself.
+        setOutage(reachability.current() !== 'answering');
+        if (await offline.canReadOffline()) setReadOffline(() => ReadOfflineButton);
+      });
+    },
+    [startReading],
+  );
+
   useEffect(() => {
     const started = main();
     started.catch(() => {});
-    void preferencesLoaded
-      .then(() => started)
-      .then(
-        () => setPhase({ kind: 'ready' }),
-        (error: unknown) => {
-          const failed = error instanceof StartupError ? error : new StartupError('analytics', error);
-          console.error(failed.reason);
-          setPhase({ kind: 'failed', step: failed.step });
-          if (failed.step !== 'settings') return;
-          void afterSplash().then(async ({ ReadOfflineButton }) => {
-            if (await (await startReading()).canReadOffline()) setReadOffline(() => ReadOfflineButton);
-          });
-        },
-      );
-  }, [startReading]);
+    void preferencesLoaded.then(() => started).then(() => setPhase({ kind: 'ready' }), failedWith);
+  }, [failedWith]);
+
+  // After a failure of the settings, the start-up runs again, in its order, when the user asks;
+  // after an outage also by itself, with a growing pause, for as long as the failure shows.
+  const [retries, setRetries] = useState({ running: false, count: 0 });
+  const retry = useCallback(() => {
+    setRetries((current) => (current.running ? current : { running: true, count: current.count + 1 }));
+  }, []);
+  useEffect(() => {
+    if (!retries.running) return;
+    let current = true;
+    startAgain().then(
+      () => {
+        if (current) setPhase({ kind: 'ready' });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        setRetries((now) => ({ ...now, running: false }));
+        failedWith(error);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [retries.running, failedWith]);
+  const retriesItself = phase.kind === 'failed' && phase.step === 'settings' && outage && !retries.running;
+  useEffect(() => {
+    if (!retriesItself) return;
+    const timer = setTimeout(retry, startupRetryDelayMs(retries.count));
+    return () => clearTimeout(timer);
+  }, [retriesItself, retries.count, retry]);
+
   useEffect(() => {
     if (phase.kind !== 'starting') NativeSplash.hideAsync().catch(() => {});
   }, [phase]);
@@ -110,11 +151,16 @@ export function Root() {
       ...reading,
       readOffline: () => switchTo('offline'),
       goLive: () => {
-        if (phase.kind !== 'offline') return switchTo('live');
+        // The banner's button goes with the switch: the focus goes to the heading of the page shown.
+        if (phase.kind !== 'offline') {
+          focusPageHeading();
+          return switchTo('live');
+        }
         // Live data after a failed start-up needs the start-up: the settings, then analytics.
         startAgain().then(
           () => {
             setPhase({ kind: 'ready' });
+            focusPageHeading();
             switchTo('live');
           },
           () => {},
@@ -137,7 +183,7 @@ export function Root() {
     <SafeAreaProvider>
       <DeviceLanguages />
       <LiveAnnouncer />
-      <StartupFailure step={phase.step}>
+      <StartupFailure step={phase.step} onRetry={retry} retrying={retries.running}>
         {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
       </StartupFailure>
     </SafeAreaProvider>

@@ -37,10 +37,15 @@ export function main(): Promise<void> {
 }
 
 /**
- * The start-up sequence once more, after one that failed: only when the user, reading offline
- * after that failure, asks for live data again.
+ * The start-up sequence once more, after one that failed: when its screen retries (the user's
+ * Retry, or by itself), or when the user, reading offline after that failure, asks for live data.
  */
 export function startAgain(): Promise<void> {
   startup = undefined;
   return main();
+}
+
+/** The pause before the start-up retries by itself after its nth failure to reach the catalogue: 2, 4, 8, 16, then 30 s. */
+export function startupRetryDelayMs(retries: number): number {
+  return Math.min(2000 * 2 ** retries, 30000);
 }

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { emitKeyboardEvent } from './keyboard_controller';
+import { emitKeyboardEvent, emitKeyboardFrame, type KeyboardFrame } from './keyboard_controller';
 
 type Side = 'top' | 'bottom' | 'left' | 'right';
 
@@ -126,11 +126,31 @@ const event = (height: number) => ({
   appearance: 'light',
 });
 
-/** The keyboard comes up: the controller's will/did-show events, and React Native's did-show. */
+/**
+ * The frames of the keyboard's movement from one height to another, as the controller's view sends
+ * them (KeyboardAnimationCallback.kt): the start with the target height and the progress it ends
+ * at, the heights on the way with their share of the open keyboard's, and the end.
+ */
+function moveKeyboard(from: number, to: number): void {
+  const open = Math.max(from, to);
+  const frame = (name: KeyboardFrame['name'], height: number): KeyboardFrame => ({
+    name,
+    height,
+    progress: open === 0 ? 0 : height / open,
+    duration: 250,
+    target: -1,
+  });
+  emitKeyboardFrame({ ...frame('onKeyboardMoveStart', to), progress: to > 0 ? 1 : 0 });
+  for (const share of [0.25, 0.5, 0.75, 1]) emitKeyboardFrame(frame('onKeyboardMove', from + (to - from) * share));
+  emitKeyboardFrame(frame('onKeyboardMoveEnd', to));
+}
+
+/** The keyboard comes up: the controller's will/did-show events and its frames, and React Native's did-show. */
 export function showKeyboard(phone: Phone): void {
   const height = controllerKeyboardHeight(phone);
   act(() => {
     emitKeyboardEvent('keyboardWillShow', event(height));
+    moveKeyboard(0, height);
     emitKeyboardEvent('keyboardDidShow', event(height));
     DeviceEventEmitter.emit('keyboardDidShow', {
       endCoordinates: {
@@ -143,10 +163,25 @@ export function showKeyboard(phone: Phone): void {
   });
 }
 
+/**
+ * The window's size as the keyboard controller's WindowDimensionListener.kt reports it: its content
+ * view's, which under edge-to-edge is the whole screen.
+ */
+export function reportWindowSize(phone: Phone): void {
+  act(() => {
+    DeviceEventEmitter.emit('KeyboardController::windowDidResize', {
+      width: dip(phone.widthPx, phone),
+      height: dip(phone.heightPx, phone),
+    });
+  });
+}
+
 /** The keyboard goes down again. */
 export function hideKeyboard(phone: Phone): void {
+  const height = controllerKeyboardHeight(phone);
   act(() => {
     emitKeyboardEvent('keyboardWillHide', event(0));
+    moveKeyboard(height, 0);
     emitKeyboardEvent('keyboardDidHide', event(0));
     DeviceEventEmitter.emit('keyboardDidHide', {
       endCoordinates: { screenX: 0, screenY: dip(phone.heightPx, phone), width: dip(phone.widthPx, phone), height: 0 },

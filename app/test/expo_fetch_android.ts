@@ -16,6 +16,13 @@ export interface WireAnswer {
   chunkDelayMs?: number;
   /** Send the head, then nothing more. */
   stallBody?: boolean;
+  /** Send nothing at all: the server takes the connection and never answers. */
+  hang?: boolean;
+  /**
+   * The call fails before any answer, OkHttp's `onFailure` with this exception's text (a refused
+   * connection: "java.net.ConnectException: Failed to connect to /10.0.2.2:8787").
+   */
+  failure?: string;
 }
 
 /** One request as the wire saw it. */
@@ -283,8 +290,14 @@ export class NativeRequest extends SharedObject {
     };
     // The call runs on OkHttp's threads; the head arrives after a turn.
     void pause(1).then(async () => {
+      while (answer.hang && !call.cancelled) await pause(5);
       if (call.cancelled) {
         response.onFailure(new Error('Canceled'));
+        endCall();
+        return;
+      }
+      if (answer.failure !== undefined) {
+        response.onFailure(new Error(answer.failure));
         endCall();
         return;
       }

@@ -181,6 +181,15 @@ export function nativeSqlite(directory: string) {
   };
 }
 
+/**
+ * The connection under an open database of the stand-in, for a test to do to it what a device
+ * would (fill its disk: `PRAGMA max_page_count`); a pragma set here holds for the app's connection.
+ */
+export function nativeConnection(databasePath: string): Sqlite.Database {
+  for (const open of databases) if (open.databasePath === databasePath && open.db !== null) return open.db;
+  throw new Error(`No open database at ${databasePath}`);
+}
+
 /** Closes every database the stand-in opened, as the module does when the app goes. */
 export function closeNativeDatabases(): void {
   for (const database of databases) database.db?.close();

@@ -8,25 +8,34 @@ import { type ChildProcess, fork } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { type BroadFigures, broadSearchCases, printBroadFigures } from './benchSearch.js';
 import { load, type LoadResult } from './load.js';
 import { startCluster } from './postgresCluster.js';
 
 const source = path.resolve(process.env.BENCH_SOURCE ?? path.join(import.meta.dirname, '..', 'src'));
-const sizes = (process.env.BENCH_SIZES ?? '0,100000')
+const sizes = (process.env.BENCH_SIZES ?? '0,100000,1000000')
   .split(',')
   .filter((size) => size !== '')
   .map(Number);
 const durationMs = Number(process.env.BENCH_SECONDS ?? 4) * 1000;
+// The seeded data folders and the PostgreSQL cluster are kept between runs here: seeding a million
+// species takes minutes. An older copy of the server (BENCH_SOURCE) gets a folder of its own.
+const dataRoot =
+  process.env.BENCH_DATA ??
+  path.join(os.tmpdir(), `zorvanta-bench-${Buffer.from(source).toString('base64url').slice(-24)}`);
 // BENCH_CASES=picture,page measures only the cases whose names start so.
 const only = process.env.BENCH_CASES?.split(',');
 const connections = 16;
 const logins = 50;
 const demoLogin = JSON.stringify({ username: 'demo', password: 'zorvanta-demo' });
 
-const pgSizes = (process.env.BENCH_PG_SIZES ?? '0,1000000')
+const pgSizes = (process.env.BENCH_PG_SIZES ?? '0,100000,1000000')
   .split(',')
   .filter((size) => size !== '')
   .map(Number);
+const wanted = (name: string) => only === undefined || only.some((prefix) => name.startsWith(prefix));
+// Broad searches run at each engine's largest size, and are printed side by side at the end.
+const broad: [label: string, figures: BroadFigures][] = [];
 // Short queries, each asked once: every one- and two-letter query, and three-letter ones, in turn.
 const letters = 'abcdefghijklmnopqrstuvwxyz';
 const shortQueries = [...letters].flatMap((a) =>
@@ -77,6 +86,7 @@ async function pageCases(label: string, url: string): Promise<Map<string, [LoadR
     ['page 1000', `${url}/api/infos/index?page=1000&q=&slug=`],
     ['search "fox"', `${url}/api/infos/index?page=1&q=fox&slug=`],
   ] as const) {
+    if (!wanted(name)) continue;
     await load(target, { connections, durationMs: 500 });
     const result = await load(target, { connections, durationMs });
     const bareResult = await load(await bareUrlFor(bare.url, target), { connections, durationMs });
@@ -129,7 +139,7 @@ async function searchCases(label: string, url: string): Promise<void> {
 async function postgresCases(): Promise<void> {
   if (pgSizes.length === 0) return;
   // Kept between runs, as the SQLite data folders are: seeding a million species takes minutes.
-  const folder = path.join(os.tmpdir(), `zorvanta-bench-pg-${Buffer.from(source).toString('base64url').slice(-24)}`);
+  const folder = path.join(dataRoot, 'pg');
   const cluster = await startCluster({
     folder,
     settings: { fsync: 'on', synchronous_commit: 'on', full_page_writes: 'on', shared_buffers: "'512MB'" },
@@ -151,8 +161,11 @@ async function postgresCases(): Promise<void> {
       console.log(`# ${label} species: started in ${((performance.now() - seeding) / 1000).toFixed(1)} s`);
       try {
         costs.set(synthetic, await pageCases(label, server.url));
-        await searchCases(label, server.url);
-        if (synthetic === pgSizes[0]) {
+        if (only === undefined) await searchCases(label, server.url);
+        if (synthetic === pgSizes.at(-1) && wanted('broad')) {
+          broad.push([label, await broadSearchCases(server.url, durationMs)]);
+        }
+        if (synthetic === pgSizes[0] && only === undefined) {
           // Three servers on the one database behind a round robin, against the one alone.
           const more = await Promise.all(
             [1, 2].map(() => start(['server', source, dataDir, String(synthetic), databaseUrl])),
@@ -218,10 +231,7 @@ console.log(
 );
 try {
   for (const synthetic of sizes) {
-    const dataDir = path.join(
-      os.tmpdir(),
-      `zorvanta-bench-${Buffer.from(source).toString('base64url').slice(-24)}-${synthetic}`,
-    );
+    const dataDir = path.join(dataRoot, `sqlite-${synthetic}`);
     fs.mkdirSync(dataDir, { recursive: true });
     const seeding = performance.now();
     const server = await start(['server', source, dataDir, String(synthetic)]);
@@ -235,7 +245,7 @@ try {
         ['picture', `${server.url}/media/thumbs/red-fox/1.webp`],
       ];
       for (const [name, url] of cases) {
-        if (only !== undefined && !only.some((prefix) => name.startsWith(prefix))) continue;
+        if (!wanted(name)) continue;
         await load(url, { connections, durationMs: 500 });
         const result = await load(url, { connections, durationMs });
         const bareResult = await load(await bareUrlFor(bare.url, url), { connections, durationMs });
@@ -243,6 +253,9 @@ try {
         if (name === 'picture') await comparePlain(dataDir, url, result);
       }
       if (only === undefined) await searchCases(label, server.url);
+      if (synthetic === sizes.at(-1) && wanted('broad')) {
+        broad.push([label, await broadSearchCases(server.url, durationMs)]);
+      }
       if (synthetic === sizes[0] && only === undefined) {
         // 50 sign-ins kept in flight, one per client (each its own forwarded address, so that the
         // per-address limit lets every one be checked), while pictures and page 1 are loaded.
@@ -269,6 +282,7 @@ try {
     }
   }
   await postgresCases();
+  if (broad.length > 0) printBroadFigures(broad);
 } finally {
   bare.child.kill('SIGTERM');
 }

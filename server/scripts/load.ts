@@ -6,6 +6,8 @@ export interface LoadResult {
   p50Ms: number;
   p99Ms: number;
   errors: number;
+  /** Answers by status code; 0 for requests that failed or ran out of time. */
+  statuses: Record<number, number>;
 }
 
 export interface LoadOptions {
@@ -16,17 +18,23 @@ export interface LoadOptions {
   /** Extra headers of the requests on connection number `index`. */
   headersOf?: (index: number) => http.OutgoingHttpHeaders;
   /** The address of request number `sent` (counted over all connections), instead of `url` every time. */
-  urlOf?: (sent: number) => string;
+  urlOf?: (sent: number, index: number) => string;
+  /** A request unanswered after this is given up (and counted with status 0). */
+  timeoutMs?: number;
 }
 
 /** Keeps `connections` keep-alive connections busy with one request each for `durationMs`. */
 export async function load(
   url: string,
-  { connections, durationMs, method = 'GET', body, headersOf, urlOf }: LoadOptions,
+  { connections, durationMs, method = 'GET', body, headersOf, urlOf, timeoutMs = 30_000 }: LoadOptions,
 ): Promise<LoadResult> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const latencies: number[] = [];
   let errors = 0;
+  const statuses: Record<number, number> = {};
+  const note = (status: number) => {
+    statuses[status] = (statuses[status] ?? 0) + 1;
+  };
   const started = performance.now();
   const deadline = started + durationMs;
   const headers: http.OutgoingHttpHeaders =
@@ -36,19 +44,22 @@ export async function load(
     new Promise<void>((resolve) => {
       const sent = performance.now();
       const request = http.request(
-        urlOf?.(count++) ?? url,
+        urlOf?.(count++, index) ?? url,
         { method, agent, headers: { ...headers, ...headersOf?.(index) } },
         (response) => {
           response.on('data', () => {});
           response.on('end', () => {
+            note(response.statusCode ?? 0);
             if (response.statusCode !== 200) errors++;
             latencies.push(performance.now() - sent);
             resolve();
           });
         },
       );
+      request.setTimeout(timeoutMs, () => request.destroy(new Error('timed out')));
       request.on('error', () => {
         errors++;
+        note(0);
         resolve();
       });
       request.end(body);
@@ -61,5 +72,12 @@ export async function load(
   agent.destroy();
   latencies.sort((a, b) => a - b);
   const at = (share: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * share))] ?? 0;
-  return { requests: latencies.length, perSecond: latencies.length / elapsed, p50Ms: at(0.5), p99Ms: at(0.99), errors };
+  return {
+    requests: latencies.length,
+    perSecond: latencies.length / elapsed,
+    p50Ms: at(0.5),
+    p99Ms: at(0.99),
+    errors,
+    statuses,
+  };
 }

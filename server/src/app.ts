@@ -10,6 +10,7 @@ import { createHttpServer } from './net/httpServer.js';
 import { compressionPlugin } from './plugins/compression.js';
 import { type Context, contextPlugin } from './plugins/context.js';
 import { errorsPlugin } from './plugins/errors.js';
+import { proxiedClientsPlugin } from './plugins/proxiedClients.js';
 import { securityHeaders, securityHeadersPlugin } from './plugins/securityHeaders.js';
 import { viewerPlugin } from './plugins/viewer.js';
 import { apiRoutes } from './routes/api.js';
@@ -66,6 +67,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   }).withTypeProvider<TypeBoxProvider>();
 
   await app.register(securityHeadersPlugin);
+  await app.register(proxiedClientsPlugin, {
+    trustProxy: options.trustProxy,
+    perClient: options.limits.maxConnectionsPerAddress,
+  });
   const allowed = new Set(options.corsOrigins);
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin !== undefined && allowed.has(origin)),
@@ -83,8 +88,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   await app.register(compressionPlugin);
   await app.register(errorsPlugin);
-  const { db, clock, loginLimiter, signIns, species, maxSessionsPerUser } = options;
-  await app.register(contextPlugin, { db, clock, loginLimiter, signIns, species, maxSessionsPerUser });
+  const { db, outage, clock, loginLimiter, signIns, species, maxSessionsPerUser } = options;
+  await app.register(contextPlugin, { db, outage, clock, loginLimiter, signIns, species, maxSessionsPerUser });
   await app.register(viewerPlugin);
   await app.register(apiRoutes, { prefix: '/api', mediaBaseUrl: options.mediaBaseUrl, signupUrl: options.signupUrl });
   const files = new FileBodies(fileBodyLimits);

@@ -40,6 +40,10 @@ const limitVariables: Record<keyof ServerLimits, string> = {
   hashThreads: 'HASH_THREADS',
   maxConcurrentSignIns: 'MAX_CONCURRENT_SIGN_INS',
   maxSessionsPerUser: 'MAX_SESSIONS_PER_USER',
+  maxConcurrentSearches: 'MAX_CONCURRENT_SEARCHES',
+  maxWaitingSearches: 'MAX_WAITING_SEARCHES',
+  maxSearchesPerClient: 'MAX_SEARCHES_PER_CLIENT',
+  databaseTimeoutMs: 'DATABASE_TIMEOUT_MS',
 };
 
 function parseAddressList(text: string): string[] {

@@ -69,6 +69,14 @@ export interface ServerLimits {
   maxConcurrentSignIns: number;
   /** Sessions one account may hold; the oldest is signed out first. */
   maxSessionsPerUser: number;
+  /** Long search reads (a new query, a deep page) run at once by this server (see species/searchBudget.ts). */
+  maxConcurrentSearches: number;
+  /** Such reads waiting for a place; more are refused with 503. */
+  maxWaitingSearches: number;
+  /** Such reads of one client (an address, or an IPv6 /64), running or waiting; more are refused with 429. */
+  maxSearchesPerClient: number;
+  /** A request's query that the database has not answered within this fails, and the request is answered 503. */
+  databaseTimeoutMs: number;
 }
 
 export interface ServerConfig {
@@ -110,6 +118,10 @@ export const defaultLimits: ServerLimits = {
   hashThreads,
   maxConcurrentSignIns: hashThreads * 16,
   maxSessionsPerUser: 20,
+  maxConcurrentSearches: 2,
+  maxWaitingSearches: 16,
+  maxSearchesPerClient: 2,
+  databaseTimeoutMs: 5_000,
 };
 
 export const defaults = {

@@ -9,9 +9,13 @@ import type { SpeciesEntry } from './catalogue/types.js';
 import { originFor, resolveConfig, type ServerConfig, type StartOptions } from './config.js';
 import type { Database } from './db/database.js';
 import { openDatabase } from './db/open.js';
+import { DatabaseOutage } from './db/outage.js';
+import { saysDatabaseAway } from './db/unavailable.js';
+import { probeDatabase } from './routes/health.js';
 import { closeWithDeadline } from './net/httpServer.js';
 import { EmojiLibrary } from './pictures/emojiSources.js';
 import { mediaFolder } from './seed/media.js';
+import { noProgress, progressBar, progressLines } from './seed/progress.js';
 import { ensureSeeded } from './seed/seed.js';
 import { SpeciesQueries } from './species/records.js';
 import { ViewCounter } from './species/views.js';
@@ -58,10 +62,13 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     databaseUrl: config.databaseUrl,
     reset: config.reset,
     log,
+    readThreads: config.limits.maxConcurrentSearches,
+    timeoutMs: config.limits.databaseTimeoutMs,
   });
   const db = database.kysely;
   let views: ViewCounter | undefined;
   let pool: ScryptPool | undefined;
+  let stopProbing = () => {};
   try {
     const catalogue = config.catalogue ?? (await builtInCatalogue());
     // Servers starting together on one database seed it in turn: the first does the work, the others find it done.
@@ -73,6 +80,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
         demoUsername: config.demoUsername,
         demoPassword: config.demoPassword,
         log,
+        progress: config.log ? (process.stdout.isTTY ? progressBar(process.stdout) : progressLines(log)) : noProgress,
       }),
     );
 
@@ -81,12 +89,19 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     const scrypt = pool;
     let publicUrl = config.publicUrl ?? originFor(config.host, config.port);
     const mediaBaseUrl = () => config.mediaBaseUrl ?? `${publicUrl}/media/`;
+    const outage = new DatabaseOutage(() => probeDatabase(db));
+    stopProbing = () => outage.close();
     const app = await buildApp({
       db,
+      outage,
       clock: config.clock,
       loginLimiter: new LoginLimiter(db, config.clock),
       signIns: new SignInGate(config.limits.maxConcurrentSignIns, (...args) => scrypt.derive(...args)),
-      species: await SpeciesQueries.open(database, views),
+      species: await SpeciesQueries.open(database, views, {
+        concurrent: config.limits.maxConcurrentSearches,
+        waiting: config.limits.maxWaitingSearches,
+        perClient: config.limits.maxSearchesPerClient,
+      }),
       maxSessionsPerUser: config.limits.maxSessionsPerUser,
       publicUrl: () => publicUrl,
       mediaBaseUrl,
@@ -108,6 +123,7 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
       },
       close: async () => {
         await closeWithDeadline(app.server, () => app.close(), config.limits.shutdownGraceMs);
+        stopProbing();
         await counter.close();
         await scrypt.close();
         await database.close();
@@ -117,7 +133,8 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     await views?.close();
     await pool?.close();
     await database.close();
-    throw error;
+    // A database lost or too slow while the server starts is said to be so, in words that say what to do.
+    throw saysDatabaseAway(error) ? database.explain(error) : error;
   }
 }
 

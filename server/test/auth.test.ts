@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { demo, openTestApp, openTestDatabase, type TestApp } from './fixtures.js';
+import { addUser, demo, openTestApp, openTestDatabase, type TestApp } from './fixtures.js';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -131,6 +131,7 @@ describe('failed sign-in limit by client behind a trusted proxy', () => {
   let t: TestApp;
   before(async () => {
     t = await openTestApp({ trustProxy: ['127.0.0.1'] });
+    await addUser(t.dataDir, 'Åsa', 'second-pass');
   });
   after(() => t.close());
 
@@ -155,6 +156,24 @@ describe('failed sign-in limit by client behind a trusted proxy', () => {
       'signed in',
       'another /64 is another client',
     );
+  });
+
+  it("cannot be made to lock an account's owner out by guesses from many other clients", async () => {
+    // Twenty clients guess five times each: the account has had its hundred attempts.
+    for (let client = 1; client <= 20; client++) {
+      const answers = await Promise.all(
+        Array.from({ length: 5 }, (_, guess) => attempt(`203.0.113.${client}`, 'åsa', `guess-${guess}`)),
+      );
+      assert.deepEqual(answers, Array(5).fill('Invalid username or password.'));
+    }
+    assert.equal(await attempt('203.0.113.1', 'åsa', 'second-pass'), 'Too many failed attempts. Try again later.');
+    assert.equal(await attempt('203.0.113.21', 'åsa', 'guess-6'), 'Invalid username or password.');
+    assert.equal(
+      await attempt('203.0.113.21', 'åsa', 'guess-7'),
+      'Too many failed attempts. Try again later.',
+      'a new client gets one guess past the account limit',
+    );
+    assert.equal(await attempt('198.51.100.7', 'åsa', 'second-pass'), 'signed in', 'the owner signs in from elsewhere');
   });
 
   it('refuses a user name longer than any account may have without counting it', async () => {

@@ -40,7 +40,7 @@ describe('health checks', () => {
       assert.deepEqual(ready.json(), { status: 0, error: 'The database does not answer.' });
       assert.equal((await prepared.app.inject('/health/live')).statusCode, 200, 'the process itself still lives');
       assert.equal(errors.length, 1);
-      assert.equal(JSON.parse(errors[0] ?? '').event, 'readiness');
+      assert.equal(JSON.parse(errors[0] ?? '').event, 'database unavailable');
     } finally {
       console.error = original;
       await prepared.close().catch(() => {});

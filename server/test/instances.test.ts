@@ -76,7 +76,23 @@ describe('three servers on one PostgreSQL database', { skip: onlyOn('postgres') 
     const token = await login(0);
     for (const index of [1, 2]) assert.equal((await call(on(index), 'auth/user', { token })).httpStatus, 200);
     const fox = (await call(on(0), 'infos/show?slug=red-fox')).data.data;
+    // The feed page holding the fox, as each server answers it, signed out and signed in.
+    let page = 1;
+    while (
+      !(await call(on(0), `infos/index?page=${page}&q=&slug=`)).data.data.some((r: { id: number }) => r.id === fox.id)
+    ) {
+      page++;
+    }
+    const foxOnPage = async (index: number, init: { token?: string } = {}) =>
+      (await call(on(index), `infos/index?page=${page}&q=&slug=`, init)).data.data.find(
+        (record: { id: number }) => record.id === fox.id,
+      );
+    const before = await Promise.all([0, 2].map((index) => foxOnPage(index)));
     assert.equal((await call(on(1), 'like/add', { token, body: { info_id: fox.id } })).status, 1);
+    for (const [at, index] of [0, 2].entries()) {
+      const seen = await foxOnPage(index, { token });
+      assert.deepEqual([seen.like_count, seen.is_like], [before[at].like_count + 1, 1], `on server ${index}`);
+    }
     assert.equal((await call(on(2), 'save/add', { token, body: { info_id: fox.id } })).status, 1);
     const seen = await call(on(0), 'infos/show?slug=red-fox', { token });
     assert.deepEqual([seen.data.data.is_like, seen.data.data.is_save], [1, 1]);

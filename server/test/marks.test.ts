@@ -106,12 +106,15 @@ describe('likes and saves', () => {
       assert.equal((await mark(`${kind}/add`, record, demoToken)).body.status, 1);
       await refusal(mark(`${kind}/add`, record, demoToken));
       await refusal(mark(`${kind}/add`, { ...record, id: 9999 }, demoToken));
+      await refusal(mark(`${kind}/add`, { ...record, id: 2 ** 31 - 1 }, demoToken));
       await refusal(mark(`${kind}/add`, { ...record, user_id: record.user_id + 1 }, demoToken));
       assert.equal((await mark(`${kind}/remove`, record, demoToken)).body.status, 1);
     });
 
-    it(`${kind}/add refuses bodies without an integer info_id`, async () => {
+    it(`${kind}/add refuses bodies without an integer info_id the id columns can hold`, async () => {
       for (const body of [
+        { info_id: 2 ** 31 },
+        { info_id: 1, info_owner_id: 2 ** 31 },
         {},
         { info_id: '1' },
         { info_id: 1.5 },

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { fixedJson, listBody, type LiveFields } from '../src/http/recordJson.js';
 import { FixedRecords } from '../src/species/fixedRecords.js';
+import { SharedReads } from '../src/species/sharedReads.js';
 import { recordKeys } from './recordShape.js';
 
 /** A species record with every key of the schema, its texts holding what JSON must escape. */
@@ -63,10 +64,32 @@ describe('feed pages written from pieces of JSON', () => {
     kept.get(1);
     kept.set(2, fixedJson(record(2, 'x')));
     kept.set(4, fixedJson(record(4, 'x')));
-    assert.equal(kept.heldBytes, size * 3);
+    assert.equal(kept.size, size * 3);
     assert.deepEqual(
       [1, 2, 3, 4].map((id) => kept.get(id) !== undefined),
       [true, true, false, true],
     );
+  });
+});
+
+describe('reads shared by requests arriving together', () => {
+  it('shares a read among those asking in the same turn, and never joins one under way', async () => {
+    const reads = new SharedReads<number>();
+    let started = 0;
+    const releases: (() => void)[] = [];
+    const run = () => {
+      const number = ++started;
+      return new Promise<number>((resolve) => releases.push(() => resolve(number)));
+    };
+    const together = [reads.read('page 1', run), reads.read('page 1', run)];
+    const other = reads.read('page 2', async () => -1);
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(started, 1, 'one read for the two');
+    const later = reads.read('page 1', run);
+    await new Promise((resolve) => setImmediate(resolve));
+    assert.equal(started, 2, 'a request after the read began gets a read of its own');
+    for (const release of releases) release();
+    assert.deepEqual(await Promise.all([...together, other]), [1, 1, -1]);
+    assert.equal(await later, 2);
   });
 });

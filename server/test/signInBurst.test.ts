@@ -130,11 +130,18 @@ describe('login limiter', () => {
     assert.equal((await limiter.reserve('d', '192.0.2.7')).granted, false, 'all four name one IPv4 client');
   });
 
-  it('caps the attempts at one account from many addresses', async () => {
+  it('caps the attempts at one account from many addresses for those that tried it, and lets others try once', async () => {
     const limiter = new LoginLimiter(database.kysely, () => 0, limits);
+    const attempt = async (address: string) => (await limiter.reserve('demo', address)).granted;
     const answers = [];
-    for (let i = 1; i <= 6; i++) answers.push((await limiter.reserve('demo', `198.51.100.${i}`)).granted);
-    assert.deepEqual(answers, [true, true, true, true, false, false]);
+    for (const i of [1, 2, 3, 4]) answers.push(await attempt(`198.51.100.${i}`));
+    assert.deepEqual(answers, [true, true, true, true], 'four attempts reach the account limit');
+    assert.equal(await attempt('198.51.100.1'), false, 'a client that tried the account is held past it');
+    assert.deepEqual(
+      [await attempt('198.51.100.5'), await attempt('198.51.100.5')],
+      [true, false],
+      'a client that had not tried it gets one attempt',
+    );
     assert.equal((await limiter.reserve('someone', '198.51.100.9')).granted, true, 'other accounts are not held up');
   });
 

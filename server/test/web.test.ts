@@ -29,6 +29,10 @@ function fakeDist(folder: string): string {
   write('assets/fonts/Icons.0123456789abcdef0123.ttf', 'font');
   for (const scale of ['@2x', '@3x', '@1.5x']) write(`assets/logo/logo.0123456789abcdef0123${scale}.webp`, 'picture');
   write('favicon.ico', 'icon');
+  const worker = 'self.addEventListener("fetch", () => {});'.repeat(20);
+  write('sw.js', worker);
+  write('sw.js.br', zlib.brotliCompressSync(worker));
+  write('manifest.webmanifest', '{"name":"ZORVANTA"}');
   fs.writeFileSync(path.join(folder, 'secret.txt'), 'secret');
   fs.symlinkSync(path.join(folder, 'secret.txt'), path.join(dist, 'link.txt'));
   return dist;
@@ -90,6 +94,20 @@ describe('serving the web app', () => {
       assert.equal(decode(response.rawPayload).toString(), bundle);
     });
   }
+
+  it("serves the service worker revalidated, allowed to fetch the app's own files only, and the manifest as one", async () => {
+    for (const encoding of [undefined, 'br']) {
+      const worker = await get('/sw.js', encoding);
+      assert.equal(worker.statusCode, 200);
+      assert.equal(worker.headers['content-encoding'], encoding);
+      assert.equal(worker.headers['content-type'], 'text/javascript; charset=utf-8');
+      assert.equal(worker.headers['cache-control'], 'no-cache');
+      assert.equal(worker.headers['content-security-policy'], "default-src 'none'; connect-src 'self'");
+    }
+    const manifest = await get('/manifest.webmanifest');
+    assert.equal(manifest.headers['content-type'], 'application/manifest+json');
+    assert.equal(manifest.body, '{"name":"ZORVANTA"}');
+  });
 
   it('caches hashed assets for good and the others only with revalidation', async () => {
     const font = await get('/assets/fonts/Icons.0123456789abcdef0123.ttf');

@@ -4,10 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { answerGetResults } from '../../test/api';
+import { spokenText } from '../../test/announcer';
 import { isConnectionFailure } from '../lib/connection_failure';
 import { reachability } from '../services/reachability';
 import { ReadingModeContext, type ReadingMode } from '../state/reading_mode';
 import { theme } from '../theme/paper_theme';
+import { LiveAnnouncer } from './announce';
 import { BannerSlot } from './banner_slot';
 import { ConnectionBar } from './connection_banner';
 
@@ -19,6 +21,7 @@ function renderBanner(mode: ReadingMode = 'live') {
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
         <ReadingModeContext.Provider value={{ mode: current, generation: 0, readOffline, goLive }}>
+          <LiveAnnouncer />
           <BannerSlot Bar={ConnectionBar}>
             <Text>The app</Text>
           </BannerSlot>
@@ -76,6 +79,21 @@ test('offline, the banner stays, and offers to go back once the server answers a
   expect(screen.getByText('Connected again')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Go back online' }));
   expect(goLive).toHaveBeenCalledTimes(1);
+});
+
+test("each change of the banner is spoken through the app's announcer, the way back with it", () => {
+  const { switchTo } = renderBanner();
+  act(lostConnection);
+  act(() => jest.advanceTimersByTime(100));
+  expect(spokenText()).toBe('No connection');
+  switchTo('offline');
+  act(() => reachability.serverAnswered());
+  act(() => jest.advanceTimersByTime(100));
+  expect(spokenText()).toBe('Connected again. Go back online');
+  switchTo('live');
+  act(() => reachability.serverAnswered(500));
+  act(() => jest.advanceTimersByTime(100));
+  expect(spokenText()).toBe('The catalogue is not answering');
 });
 
 test('an unreachable server is asked again after 5 s, 10 s, then every 15 s, until it answers', async () => {

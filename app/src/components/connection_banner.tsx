@@ -2,12 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bannerContent } from '../lib/connection_banner';
+import { bannerAnnouncement, bannerContent } from '../lib/connection_banner';
 import { reachability } from '../services/reachability';
 import { useServerChecks, useServerReach } from '../state/connection';
 import { useReadingMode } from '../state/reading_mode';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
+import { useAnnouncement } from './announce_speaker';
 import type { BarProps } from './banner_slot';
 
 import { TOUCH_TARGET } from './icon_button';
@@ -28,6 +29,7 @@ function useReconnected(live: boolean): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stop = reachability.subscribe(() => {
       clearTimeout(timer);
+      // Any change to answering follows a loss: the server could not be reached, or was failing.
       const answering = reachability.current() === 'answering' && isLive.current;
       setReconnected(answering);
       if (answering) timer = setTimeout(() => setReconnected(false), RECONNECTED_MS);
@@ -42,8 +44,10 @@ function useReconnected(live: boolean): boolean {
 
 /**
  * The app-wide banner over everything else: "No connection" with "Read offline" when the server
- * is out of reach, and in offline mode the way back to live data. It tells `onShown` whether it
- * shows, so that the app below leaves it the status bar's inset (see `BannerSlot`).
+ * is out of reach (or failing), and in offline mode the way back to live data. Each change is
+ * spoken through the app's announcer (a live region that appeared already holding the text would
+ * go unread). It tells `onShown` whether it shows, so that the app below leaves it the status
+ * bar's inset (see `BannerSlot`).
  */
 export function ConnectionBar({ onShown }: BarProps) {
   const reach = useServerReach();
@@ -56,13 +60,12 @@ export function ConnectionBar({ onShown }: BarProps) {
   const action = content?.action ?? null;
   const shown = content !== null;
   useEffect(() => onShown(shown), [onShown, shown]);
+  useAnnouncement(bannerAnnouncement(content));
 
   if (content === null) return null;
   return (
     <View style={[styles.banner, { paddingTop: insets.top }]} role="region" aria-label={t('offline.region')}>
-      <Text style={styles.text} accessibilityLiveRegion="polite" aria-live="polite">
-        {content.text}
-      </Text>
+      <Text style={styles.text}>{content.text}</Text>
       {action !== null && (
         <Pressable
           role="button"

@@ -1,7 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Modal, StyleSheet } from 'react-native';
 
-import { phoneMetrics, phones } from '../../test/android_phone';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import {
+  allPhones,
+  controllerKeyboardHeight,
+  dip,
+  hideKeyboard,
+  phoneMetrics,
+  phones,
+  reportWindowSize,
+  showKeyboard,
+} from '../../test/android_phone';
 import { renderWithProviders } from '../../test/render';
 import { DIALOG_FADE_OUT_MS } from './dialog_gone';
 import { Header } from './header';
@@ -44,22 +55,62 @@ describe('the search dialog on Android', () => {
     ).toMatchObject({ accessibilityLabel: 'Search' });
   });
 
-  test('its window is edge-to-edge like the app, and the dialog keeps to the safe area and clear of the keyboard', () => {
-    const metrics = phoneMetrics(phones.buttonsLandscape);
-    openDialog(metrics);
+  test('its window is edge-to-edge like the app', () => {
+    openDialog(phoneMetrics(phones.buttonsLandscape));
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
       statusBarTranslucent: true,
       navigationBarTranslucent: true,
     });
-    let area = screen.getByTestId('search-dialog').parent;
-    while (area !== null && area.props.behavior === undefined) area = area.parent;
-    // The keyboard controller's avoiding view, which follows the keyboard in the modal's window.
-    expect(area?.props.behavior).toBe('padding');
-    expect(StyleSheet.flatten(area?.props.style)).toMatchObject({
-      paddingTop: metrics.insets.top,
-      paddingBottom: metrics.insets.bottom,
-      paddingLeft: metrics.insets.left,
-      paddingRight: metrics.insets.right,
-    });
   });
+
+  test.each(allPhones.map((phone) => [phone.name, phone] as const))(
+    'on %s the dialog keeps to the safe area, and above the keyboard while it is up',
+    (_name, phone) => {
+      const metrics = phoneMetrics(phone);
+      reportWindowSize(phone);
+      openDialog(metrics);
+      const window = { width: dip(phone.widthPx, phone), height: dip(phone.heightPx, phone) };
+      // The views between the dialog and its window, from the window down, laid out as Android's
+      // flexbox lays them: each one fills what its parent's padding leaves.
+      const chain: ReactTestInstance[] = [];
+      for (let node = screen.getByTestId('search-dialog').parent; node !== null; node = node.parent) {
+        if (node.type === Modal) break;
+        if (typeof node.type === 'string') chain.unshift(node);
+      }
+      const paddings = () =>
+        chain.map((node) => {
+          // Reanimated's test set-up keeps an animated view's latest animated style beside its props.
+          const animated = (node.props.jestAnimatedStyle as { value?: object } | undefined)?.value;
+          const style = { ...StyleSheet.flatten(node.props.style), ...animated } as Record<string, unknown>;
+          const side = (name: 'Top' | 'Bottom' | 'Left' | 'Right') =>
+            Number(style[`padding${name}`] ?? style.padding ?? 0);
+          return { top: side('Top'), bottom: side('Bottom'), left: side('Left'), right: side('Right') };
+        });
+      let frame = { x: 0, y: 0, ...window };
+      paddings().forEach((padding, index) => {
+        fireEvent(chain[index], 'layout', { nativeEvent: { layout: frame } });
+        frame = {
+          x: padding.left,
+          y: padding.top,
+          width: frame.width - padding.left - padding.right,
+          height: frame.height - padding.top - padding.bottom,
+        };
+      });
+      const kept = () => {
+        const all = paddings();
+        const sum = (side: 'top' | 'bottom' | 'left' | 'right') => all.reduce((total, p) => total + p[side], 0);
+        return { top: sum('top'), bottom: sum('bottom'), left: sum('left'), right: sum('right') };
+      };
+      expect(kept()).toEqual(metrics.insets);
+      // The whole IME inset, the navigation bar included, is kept clear while the keyboard is up.
+      showKeyboard(phone);
+      // Reanimated's test set-up runs the animated styles on its frames.
+      const nextFrames = () => act(() => jest.advanceTimersByTime(100));
+      nextFrames();
+      expect(kept().bottom).toBeCloseTo(controllerKeyboardHeight(phone), 3);
+      hideKeyboard(phone);
+      nextFrames();
+      expect(kept()).toEqual(metrics.insets);
+    },
+  );
 });

@@ -1,6 +1,7 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Surface, Text, TextInput } from 'react-native-paper';
+import { Modal, Text as PlainText, StyleSheet, View } from 'react-native';
+import { Button, Dialog, Surface, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../i18n/i18n';
@@ -20,6 +21,7 @@ import { IconButton, TOUCH_TARGET } from './icon_button';
 import { useInertApp } from './inert';
 import { KeyboardAvoidingBox } from './keyboard';
 import { useMounted } from './use_mounted';
+import { usePageHeading } from './page_heading';
 import { VerifiedBadge } from './verified_badge';
 
 export interface HeaderProps {
@@ -50,6 +52,10 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
   const clearButton = useRef<View>(null);
   // Set by a clear: the search action that takes the clear action's place gets the focus.
   const focusSearchAction = useRef(false);
+  // A plain text in the toolkit's font, so that its element can take the focus.
+  const heading = useRef<PlainText>(null);
+  usePageHeading(heading, useIsFocused());
+  const { fonts } = useTheme();
 
   // The browser's title names the screen as its bar does.
   useEffect(() => {
@@ -111,9 +117,9 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
   return (
     <View style={[styles.bar, { backgroundColor: header_bar }]}>
       <View style={styles.titleRow}>
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <PlainText ref={heading} role="heading" aria-level={1} style={[fonts.default, styles.title]}>
           {searchText !== '' ? searchText : title}
-        </Text>
+        </PlainText>
         {isCreator === 1 && <VerifiedBadge color={palette.text_white} />}
       </View>
       {showSearch && searchText === '' && (
@@ -192,7 +198,10 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
           onResponderRelease={onDismiss}
           importantForAccessibility="no"
         />
-        <KeyboardAvoidingBox
+        {/* The safe area is kept by a box of its own: the keyboard-avoiding box sets its own bottom
+            padding (0 while the keyboard is down), and measures how far the keyboard reaches over it
+            from where it ends, above the navigation bar. */}
+        <View
           style={[
             styles.dialogArea,
             {
@@ -204,44 +213,46 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
           ]}
           pointerEvents="box-none"
         >
-          <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
-            {/* The dialog's title is a heading below the screen's own. */}
-            <Dialog.Title style={styles.dialogTitle} aria-level={2}>
-              {t('search.title')}
-            </Dialog.Title>
-            <Dialog.Content>
-              <View style={fieldFrame.frameStyle}>
-                <TextInput
-                  {...fieldFrame.focusHandlers}
-                  mode="flat"
-                  value={text}
-                  onChangeText={setText}
-                  onSubmitEditing={() => onConfirm(text)}
-                  returnKeyType="search"
-                  placeholder={t('search.hint')}
-                  accessibilityLabel={t('search.hint')}
-                  placeholderTextColor={palette.primary_color}
-                  underlineColor={palette.primary_color}
-                  activeUnderlineColor={palette.primary_color}
-                  style={styles.field}
-                  autoFocus
-                />
-              </View>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button
-                textColor={palette.primary_color}
-                contentStyle={styles.dialogAction}
-                onPress={() => onConfirm(text)}
-              >
-                {t('search.confirm')}
-              </Button>
-              <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
-                {t('search.cancel')}
-              </Button>
-            </Dialog.Actions>
-          </Surface>
-        </KeyboardAvoidingBox>
+          <KeyboardAvoidingBox style={styles.dialogArea} pointerEvents="box-none">
+            <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
+              {/* The dialog's title is a heading below the screen's own. */}
+              <Dialog.Title style={styles.dialogTitle} aria-level={2}>
+                {t('search.title')}
+              </Dialog.Title>
+              <Dialog.Content>
+                <View style={fieldFrame.frameStyle}>
+                  <TextInput
+                    {...fieldFrame.focusHandlers}
+                    mode="flat"
+                    value={text}
+                    onChangeText={setText}
+                    onSubmitEditing={() => onConfirm(text)}
+                    returnKeyType="search"
+                    placeholder={t('search.hint')}
+                    accessibilityLabel={t('search.hint')}
+                    placeholderTextColor={palette.primary_color}
+                    underlineColor={palette.primary_color}
+                    activeUnderlineColor={palette.primary_color}
+                    style={styles.field}
+                    autoFocus
+                  />
+                </View>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button
+                  textColor={palette.primary_color}
+                  contentStyle={styles.dialogAction}
+                  onPress={() => onConfirm(text)}
+                >
+                  {t('search.confirm')}
+                </Button>
+                <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
+                  {t('search.cancel')}
+                </Button>
+              </Dialog.Actions>
+            </Surface>
+          </KeyboardAvoidingBox>
+        </View>
       </View>
     </Modal>
   );
@@ -261,7 +272,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  title: { color: palette.text_white, fontSize: textSize(15), flexShrink: 1 },
+  title: { textAlign: 'left', color: palette.text_white, fontSize: textSize(15), flexShrink: 1 },
   // Icon centres 48 apart, as in a material app bar, so the touch targets do not overlap.
   logout: { marginLeft: (TOUCH_TARGET - ICON_SIZE) / 2 },
   dialogAction: { minHeight: TOUCH_TARGET },
@@ -271,5 +282,6 @@ const styles = StyleSheet.create({
   // A white surface, on which the primary green reads at 4.53:1 (Material's tinted one gives 3.77:1).
   dialog: { marginHorizontal: 26, borderRadius: 28, backgroundColor: palette.background_white },
   dialogTitle: { color: palette.primary_color },
-  field: { backgroundColor: 'transparent' },
+  // The field's text follows the browser's text size as the rest does (the toolkit's is a fixed 16).
+  field: { backgroundColor: 'transparent', fontSize: textSize(16) },
 });

@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TOUCH_TARGET } from '../theme/touch_target';
 import { pressedStateProps } from './pressed_state';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** Android's guideline for a touch target, in dp. */
-export const TOUCH_TARGET = 48;
+export { TOUCH_TARGET } from '../theme/touch_target';
 
 /** How far a target may reach past its glyph on each side. */
 export interface OverhangLimits {

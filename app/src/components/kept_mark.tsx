@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -14,11 +15,13 @@ import { contentLanguage } from '../i18n/languages';
 export function KeptMark({ oldest, newest }: { oldest: number; newest?: number }) {
   const { secondary_text } = useContrastShades();
   const { t, language } = useTexts();
+  // The clock as the mark appears: a copy fetched after it (the clock put back since) reads "just now".
+  const [now] = useState(Date.now);
   return (
     <View style={styles.mark} testID="kept-mark">
       <MaterialIcons name="cloud-off" size={16} color={secondary_text} />
       <Text style={[styles.text, { color: secondary_text }]}>
-        {fetchedMark(t, contentLanguage(language), oldest, newest)}
+        {fetchedMark(t, contentLanguage(language), oldest, newest ?? oldest, now)}
       </Text>
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PaperProvider, Snackbar } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SnackbarProvider, useDismissSnackbar, useSnackbar, useSnackbarClearance } from './snackbar';
+import { SnackbarProvider, useDismissSnackbar, useSnackbar, useSnackbarClearance, useSnackbarRoom } from './snackbar';
 
 /** A screen with a bar of `barHeight` at its bottom edge and a button that shows a message. */
 function Screen({ barHeight }: { barHeight: number }) {
@@ -95,5 +95,75 @@ describe('snack bars', () => {
     fireEvent.press(screen.getByText('Type'));
     expect(screen.UNSAFE_getByType(Snackbar).props.visible).toBe(false);
     jest.useRealTimers();
+  });
+
+  test.each([
+    ['its action', 'Sign in'],
+    ['Dismiss', 'Dismiss'],
+  ])('a message with an action stays, with no time limit, until %s', (_name, control) => {
+    jest.useFakeTimers();
+    const signIn = jest.fn();
+    function Refusal() {
+      const show = useSnackbar();
+      return (
+        <Pressable
+          onPress={() => show('Please sign in to continue.', { action: { label: 'Sign in', onPress: signIn } })}
+        >
+          <Text>Like</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <SafeAreaProvider>
+        <PaperProvider>
+          <SnackbarProvider>
+            <Refusal />
+          </SnackbarProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByText('Like'));
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.UNSAFE_getByType(Snackbar).props.visible).toBe(true);
+    expect(screen.getByRole('button', { name: 'Dismiss' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(screen.UNSAFE_getByType(Snackbar).props.visible).toBe(false);
+    expect(signIn).toHaveBeenCalledTimes(control === 'Sign in' ? 1 : 0);
+    jest.useRealTimers();
+  });
+
+  test('the screen keeps room below its content for the bar while it shows, and none after', () => {
+    function Room() {
+      const show = useSnackbar();
+      const dismiss = useDismissSnackbar();
+      return (
+        <View>
+          <Text testID="room">{String(useSnackbarRoom())}</Text>
+          <Pressable onPress={() => show('Liking needs a connection.')}>
+            <Text>Say</Text>
+          </Pressable>
+          <Pressable onPress={dismiss}>
+            <Text>Go</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    render(
+      <SafeAreaProvider>
+        <PaperProvider>
+          <SnackbarProvider>
+            <Room />
+          </SnackbarProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByText('Say'));
+    fireEvent(screen.UNSAFE_getByType(Snackbar), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 396, height: 48 } },
+    });
+    // The bar and the margins the toolkit keeps around it.
+    expect(screen.getByTestId('room')).toHaveTextContent('64');
+    fireEvent.press(screen.getByText('Go'));
+    expect(screen.getByTestId('room')).toHaveTextContent('0');
   });
 });

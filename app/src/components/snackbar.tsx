@@ -1,10 +1,15 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Button, Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTexts } from '../i18n/i18n';
+import { theme } from '../theme/paper_theme';
+import { useReduceMotion } from '../theme/use_reduce_motion';
 import { LiveAnnouncer } from './announce';
+import { IconButton } from './icon_button';
 import { useKeyboardHeight } from './keyboard';
+import { useSnackbarFocus } from './snackbar_focus';
 
 /** A button at the end of a snack bar, which closes it as it runs. */
 export interface SnackbarAction {
@@ -13,7 +18,11 @@ export interface SnackbarAction {
 }
 
 export interface SnackbarOptions {
-  /** Stay until `dismiss` (or the next message) rather than for the usual few seconds. */
+  /**
+   * Stay until `dismiss` (or the next message) rather than for the usual few seconds. A message
+   * with an action always stays, until the action, Dismiss or Escape: no time limit runs out
+   * before a keyboard or screen reader user gets to it.
+   */
   persistent?: boolean;
   action?: SnackbarAction;
 }
@@ -27,6 +36,7 @@ export const SNACKBAR_ID = 'snackbar';
 const SnackbarContext = createContext<ShowSnackbar>(() => {});
 const DismissContext = createContext<() => void>(() => {});
 const ClearanceContext = createContext<(height: number) => void>(() => {});
+const RoomContext = createContext(0);
 
 interface Message {
   text: string;
@@ -39,7 +49,8 @@ interface Message {
 /**
  * Shows the app's snack bars, one at a time: a new message replaces the one on screen. A bar sits
  * above whatever the screen keeps at its bottom edge (the tab bar), above the keyboard and the
- * navigation bar, so it never covers the tabs or takes their taps. It appears inside a live region
+ * navigation bar, so it never covers the tabs or takes their taps; the screens keep room for it
+ * below their content (`useSnackbarRoom`), so it covers nothing of theirs either. It appears inside a live region
  * that is there, empty, before any message, so its text is read as it comes (a live region that
  * appears already holding its text is often missed).
  */
@@ -53,13 +64,26 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
   const show = useCallback<ShowSnackbar>((text, options = {}) => {
     setMessage((current) => ({
       text,
-      persistent: options.persistent === true,
+      persistent: options.persistent === true || options.action !== undefined,
       action: options.action,
       serial: (current?.serial ?? 0) + 1,
     }));
     setVisible(true);
   }, []);
   const dismiss = useCallback(() => setVisible(false), []);
+
+  // The bar's height with its margins while it shows: the room the page keeps for it.
+  const [barHeight, setBarHeight] = useState(0);
+  const room = visible && message !== null ? barHeight : 0;
+  useSnackbarFocus({
+    barId: SNACKBAR_ID,
+    shown: visible && message !== null ? message.serial : null,
+    hasControls: message?.action !== undefined,
+    room,
+    dismiss,
+  });
+  // Where the system asks for less motion, the bar is there at once: no fade, no growth.
+  const reduceMotion = useReduceMotion();
 
   // The tab bar and the keyboard cover the bottom inset themselves; without them it is kept clear.
   const bottom = Math.max(clearance, keyboard);
@@ -69,36 +93,78 @@ export function SnackbarProvider({ children }: { children: ReactNode }) {
     <SnackbarContext.Provider value={show}>
       <DismissContext.Provider value={dismiss}>
         <ClearanceContext.Provider value={setClearance}>
-          <View style={styles.fill}>
-            <LiveAnnouncer />
-            {children}
-            <View
-              testID="snackbar-region"
-              style={StyleSheet.absoluteFill}
-              pointerEvents="box-none"
-              accessibilityLiveRegion="polite"
-              collapsable={false}
-            >
-              {message && (
-                <Snackbar
-                  key={message.serial}
-                  visible={visible}
-                  onDismiss={dismiss}
-                  duration={message.persistent ? Number.POSITIVE_INFINITY : undefined}
-                  action={message.action}
-                  wrapperStyle={wrapper}
-                  nativeID={SNACKBAR_ID}
-                  // Not a live region of its own: it would appear already holding its text.
-                  accessibilityLiveRegion="none"
-                >
-                  {message.text}
-                </Snackbar>
-              )}
+          <RoomContext.Provider value={room}>
+            <View style={styles.fill}>
+              <LiveAnnouncer />
+              {children}
+              <View
+                testID="snackbar-region"
+                style={StyleSheet.absoluteFill}
+                pointerEvents="box-none"
+                accessibilityLiveRegion="polite"
+                collapsable={false}
+              >
+                {message && (
+                  <Snackbar
+                    key={message.serial}
+                    visible={visible}
+                    onDismiss={dismiss}
+                    duration={message.persistent ? Number.POSITIVE_INFINITY : undefined}
+                    wrapperStyle={wrapper}
+                    contentStyle={message.action && styles.withControls}
+                    theme={reduceMotion ? STILL : undefined}
+                    nativeID={SNACKBAR_ID}
+                    onLayout={(event: LayoutChangeEvent) =>
+                      setBarHeight(event.nativeEvent.layout.height + 2 * BAR_MARGIN)
+                    }
+                    // Not a live region of its own: it would appear already holding its text.
+                    accessibilityLiveRegion="none"
+                  >
+                    {message.action ? <MessageWithControls message={message} dismiss={dismiss} /> : message.text}
+                  </Snackbar>
+                )}
+              </View>
             </View>
-          </View>
+          </RoomContext.Provider>
         </ClearanceContext.Provider>
       </DismissContext.Provider>
     </SnackbarContext.Provider>
+  );
+}
+
+/** The toolkit's margin around its bar. */
+const BAR_MARGIN = 8;
+
+/** The toolkit's snack bar animations, taking no time. */
+const STILL = { animation: { scale: 0 } };
+
+/** A message with its action and Dismiss, laid out as the toolkit lays out its text and action. */
+function MessageWithControls({ message, dismiss }: { message: Message; dismiss: () => void }) {
+  const { colors } = theme;
+  const { t } = useTexts();
+  return (
+    <View style={styles.controlsRow}>
+      <Text variant="bodyMedium" style={[styles.text, { color: colors.inverseOnSurface }]}>
+        {message.text}
+      </Text>
+      <Button
+        mode="text"
+        textColor={colors.inversePrimary}
+        onPress={() => {
+          message.action?.onPress();
+          dismiss();
+        }}
+      >
+        {message.action?.label}
+      </Button>
+      <IconButton
+        label={t('app.dismiss')}
+        icon="clear"
+        color={colors.inverseOnSurface}
+        onPress={dismiss}
+        overhang={false}
+      />
+    </View>
   );
 }
 
@@ -110,6 +176,15 @@ export function useSnackbar(): ShowSnackbar {
 /** The function that takes the snack bar on screen away. */
 export function useDismissSnackbar(): () => void {
   return useContext(DismissContext);
+}
+
+/**
+ * The room a screen keeps free below its content for the snack bar while one shows (0 otherwise):
+ * padded by it, the screen's content ends above the bar, so the bar never covers the control with
+ * the focus or the field being typed in, and a list scrolls its last rows into sight above it.
+ */
+export function useSnackbarRoom(): number {
+  return useContext(RoomContext);
 }
 
 /**
@@ -126,4 +201,9 @@ export function useSnackbarClearance(height: number): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The toolkit's content keeps 16 on the left and 14 above and below its text; the controls take
+  // the full height of the bar instead.
+  withControls: { marginVertical: 0, marginRight: 0 },
+  controlsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  text: { flexGrow: 1, flexShrink: 1, flexBasis: 160, marginVertical: 14 },
 });

@@ -120,12 +120,11 @@ function FeedListView({ feed }: { feed: PagedFeed }) {
 /** The body of a list feed: its header, then its cards with the loader row, or the empty state. */
 export function FeedList({ endpoint, title, emptyIcon }: FeedListProps) {
   const feed = usePagedFeed(endpoint);
-  const { mode } = useReadingMode();
   const showList = feed.speciesList.length > 0 || feed.isLoading;
   return (
     <View style={styles.screen}>
       <Header title={title} onSearch={feed.search} showSearch showLogout={false} />
-      {mode === 'offline' && <KeptListMark feed={endpoint} />}
+      {feed.fromKept && <KeptListMark feed={endpoint} />}
       {showList ? (
         <FeedListView feed={feed} />
       ) : (

@@ -3,6 +3,7 @@ import { loadFeedPage, speciesFeeds, type SpeciesFeed } from '../api/species';
 import { firstPictureUrls } from '../lib/first_pictures';
 import type { Page } from '../lib/paging';
 import { prefetchPictures } from './prefetch_pictures';
+import { currentFeedPictureBase } from './feed_picture_base';
 
 /** The cards whose pictures are fetched ahead: those of the first screen. */
 const FIRST_CARDS = 2;
@@ -25,7 +26,7 @@ export interface FirstPagePrefetch {
 export function prefetchFirstPage(): FirstPagePrefetch {
   let page: Page | null = null;
   let open = true;
-  const settled = loadFeedPage(speciesFeeds.home, { page: 1, query: null }, Environment.media_url).then((loaded) => {
+  const settled = loadFeedPage(speciesFeeds.home, { page: 1, query: null }, currentFeedPictureBase()).then((loaded) => {
     if (loaded === null || !open) return;
     page = loaded;
     prefetchPictures(firstPictureUrls(loaded, Environment.avatar_url, FIRST_CARDS));

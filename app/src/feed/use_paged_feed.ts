@@ -2,7 +2,6 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { createRef, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
-import { Environment } from '../api/settings';
 import { announce } from '../components/announce';
 import { takeListOffset, useSignInReturn } from '../components/sign_in_return';
 import { loadFeedPage, type SpeciesFeed } from '../api/species';
@@ -20,7 +19,8 @@ import {
 import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import { searchAnnouncement } from '../lib/search_announcement';
 import type { SpeciesSummary } from '../models/infos_model';
-import { loadKeptFeedPage } from '../state/kept_feeds';
+import { reachability } from '../services/reachability';
+import { isFeedKept, loadKeptFeedPage } from '../state/kept_feeds';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { easedOffset } from '../theme/motion';
 import { reducesMotion } from '../theme/use_reduce_motion';
@@ -28,6 +28,7 @@ import { takeFirstPage } from './first_page_prefetch';
 import { createScrollRestDetector } from './scroll_handlers';
 import type { ScrollRestHandlers } from './scroll_handlers_types';
 import { translate } from '../i18n/i18n';
+import { currentFeedPictureBase } from './feed_picture_base';
 
 /** How long a search takes to scroll the list back to the top. */
 const SCROLL_TO_TOP_MS = 500;
@@ -54,6 +55,11 @@ export interface PagedFeed {
   readonly unmatchedQuery: string | null;
   /** Whether the list is higher than its viewport, so that it can be dragged. */
   readonly scrollable: boolean;
+  /**
+   * Whether the list shows its kept copy: offline, or live when its first page could not be loaded
+   * for want of the server and a copy was kept.
+   */
+  readonly fromKept: boolean;
   /** Attach to the screen's FlashList, so that a search can scroll it to the top. */
   readonly listRef: RefObject<FlashListRef<SpeciesSummary> | null>;
   /** Spread on the screen's FlashList: coming to rest exactly at its end loads the next page. */
@@ -69,6 +75,7 @@ export interface PagedFeed {
 interface View {
   readonly paging: PagingState;
   readonly scrollable: boolean;
+  readonly fromKept: boolean;
 }
 
 /**
@@ -78,7 +85,7 @@ interface View {
  */
 class PagedFeedController {
   readonly listRef = createRef<FlashListRef<SpeciesSummary>>();
-  private view: View = { paging: initialPagingState, scrollable: false };
+  private view: View = { paging: initialPagingState, scrollable: false, fromKept: false };
   /**
    * The load the screen opens with, already shown as running, sent when the screen is put into the
    * view; 'handed-over' when page 1 came ready from the splash, so there is nothing to send.
@@ -108,7 +115,11 @@ class PagedFeedController {
     private readonly mode: ReadingMode = 'live',
   ) {
     const [paging, load] = startLoad(initialPagingState);
-    this.view = { ...this.view, paging: firstPage === null ? paging : finishLoad(paging, load, firstPage) };
+    this.view = {
+      ...this.view,
+      paging: firstPage === null ? paging : finishLoad(paging, load, firstPage),
+      fromKept: mode === 'offline',
+    };
     this.firstLoad = firstPage === null ? load : 'handed-over';
     // Starts following the system's motion setting, which a search's scroll reads.
     reducesMotion();
@@ -145,7 +156,11 @@ class PagedFeedController {
 
   private readonly fetchData = (query: string | null = null) => this.run(startLoad(this.view.paging, query));
 
-  readonly refreshData = () => this.run(startRefresh(this.view.paging));
+  // A refresh asks the server again, also where the list showed its kept copy.
+  readonly refreshData = () => {
+    if (this.mode === 'live') this.view = { ...this.view, fromKept: false };
+    return this.run(startRefresh(this.view.paging));
+  };
 
   readonly search = (query: string) => {
     this.scrollToTop();
@@ -156,11 +171,23 @@ class PagedFeedController {
     return { contentHeight: this.contentHeight, viewportHeight: this.viewportHeight, pixelRatio: PixelRatio.get() };
   }
 
-  private commit(paging: PagingState) {
+  private commit(paging: PagingState, fromKept = this.view.fromKept) {
     const scrollable = canScroll(this.extent());
-    if (paging === this.view.paging && scrollable === this.view.scrollable) return;
-    this.view = { paging, scrollable };
+    if (paging === this.view.paging && scrollable === this.view.scrollable && fromKept === this.view.fromKept) return;
+    this.view = { paging, scrollable, fromKept };
     if (this.open) this.listeners.forEach((listener) => listener());
+  }
+
+  /**
+   * The kept copy of the list's first page, live, where that page could not be loaded for want of
+   * the server (out of reach or failing) and nothing is shown yet; null otherwise. From then on the
+   * list reads on in its kept copy, never mixing the two.
+   */
+  private async keptInstead(load: Load): Promise<Page | null> {
+    const { speciesList } = this.view.paging;
+    if (load.page !== 1 || speciesList.length > 0 || reachability.current() === 'answering') return null;
+    // A list seen empty is kept empty: it shows so, marked.
+    return isFeedKept(this.feed) ? loadKeptFeedPage(this.feed, load) : null;
   }
 
   private measured(contentHeight: number, viewportHeight: number) {
@@ -216,12 +243,17 @@ class PagedFeedController {
 
   private async request(load: Load) {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
-    const page =
-      this.mode === 'offline'
-        ? await loadKeptFeedPage(this.feed, load)
-        : await loadFeedPage(this.feed, load, Environment.media_url);
+    const fromServer = !this.view.fromKept;
+    let page = fromServer
+      ? await loadFeedPage(this.feed, load, currentFeedPictureBase())
+      : await loadKeptFeedPage(this.feed, load);
+    let fellBack = false;
+    if (page === null && fromServer && this.mode === 'live') {
+      page = await this.keptInstead(load);
+      fellBack = page !== null;
+    }
     const before = this.view.paging;
-    this.commit(finishLoad(before, load, page));
+    this.commit(finishLoad(before, load, page), this.view.fromKept || (fellBack && load.ticket === before.ticket));
     const said = this.open ? searchAnnouncement(before, this.view.paging, load, translate) : null;
     if (said !== null) announce(said);
     if (this.open && this.view.paging.fillsViewport) {
@@ -277,7 +309,11 @@ export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
   );
   const signInReturn = useSignInReturn();
   useEffect(() => signInReturn?.trackListOffset(controller.offset), [signInReturn, controller]);
-  const { paging, scrollable } = useSyncExternalStore(controller.subscribe, controller.getView, controller.getView);
+  const { paging, scrollable, fromKept } = useSyncExternalStore(
+    controller.subscribe,
+    controller.getView,
+    controller.getView,
+  );
 
   // The first frame already shows the first load running; its request goes out before the first paint.
   useLayoutEffect(() => {
@@ -292,12 +328,13 @@ export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
       isLoading: paging.isLoading,
       unmatchedQuery: paging.unmatchedQuery,
       scrollable,
+      fromKept,
       listRef: controller.listRef,
       scrollHandlers: controller.scrollHandlers,
       layoutHandlers: controller.layoutHandlers,
       refreshData: controller.refreshData,
       search: controller.search,
     }),
-    [controller, paging, scrollable],
+    [controller, paging, scrollable, fromKept],
   );
 }

@@ -9,6 +9,9 @@ export const de: Texts = {
     retry: 'Erneut versuchen',
     verified: 'Verifiziert',
     loadFailed: 'Die Daten konnten nicht geladen werden',
+    newVersion: 'Eine neue Version ist verfügbar',
+    reload: 'Neu laden',
+    dismiss: 'Schließen',
   },
   startup: {
     unreachable: 'Der Katalog ist nicht erreichbar.',
@@ -63,6 +66,7 @@ export const de: Texts = {
     viewCount: '{{views, count}}',
     updated: '{{date}}',
     author: '{{firstname}} {{lastname}}',
+    pictureNotKept: 'Dieses Bild ist offline nicht verfügbar.',
   },
   toggles: {
     like: 'Gefällt mir',
@@ -130,6 +134,11 @@ export const de: Texts = {
     goBackOnline: 'Wieder online gehen',
     fetched: 'Offline-Kopie vom {{date}}',
     fetchedBetween: 'Offline-Kopie vom {{from}} bis {{to}}',
+    notAnswering: 'Der Katalog antwortet nicht',
+    fetchedJustNow: 'Offline-Kopie von gerade eben',
+    fetchedUntilNow: 'Offline-Kopie vom {{from}} bis gerade eben',
+    storageFull: 'Der Speicher ist voll: Ältere Offline-Kopien wurden entfernt',
+    notSaved: 'Offline-Kopien konnten nicht gespeichert werden',
   },
   share: {
     share: 'Teilen',

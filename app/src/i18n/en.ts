@@ -11,6 +11,9 @@ export const en = {
     retry: 'Retry',
     verified: 'Verified',
     loadFailed: 'Failed to load data',
+    newVersion: 'A new version is available',
+    reload: 'Reload',
+    dismiss: 'Dismiss',
   },
   startup: {
     unreachable: 'The catalogue could not be reached.',
@@ -65,6 +68,7 @@ export const en = {
     viewCount: '{{views, count}}',
     updated: '{{date}}',
     author: '{{firstname}} {{lastname}}',
+    pictureNotKept: 'This picture is not available offline.',
   },
   toggles: {
     like: 'Like',
@@ -132,6 +136,11 @@ export const en = {
     goBackOnline: 'Go back online',
     fetched: 'Offline copy, fetched {{date}}',
     fetchedBetween: 'Offline copy, fetched {{from}} to {{to}}',
+    notAnswering: 'The catalogue is not answering',
+    fetchedJustNow: 'Offline copy, fetched just now',
+    fetchedUntilNow: 'Offline copy, fetched {{from}} to just now',
+    storageFull: 'Storage is full: older offline copies were removed',
+    notSaved: 'Offline copies could not be saved',
   },
   share: {
     share: 'Share',

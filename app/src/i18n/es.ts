@@ -9,6 +9,9 @@ export const es: Texts = {
     retry: 'Reintentar',
     verified: 'Verificado',
     loadFailed: 'No se pudieron cargar los datos',
+    newVersion: 'Hay una versión nueva disponible',
+    reload: 'Recargar',
+    dismiss: 'Descartar',
   },
   startup: {
     unreachable: 'No se pudo conectar con el catálogo.',
@@ -63,6 +66,7 @@ export const es: Texts = {
     viewCount: '{{views, count}}',
     updated: '{{date}}',
     author: '{{firstname}} {{lastname}}',
+    pictureNotKept: 'Esta imagen no está disponible sin conexión.',
   },
   toggles: {
     like: 'Me gusta',
@@ -131,6 +135,11 @@ export const es: Texts = {
     goBackOnline: 'Volver a conectarse',
     fetched: 'Copia sin conexión, obtenida el {{date}}',
     fetchedBetween: 'Copia sin conexión, obtenida entre el {{from}} y el {{to}}',
+    notAnswering: 'El catálogo no responde',
+    fetchedJustNow: 'Copia sin conexión, obtenida ahora mismo',
+    fetchedUntilNow: 'Copia sin conexión, obtenida entre el {{from}} y ahora mismo',
+    storageFull: 'El almacenamiento está lleno: se han borrado copias sin conexión más antiguas',
+    notSaved: 'No se han podido guardar las copias sin conexión',
   },
   share: {
     share: 'Compartir',

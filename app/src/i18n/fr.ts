@@ -10,6 +10,9 @@ export const fr: Texts = {
     retry: 'Réessayer',
     verified: 'Vérifié',
     loadFailed: 'Impossible de charger les données',
+    newVersion: 'Une nouvelle version est disponible',
+    reload: 'Recharger',
+    dismiss: 'Ignorer',
   },
   startup: {
     unreachable: 'Impossible de joindre le catalogue.',
@@ -64,6 +67,7 @@ export const fr: Texts = {
     viewCount: '{{views, count}}',
     updated: '{{date}}',
     author: '{{firstname}} {{lastname}}',
+    pictureNotKept: 'Cette image n’est pas disponible hors connexion.',
   },
   toggles: {
     like: 'J’aime',
@@ -132,6 +136,11 @@ export const fr: Texts = {
     goBackOnline: 'Repasser en ligne',
     fetched: 'Copie hors connexion, récupérée le {{date}}',
     fetchedBetween: 'Copie hors connexion, récupérée du {{from}} au {{to}}',
+    notAnswering: 'Le catalogue ne répond pas',
+    fetchedJustNow: 'Copie hors connexion, récupérée à l’instant',
+    fetchedUntilNow: 'Copie hors connexion, récupérée du {{from}} à l’instant',
+    storageFull: 'Stockage plein : des copies hors connexion plus anciennes ont été supprimées',
+    notSaved: 'Les copies hors connexion n’ont pas pu être enregistrées',
   },
   share: {
     share: 'Partager',

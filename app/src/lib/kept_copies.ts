@@ -93,27 +93,91 @@ export function utf8Length(text: string): number {
 export interface CopyUse {
   readonly id: string;
   readonly size: number;
-  /** When the copy was last written or read (ms); the least recent goes first. */
-  readonly usedAt: number;
-  /** Kept out of eviction (the Saved list, which travels with the phone). */
+  /** The store's use count when the copy was last written or read: the lowest was used longest ago. */
+  readonly lastUse: number;
+  /** Kept out of eviction (the Saved list, the settings and the profile, which reading offline needs). */
   readonly pinned: boolean;
+  /** For a page of a list: the list (whose it is, which feed, which search) and the page's number. */
+  readonly list?: { readonly id: string; readonly page: number };
 }
 
 /**
- * The copies to drop, least recently used first, until the rest fits in `capBytes`. Pinned copies
- * never give way, so a store whose pinned copies alone exceed the cap keeps only those.
+ * The copies to drop until the rest fits in `capBytes`. A list gives way as one, from its end, so
+ * that what stays of it always runs from its first page (a later page is read only after the ones
+ * before it); lists and single copies go least recently used first, a list being as recent as its
+ * most recently used page. Pinned copies never give way, so a store whose pinned copies alone
+ * exceed the cap keeps only those.
  */
 export function copiesToEvict(copies: readonly CopyUse[], capBytes: number): string[] {
   let total = copies.reduce((sum, copy) => sum + copy.size, 0);
   if (total <= capBytes) return [];
+  const units = new Map<string, { lastUse: number; copies: CopyUse[] }>();
+  for (const copy of copies) {
+    if (copy.pinned) continue;
+    const unitId = copy.list === undefined ? `copy\n${copy.id}` : `list\n${copy.list.id}`;
+    const unit = units.get(unitId) ?? { lastUse: copy.lastUse, copies: [] };
+    unit.lastUse = Math.max(unit.lastUse, copy.lastUse);
+    unit.copies.push(copy);
+    units.set(unitId, unit);
+  }
   const evicted: string[] = [];
-  const byAge = copies.filter((copy) => !copy.pinned).sort((a, b) => a.usedAt - b.usedAt);
-  for (const copy of byAge) {
-    if (total <= capBytes) break;
-    evicted.push(copy.id);
-    total -= copy.size;
+  for (const unit of [...units.values()].sort((a, b) => a.lastUse - b.lastUse)) {
+    const fromTheEnd = unit.copies.sort((a, b) => (b.list?.page ?? 0) - (a.list?.page ?? 0));
+    for (const copy of fromTheEnd) {
+      if (total <= capBytes) return evicted;
+      evicted.push(copy.id);
+      total -= copy.size;
+    }
   }
   return evicted;
+}
+
+/** A kept copy's metadata: what the store holds in memory of every copy. */
+export interface CopyMeta {
+  /** The account the copy belongs to; "" for one fetched signed out, which is nobody's. */
+  readonly account: string;
+  /** The copy's key (see `copyKeyText`). */
+  readonly key: string;
+  /** The bytes it counts for against the store's cap. */
+  readonly size: number;
+  /** The format the body was written in; a copy of another format is dropped, not read. */
+  readonly format: number;
+  /** When the server's answer arrived (ms since the epoch, by the device's clock). */
+  readonly fetchedAt: number;
+  /**
+   * The store's use count when the copy was last written or read, for eviction: a sequence that
+   * only grows, whatever the device's clock does.
+   */
+  readonly lastUse: number;
+  /** Kept out of eviction. */
+  readonly pinned: boolean;
+}
+
+/** A copy's metadata as read back from storage, where anything may have been written. */
+export type StoredMeta = { readonly [K in keyof CopyMeta]?: unknown };
+
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** The metadata of a stored entry, or null when any of it is missing or of the wrong kind. */
+export function readCopyMeta(stored: StoredMeta): CopyMeta | null {
+  const { account, key, size, format, fetchedAt, lastUse, pinned } = stored;
+  if (typeof account !== 'string' || typeof key !== 'string' || typeof pinned !== 'boolean') return null;
+  if (!isCount(size) || !isCount(lastUse) || typeof format !== 'number') return null;
+  if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt)) return null;
+  return { account, key, size, format, fetchedAt, lastUse, pinned };
+}
+
+/**
+ * Whether a storage failure says the device's storage is full: the browser's quota
+ * (QuotaExceededError), SQLite's SQLITE_FULL ("database or disk is full"), a full file system.
+ */
+export function isStorageFull(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  if (name === 'QuotaExceededError') return true;
+  return (
+    typeof message === 'string' && /SQLITE_FULL|database or disk is full|ENOSPC|No space left on device/i.test(message)
+  );
 }
 
 const controlCharacters = /\p{Cc}/gu;

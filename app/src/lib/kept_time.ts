@@ -15,10 +15,13 @@ export function localDateTime(at: number, locale = 'en'): string {
 
 /**
  * The mark of a kept copy: when it was fetched; for a list kept page by page at different times,
- * from when to when.
+ * from when to when. `now` is the device's clock as the mark is shown: a time after it (the clock
+ * put back since) reads "just now".
  */
-export function fetchedMark(t: TFunction, locale: string, oldest: number, newest: number = oldest): string {
+export function fetchedMark(t: TFunction, locale: string, oldest: number, newest: number, now: number): string {
+  if (oldest > now) return t('offline.fetchedJustNow');
   const from = localDateTime(oldest, locale);
+  if (newest > now) return t('offline.fetchedUntilNow', { from });
   const to = localDateTime(newest, locale);
   return from === to ? t('offline.fetched', { date: from }) : t('offline.fetchedBetween', { from, to });
 }

@@ -4,6 +4,8 @@ import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { shellSignInReturn, SignInReturnProvider } from '../components/sign_in_return';
+import { StorageNotice } from '../components/storage_notice';
+import { UpdateNotice } from '../components/update_notice';
 import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
 import { prefetchZoomToolkit } from '../species/zoom_toolkit';
@@ -41,6 +43,8 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
   }, [shown]);
   return (
     <AppProviders>
+      <UpdateNotice shown={shown} />
+      <StorageNotice />
       <SignInReturnProvider value={shellSignInReturn}>
         <NavigationContainer
           linking={shown ? linking : hiddenLinking}

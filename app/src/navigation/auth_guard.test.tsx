@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button, Text } from 'react-native';
 
-import { answerAuthUser } from '../../test/api';
+import * as SecureStore from 'expo-secure-store';
+
+import { answerAuthUser, HttpStatus } from '../../test/api';
 import { renderWithProviders } from '../../test/render';
 import type { JsonValue } from '../lib/json';
 import { AuthGuard } from './auth_guard';
@@ -53,6 +55,27 @@ describe('AuthGuard', () => {
     renderWithProviders(guarded);
     expect(await screen.findByLabelText('Username')).toBeTruthy();
     expect(screen.queryByText('Liked species')).toBeNull();
+  });
+
+  test.each([
+    ['no answer', null],
+    ['a server error', new HttpStatus(500)],
+    ['a gateway that gets no answer', new HttpStatus(504)],
+  ])('a signed-in user stays signed in when the check gets %s', async (_name, answer) => {
+    await SecureStore.setItemAsync('auth_token', 'token-1');
+    mockGetAuthUser.mockResolvedValue(answer as JsonValue | null);
+    renderWithProviders(guarded);
+    expect(await screen.findByText('Liked species')).toBeTruthy();
+    expect(screen.queryByLabelText('Username')).toBeNull();
+    expect(await SecureStore.getItemAsync('auth_token')).toBe('token-1');
+  });
+
+  test('a token the server refuses signs the user out here, and is removed', async () => {
+    await SecureStore.setItemAsync('auth_token', 'token-1');
+    mockGetAuthUser.mockResolvedValue(new HttpStatus(401) as unknown as JsonValue);
+    renderWithProviders(guarded);
+    expect(await screen.findByLabelText('Username')).toBeTruthy();
+    expect(await SecureStore.getItemAsync('auth_token')).toBeNull();
   });
 
   test('each new guard checks again, and only the newest check decides', async () => {

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { ProgressRing } from '../components/progress_ring';
 import { LoginScreen } from '../screens/login_screen';
-import { isSignedIn } from '../session/session';
+import { checkSession } from '../session/session';
 import { hasKeptAccount } from '../state/kept_profile';
 import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
@@ -16,7 +16,9 @@ type Access = 'checking' | 'signedIn' | 'signedOut';
 /**
  * Shows `children` only to a user whom the server recognises, and the login form to anyone else.
  * The server is asked afresh each time the guard is mounted (each entry into its tab); the answer
- * is never cached, and the answer of a check whose guard is gone is ignored.
+ * is never cached, and the answer of a check whose guard is gone is ignored. Only the server's
+ * refusal of the token signs the user out: when no usable answer comes (no connection, a failing
+ * server), a user with a token stays signed in, and the screen shows what it can (its kept copy).
  */
 export function AuthGuard({ children, signedOutFooter }: { children: ReactNode; signedOutFooter?: ReactNode }) {
   const { mode } = useReadingMode();
@@ -25,8 +27,8 @@ export function AuthGuard({ children, signedOutFooter }: { children: ReactNode; 
   useEffect(() => {
     if (mode === 'offline') return;
     let newest = true;
-    void isSignedIn().then((signedIn) => {
-      if (newest) setAccess(signedIn ? 'signedIn' : 'signedOut');
+    void checkSession().then((state) => {
+      if (newest) setAccess(state === 'signedOut' ? 'signedOut' : 'signedIn');
     });
     return () => {
       newest = false;

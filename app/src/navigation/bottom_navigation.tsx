@@ -12,7 +12,7 @@ import { moveFocus, sendReturnedFocus, usePageShown } from '../components/focus'
 import { IconButton, type MaterialIconName } from '../components/icon_button';
 import { useInert } from '../components/inert';
 import { holdReturnPoint, registerShell, shownListOffset } from '../components/sign_in_return';
-import { useSnackbar, useSnackbarClearance } from '../components/snackbar';
+import { useSnackbar, useSnackbarClearance, useSnackbarRoom } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { translate, useTexts } from '../i18n/i18n';
 import { documentTitle } from '../lib/document_title';
@@ -22,14 +22,14 @@ import { HomeScreen } from '../screens/home_screen';
 import { ProfileScreen } from '../screens/profile_screen';
 import { SaveScreen } from '../screens/save_screen';
 import { analytics } from '../services/analytics';
-import { loadUser } from '../session/session';
+import { loadUser, onSessionChangedElsewhere } from '../session/session';
 import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
 import { onNothingFound } from '../routes/link_notice';
-import { noteTabMove, takeShellFocus, takeTabMove, useAppNavigation, type TabName } from '../routes/routes';
+import { noteTabMove, startOver, takeShellFocus, takeTabMove, useAppNavigation, type TabName } from '../routes/routes';
 import { tabKeyProps } from './tab_keys';
 import { createTabNavigator, type TabShell } from './tab_navigator';
 
@@ -160,6 +160,8 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const focused = useIsFocused();
   useInert(shell, !focused);
   useSnackbarClearance(authResolved && focused ? barHeight : 0);
+  // The tab's content ends above a snack bar while one shows, so that the bar covers none of it.
+  const snackbarRoom = useSnackbarRoom();
   const { mode, generation } = useReadingMode();
   // Offline there is no server to ask first.
   const [startedOffline] = useState(mode === 'offline');
@@ -196,6 +198,9 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       current = false;
     };
   }, [startedOffline]);
+
+  // Signed out (or in) in another tab: the account's screens go at once, species pages included.
+  useEffect(() => onSessionChangedElsewhere(() => startOver(navigation)), [navigation]);
 
   // The sign-in offered by a refused like or save, here or on a species page over the shell: the
   // login form on the Profile tab, remembering the tab, list position and species page to come back to.
@@ -234,7 +239,11 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state; and by
           the reading mode's switches, so live data and kept copies never share a screen. */}
-      <View key={`${selectedIndex}:${generation}`} role="main" style={[styles.body, sides]}>
+      <View
+        key={`${selectedIndex}:${generation}`}
+        role="main"
+        style={[styles.body, sides, focused && { paddingBottom: snackbarRoom }]}
+      >
         {body}
       </View>
       {authResolved && (

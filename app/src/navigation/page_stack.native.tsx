@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { prefetchFirstPage, type FirstPagePrefetch } from '../feed/first_page_prefetch';
 import { SplashScreen } from '../screens/splash_screen';
 import { AppPages } from './app_pages';
 import { openHeldLinks } from '../routes/link_delivery';
 import { startFreshShell, useAppNavigation } from '../routes/routes';
+import { useReadingMode } from '../state/reading_mode';
 
 /**
  * The splash as the stack's first page: Home's first page loads meanwhile and is handed to it, and
@@ -15,9 +16,12 @@ import { startFreshShell, useAppNavigation } from '../routes/routes';
 function SplashPage() {
   const navigation = useAppNavigation();
   const firstPage = useRef<FirstPagePrefetch | null>(null);
+  // Reading offline (after a failed start-up) asks the server for nothing: Home reads its kept copy.
+  const { mode } = useReadingMode();
+  const [readsOffline] = useState(mode === 'offline');
   useEffect(() => {
-    firstPage.current = prefetchFirstPage();
-  }, []);
+    if (!readsOffline) firstPage.current = prefetchFirstPage();
+  }, [readsOffline]);
   return (
     <SplashScreen
       onHandOver={() => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { prefetchFirstPage, type FirstPagePrefetch } from '../feed/first_page_prefetch';
 import { SplashScreen } from '../screens/splash_screen';
+import { useReadingMode } from '../state/reading_mode';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { loadPages, type Pages } from './later_pages';
@@ -39,10 +40,13 @@ function LoadFailure({ onRetry }: { onRetry: () => void }) {
  */
 export function MyApp() {
   const [coldStart] = useState(isColdStart);
+  // Reading offline (after a failed start-up) asks the server for nothing: Home reads its kept copy.
+  const { mode } = useReadingMode();
+  const [readsOffline] = useState(mode === 'offline');
   const [Pages, setPages] = useState<Pages | null>(null);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-  const [firstPageIn, setFirstPageIn] = useState(!coldStart);
+  const [firstPageIn, setFirstPageIn] = useState(!coldStart || readsOffline);
   const [timeUp, setTimeUp] = useState(!coldStart);
   const firstPage = useRef<FirstPagePrefetch | null>(null);
 
@@ -50,7 +54,12 @@ export function MyApp() {
   // and Home's page has arrived (or the time is up). Home takes that page as it mounts, so the page
   // is handed over just before.
   const [grown, setGrown] = useState(!coldStart);
-  const progress = useRef({ script: false, grown: !coldStart, firstPage: !coldStart, timeUp: !coldStart });
+  const progress = useRef({
+    script: false,
+    grown: !coldStart,
+    firstPage: !coldStart || readsOffline,
+    timeUp: !coldStart,
+  });
   const reached = useRef(false);
   const advance = (step: 'script' | 'grown' | 'firstPage' | 'timeUp') => {
     const now = { ...progress.current, [step]: true };
@@ -71,7 +80,7 @@ export function MyApp() {
   }, [coldStart]);
 
   useEffect(() => {
-    if (!coldStart) return;
+    if (!coldStart || readsOffline) return;
     const prefetch = prefetchFirstPage();
     firstPage.current = prefetch;
     let current = true;
@@ -83,7 +92,7 @@ export function MyApp() {
     return () => {
       current = false;
     };
-  }, [coldStart]);
+  }, [coldStart, readsOffline]);
 
   useEffect(() => {
     let current = true;

@@ -70,6 +70,16 @@ export function startFreshShell(navigation: AppNavigation, options: { focusTabs?
   navigation.dispatch(StackActions.replace('Shell', tab === undefined ? undefined : { screen: tab }));
 }
 
+/**
+ * Leaves every page for one new tab shell on Home, species pages over it included (the session
+ * they showed has ended in another window of the app).
+ */
+export function startOver(navigation: AppNavigation): void {
+  focusNewShell = true;
+  noteTabMove('Home');
+  navigation.reset({ index: 0, routes: [{ name: 'Shell' }] });
+}
+
 /** The app itself moves the shell to `tab` (a tap on it, a new shell on it). */
 export function noteTabMove(tab: TabName): void {
   appMove = tab;

@@ -50,7 +50,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   return (
     <View style={styles.screen}>
       <Header title={t('titles.gallery')} onSearch={search} showSearch showLogout={false} />
-      {mode === 'offline' && <KeptListMark feed={endpoint} />}
+      {feed.fromKept && <KeptListMark feed={endpoint} />}
       <View style={styles.body}>
         {(feed.unmatchedQuery !== null || notKept) && !isLoading ? (
           <View style={styles.unmatched}>

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Text as PlainText, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,10 +10,12 @@ import { useEscapeKey } from '../components/escape_key';
 import { announceChangedText, useFailureAnnouncement } from '../components/announce';
 import { moveFocus, usePageShown } from '../components/focus';
 import { IconButton } from '../components/icon_button';
+import { usePageHeading } from '../components/page_heading';
 import { RetryButton } from '../components/retry_button';
 import { KeptMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { useMounted } from '../components/use_mounted';
+import { useSnackbarRoom } from '../components/snackbar';
 import { documentTitle } from '../lib/document_title';
 import { postViewedTitle } from '../lib/fact_table';
 import { CARD_MAX_WIDTH } from '../lib/feed_layout';
@@ -21,6 +24,7 @@ import type { InfosModel } from '../models/infos_model';
 import { returnFocusToOpener } from '../components/species_opener';
 import type { RootStackParamList } from '../routes/routes';
 import { analytics } from '../services/analytics';
+import { reachability } from '../services/reachability';
 import { loadKeptSpecies, loadSpeciesPageKeeping } from '../state/kept_species';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { FactTable } from '../species/fact_table';
@@ -69,6 +73,11 @@ async function loadInfo(slug: string, mounted: RefObject<boolean>, mode: Reading
   if (mode === 'offline') return loadKept(slug, mounted);
   const load = await loadSpeciesPageKeeping(slug);
   if (!mounted.current) return null;
+  // Out of reach of the server, a page seen before shows as it was then (any other failure says so).
+  if (load.kind === 'failed' && reachability.current() === 'unreachable') {
+    const kept = await loadKept(slug, mounted);
+    return kept?.kind === 'notKept' ? load : kept;
+  }
   if (load.kind !== 'answer') return load;
   try {
     const info = readSpeciesPage(load.answer);
@@ -88,9 +97,11 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   const [view, setView] = useState<PageState>({ kind: 'loading' });
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
+  const snackbarRoom = useSnackbarRoom();
   const { species_bar } = useContrastShades();
   // A plain text, so its element can take the focus.
   const title = useRef<PlainText>(null);
+  usePageHeading(title, useIsFocused());
   const info = view.kind === 'record' ? view.info : null;
   const { mode, generation } = useReadingMode();
   const { t, language } = useTexts();
@@ -193,7 +204,13 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
         </PlainText>
         {info !== null && <ShareButton info={info} />}
       </View>
-      <View style={[styles.body, { paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View
+        style={[
+          styles.body,
+          // The page's content ends above a snack bar while one shows, so that it covers none of it.
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: snackbarRoom },
+        ]}
+      >
         {info !== null ? (
           <ScrollView
             // The last line scrolls clear of the navigation bar.
@@ -232,11 +249,24 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   );
 }
 
+/** Room for the focus ring (two 2 px bands) and 4 px of air between it and the title's letters. */
+const TITLE_RING_ROOM = 8;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background_white },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, minHeight: 56 },
-  title: { flex: 1, color: palette.text_white, fontSize: textSize(18), fontWeight: 'bold', paddingVertical: 8 },
+  // Padded on both sides, so the focus ring drawn inside its box keeps clear of the letters; the
+  // margin keeps the text where it starts, right after the back arrow.
+  title: {
+    flex: 1,
+    color: palette.text_white,
+    fontSize: textSize(18),
+    fontWeight: 'bold',
+    paddingVertical: 8,
+    paddingHorizontal: TITLE_RING_ROOM,
+    marginLeft: -TITLE_RING_ROOM,
+  },
   body: { flex: 1 },
   // A wide screen shows the page at a readable width, in the middle; the whole width scrolls it.
   readable: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },

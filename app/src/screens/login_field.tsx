@@ -5,6 +5,7 @@ import { invalidProps } from '../components/field_state';
 import { useFocusFrame } from '../components/focus_frame';
 import { SNACKBAR_ID } from '../components/snackbar';
 import { palette, shades } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 
 /** What the form needs of a field: the focus, for the user-name field's action key and a refusal. */
 export interface Focusable {
@@ -68,7 +69,8 @@ export function LoginField({ label, testID, fieldRef, refused, onFocusChange, on
 }
 
 const fieldColors = {
-  style: { backgroundColor: 'transparent' },
+  // The typed text follows the browser's text size as the labels do (the toolkit's is a fixed 16).
+  style: { backgroundColor: 'transparent', fontSize: textSize(16) },
   textColor: shades.text,
   underlineColor: palette.primary_color,
   activeUnderlineColor: palette.primary_color,

@@ -8,6 +8,8 @@ import { TOUCH_TARGET } from '../components/icon_button';
 import { FormScrollView, useKeyboardHeight } from '../components/keyboard';
 import { ProgressRing } from '../components/progress_ring';
 import { offerListOffset, takeReturnPoint } from '../components/sign_in_return';
+import { useBusyState } from '../components/busy_state';
+import { moveFocus } from '../components/focus';
 import { useDismissSnackbar, useSnackbar } from '../components/snackbar';
 import { useMounted } from '../components/use_mounted';
 import { keyboardBottomOffset } from '../lib/keyboard_offset';
@@ -80,11 +82,19 @@ export function LoginScreen({ footer }: { footer?: ReactNode }) {
   // Set when the user came here from the "Sign in" of a refused like or save: a sign-in then goes
   // back to that tab and list position instead of a fresh Home.
   const [returnPoint] = useState(takeReturnPoint);
+  // Opened by "Sign in", the form is where the user is going: the focus starts in its first field.
+  useEffect(() => {
+    if (returnPoint !== null) usernameField.current?.focus();
+  }, [returnPoint]);
+  const loginButton = useRef<View>(null);
+  const busyState = useBusyState(loginButton, isLoading);
 
   const login = async () => {
     if (busy.current) return;
     busy.current = true;
     setIsLoading(true);
+    // The busy button holds the focus, so that it is said to be busy, and the answer follows it.
+    moveFocus(loginButton.current);
     const result = await signIn(username, password, {
       isCurrent: () => mounted.current,
       onAnswer: () => {
@@ -188,12 +198,11 @@ export function LoginScreen({ footer }: { footer?: ReactNode }) {
             }}
           >
             <TouchableRipple
+              ref={loginButton}
               accessibilityRole="button"
               accessibilityLabel={t('login.submit')}
-              accessibilityState={{ disabled: isLoading, busy: isLoading }}
-              // The browser's accessibility tree reads these, not accessibilityState.
-              {...({ 'aria-disabled': isLoading, 'aria-busy': isLoading } as object)}
-              disabled={isLoading}
+              // A press while it is busy is ignored (login() returns at once).
+              {...busyState}
               onPress={() => void login()}
               onHoverIn={() => setHovered(true)}
               onHoverOut={() => setHovered(false)}

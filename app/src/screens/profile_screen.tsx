@@ -13,6 +13,7 @@ import { RetryButton } from '../components/retry_button';
 import { VerifiedBadge } from '../components/verified_badge';
 import type { JsonObject } from '../lib/json';
 import { avatarUrl, fullName, profileText, profileTitle } from '../lib/profile_user';
+import { reachability } from '../services/reachability';
 import { loadUser } from '../session/session';
 import { loadKeptProfile } from '../state/kept_profile';
 import { useReadingMode } from '../state/reading_mode';
@@ -34,13 +35,16 @@ export function ProfileScreen() {
 
   useEffect(() => {
     let current = true;
+    const loadKept = () =>
+      loadKeptProfile().then((kept) => {
+        if (current && kept !== null) setKeptAt(kept.fetchedAt);
+        return kept?.user ?? null;
+      });
+    // Out of reach of the server, the profile shows as last loaded (any other failure says so).
     const load =
       mode === 'offline'
-        ? loadKeptProfile().then((kept) => {
-            if (current && kept !== null) setKeptAt(kept.fetchedAt);
-            return kept?.user ?? null;
-          })
-        : loadUser();
+        ? loadKept()
+        : loadUser().then((user) => (user === null && reachability.current() === 'unreachable' ? loadKept() : user));
     void load.then((found) => {
       if (!current) return;
       // A failed load keeps the account shown before, so the header keeps its title.

@@ -289,7 +289,7 @@ describe('what the requests tell of the server', () => {
     return port;
   }
 
-  test('a server that cannot be reached is out of reach until any answer comes, whatever its status', async () => {
+  test('a server that cannot be reached is out of reach until an answer comes; a server error says it is failing', async () => {
     const base = process.env.EXPO_PUBLIC_API_BASE_URL;
     process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${await closedPort()}/api`;
     try {
@@ -298,6 +298,8 @@ describe('what the requests tell of the server', () => {
       process.env.EXPO_PUBLIC_API_BASE_URL = base;
     }
     reply = { status: 500, body: 'broken' };
+    expect(await reachAfter(() => new ApiService('x').get())).toBe('failing');
+    reply = { status: 404, body: 'missing' };
     expect(await reachAfter(() => new ApiService('x').get())).toBe('answering');
   });
 

@@ -175,7 +175,7 @@ export class ApiService {
       const { timeoutMs, maxBodyBytes } = limits();
       const answer = await withTimeLimit(timeoutMs, async (signal, used) => {
         const response = await fetch(url, { method, headers, body: payload, signal });
-        reachability.serverAnswered();
+        reachability.serverAnswered(response.status);
         if (response.status !== 200) return { status: response.status };
         const json = await readJson(response, maxBodyBytes);
         used();

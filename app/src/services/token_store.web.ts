@@ -12,4 +12,14 @@ export const tokenStore: TokenStore = {
     else window.localStorage.setItem(AUTH_TOKEN_KEY, token);
   },
   remove: async () => window.localStorage.removeItem(AUTH_TOKEN_KEY),
+  // The browser tells the other tabs of the origin of every change to localStorage, and of a clear.
+  watchElsewhere(listener) {
+    const changed = (event: StorageEvent) => {
+      // A null key: the whole storage was cleared.
+      if (event.storageArea !== window.localStorage || (event.key !== AUTH_TOKEN_KEY && event.key !== null)) return;
+      listener(window.localStorage.getItem(AUTH_TOKEN_KEY));
+    };
+    window.addEventListener('storage', changed);
+    return () => window.removeEventListener('storage', changed);
+  },
 };

@@ -12,4 +12,9 @@ export interface TokenStore {
   /** Writes the token, or removes the entry when there is none. */
   write(token: string | null | undefined): Promise<void>;
   remove(): Promise<void>;
+  /**
+   * Where other windows of the app share the storage (browser tabs): calls `listener` with the
+   * token another window stored, or null when it removed it. Returns the way to stop listening.
+   */
+  watchElsewhere?(listener: (token: string | null) => void): () => void;
 }

@@ -8,43 +8,87 @@ import {
   readsAsTokenRejected,
 } from '../api/session';
 import type { JsonObject, JsonValue } from '../lib/json';
+import type { ApiResult } from '../services/api_service';
 import { tokenStore } from '../services/token_store';
 import { keptCopies } from '../state/kept_copies';
 
 /**
- * Tells the store of what was seen whose copies the answers are now: the account the server names
- * (whose profile is kept as well), or nobody's when it takes no token. A failure says nothing.
+ * What an "auth/user" answer says of the session: the server takes the token, or says there is
+ * none it takes (a refusal, HTTP 401, or no token at all); 'unknown' when no usable answer came
+ * (no connection, no answer in time, the server failing with a 5xx), which says nothing about it.
  */
-async function noteAccount(answer: Awaited<ReturnType<typeof getAuthUserResult>>): Promise<void> {
-  if (answer.ok && isConfirmed(answer.body)) {
-    const user = readProfileUser(answer.body);
+export type SessionState = 'signedIn' | 'signedOut' | 'unknown';
+
+function sessionStateOf(result: ApiResult, hadToken: boolean): SessionState {
+  if (result.ok) return isConfirmed(result.body) ? 'signedIn' : 'signedOut';
+  if (result.status === 401 || !hadToken) return 'signedOut';
+  return result.status === null || result.status >= 500 ? 'unknown' : 'signedOut';
+}
+
+/**
+ * Tells the store of what was seen whose copies the answers are now: the account the server names
+ * (whose profile is kept as well), or nobody's when it takes no token. A token the server refuses
+ * is removed, since no request can use it any more. A failure says nothing.
+ */
+async function noteAccount(result: ApiResult, token: string | null): Promise<void> {
+  if (result.ok && isConfirmed(result.body)) {
+    const user = readProfileUser(result.body);
     const id = user?.id;
     if (user === null || (typeof id !== 'number' && typeof id !== 'string')) return;
     keptCopies.confirmAccount(`user:${id}`);
+    // Kept in the session the confirmation has just opened (or kept going).
     void keptCopies.keep({ kind: 'profile' }, { user }, keptCopies.stamp(), Date.now());
-  } else if (readsAsTokenRejected(answer)) {
-    keptCopies.confirmNoAccount((await tokenStore.read()) !== null);
+  } else if (readsAsTokenRejected(result)) {
+    if (token !== null) await tokenStore.remove();
+    keptCopies.confirmNoAccount(token !== null);
   }
 }
 
-/** The "auth/user" answer, or null after a failure; what it says of the account is noted. */
-async function askAuthUser(): Promise<JsonValue | null> {
-  const answer = await getAuthUserResult();
-  await noteAccount(answer);
-  return answer.ok ? answer.body : null;
+/**
+ * Asks who the stored token belongs to. An answer to a request sent before a sign-in or sign-out,
+ * or with another token than the one stored now (changed by another window of the app), is of a
+ * session that has ended: it changes nothing and says nothing.
+ */
+async function askAuthUser(): Promise<{ state: SessionState; body: JsonValue | null }> {
+  const stamp = keptCopies.stamp();
+  // Sent at once; the token read beside it is the one it carries (the client reads the same storage).
+  const sent = getAuthUserResult();
+  const token = await tokenStore.read();
+  const result = await sent;
+  const tokenNow = await tokenStore.read();
+  if (stamp !== keptCopies.stamp() || tokenNow !== token) {
+    return { state: tokenNow === null ? 'signedOut' : 'unknown', body: null };
+  }
+  await noteAccount(result, token);
+  return { state: sessionStateOf(result, token !== null), body: result.ok ? result.body : null };
 }
 
 /**
  * Whether the server recognises the stored token. Asked afresh every time; the answer is never
  * kept, so a token revoked elsewhere is noticed at the next check.
  */
-export async function isSignedIn(): Promise<boolean> {
-  return isConfirmed(await askAuthUser());
+export async function checkSession(): Promise<SessionState> {
+  return (await askAuthUser()).state;
 }
 
 /** The signed-in user's account, or null when the server gives none (signed out, or a failure). */
 export async function loadUser(): Promise<JsonObject | null> {
-  return readProfileUser(await askAuthUser());
+  return readProfileUser((await askAuthUser()).body);
+}
+
+/**
+ * Runs `listener` when another window of the app (a browser tab) signs out or in: the token stored
+ * is no longer the one this window was using. What this window kept of the account is forgotten
+ * first, as at a sign-out here.
+ */
+export function onSessionChangedElsewhere(listener: () => void): () => void {
+  return (
+    tokenStore.watchElsewhere?.((token) => {
+      if (token === null) void keptCopies.endSession();
+      else keptCopies.startSignIn();
+      listener();
+    }) ?? (() => {})
+  );
 }
 
 /**

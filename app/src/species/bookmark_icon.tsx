@@ -18,11 +18,13 @@ interface BookmarkIconProps {
   /** The record's save flag as the server sent it: 0 is not saved, anything else saved. */
   isSaved: number;
   requestData: ToggleRequest;
+  /** The species as its card shows it (its slug, and in a feed the picture shown), kept when it is saved. */
+  species?: { readonly slug: string; readonly picture: string | null };
 }
 
 /** The save toggle: a bookmark. */
-export function BookmarkIcon({ isSaved, requestData }: BookmarkIconProps) {
-  const { state, toggle, pops } = useToggle({ kind: 'save', flag: isSaved, favoriteTotal: 0, requestData });
+export function BookmarkIcon({ isSaved, requestData, species }: BookmarkIconProps) {
+  const { state, toggle, pops } = useToggle({ kind: 'save', flag: isSaved, favoriteTotal: 0, requestData, species });
   const saved = state.flag !== 0;
   const { t } = useTexts();
   return (

@@ -3,8 +3,15 @@ import { Image } from 'expo-image';
 import { Platform, StyleSheet } from 'react-native';
 
 import { InfosModel } from '../models/infos_model';
+import { checkServerAfterPictureFailure } from '../state/connection';
 import { GalleryCell } from './gallery_cell';
 import { speciesJson } from '../../test/species';
+
+// The server is asked whether it answers after a picture failed to connect: asked here of a stand-in.
+jest.mock('../state/connection', () => ({
+  ...jest.requireActual('../state/connection'),
+  checkServerAfterPictureFailure: jest.fn(),
+}));
 
 const info = InfosModel.fromJson(speciesJson({ media: '{}' }), '');
 
@@ -65,21 +72,28 @@ describe('a picture that fails on Android', () => {
       'to connect',
       'Failed to load resource\nThere was 1 root cause:\njava.net.ConnectException(Failed to connect to /127.0.0.1:9)',
       'Error with 127.0.0.1 and message Failed to connect to /127.0.0.1:9',
+      1,
     ],
     [
       'with a refused status',
       'Failed to load resource\nThere was 1 root cause:\ncom.bumptech.glide.load.HttpException(Not Found, status code: 404)',
       'Image Exception is: HttpException',
+      0,
     ],
-  ])('%s shows the error icon and logs one line', async (_, error, line) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(cell());
-    act(() => screen.UNSAFE_getByType(Image).props.onError({ error }));
-    expect(screen.getByTestId('gallery-cell-error')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    await waitFor(() => expect(log).toHaveBeenCalledWith(line));
-    expect(log).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    '%s shows the error icon and logs one line; the server is asked after a failed connection',
+    async (_, error, line, checks) => {
+      jest.mocked(checkServerAfterPictureFailure).mockClear();
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      render(cell());
+      act(() => screen.UNSAFE_getByType(Image).props.onError({ error }));
+      expect(screen.getByTestId('gallery-cell-error')).toBeOnTheScreen();
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      await waitFor(() => expect(log).toHaveBeenCalledWith(line));
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(checkServerAfterPictureFailure).toHaveBeenCalledTimes(checks);
+    },
+  );
 
   test('a recycled cell given another picture shows that picture', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -8,6 +8,8 @@ import { imageErrorLine } from '../lib/image_error';
 import type { SpeciesSummary } from '../models/infos_model';
 import { followSpeciesLink } from '../components/species_opener';
 import { speciesHrefProps } from '../routes/routes';
+import { checkServerAfterPictureFailure } from '../state/connection';
+import { useReadingMode } from '../state/reading_mode';
 import { shades } from '../theme/palette';
 import { describeImageFailure } from './image_failure';
 import { speciesNames } from '../lib/species_name';
@@ -26,11 +28,16 @@ interface GalleryCellProps {
 export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, columns, onOpen }: GalleryCellProps) {
   // Kept by URL rather than as a flag, so a recycled cell showing another record starts clean.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const { mode } = useReadingMode();
   const { title } = speciesNames(info, useNameOrder());
 
   const onError = (url: string, { error }: ImageErrorEventData) => {
     setFailedUrl(url);
-    describeImageFailure(url, error).then((failure) => console.log(imageErrorLine(failure)));
+    describeImageFailure(url, error).then((failure) => {
+      console.log(imageErrorLine(failure));
+      // A picture that cannot be fetched live may be the first sign of an outage, with nothing else being asked.
+      if (failure.kind === 'connection' && mode === 'live') checkServerAfterPictureFailure();
+    });
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -119,9 +119,14 @@ describe('buildInfoCard in "home" mode', () => {
     expect(screen.queryByLabelText('Verified') !== null).toBe(shown);
   });
 
-  test('the picture and the names row are links named by the common name', () => {
+  test('the picture is a link named by the common name, the names row one named by both names', () => {
     renderCard(record(), 'home');
-    expect(screen.getAllByRole('link', { name: 'Red fox' })).toHaveLength(2);
+    const [picture, names] = screen.getAllByRole('link');
+    expect(picture.props.accessibilityLabel).toBe('Red fox');
+    // Named by its content, as the browser names it: the common and the scientific name.
+    expect(names.props.accessibilityLabel).toBeUndefined();
+    expect(within(names).getByText('Red fox')).toBeOnTheScreen();
+    expect(within(names).getByText('Vulpes vulpes')).toBeOnTheScreen();
   });
 
   test('the species name is a heading below the screen title; the picture is named, the avatar left to the name', () => {
@@ -141,7 +146,7 @@ describe('buildInfoCard in "home" mode', () => {
   });
 
   test.each<[string, () => void]>([
-    ['a tap on the names row', () => fireEvent.press(screen.getAllByRole('link', { name: 'Red fox' })[1])],
+    ['a tap on the names row', () => fireEvent.press(screen.getAllByRole('link')[1])],
     ['a tap on the scientific name', () => fireEvent.press(screen.getByText('Vulpes vulpes'))],
     ['a tap on the author row', () => fireEvent.press(screen.getByText('wildlens'))],
     [

@@ -6,6 +6,7 @@ import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
 import { Environment } from '../api/settings';
 import { askedAtOf } from '../api/species';
+import { TOUCH_TARGET } from '../components/icon_button';
 import { VerifiedBadge } from '../components/verified_badge';
 import { ToggleRecordProvider } from '../state/toggle_store';
 import { extractValues } from '../lib/extract_values';
@@ -20,6 +21,7 @@ import { bodyText } from '../theme/body_text';
 import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize, useTextScale } from '../theme/text_size';
+import { useTextSpacedOut } from '../theme/text_spacing';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
 import { FeedZoom } from './feed_zoom';
@@ -240,20 +242,10 @@ function NamesRow({ info, names, open }: { info: SpeciesSummary; names: SpeciesN
       </View>
     );
   }
-  // The link is the first name, so that its name is what it shows; the rest of the row opens the
-  // page on a tap too, without being a second stop for the keyboard or the screen reader.
+  // The whole row is the link, a full touch target, named by what it shows: both names.
   return (
-    <Pressable onPress={open} accessible={false} focusable={false} tabIndex={-1} style={styles.namesRow}>
-      <Pressable
-        role="link"
-        accessibilityLabel={names.title}
-        aria-label={names.title}
-        {...speciesHrefProps(info.slug)}
-        onPress={open}
-        style={styles.nameLink}
-      >
-        <TitleName names={names} />
-      </Pressable>
+    <Pressable role="link" {...speciesHrefProps(info.slug)} onPress={open} style={[styles.namesRow, styles.nameLink]}>
+      <TitleName names={names} />
       {subtitle}
     </Pressable>
   );
@@ -261,13 +253,15 @@ function NamesRow({ info, names, open }: { info: SpeciesSummary; names: SpeciesN
 
 /**
  * cat1, cat2, cat3 joined by ", "; absent parts are left out. At the default text size the line is
- * one line, and only the group name gives way, cut with an ellipsis; with larger text it flows onto
- * as many lines as it needs, so nothing is cut.
+ * one line, and only the group name gives way, cut with an ellipsis; with larger text, or text
+ * spaced out by the user, it flows onto as many lines as it needs, so nothing is cut.
  */
 function ClassificationLine({ info }: { info: SpeciesSummary }) {
   const { width } = useWindowDimensions();
   const { secondary_text } = useContrastShades();
-  const enlarged = useTextScale() > 1;
+  // Larger text, or text spaced out by a user style sheet, no longer fits one line.
+  const spacedOut = useTextSpacedOut();
+  const enlarged = useTextScale() > 1 || spacedOut;
   const leading = [info.cat1_name, info.cat2_name].filter((part): part is string => part !== null);
   const group = info.cat3_name_all;
   const separator = group !== null && leading.length > 0 ? ', ' : '';
@@ -337,6 +331,10 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
   const open = useOpenDetail(info, mode);
   const home = mode === 'home';
   const requestData = useMemo(() => ({ info_id: info.id, info_owner_id: info.user_id }), [info.id, info.user_id]);
+  const species = useMemo(
+    () => ({ slug: info.slug, picture: home && imageUrl !== '' ? imageUrl : null }),
+    [info.slug, home, imageUrl],
+  );
   const pictures = useMemo(() => (home ? [] : picturesOf(info.media ?? 'null', mode)), [home, info.media, mode]);
   const nameOrder = useNameOrder();
   const names = useMemo(() => speciesNames(info, nameOrder), [info, nameOrder]);
@@ -348,7 +346,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
       <ToggleRecordProvider askedAt={askedAtOf(info)}>
         <View style={styles.toggles}>
           <FavoriteIcon isFavorite={info.is_like ?? 0} favoriteTotal={info.like_count ?? 0} requestData={requestData} />
-          <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} />
+          <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} species={species} />
         </View>
       </ToggleRecordProvider>
       <NamesRow info={info} names={names} open={open} />
@@ -394,9 +392,8 @@ const styles = StyleSheet.create({
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   footerText: { ...bodyText, fontSize: textSize(11), flexShrink: 1 },
   divider: { height: 1, backgroundColor: shades.card_divider },
-  // A little larger than its text, so the link is no smaller a target than 24 × 24 and its focus
-  // ring lies around the name, not over its letters.
-  nameLink: { alignSelf: 'flex-start', padding: 4, margin: -4 },
+  // A full touch target; its focus ring lies in the row's padding, clear of the names' letters.
+  nameLink: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   position: {
     position: 'absolute',
     top: 8,

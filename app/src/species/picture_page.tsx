@@ -1,12 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageProgressEventData } from 'expo-image';
-import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PictureProgress } from '../components/picture_progress';
+import { checkServerAfterPictureFailure } from '../state/connection';
+import { describeImageFailure } from './image_failure';
 import { useKeptPicture } from '../state/kept_pictures';
+import { useReadingMode } from '../state/reading_mode';
 import { useContrastShades } from '../theme/colors';
-import { shades } from '../theme/palette';
+import { palette, shades } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 import { useTexts } from '../i18n/i18n';
 
 type Download = { phase: 'loading'; fraction: number | null } | { phase: 'loaded' } | { phase: 'failed' };
@@ -26,8 +30,8 @@ function fractionOf({ loaded, total }: ImageProgressEventData): number | null {
 
 /**
  * One picture of a zoomable view, covering its whole page and loaded through the image cache, with
- * the download's progress over it and a broken-picture sign when it cannot be loaded. Give it a
- * `key` per URL: the download state belongs to one URL.
+ * the download's progress over it and a broken-picture sign when it cannot be loaded (offline, with
+ * a line saying it was not kept). Give it a `key` per URL: the download state belongs to one URL.
  */
 export function PicturePage({ url, width, height, label }: PicturePageProps) {
   const { icon_grey } = useContrastShades();
@@ -38,16 +42,41 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
   );
   const size = { width, height };
   const shown = useKeptPicture(url);
+  const { mode } = useReadingMode();
+  const offline = mode === 'offline';
+  // A picture that cannot be fetched live may be the first sign of an outage, with nothing else being asked.
+  const onFailure = useCallback(
+    (error: string) => {
+      if (offline) return;
+      void describeImageFailure(url, error).then((failure) => {
+        if (failure.kind === 'connection') checkServerAfterPictureFailure();
+      });
+    },
+    [offline, url],
+  );
 
   return (
     <View style={[styles.page, size]}>
       {url !== '' && shown !== null && (
-        <Picture uri={shown} url={url} width={width} height={height} label={label} onDownload={setDownload} />
+        <Picture
+          uri={shown}
+          url={url}
+          width={width}
+          height={height}
+          label={label}
+          onDownload={setDownload}
+          onFailure={onFailure}
+        />
       )}
       {download.phase !== 'loaded' && (
         <View style={styles.overlay} pointerEvents="none">
           {download.phase === 'loading' ? (
             <PictureProgress fraction={download.fraction} />
+          ) : offline && url !== '' ? (
+            <>
+              <MaterialIcons name="broken-image" size={48} color={icon_grey} aria-hidden />
+              <Text style={styles.notKept}>{t('card.pictureNotKept')}</Text>
+            </>
           ) : (
             <MaterialIcons
               name="broken-image"
@@ -71,13 +100,15 @@ interface PictureProps {
   height: number;
   label: string;
   onDownload: (download: Download) => void;
+  /** Told of a failed download with the image loader's text of it. */
+  onFailure: (error: string) => void;
 }
 
 /**
  * The picture itself, drawn again only when it changes, not at each step of its download: the
  * browser's image measures its box each time it is drawn, which makes the page lay itself out.
  */
-const Picture = memo(function Picture({ uri, url, width, height, label, onDownload }: PictureProps) {
+const Picture = memo(function Picture({ uri, url, width, height, label, onDownload, onFailure }: PictureProps) {
   return (
     <Image
       source={{ uri }}
@@ -88,7 +119,10 @@ const Picture = memo(function Picture({ uri, url, width, height, label, onDownlo
       accessibilityLabel={label}
       onProgress={(event) => onDownload({ phase: 'loading', fraction: fractionOf(event) })}
       onLoad={() => onDownload({ phase: 'loaded' })}
-      onError={() => onDownload({ phase: 'failed' })}
+      onError={(event) => {
+        onDownload({ phase: 'failed' });
+        onFailure(event.error);
+      }}
     />
   );
 });
@@ -96,5 +130,6 @@ const Picture = memo(function Picture({ uri, url, width, height, label, onDownlo
 const styles = StyleSheet.create({
   // Black where a zoomed-out picture leaves its page uncovered, as zoomable views have it.
   page: { backgroundColor: shades.picture_backdrop },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  notKept: { marginTop: 8, color: palette.text_white, fontSize: textSize(14), textAlign: 'center' },
 });

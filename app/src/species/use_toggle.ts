@@ -4,7 +4,9 @@ import { postMark, type ToggleRequest } from '../api/marks';
 import { announce } from '../components/announce';
 import { useSignInReturn } from '../components/sign_in_return';
 import { useSnackbar } from '../components/snackbar';
+import { reachability } from '../services/reachability';
 import { keptCopies } from '../state/kept_copies';
+import { dropSavedSpecies, keepSavedSpecies } from '../state/kept_saved';
 import { useReadingMode } from '../state/reading_mode';
 import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore } from '../state/toggle_store';
 import { toggleAnnouncement } from '../lib/toggle_announcement';
@@ -19,6 +21,29 @@ interface ToggleInputs {
   /** The record's like count as the server sent it; 0 for the save toggle. */
   favoriteTotal: number;
   requestData: ToggleRequest;
+  /**
+   * The species as its card shows it, for the save toggle: a species saved travels with the phone
+   * (its page, pictures and place in the Saved list are kept at once).
+   */
+  species?: { readonly slug: string; readonly picture: string | null };
+}
+
+/** What a like or save that got no answer says, as the server could not be asked. */
+function unansweredText(kind: ToggleKind): string | null {
+  const reach = reachability.current();
+  if (reach === 'failing') return translate('offline.notAnswering');
+  if (reach === 'unreachable') return translate(kind === 'like' ? 'toggles.likeOffline' : 'toggles.saveOffline');
+  return null;
+}
+
+/** A species saved travels with the phone from the moment it is saved; unsaved, it no longer does. */
+function keepSaved(id: number, saved: boolean, species: ToggleInputs['species'], stamp: number): void {
+  if (species === undefined) {
+    if (!saved) keptCopies.dropPictures(id);
+    return;
+  }
+  const shown = { id, ...species };
+  void (saved ? keepSavedSpecies(shown, stamp) : dropSavedSpecies(shown, stamp));
 }
 
 function describe(error: unknown): string {
@@ -31,7 +56,7 @@ function describe(error: unknown): string {
  * held in the component: a recycled list cell then shows its new record's state at once. The
  * server's confirmation (status 1) is the only thing that changes it.
  */
-export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInputs) {
+export function useToggle({ kind, flag, favoriteTotal, requestData, species }: ToggleInputs) {
   const store = useToggleStore();
   const id = requestData.info_id;
   const recordAskedAt = useRecordAskedAt();
@@ -63,6 +88,8 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
       return;
     }
     const fromRecord = { flag, likeCount: favoriteTotal };
+    // The session the change is asked in: what is kept of it is kept only while it lasts.
+    const stamp = keptCopies.stamp();
     // What this card shows at the moment: a confirmation newer than its record, or the record.
     const shown = () => newerConfirmation(store, id, kind, recordAskedAt) ?? fromRecord;
     try {
@@ -71,8 +98,7 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
         // Flip what is confirmed by now, so answers that cross each other each flip once, in order.
         const next = flipToggleState(kind, shown());
         store.set(id, kind, next);
-        // An unsaved species no longer travels with the phone.
-        if (kind === 'save' && next.flag === 0) keptCopies.dropPictures(id);
+        if (kind === 'save') keepSaved(id, next.flag !== 0, species, stamp);
         if (shownId.current === id) {
           if (!reduceMotion) setPops((count) => count + 1);
           announce(toggleAnnouncement(kind, next, translate));
@@ -88,6 +114,9 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
     } catch (error) {
       // The console line reads the same for likes and saves.
       console.log(`Error toggling favorite: ${describe(error)}`);
+      // Without the server nothing changed: the user is told why.
+      const unanswered = unansweredText(kind);
+      if (unanswered !== null) showSnackbar(unanswered);
     }
   }, [
     mode,
@@ -98,6 +127,7 @@ export function useToggle({ kind, flag, favoriteTotal, requestData }: ToggleInpu
     flag,
     favoriteTotal,
     requestData,
+    species,
     showSnackbar,
     signInReturn,
     reduceMotion,

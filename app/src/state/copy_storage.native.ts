@@ -1,10 +1,11 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { CopyAddress, CopyMeta, CopyStorage, StoredCopy } from './copy_storage_types';
+import type { CopyAddress, CopyStorage, StoredCopy, StoredMeta } from './copy_storage_types';
 
 /** The database's own layout version, in SQLite's user_version. */
 const SCHEMA_VERSION = 1;
 
+// used_at holds the store's use count at a copy's last write or read (a sequence, not a time).
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS copies (
   account TEXT NOT NULL,
@@ -21,25 +22,26 @@ CREATE TABLE IF NOT EXISTS store_values (name TEXT PRIMARY KEY NOT NULL, value T
 PRAGMA user_version = ${SCHEMA_VERSION};
 `;
 
+/** A row as SQLite gives it back: its columns hold whatever was written into them. */
 interface MetaRow {
-  account: string;
-  key: string;
-  size: number;
-  format: number;
-  fetched_at: number;
-  used_at: number;
-  pinned: number;
+  account: unknown;
+  key: unknown;
+  size: unknown;
+  format: unknown;
+  fetched_at: unknown;
+  used_at: unknown;
+  pinned: unknown;
 }
 
-function metaOf(row: MetaRow): CopyMeta {
+function metaOf(row: MetaRow): StoredMeta {
   return {
     account: row.account,
     key: row.key,
     size: row.size,
     format: row.format,
     fetchedAt: row.fetched_at,
-    usedAt: row.used_at,
-    pinned: row.pinned !== 0,
+    lastUse: row.used_at,
+    pinned: row.pinned === 1 ? true : row.pinned === 0 ? false : row.pinned,
   };
 }
 
@@ -71,7 +73,7 @@ export function createCopyStorage(name = 'offline_copies.db'): CopyStorage {
     async read({ account, key }: CopyAddress) {
       const row = await (
         await database()
-      ).getFirstAsync<MetaRow & { body: string }>('SELECT * FROM copies WHERE account = ? AND key = ?', account, key);
+      ).getFirstAsync<MetaRow & { body: unknown }>('SELECT * FROM copies WHERE account = ? AND key = ?', account, key);
       return row === null ? null : { ...metaOf(row), body: row.body };
     },
     async write(copy: StoredCopy) {
@@ -86,14 +88,14 @@ export function createCopyStorage(name = 'offline_copies.db'): CopyStorage {
         copy.size,
         copy.format,
         copy.fetchedAt,
-        copy.usedAt,
+        copy.lastUse,
         copy.pinned ? 1 : 0,
       );
     },
-    async touch({ account, key }: CopyAddress, usedAt: number) {
+    async touch({ account, key }: CopyAddress, lastUse: number) {
       await (
         await database()
-      ).runAsync('UPDATE copies SET used_at = ? WHERE account = ? AND key = ?', usedAt, account, key);
+      ).runAsync('UPDATE copies SET used_at = ? WHERE account = ? AND key = ?', lastUse, account, key);
     },
     async remove(addresses: readonly CopyAddress[]) {
       if (addresses.length === 0) return;

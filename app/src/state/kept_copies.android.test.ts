@@ -11,9 +11,10 @@ import path from 'node:path';
 import Sqlite from 'better-sqlite3';
 import { Paths } from 'expo-file-system';
 
-import { copyKeyText, type CopyKey } from '../lib/kept_copies';
+import { copyKeyText, parseCopyKey, type CopyKey } from '../lib/kept_copies';
+import { nativeConnection } from '../../test/native_sqlite';
 import { createCopyStorage } from './copy_storage';
-import { COPY_FORMAT, createKeptCopies } from './kept_copies';
+import { COPY_FORMAT, createKeptCopies, type StorageTrouble } from './kept_copies';
 import { createPictureStorage } from './picture_storage';
 
 // The packages' own native-module files, by path: their exports maps do not name them.
@@ -38,20 +39,21 @@ const sqliteModule = () =>
   ).default;
 
 let databases = 0;
-let clock = 1_000;
 
 /** A store on a database of its own, over the app's real storage code. */
 function openStore({ cap = 1_000_000, name = `copies-${++databases}.db` } = {}) {
+  const troubles: StorageTrouble[] = [];
+  const errors: unknown[] = [];
+  const dropped: number[] = [];
   const store = createKeptCopies({
     storage: createCopyStorage(name),
     pictures: createPictureStorage(),
     capBytes: cap,
-    now: () => ++clock,
-    onError: (error) => {
-      throw error;
-    },
+    onError: (error) => errors.push(error),
+    onDropped: (count) => dropped.push(count),
+    onTrouble: (trouble) => troubles.push(trouble),
   });
-  return { store, name };
+  return { store, name, troubles, errors, dropped };
 }
 
 const page = (n: number, query = ''): CopyKey => ({ kind: 'feed', feed: 'infos/index', query, page: n });
@@ -90,7 +92,6 @@ describe('copies in SQLite', () => {
       storage: createCopyStorage(name),
       pictures: createPictureStorage(),
       capBytes: 1_000_000,
-      now: () => ++clock,
     });
     await again.open();
     expect(await again.read(page(2))).toEqual({ body: { answer: 'two' }, fetchedAt: 222 });
@@ -119,26 +120,130 @@ describe('the cap', () => {
   const body = { answer: 'x'.repeat(400) };
   // Each copy counts for its JSON and its key: about 440 bytes.
   const CAP = 1_400;
+  const species = (slug: string): CopyKey => ({ kind: 'species', slug });
 
-  test('over the cap the least recently used copies go; reading a copy makes it recent', async () => {
+  test('over the cap the least recently used go first, a list as one and from its end; reading makes a copy recent', async () => {
     const { store, name } = await opened({ cap: CAP });
-    await store.keep(page(1), body, store.stamp(), 1);
-    await store.keep(page(2), body, store.stamp(), 2);
-    await store.keep(page(3), body, store.stamp(), 3);
-    await store.read(page(1));
-    await store.keep(page(4), body, store.stamp(), 4);
-    expect(rows(name).map((row) => row.key)).toEqual([page(1), page(3), page(4)].map(copyKeyText).sort());
-    expect(await store.read(page(2))).toBeNull();
+    await store.keep(species('fox'), body, store.stamp(), 1);
+    await store.keep(species('wolf'), body, store.stamp(), 2);
+    await store.keep(page(1), body, store.stamp(), 3);
+    await store.read(species('fox'));
+    await store.keep(page(2), body, store.stamp(), 4);
+    expect(rows(name).map((row) => row.key)).toEqual([page(1), page(2), species('fox')].map(copyKeyText).sort());
+    expect(await store.read(species('wolf'))).toBeNull();
+
+    await store.keep(page(3), body, store.stamp(), 5);
+    await store.keep(species('lynx'), body, store.stamp(), 6);
+    // Home, used longest ago now, gives way from its last page.
+    expect(rows(name).map((row) => row.key)).toEqual([page(1), page(2), species('lynx')].map(copyKeyText).sort());
   });
 
-  test('the Saved list is pinned: it never gives way', async () => {
+  test('a full store still opens offline: the settings, the profile and the Saved list stay, and Home runs from page 1', async () => {
+    const { store, name } = await opened({ cap: 12 * 440 });
+    store.confirmAccount('user:1');
+    await store.keep({ kind: 'settings' }, body, store.stamp(), 1);
+    await store.keep({ kind: 'profile' }, body, store.stamp(), 1);
+    await store.keep(saved(1), body, store.stamp(), 1);
+    for (let n = 1; n <= 12; n++) await store.keep(page(n), body, store.stamp(), n);
+    // Home's first page is read again, as a start would: it gives no page of the list a way out of order.
+    await store.read(page(1));
+    await store.keep(page(13), body, store.stamp(), 13);
+
+    const kept = new Set(rows(name).map((row) => row.key));
+    for (const key of [{ kind: 'settings' }, { kind: 'profile' }, saved(1)] as CopyKey[]) {
+      expect(kept).toContain(copyKeyText(key));
+    }
+    const homePages = [...kept]
+      .map(parseCopyKey)
+      .flatMap((key) => (key?.kind === 'feed' && key.feed === 'infos/index' ? [key.page] : []));
+    expect(homePages.sort((a, b) => a - b)).toEqual(Array.from({ length: homePages.length }, (_, at) => at + 1));
+    expect(homePages.length).toBeGreaterThan(0);
+    expect(await store.canReadOffline()).toBe(true);
+
+    // After a restart too, the pinned copies stay pinned, whatever the cap.
+    const reopened = openStore({ cap: 3 * 440, name });
+    await reopened.store.open();
+    expect(rows(name).map((row) => row.key)).toEqual(
+      [saved(1), { kind: 'profile' }, { kind: 'settings' }].map((key) => copyKeyText(key as CopyKey)).sort(),
+    );
+  });
+
+  test("a saved species' page is pinned with the Saved list", async () => {
     const { store, name } = await opened({ cap: CAP });
     store.confirmAccount('user:1');
-    await store.keep(saved(1), body, store.stamp(), 1, { pinned: true });
-    for (let n = 1; n <= 5; n++) await store.keep(page(n), body, store.stamp(), n);
-    const kept = rows(name).map((row) => row.key);
-    expect(kept).toContain(copyKeyText(saved(1)));
-    expect(kept).toHaveLength(3);
+    await store.keep(species('fox'), body, store.stamp(), 1, { pinned: true });
+    for (let n = 1; n <= 4; n++) await store.keep(page(n), body, store.stamp(), n);
+    expect(rows(name).map((row) => row.key)).toContain(copyKeyText(species('fox')));
+  });
+});
+
+describe('a full device', () => {
+  const body = { answer: 'x'.repeat(4_000) };
+
+  test('older copies make room, the user is told once, and a store that cannot make room says the copies could not be saved', async () => {
+    const { store, name, troubles, errors } = await opened();
+    for (let n = 1; n <= 8; n++) await store.keep(page(n), body, store.stamp(), n);
+    const db = nativeConnection(path.join(sqliteModule().defaultDatabaseDirectory, name));
+    db.pragma('wal_checkpoint(TRUNCATE)');
+    // The disk holds no page more than the database has now.
+    db.pragma(`max_page_count = ${db.pragma('page_count', { simple: true }) as number}`);
+
+    await store.keep(page(1, 'fox'), { answer: 'y'.repeat(12_000) }, store.stamp(), 9);
+    await store.keep(page(2, 'fox'), { answer: 'y'.repeat(12_000) }, store.stamp(), 10);
+    expect(troubles).toEqual(['full']);
+    expect(errors[0]).toMatchObject({ message: expect.stringContaining('database or disk is full') });
+    const keys = rows(name).map((row) => row.key);
+    expect(keys).toContain(copyKeyText(page(2, 'fox')));
+    expect(keys.length).toBeLessThan(9);
+    expect(await store.read(page(2, 'fox'))).toEqual({ body: { answer: 'y'.repeat(12_000) }, fetchedAt: 10 });
+
+    // Only the pinned settings are left to write beside: nothing can give way.
+    await store.keep({ kind: 'settings' }, { answer: 'z'.repeat(400_000) }, store.stamp(), 11);
+    expect(troubles).toEqual(['full', 'failed']);
+    db.pragma('max_page_count = 1073741823');
+  });
+});
+
+describe('damaged entries', () => {
+  test('an entry that does not decode is dropped and counted; a body that is no JSON is dropped when it is read', async () => {
+    const { store, name } = await opened();
+    for (let n = 1; n <= 3; n++) await store.keep(page(n), { answer: n }, store.stamp(), n);
+    await store.keep({ kind: 'settings' }, { answer: 'settings' }, store.stamp(), 4);
+    const db = new Sqlite(path.join(sqliteModule().defaultDatabaseDirectory, name));
+    db.prepare("UPDATE copies SET size = 'big' WHERE key = ?").run(copyKeyText({ kind: 'settings' }));
+    db.prepare("UPDATE copies SET body = '{not json' WHERE key = ?").run(copyKeyText(page(2)));
+    db.close();
+
+    const { store: reopened, dropped } = openStore({ name });
+    await reopened.open();
+    reopened.confirmNoAccount(false);
+    expect(dropped).toEqual([1]);
+    expect(rows(name).map((row) => row.key)).not.toContain(copyKeyText({ kind: 'settings' }));
+    expect(await reopened.read(page(2))).toBeNull();
+    expect(dropped).toEqual([1, 1]);
+    expect(rows(name).map((row) => row.key)).toEqual([page(1), page(3)].map(copyKeyText).sort());
+    expect(await reopened.read(page(3))).toEqual({ body: { answer: 3 }, fetchedAt: 3 });
+  });
+
+  test("eviction follows the store's own count of uses, not the clock: copies written after the clock went back are newer", async () => {
+    const { store, name } = await opened({ cap: 3 * 440 });
+    const body = { answer: 'x'.repeat(400) };
+    const species = (slug: string): CopyKey => ({ kind: 'species', slug });
+    await store.keep(species('old'), body, store.stamp(), Date.UTC(2030, 5, 1));
+    await store.keep(species('older'), body, store.stamp(), Date.UTC(2030, 5, 2));
+    // A copy written under a clock far ahead: its use, as the first layout wrote it, a time in 2030.
+    const db = new Sqlite(path.join(sqliteModule().defaultDatabaseDirectory, name));
+    db.prepare('UPDATE copies SET used_at = ? WHERE key = ?').run(Date.UTC(2030, 5, 1), copyKeyText(species('old')));
+    db.close();
+
+    const { store: reopened } = openStore({ cap: 3 * 440, name });
+    await reopened.open();
+    reopened.confirmNoAccount(false);
+    await reopened.keep(species('new'), body, reopened.stamp(), Date.UTC(2026, 0, 1));
+    await reopened.keep(species('newer'), body, reopened.stamp(), Date.UTC(2026, 0, 2));
+    expect(rows(name).map((row) => row.key)).toEqual(
+      [species('new'), species('newer'), species('old')].map(copyKeyText).sort(),
+    );
   });
 });
 

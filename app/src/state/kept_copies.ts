@@ -1,6 +1,16 @@
-import { copiesToEvict, copyKeyText, parseCopyKey, utf8Length, type CopyKey } from '../lib/kept_copies';
+import {
+  copiesToEvict,
+  copyKeyText,
+  copyLanguage,
+  isStorageFull,
+  parseCopyKey,
+  readCopyMeta,
+  utf8Length,
+  type CopyKey,
+  type CopyUse,
+} from '../lib/kept_copies';
 import { createCopyStorage } from './copy_storage';
-import type { CopyAddress, CopyMeta, CopyStorage, PictureStorage } from './copy_storage_types';
+import type { CopyAddress, CopyMeta, CopyStorage, PictureStorage, StoredEntry } from './copy_storage_types';
 import { createPictureStorage } from './picture_storage';
 import { clearConfirmedMarks } from './toggle_store';
 
@@ -22,6 +32,26 @@ function isPrivate(key: CopyKey): boolean {
 function isShared(key: CopyKey): boolean {
   return key.kind === 'settings';
 }
+
+/**
+ * The copies that never give way: the Saved list, which travels with the phone, and what reading
+ * offline needs to open at all (the settings, and the profile that says who is signed in).
+ */
+function isPinned(key: CopyKey): boolean {
+  return key.kind === 'settings' || key.kind === 'profile' || (key.kind === 'feed' && key.feed === 'save/index');
+}
+
+/** What eviction knows of a copy: a feed page belongs to its list, by account, feed and search. */
+function useOf(meta: CopyMeta, key: CopyKey | null): CopyUse {
+  const id = addressText(meta);
+  const { size, lastUse, pinned } = meta;
+  if (key?.kind !== 'feed') return { id, size, lastUse, pinned };
+  const list = JSON.stringify([meta.account, key.feed, key.query, copyLanguage(key)]);
+  return { id, size, lastUse, pinned, list: { id: list, page: key.page } };
+}
+
+/** What the user is told of the storage, once each: it was full, or copies could not be written. */
+export type StorageTrouble = 'full' | 'failed';
 
 /** Whom the copies are kept for now. */
 type Keeper =
@@ -57,7 +87,7 @@ export interface KeptEntry {
 }
 
 export interface KeepOptions {
-  /** Kept out of eviction. */
+  /** Kept out of eviction, beside the copies that always are (a saved species' page). */
   readonly pinned?: boolean;
 }
 
@@ -65,11 +95,14 @@ export interface KeptCopiesOptions {
   storage: CopyStorage;
   pictures: PictureStorage;
   capBytes: number;
-  now(): number;
   /** Runs when the account changes, for what else the app holds of the old one. */
   onAccountChange?(): void;
-  /** Told of a storage failure; the copies are only copies, so nothing else happens. */
+  /** Told of a storage failure; the copies are only copies, so reading live goes on as ever. */
   onError?(error: unknown): void;
+  /** Told of entries found damaged (unreadable metadata or body), which were dropped. */
+  onDropped?(count: number): void;
+  /** Told once of each kind of trouble, for the user: the storage was full, or copies could not be saved. */
+  onTrouble?(trouble: StorageTrouble): void;
 }
 
 const addressText = ({ account, key }: CopyAddress) => `${account}\n${key}`;
@@ -82,10 +115,24 @@ const MAX_WAITING = 64;
  * profile and settings, each written when its answer arrives and read when it is needed. Only the
  * copies' metadata is held in memory. Copies belong to the account that fetched them ("" for none):
  * a signed-in user reads their own and nobody's, never another account's, and the copies of an
- * account go with its session. Over the cap, the least recently used copies give way.
+ * account go with its session. Over the cap, the least recently used give way, a list as one from
+ * its end; what reading offline needs to open (settings, profile, the Saved list) never does.
  */
-export function createKeptCopies({ storage, pictures, capBytes, now, onAccountChange, onError }: KeptCopiesOptions) {
+export function createKeptCopies({
+  storage,
+  pictures,
+  capBytes,
+  onAccountChange,
+  onError,
+  onDropped,
+  onTrouble,
+}: KeptCopiesOptions) {
   const index = new Map<string, CopyMeta>();
+  /** The cap in force: lowered for the rest of the run once the device's storage was found full. */
+  let cap = capBytes;
+  /** The use count: each write or read of a copy takes the next one, whatever the clock says. */
+  let uses = 0;
+  const troublesTold = new Set<StorageTrouble>();
   let keeper: Keeper = { kind: 'pending' };
   /** Set once the app has said who is signed in; the keeper stored from the last run then yields. */
   let told = false;
@@ -131,10 +178,51 @@ export function createKeptCopies({ storage, pictures, capBytes, now, onAccountCh
     await pictures.keepOnly(kept);
   }
 
-  async function evict(): Promise<void> {
-    const uses = [...index.values()].map((meta) => ({ ...meta, id: addressText(meta) }));
-    const evicted = new Set(copiesToEvict(uses, capBytes));
-    if (evicted.size > 0) await removeCopies(uses.filter((use) => evicted.has(use.id)));
+  function tell(trouble: StorageTrouble): void {
+    if (troublesTold.has(trouble)) return;
+    troublesTold.add(trouble);
+    onTrouble?.(trouble);
+  }
+
+  /** Evicts down to `limit` bytes (the cap in force by default); the number of copies evicted. */
+  async function evict(limit = cap): Promise<number> {
+    const copies = [...index.values()].map((meta) => useOf(meta, parseCopyKey(meta.key)));
+    const evicted = new Set(copiesToEvict(copies, limit));
+    if (evicted.size > 0) await removeCopies([...index.values()].filter((meta) => evicted.has(addressText(meta))));
+    return evicted.size;
+  }
+
+  const keptBytes = () => [...index.values()].reduce((sum, meta) => sum + meta.size, 0);
+
+  /**
+   * Writes a copy to storage. Where the device's storage is full, the cap comes down to what it
+   * held (for the rest of the run), older copies make room for this one, and the write is tried
+   * once more.
+   */
+  async function store(copy: CopyMeta & { body: string }): Promise<void> {
+    try {
+      await storage.write(copy);
+      return;
+    } catch (error) {
+      if (!isStorageFull(error)) {
+        tell('failed');
+        throw error;
+      }
+      onError?.(error);
+    }
+    const replaced = index.get(addressText(copy))?.size ?? 0;
+    cap = Math.min(cap, keptBytes());
+    if ((await evict(cap + replaced - copy.size)) === 0) {
+      tell('failed');
+      return;
+    }
+    try {
+      await storage.write(copy);
+    } catch (error) {
+      tell('failed');
+      throw error;
+    }
+    tell('full');
   }
 
   async function write(account: string, key: CopyKey, body: string, fetchedAt: number, options: KeepOptions) {
@@ -145,12 +233,24 @@ export function createKeptCopies({ storage, pictures, capBytes, now, onAccountCh
       size: utf8Length(body) + utf8Length(keyText),
       format: COPY_FORMAT,
       fetchedAt,
-      usedAt: now(),
-      pinned: options.pinned === true,
+      lastUse: ++uses,
+      pinned: options.pinned === true || isPinned(key),
     };
-    await storage.write({ ...meta, body });
+    await store({ ...meta, body });
     index.set(addressText(meta), meta);
     await evict();
+  }
+
+  /** A stored entry's body, or null (the entry dropped) when it is no JSON text. */
+  async function bodyOf(entry: StoredEntry, address: CopyAddress): Promise<unknown> {
+    try {
+      if (typeof entry.body !== 'string') throw new TypeError('Expected the body to be a text');
+      return JSON.parse(entry.body) as unknown;
+    } catch {
+      await removeCopies([address]);
+      onDropped?.(1);
+      return null;
+    }
   }
 
   function setKeeper(next: Keeper, { newSession }: { newSession: boolean }): void {
@@ -177,16 +277,34 @@ export function createKeptCopies({ storage, pictures, capBytes, now, onAccountCh
   }
 
   return {
-    /** Opens the device's storage: reads the copies' metadata and drops those of another format. */
+    /**
+     * Opens the device's storage: reads the copies' metadata, and drops the entries of another
+     * format and those that do not decode.
+     */
     open(): Promise<void> {
       opened ??= enqueue(async () => {
         const stored = readKeeper(await storage.readValue(KEEPER));
         // Told who is signed in before the storage answered: that holds.
         if (!told) keeper = stored;
-        const metas = await storage.list();
-        const stale = metas.filter((meta) => meta.format !== COPY_FORMAT || parseCopyKey(meta.key) === null);
-        metas.filter((meta) => !stale.includes(meta)).forEach((meta) => index.set(addressText(meta), meta));
-        await storage.remove(stale);
+        const found = await storage.list();
+        const damaged: CopyAddress[] = [];
+        let undecoded = 0;
+        for (const entry of found) {
+          const meta = readCopyMeta(entry);
+          const key = meta === null ? null : parseCopyKey(meta.key);
+          if (meta !== null && key !== null && meta.format === COPY_FORMAT) {
+            index.set(addressText(meta), { ...meta, pinned: meta.pinned || isPinned(key) });
+            uses = Math.max(uses, meta.lastUse);
+            continue;
+          }
+          // Of another format: an older app's, dropped without a word. Anything else is damage.
+          if (meta === null) undecoded++;
+          if (typeof entry.account === 'string' && typeof entry.key === 'string') {
+            damaged.push({ account: entry.account, key: entry.key });
+          }
+        }
+        if (undecoded > 0) onDropped?.(undecoded);
+        await storage.remove(damaged);
         await evict();
       }, undefined).then(() => {
         isOpen = true;
@@ -218,16 +336,48 @@ export function createKeptCopies({ storage, pictures, capBytes, now, onAccountCh
       return whenOpen(async () => {
         const keyText = copyKeyText(key);
         for (const account of readers(key)) {
-          if (!index.has(addressText({ account, key: keyText }))) continue;
-          const copy = await storage.read({ account, key: keyText });
-          if (copy === null) continue;
-          const usedAt = now();
-          index.set(addressText(copy), { ...index.get(addressText(copy))!, usedAt });
-          await storage.touch(copy, usedAt);
-          return { body: JSON.parse(copy.body) as unknown, fetchedAt: copy.fetchedAt };
+          const address = { account, key: keyText };
+          const meta = index.get(addressText(address));
+          if (meta === undefined) continue;
+          const entry = await storage.read(address);
+          if (entry === null) continue;
+          const body = await bodyOf(entry, address);
+          if (body === null) continue;
+          const lastUse = ++uses;
+          index.set(addressText(address), { ...meta, lastUse });
+          await storage.touch(address, lastUse);
+          return { body, fetchedAt: meta.fetchedAt };
         }
         return null;
       }, null);
+    },
+
+    /**
+     * Changes the current user's own copy of `key` in one step, nobody else's: `change` is given its
+     * body (null when none is kept) and returns the new body, or null to leave things as they are.
+     * The copy keeps the time its answer arrived (`fetchedAt` when there was none) and its pin,
+     * unless `options` says otherwise.
+     */
+    update(
+      key: CopyKey,
+      stamp: number,
+      fetchedAt: number,
+      change: (body: unknown) => unknown,
+      options: KeepOptions = {},
+    ): Promise<void> {
+      if (opened === null || stamp !== generation || keeper.kind !== 'account') return Promise.resolve();
+      const account = keeper.id;
+      return whenOpen(async () => {
+        if (stamp !== generation) return;
+        const address = { account, key: copyKeyText(key) };
+        const meta = index.get(addressText(address));
+        const entry = meta === undefined ? null : await storage.read(address);
+        const body = entry === null ? null : await bodyOf(entry, address);
+        const changed = change(body);
+        if (changed === null || changed === undefined) return;
+        const pinned = { pinned: options.pinned ?? meta?.pinned === true };
+        await write(account, key, JSON.stringify(changed), body === null ? fetchedAt : meta!.fetchedAt, pinned);
+      }, undefined);
     },
 
     /** Drops the copies of `key` the current user reads: they could not be read. */
@@ -302,7 +452,10 @@ export function createKeptCopies({ storage, pictures, capBytes, now, onAccountCh
         if (stamp !== generation) await pictures.remove(account, speciesId);
         return kept && stamp === generation;
       });
-      pictureQueue = run.catch((error: unknown) => onError?.(error));
+      pictureQueue = run.catch((error: unknown) => {
+        tell('failed');
+        onError?.(error);
+      });
       return run.catch(() => false);
     },
 
@@ -335,12 +488,39 @@ export function createKeptCopies({ storage, pictures, capBytes, now, onAccountCh
 
 export type KeptCopies = ReturnType<typeof createKeptCopies>;
 
+/** A storage failure as the log tells it: its name and message (a browser's quota error has no message). */
+function describe(error: unknown): string {
+  if (typeof error !== 'object' || error === null || !('message' in error)) return String(error);
+  const { name, message } = error as { name?: unknown; message?: unknown };
+  const title = typeof name === 'string' && name !== '' ? name : 'Error';
+  return message === '' || message === undefined ? title : `${title}: ${String(message)}`;
+}
+
+const storageTroubles = new Set<(trouble: StorageTrouble) => void>();
+/** Troubles that came while nothing listened (before the pages that tell them were drawn). */
+let untoldTroubles: StorageTrouble[] = [];
+
+function troubleCame(trouble: StorageTrouble): void {
+  if (storageTroubles.size === 0) untoldTroubles.push(trouble);
+  storageTroubles.forEach((listener) => listener(trouble));
+}
+
+/** Listens to the storage's troubles, which the user is told of once each per run; those that came before are told at once. */
+export function onStorageTrouble(listener: (trouble: StorageTrouble) => void): () => void {
+  storageTroubles.add(listener);
+  const earlier = untoldTroubles;
+  untoldTroubles = [];
+  earlier.forEach((trouble) => listener(trouble));
+  return () => storageTroubles.delete(listener);
+}
+
 /** The app's one store of what was seen, on the device's own storage; opened at start-up. */
 export const keptCopies = createKeptCopies({
   storage: createCopyStorage(),
   pictures: createPictureStorage(),
   capBytes: KEPT_COPIES_CAP_BYTES,
-  now: Date.now,
   onAccountChange: clearConfirmedMarks,
-  onError: (error) => console.log(`Offline copies: ${error instanceof Error ? error.message : String(error)}`),
+  onError: (error) => console.log(`Offline copies: ${describe(error)}`),
+  onDropped: (count) => console.log(`Offline copies: dropped ${count} damaged ${count === 1 ? 'entry' : 'entries'}`),
+  onTrouble: troubleCame,
 });

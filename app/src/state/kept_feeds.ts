@@ -6,6 +6,7 @@ import {
   type FeedPageAnswer,
   type SpeciesFeed,
 } from '../api/species';
+import { isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
 import { copyLanguage, matchesSearch, type CopyKey } from '../lib/kept_copies';
 import type { Page } from '../lib/paging';
 import type { SpeciesSummary } from '../models/infos_model';
@@ -13,8 +14,8 @@ import { contentLanguageNow } from '../services/content_language';
 import { keptCopies } from './kept_copies';
 
 /** What a feed page's copy holds: the server's answer and the picture chosen for each record. */
-interface FeedPageCopy {
-  answer: unknown;
+export interface FeedPageCopy {
+  answer: JsonValue;
   pictures: [number, string | null][];
 }
 
@@ -100,12 +101,92 @@ async function searchKept(feed: SpeciesFeed, query: string): Promise<Page> {
 }
 
 /**
- * A feed page as last seen: the kept copy of that page, or for a search every kept record of the
- * feed it finds, on one page. A page that was never kept ends the list.
+ * A feed page as last seen: the kept pages of the feed in their order (the nth load, the nth kept
+ * page, so that a page dropped as damaged leaves no gap), or for a search every kept record of the
+ * feed it finds, on one page. Past the last kept page the list ends.
  */
 export async function loadKeptFeedPage(feed: SpeciesFeed, { page, query }: FeedLoad): Promise<Page> {
   if (query !== null && query !== '') return page === 1 ? searchKept(feed, query) : NO_DATA;
-  return (await readKeptPage(feedKey(feed, '', page))) ?? NO_DATA;
+  const pages = keptPagesOf(feed).filter((key) => key.kind === 'feed' && key.query === '');
+  for (const key of pages.slice(page - 1)) {
+    const kept = await readKeptPage(key);
+    if (kept !== null) return kept;
+  }
+  return NO_DATA;
+}
+
+/** Whether the first page of a feed is kept for the current user. */
+export function isFeedKept(feed: SpeciesFeed): boolean {
+  return keptPagesOf(feed).some((key) => key.kind === 'feed' && key.query === '');
+}
+
+/** A species record as a feed's page holds it, with the picture its card shows. */
+export interface KeptRecord {
+  readonly id: number;
+  readonly record: JsonObject;
+  readonly picture: string | null;
+}
+
+function recordsOf(
+  copy: unknown,
+): { copy: FeedPageCopy; answer: JsonObject; data: JsonObject; list: JsonValue[] } | null {
+  if (!isJsonObject(copy) || !isJsonObject(copy.answer) || !isPictureList(copy.pictures)) return null;
+  const { answer } = copy;
+  const data = isJsonObject(answer.data) ? answer.data : { data: [] };
+  const list = Array.isArray(data.data) ? data.data : [];
+  return { copy: { answer, pictures: copy.pictures }, answer, data, list };
+}
+
+const idOf = (record: JsonValue) => (isJsonObject(record) ? record.id : undefined);
+
+/** The page's list replaced, its count of records moved by `added` where it has one. */
+function withList(found: NonNullable<ReturnType<typeof recordsOf>>, list: JsonValue[], added: number): JsonValue {
+  const data: JsonObject = { ...found.data, data: list };
+  if (typeof data.total === 'number') data.total = Math.max(0, data.total + added);
+  return { ...found.answer, is_data: list.length > 0, data };
+}
+
+/** A kept page with one record first (the Saved list holds the newest first); null when it cannot be read. */
+export function withRecordFirst(copy: unknown, { id, record, picture }: KeptRecord): FeedPageCopy | null {
+  const found = recordsOf(copy);
+  if (found === null) return null;
+  const others = found.list.filter((entry) => idOf(entry) !== id);
+  return {
+    answer: withList(found, [record, ...others], others.length === found.list.length ? 1 : 0),
+    pictures: [[id, picture], ...found.copy.pictures.filter(([entry]) => entry !== id)],
+  };
+}
+
+/** A kept page without a record; null when it does not hold it or cannot be read. */
+export function withoutRecord(copy: unknown, id: number): FeedPageCopy | null {
+  const found = recordsOf(copy);
+  if (found === null || !found.list.some((entry) => idOf(entry) === id)) return null;
+  return {
+    answer: withList(
+      found,
+      found.list.filter((entry) => idOf(entry) !== id),
+      -1,
+    ),
+    pictures: found.copy.pictures.filter(([entry]) => entry !== id),
+  };
+}
+
+/**
+ * Changes every kept page of a feed (with or without a search, in every language), for the current
+ * user, in one step each.
+ */
+export async function updateKeptPages(
+  feed: SpeciesFeed,
+  stamp: number,
+  change: (copy: unknown, key: CopyKey) => FeedPageCopy | null,
+): Promise<void> {
+  const pages = keptCopies.entries().flatMap(({ key }) => (key.kind === 'feed' && key.feed === feed ? [key] : []));
+  for (const key of pages) await keptCopies.update(key, stamp, Date.now(), (copy) => change(copy, key));
+}
+
+/** Changes the first kept page of a feed without a search, for the current user. */
+export function updateFirstKeptPage(feed: SpeciesFeed, stamp: number, change: (copy: unknown) => FeedPageCopy | null) {
+  return keptCopies.update(feedKey(feed, '', 1), stamp, Date.now(), change);
 }
 
 /** When the kept pages of a feed were fetched: the oldest and the newest; null when none is kept. */

@@ -10,10 +10,14 @@ export function keepSettings(settings: Settings): void {
   void keptCopies.keep(SETTINGS, copy, keptCopies.stamp(), Date.now());
 }
 
-/** The settings last read from the server, or null when none are kept. */
+/** The settings last read from the server, or null when none are kept; a copy that cannot be read is dropped. */
 export async function loadKeptSettings(): Promise<Settings | null> {
   const copy = await keptCopies.read(SETTINGS);
-  const body = copy?.body as Partial<Record<keyof Settings, unknown>> | undefined;
-  if (body === undefined || !NAMES.every((name) => typeof body[name] === 'string')) return null;
-  return body as Settings;
+  if (copy === null) return null;
+  const body = copy.body as Partial<Record<keyof Settings, unknown>> | null;
+  if (typeof body === 'object' && body !== null && NAMES.every((name) => typeof body[name] === 'string')) {
+    return body as Settings;
+  }
+  await keptCopies.drop(SETTINGS);
+  return null;
 }

@@ -2,7 +2,7 @@ import { Environment } from '../api/settings';
 import { loadSpeciesPage, readSpeciesPage, type SpeciesPageLoad } from '../api/species';
 import { extractValues } from '../lib/extract_values';
 import type { CopyKey } from '../lib/kept_copies';
-import type { JsonValue } from '../lib/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
 import type { InfosModel } from '../models/infos_model';
 import { contentLanguageNow } from '../services/content_language';
 import { keptCopies } from './kept_copies';
@@ -10,35 +10,57 @@ import { keptCopies } from './kept_copies';
 // A species page is kept, and read, in the language it was asked in.
 const speciesKey = (slug: string, lang: string = contentLanguageNow()): CopyKey => ({ kind: 'species', slug, lang });
 
-function keepSpeciesPage(slug: string, lang: string, answer: JsonValue, stamp: number): void {
+/** A saved species' full-size pictures, which travel with the phone. */
+function keepPagePictures(info: InfosModel, stamp: number): void {
+  let pictures: string[] = [];
+  try {
+    pictures = extractValues(info.media, 'info', Environment);
+  } catch {
+    // A species whose pictures cannot be named keeps none.
+  }
+  const { id } = info;
+  pictures.forEach((url) => void keptCopies.keepPicture(id, url, stamp));
+}
+
+function keepSpeciesPage(slug: string, lang: string, answer: JsonValue, stamp: number): InfosModel | null {
   let info: InfosModel | null;
   try {
     info = readSpeciesPage(answer);
   } catch {
-    return;
+    return null;
   }
-  if (info === null) return;
-  void keptCopies.keep(speciesKey(slug, lang), { answer }, stamp, Date.now());
-  // A saved species travels with the phone: its pictures go to the app's own storage.
-  if ((info.is_save ?? 0) !== 0) {
-    let pictures: string[] = [];
-    try {
-      pictures = extractValues(info.media, 'info', Environment);
-    } catch {
-      // A species whose pictures cannot be named keeps none.
-    }
-    const { id } = info;
-    pictures.forEach((url) => void keptCopies.keepPicture(id, url, stamp));
-  }
+  if (info === null) return null;
+  // A saved species' page travels with the phone: pinned, with its pictures in the app's own storage.
+  const saved = (info.is_save ?? 0) !== 0;
+  void keptCopies.keep(speciesKey(slug, lang), { answer }, stamp, Date.now(), { pinned: saved });
+  if (saved) keepPagePictures(info, stamp);
+  return info;
 }
 
-/** Asks for the species page of a slug, as `loadSpeciesPage` does, keeping a readable answer. */
-export async function loadSpeciesPageKeeping(slug: string): Promise<SpeciesPageLoad> {
-  const stamp = keptCopies.stamp();
+/**
+ * Asks for the species page of a slug, as `loadSpeciesPage` does, keeping a readable answer for
+ * the session of `stamp` (by default the one of now), in the language it is asked in.
+ */
+export async function loadSpeciesPageKeeping(slug: string, stamp = keptCopies.stamp()): Promise<SpeciesPageLoad> {
   const lang = contentLanguageNow();
   const load = await loadSpeciesPage(slug);
   if (load.kind === 'answer') keepSpeciesPage(slug, lang, load.answer, stamp);
   return load;
+}
+
+/** A kept page's answer showing its species unsaved; null when it cannot be read. */
+function unsaved(copy: unknown): unknown {
+  const answer = isJsonObject(copy) ? copy.answer : undefined;
+  if (!isJsonObject(answer) || !isJsonObject(answer.data) || !isJsonObject(answer.data.data)) return null;
+  const data = answer.data;
+  const record = data.data as JsonObject;
+  return { answer: { ...answer, data: { ...data, data: { ...record, is_save: 0 } } } };
+}
+
+/** The kept pages of a species no longer saved, in every language: no longer pinned, and showing it unsaved. */
+export async function unpinSpeciesPage(slug: string, stamp: number): Promise<void> {
+  const pages = keptCopies.entries().flatMap(({ key }) => (key.kind === 'species' && key.slug === slug ? [key] : []));
+  for (const key of pages) await keptCopies.update(key, stamp, Date.now(), unsaved, { pinned: false });
 }
 
 /** A species page as last seen, with when it was fetched; null when it is not kept. */

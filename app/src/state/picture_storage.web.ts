@@ -29,17 +29,19 @@ export function createPictureStorage(): PictureStorage {
       const db = await database();
       const kept = await result(db.transaction(STORES.pictures).objectStore(STORES.pictures).getKey([account, url]));
       if (kept !== undefined) return true;
+      let blob: Blob;
       try {
         const response = await fetch(url);
         if (!response.ok) return false;
-        const blob = await response.blob();
-        const transaction = db.transaction(STORES.pictures, 'readwrite');
-        transaction.objectStore(STORES.pictures).put({ account, url, speciesId, blob } satisfies PictureEntry);
-        await done(transaction);
-        return true;
+        blob = await response.blob();
       } catch {
         return false;
       }
+      // A picture that came but cannot be stored (a full disk) is the storage's failure, told as such.
+      const transaction = db.transaction(STORES.pictures, 'readwrite');
+      transaction.objectStore(STORES.pictures).put({ account, url, speciesId, blob } satisfies PictureEntry);
+      await done(transaction);
+      return true;
     },
     async address(account, url) {
       const known = shown.get(shownKey(account, url));

@@ -6,8 +6,11 @@ import { limitedAddress } from './addresses.js';
  * Counts sign-in attempts per user name and client, per client and per account, within a window,
  * in the database, so that every server on it shares the counts. Keyed by the pair, one client
  * cannot lock a user out for everybody, and one user name cannot be tried from one client forever;
- * a looser limit per client slows spraying many user names, and a looser one per account bounds
- * the guesses at one account from many clients. A client is an address, or an IPv6 /64.
+ * a looser limit per client slows spraying many user names. The looser limit per account bounds
+ * the guesses at one account from many clients, but only for the clients that have tried it in the
+ * window: past it, a client with no attempt at the account in the window still gets one, so that
+ * guesses from elsewhere cannot lock the account's owner out (a distributed attacker gains one
+ * guess per fresh client and window). A client is an address, or an IPv6 /64.
  *
  * An attempt is counted before its password is checked and given back only when it succeeds, so
  * that parallel guesses cannot slip past the limit while earlier ones are still being hashed: the
@@ -43,6 +46,11 @@ class Refused extends Error {
   }
 }
 
+interface Counted {
+  attempts: number;
+  resets_at: number;
+}
+
 // Expired counts are swept away at most this often.
 const sweepEveryMs = 10_000;
 
@@ -70,12 +78,8 @@ export class LoginLimiter {
     await this.sweep(now);
     const client = limitedAddress(address);
     // Always in this order, so that transactions waiting on each other's rows never wait in a circle.
-    const keys: [key: string, limit: number][] = [
-      [`account:${usernameKey}`, this.limits.perAccount],
-      [`addr:${client}`, this.limits.perAddress],
-      // Addresses hold no blank, so the pair's key cannot be mistaken for another's.
-      [`user:${client} ${usernameKey}`, this.limits.perUserAndAddress],
-    ];
+    // Addresses hold no blank, so the pair's key cannot be mistaken for another's.
+    const keys = [`account:${usernameKey}`, `addr:${client}`, `user:${client} ${usernameKey}`] as const;
     let windows: number[];
     try {
       windows = await this.raise(keys, now);
@@ -83,7 +87,7 @@ export class LoginLimiter {
       if (error instanceof Refused) return { granted: false, retryAfterSeconds: error.retryAfterSeconds };
       throw error;
     }
-    const [account, single, pair] = keys.map(([key]) => key) as [string, string, string];
+    const [account, single, pair] = keys;
     return {
       granted: true,
       succeeded: async () => {
@@ -106,26 +110,37 @@ export class LoginLimiter {
     };
   }
 
-  /** Raises every key's count in one transaction; throws Refused, rolling all back, when one is past its limit. */
-  private async raise(keys: readonly [string, number][], now: number, tries = 3): Promise<number[]> {
+  /**
+   * Raises the counts of the account, the client and the pair, in this order, in one transaction;
+   * throws Refused, rolling all back, when one is past its limit.
+   */
+  private async raise(keys: readonly [string, string, string], now: number, tries = 3): Promise<number[]> {
     try {
       return await this.db.transaction().execute(async (trx) => {
-        const resets: number[] = [];
+        const counted: Counted[] = [];
         let freesAt = 0;
-        for (const [key, limit] of keys) {
+        for (const key of keys) {
           const { rows } = await sql<{ attempts: number; resets_at: number }>`
             INSERT INTO login_attempts (key, attempts, resets_at) VALUES (${key}, 1, ${now + this.limits.windowMs})
             ON CONFLICT (key) DO UPDATE SET
               attempts = CASE WHEN login_attempts.resets_at <= ${now} THEN 1 ELSE login_attempts.attempts + 1 END,
               resets_at = CASE WHEN login_attempts.resets_at <= ${now} THEN excluded.resets_at ELSE login_attempts.resets_at END
             RETURNING attempts, resets_at`.execute(trx);
-          const row = rows[0] as { attempts: number; resets_at: number };
-          if (row.attempts > limit) freesAt = Math.max(freesAt, row.resets_at);
-          resets.push(row.resets_at);
+          counted.push(rows[0] as { attempts: number; resets_at: number });
         }
+        const [account, single, pair] = counted as [Counted, Counted, Counted];
+        // The pair's count includes this attempt: 1 means the client has not tried the account in the window.
+        const over = [
+          account.attempts > this.limits.perAccount && pair.attempts > 1,
+          single.attempts > this.limits.perAddress,
+          pair.attempts > this.limits.perUserAndAddress,
+        ];
+        counted.forEach((row, index) => {
+          if (over[index]) freesAt = Math.max(freesAt, row.resets_at);
+        });
         // Thrown to roll the counts back: a refused attempt is not counted.
         if (freesAt > 0) throw new Refused(Math.max(1, Math.ceil((freesAt - now) / 1000)));
-        return resets;
+        return counted.map((row) => row.resets_at);
       });
     } catch (error) {
       // PostgreSQL may end one of two transactions that wait on each other (a sweep and a sign-in): try again.

@@ -18,6 +18,9 @@ export const resetAdvice = 'start once with --reset to replace it (this erases e
 
 export type Engine = 'sqlite' | 'postgres';
 
+/** How long a request's query waits for the database, unless set otherwise (DATABASE_TIMEOUT_MS). */
+export const defaultTimeoutMs = 5000;
+
 /**
  * The database every store goes through, on either engine. The queries are written once against
  * `kysely`; the few things the engines do differently are the functions below.
@@ -29,8 +32,13 @@ export interface Database {
   readonly name: string;
   /** SQL that is true when the text `text` holds `part` literally. */
   contains(text: RawBuilder<unknown>, part: string): RawBuilder<boolean>;
-  /** SQL naming the ids of the species whose folded names hold `query` (three or more characters), through the name index. */
-  nameMatches(query: string): RawBuilder<unknown>;
+  /** SQL that is true when the folded names of the species of `species_search w` hold `query` (three or more characters), through the name index. */
+  namesHold(query: string): RawBuilder<boolean>;
+  /**
+   * Runs a read that may take long (it may read every species) where it holds up nothing else: in
+   * the database, or on a thread with a connection of its own. Its answer must be small.
+   */
+  readApart<Row>(query: RawBuilder<Row>): Promise<Row[]>;
   /** Adds species to the name index that `nameMatches` reads, where the engine keeps one apart. */
   indexNames(db: Kysely<Tables>, rows: readonly { id: number; names: SearchNames }[]): Promise<void>;
   unindexNames(db: Kysely<Tables>, ids: readonly number[]): Promise<void>;
@@ -42,6 +50,8 @@ export interface Database {
   inBulk<T>(work: (trx: Transaction<Tables>) => Promise<T>): Promise<T>;
   /** Runs `work` while no other server on the same database runs such work (seeding at start). */
   exclusively<T>(work: () => Promise<T>): Promise<T>;
+  /** A failure of start-up's work on the database, in words that say what to do about it. */
+  explain(error: unknown): Error;
   /** Brings the query planner's statistics up to date, after seeding has changed many rows. */
   optimize(): Promise<void>;
   close(): Promise<void>;
@@ -54,6 +64,10 @@ export interface OpenOptions {
   /** Erase the database first (--reset). */
   reset: boolean;
   log: (line: string) => void;
+  /** Long reads run at once (SQLite: on this many threads). */
+  readThreads?: number;
+  /** How long a request's query may wait for the database before it counts as away. */
+  timeoutMs?: number;
 }
 
 /** Whether a failed write ran out of disk: by its code, or, for an error that does not say, by the space left in `folder`. */

@@ -1,5 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import { nameIndexRow } from '../species/search.js';
+import { markedName, type SearchNames, nameSeparator } from '../species/search.js';
 import { maxUsernameLength } from './tables.js';
 
 type Db = BetterSqlite3.Database;
@@ -14,6 +14,24 @@ export interface LayoutStep {
 }
 
 export const firstMigratableVersion = 2;
+
+/** The name table's word texts of layout 4: every UTF-16 unit that is no letter or digit made a blank. */
+function wordsText(text: string): string {
+  let words = ' ';
+  for (let at = 0; at < text.length; at++) words += /[\p{L}\p{N}]/u.test(text[at] as string) ? text[at] : ' ';
+  return `${words} `;
+}
+
+function layout4NameRow(names: SearchNames) {
+  return {
+    names: [names.common, names.scientific, names.cat1, names.cat2, names.cat3].join(nameSeparator),
+    common_words: wordsText(names.common),
+    scientific_words: wordsText(names.scientific),
+  };
+}
+
+/** Rows per statement when a step rewrites a whole table: memory stays flat however large it is. */
+const rowsPerBatch = 5000;
 
 export const layoutSteps: readonly LayoutStep[] = [
   {
@@ -150,7 +168,7 @@ export const layoutSteps: readonly LayoutStep[] = [
         cat2: string;
         cat3: string;
       }[];
-      for (const { id, ...names } of rows) insert.run({ id, ...nameIndexRow(names) });
+      for (const { id, ...names } of rows) insert.run({ id, ...layout4NameRow(names) });
     },
   },
   {
@@ -185,6 +203,47 @@ export const layoutSteps: readonly LayoutStep[] = [
           PRIMARY KEY (lang, query)
         ) WITHOUT ROWID;
       `),
+  },
+  {
+    // The names' word edges marked, in every language, so that the database ranks every query, and
+    // the name table in feed order, so that a page of a search is found by reading the stretches of
+    // the feed it lies in.
+    version: 7,
+    apply: (db) => {
+      db.exec(`
+        ALTER TABLE species_search ADD COLUMN common_marks TEXT NOT NULL DEFAULT '';
+        ALTER TABLE species_search ADD COLUMN scientific_marks TEXT NOT NULL DEFAULT '';
+        ALTER TABLE species_search DROP COLUMN common_words;
+        ALTER TABLE species_search DROP COLUMN scientific_words;
+        CREATE INDEX species_search_by_position ON species_search(position);
+        ALTER TABLE common_names ADD COLUMN search_marks TEXT NOT NULL DEFAULT '';
+        ALTER TABLE common_names DROP COLUMN search_words;
+      `);
+      const read = db.prepare(
+        'SELECT species_id AS id, names FROM species_search WHERE species_id > ? ORDER BY species_id LIMIT ?',
+      );
+      const write = db.prepare('UPDATE species_search SET common_marks = ?, scientific_marks = ? WHERE species_id = ?');
+      for (let after = 0; ;) {
+        const rows = read.all(after, rowsPerBatch) as { id: number; names: string }[];
+        if (rows.length === 0) break;
+        for (const { id, names } of rows) {
+          const [common = '', scientific = ''] = names.split(nameSeparator);
+          write.run(markedName(common), markedName(scientific), id);
+        }
+        after = (rows.at(-1) as { id: number }).id;
+      }
+      const readLocal = db.prepare(
+        `SELECT species_id AS id, lang, search_name AS name FROM common_names
+         WHERE (species_id, lang) > (?, ?) ORDER BY species_id, lang LIMIT ?`,
+      );
+      const writeLocal = db.prepare('UPDATE common_names SET search_marks = ? WHERE species_id = ? AND lang = ?');
+      for (let after = { id: 0, lang: '' }; ;) {
+        const rows = readLocal.all(after.id, after.lang, rowsPerBatch) as { id: number; lang: string; name: string }[];
+        if (rows.length === 0) break;
+        for (const { id, lang, name } of rows) writeLocal.run(markedName(name), id, lang);
+        after = rows.at(-1) as { id: number; lang: string };
+      }
+    },
   },
 ];
 

@@ -1,3 +1,4 @@
+import { markedName, nameSeparator } from '../species/search.js';
 import { maxUsernameLength } from './tables.js';
 
 /**
@@ -8,7 +9,17 @@ import { maxUsernameLength } from './tables.js';
 export interface PgLayoutStep {
   version: number;
   sql: string;
+  /** Rewrites rows where SQL alone cannot, after `sql` and in the same transaction. */
+  fill?: (client: PgClient) => Promise<void>;
 }
+
+/** As much of a connection as a step needs. */
+export interface PgClient {
+  query<Row>(text: string, values?: unknown[]): Promise<{ rows: Row[] }>;
+}
+
+/** Rows per statement when a step rewrites a whole table: memory stays flat however large it is. */
+const rowsPerBatch = 5000;
 
 export const pgLayoutSteps: readonly PgLayoutStep[] = [
   {
@@ -138,6 +149,56 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
         PRIMARY KEY (lang, query)
       );
     `,
+  },
+  {
+    // The names' word edges marked, in every language, and the name table in feed order (see
+    // layout.ts, version 7).
+    version: 4,
+    sql: `
+      ALTER TABLE species_search
+        ADD COLUMN common_marks text NOT NULL DEFAULT '',
+        ADD COLUMN scientific_marks text NOT NULL DEFAULT '',
+        DROP COLUMN common_words,
+        DROP COLUMN scientific_words;
+      CREATE INDEX species_search_by_position ON species_search(position);
+      ALTER TABLE common_names ADD COLUMN search_marks text NOT NULL DEFAULT '', DROP COLUMN search_words;
+    `,
+    fill: async (client) => {
+      for (let after = 0; ;) {
+        const { rows } = await client.query<{ id: number; names: string }>(
+          'SELECT species_id AS id, names FROM species_search WHERE species_id > $1 ORDER BY species_id LIMIT $2',
+          [after, rowsPerBatch],
+        );
+        if (rows.length === 0) break;
+        const marks = rows.map(({ names }) => names.split(nameSeparator).slice(0, 2).map(markedName));
+        await client.query(
+          `UPDATE species_search SET common_marks = v.common, scientific_marks = v.scientific
+           FROM unnest($1::integer[], $2::text[], $3::text[]) AS v(id, common, scientific)
+           WHERE species_search.species_id = v.id`,
+          [
+            rows.map(({ id }) => id),
+            marks.map(([common]) => common ?? ''),
+            marks.map(([, scientific]) => scientific ?? ''),
+          ],
+        );
+        after = (rows.at(-1) as { id: number }).id;
+      }
+      for (let after = { id: 0, lang: '' }; ;) {
+        const { rows } = await client.query<{ id: number; lang: string; name: string }>(
+          `SELECT species_id AS id, lang, search_name AS name FROM common_names
+           WHERE (species_id, lang) > ($1, $2) ORDER BY species_id, lang LIMIT $3`,
+          [after.id, after.lang, rowsPerBatch],
+        );
+        if (rows.length === 0) break;
+        await client.query(
+          `UPDATE common_names SET search_marks = v.marks
+           FROM unnest($1::integer[], $2::text[], $3::text[]) AS v(id, lang, marks)
+           WHERE common_names.species_id = v.id AND common_names.lang = v.lang`,
+          [rows.map(({ id }) => id), rows.map(({ lang }) => lang), rows.map(({ name }) => markedName(name))],
+        );
+        after = rows.at(-1) as { id: number; lang: string };
+      }
+    },
   },
 ];
 

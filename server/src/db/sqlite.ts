@@ -1,16 +1,18 @@
 import BetterSqlite3 from 'better-sqlite3';
 import fs from 'node:fs';
-import { Kysely, sql, SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
+import { Kysely, type RawBuilder, sql, SqliteDialect, type SqliteDatabase, type SqliteStatement } from 'kysely';
 import {
   type Database,
   DatabaseError,
   databaseFile,
+  defaultTimeoutMs,
   isDiskFull,
   type OpenOptions,
   removeDatabaseFiles,
   resetAdvice,
 } from './database.js';
 import { firstMigratableVersion, layoutSteps, layoutVersion } from './layout.js';
+import { SqliteReader } from './sqliteReader.js';
 import type { Tables } from './tables.js';
 
 type Connection = BetterSqlite3.Database;
@@ -99,7 +101,13 @@ function preparingOnce(db: Connection): SqliteDatabase {
 }
 
 /** SQLite in the data folder: one file, one connection, taken in turn. */
-export function openSqlite({ dataDir, reset, log }: OpenOptions): Database {
+export function openSqlite({
+  dataDir,
+  reset,
+  log,
+  readThreads = 2,
+  timeoutMs = defaultTimeoutMs,
+}: OpenOptions): Database {
   const file = databaseFile(dataDir);
   if (reset) removeDatabaseFiles(dataDir);
   let connection: Connection | undefined;
@@ -108,7 +116,7 @@ export function openSqlite({ dataDir, reset, log }: OpenOptions): Database {
     connection = new BetterSqlite3(file);
     connection.pragma('journal_mode = WAL');
     connection.pragma('foreign_keys = ON');
-    connection.pragma('busy_timeout = 5000');
+    connection.pragma(`busy_timeout = ${timeoutMs}`);
     migrate(connection, file, log);
   } catch (error) {
     connection?.close();
@@ -116,14 +124,16 @@ export function openSqlite({ dataDir, reset, log }: OpenOptions): Database {
   }
   const db = connection;
   const kysely = new Kysely<Tables>({ dialect: new SqliteDialect({ database: preparingOnce(db) }) });
+  const reader = new SqliteReader(file, readThreads);
   return {
     engine: 'sqlite',
     kysely,
     name: file,
     contains: (text, part) => sql<boolean>`instr(${text}, ${part}) > 0`,
     // A quoted phrase is taken literally by the trigram index; quotes inside it are doubled.
-    nameMatches: (query) =>
-      sql`SELECT rowid FROM species_names WHERE species_names MATCH ${`"${query.replaceAll('"', '""')}"`}`,
+    namesHold: (query) =>
+      sql<boolean>`w.species_id IN (SELECT rowid FROM species_names WHERE species_names MATCH ${`"${query.replaceAll('"', '""')}"`})`,
+    readApart: <Row>(query: RawBuilder<Row>) => reader.read<Row>(query.compile(kysely)),
     async indexNames(db, rows) {
       for (let at = 0; at < rows.length; at += 500) {
         const values = rows
@@ -150,11 +160,15 @@ export function openSqlite({ dataDir, reset, log }: OpenOptions): Database {
         }
       }),
     inBulk: (work) => kysely.transaction().execute(work),
+    explain: (error) => (error instanceof DatabaseError ? error : explain(file, dataDir, error)),
     // One server owns the file.
     exclusively: (work) => work(),
     optimize: async () => {
       db.exec('ANALYZE');
     },
-    close: () => kysely.destroy(),
+    close: async () => {
+      await reader.close();
+      await kysely.destroy();
+    },
   };
 }

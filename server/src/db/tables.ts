@@ -26,14 +26,14 @@ export interface Tables {
     species_id: number;
     /** The five folded names joined by U+0001, which folding never leaves in a name or a query. */
     names: string;
-    /** The folded common name with every character that is not a letter or digit made a blank, blanks at both ends. */
-    common_words: string;
-    scientific_words: string;
+    /** The folded common name with its word edges marked (see `markedName`). */
+    common_marks: string;
+    scientific_marks: string;
     /** The species' place in the feed, as in species.position: ranking reads this table alone. */
     position: number | null;
   };
   /** A species' common name in another language than English, with its folded forms as in species_search. */
-  common_names: { species_id: number; lang: string; name: string; search_name: string; search_words: string };
+  common_names: { species_id: number; lang: string; name: string; search_name: string; search_marks: string };
   /** Every short query's matches, best first, in chunks of species ids (see species/shortSearch.ts). */
   short_searches: { query: string; chunk: number; total: number; ids: Uint8Array };
   /** How a language's names move species within a short query's English ranking (see species/shortSearch.ts). */

@@ -14,4 +14,7 @@ export const texts = {
   notFound: 'Not found.',
   serverError: 'Something went wrong. Please try again.',
   databaseUnavailable: 'The database does not answer.',
+  tooManyRequests: 'Too many requests at once. Try again in a moment.',
+  tooManySearches: 'Too many searches at once. Try again in a moment.',
+  searchBusy: 'The server is busy. Try again in a moment.',
 } as const;

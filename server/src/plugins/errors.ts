@@ -1,5 +1,7 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
+import { outageRetrySeconds } from '../db/outage.js';
+import { Refusal } from '../http/refusal.js';
 import { texts } from '../http/texts.js';
 
 function isPageFault(error: FastifyError): boolean {
@@ -16,6 +18,19 @@ export const errorsPlugin = fp(
     });
     app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, error: texts.notFound }));
     app.setErrorHandler((error: FastifyError, request, reply) => {
+      // The database is away: one line for the whole outage, and the client told when to try again.
+      if (app.outage.noteFailure(error)) {
+        return reply
+          .code(503)
+          .header('Retry-After', String(outageRetrySeconds))
+          .send({ status: 0, error: texts.databaseUnavailable });
+      }
+      if (error instanceof Refusal) {
+        return reply
+          .code(error.statusCode)
+          .header('Retry-After', String(error.retryAfterSeconds))
+          .send({ status: 0, error: error.text });
+      }
       const status = error.statusCode ?? 500;
       if (status >= 500) {
         const { method, url } = request;

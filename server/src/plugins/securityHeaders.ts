@@ -28,6 +28,12 @@ export function pagePolicy(origins: readonly string[]): string {
   ].join('; ');
 }
 
+/**
+ * The web app's service worker (sw.js): it fetches the app's own files to keep them, and nothing
+ * else. A worker's policy is the one of its script's answer.
+ */
+export const serviceWorkerPolicy = "default-src 'none'; connect-src 'self'";
+
 declare module 'fastify' {
   interface FastifyReply {
     /** Set by a route that answers a page, in place of the API's policy. */

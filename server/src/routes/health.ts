@@ -1,14 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { type Kysely, sql } from 'kysely';
 import type { Tables } from '../db/tables.js';
+import { outageRetrySeconds } from '../db/outage.js';
 import { texts } from '../http/texts.js';
 
 /** How long readiness waits for the database before it calls the instance not ready. */
 const databaseWaitMs = 2000;
 
-/** The health checks' one call to the database: a trivial query that proves it answers. */
-async function queryDatabase(db: Kysely<Tables>): Promise<void> {
-  await sql`SELECT 1`.execute(db);
+/** A trivial query that proves the database answers, within `databaseWaitMs`. */
+export function probeDatabase(db: Kysely<Tables>): Promise<void> {
+  return withinTime(
+    sql`SELECT 1`.execute(db).then(() => {}),
+    databaseWaitMs,
+  );
 }
 
 function withinTime<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -35,10 +39,14 @@ export const healthRoutes: FastifyPluginAsync = async (app) => {
 
   app.get(healthPaths.ready, async (_request, reply) => {
     try {
-      await withinTime(queryDatabase(app.db), databaseWaitMs);
+      await probeDatabase(app.db);
     } catch (error) {
-      console.error(JSON.stringify({ time: new Date().toISOString(), event: 'readiness', error: String(error) }));
-      return reply.code(503).send({ status: 0, error: texts.databaseUnavailable });
+      // Logged once per outage, as the API's failures are.
+      app.outage.noteFailure(error, true);
+      return reply
+        .code(503)
+        .header('Retry-After', String(outageRetrySeconds))
+        .send({ status: 0, error: texts.databaseUnavailable });
     }
     return { status: 1 };
   });

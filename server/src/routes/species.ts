@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { limitedAddress } from '../auth/addresses.js';
 import type { Language } from '../catalogue/languages.js';
 import { negotiateLanguage } from '../http/language.js';
 import type { TypedPlugin } from '../http/typeProvider.js';
@@ -45,6 +46,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           viewer: request.viewer?.userId ?? null,
           query: request.query.q ?? '',
           page,
+          client: limitedAddress(request.ip),
           language: answerLanguage(request, reply),
         });
         // Written as the answer schema's JSON already (see recordJson.ts): sent as it is.

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { FileBodies } from '../http/fileBodies.js';
 import { originalSize } from '../pictures/render.js';
-import { pagePolicy } from '../plugins/securityHeaders.js';
+import { pagePolicy, serviceWorkerPolicy } from '../plugins/securityHeaders.js';
 import type { SpeciesPreview } from '../species/records.js';
 import { firstPicturePath, previewHead, withHead, type PreviewPicture } from '../web/speciesPreview.js';
 import { isPagePath, resolveWebFile, type WebFile } from '../web/webFiles.js';
@@ -57,13 +57,15 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, options) =>
   if (!fs.existsSync(path.join(root, 'index.html'))) {
     throw new Error(`WEB_DIR ${root} has no index.html: build the web app into it first (npm run build:web).`);
   }
-  const send = async (request: FastifyRequest, reply: FastifyReply, file: WebFile) => {
+  const send = async (request: FastifyRequest, reply: FastifyReply, file: WebFile, worker = false) => {
     const body = await files.body(file.file, file, request.raw.socket);
     if (body === null) return reply.callNotFound();
     // The client has hung up meanwhile.
     if (body === undefined) return reply.hijack();
     if (file.contentType.startsWith('text/html')) {
       reply.contentSecurityPolicy = pagePolicy(origins().map((url) => new URL(url).origin));
+    } else if (worker) {
+      reply.contentSecurityPolicy = serviceWorkerPolicy;
     }
     void reply
       .header('Content-Type', file.contentType)
@@ -114,7 +116,8 @@ export const webRoutes: FastifyPluginAsync<WebOptions> = async (app, options) =>
     if (isServerPath(rawPath)) return reply.callNotFound();
     const acceptEncoding = request.headers['accept-encoding'];
     const file = rawPath === '' ? undefined : resolveWebFile(root, rawPath, acceptEncoding);
-    if (file !== undefined) return send(request, reply, file);
+    // The build's service worker (see the app's scripts/web_offline.mjs) has a policy of its own.
+    if (file !== undefined) return send(request, reply, file, rawPath === 'sw.js');
     if (!isPagePath(rawPath)) return reply.callNotFound();
     const index = resolveWebFile(root, 'index.html', acceptEncoding);
     if (index === undefined) return reply.callNotFound();

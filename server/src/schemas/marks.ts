@@ -1,7 +1,8 @@
 import { Type } from '@sinclair/typebox';
 import { refusal } from './common.js';
 
-const id = Type.Integer({ minimum: 1, maximum: Number.MAX_SAFE_INTEGER });
+/** A row id: PostgreSQL's id columns hold 32 bits, and no id of either engine goes past them. */
+const id = Type.Integer({ minimum: 1, maximum: 2 ** 31 - 1 });
 
 /** The species to like or save; the owner, when given, must be the species' owner. */
 export const markBody = Type.Object({ info_id: id, info_owner_id: Type.Optional(id) });

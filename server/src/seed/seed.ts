@@ -11,6 +11,7 @@ import { ensurePictures } from '../pictures/pictureFolder.js';
 import { renderMedia } from './media.js';
 import { creators } from './people.js';
 import { desiredSpecies } from './speciesRows.js';
+import type { Progress } from './progress.js';
 import { describeSync, syncSpecies } from './sync.js';
 import { syntheticSpecies } from './synthetic.js';
 
@@ -25,6 +26,8 @@ export interface SeedRequest {
   demoUsername: string;
   demoPassword: string;
   log: (line: string) => void;
+  /** How far the long steps have come (millions of species take minutes). */
+  progress?: Progress;
 }
 
 function fingerprint(value: unknown): string {
@@ -61,14 +64,22 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
     const started = performance.now();
     const userIds = await ensureAccounts(db, request.demoUsername, request.demoPassword);
     const media = (slug: string) => mediaText(pictures.get(slug) ?? []);
-    const desired = [
-      ...catalogue.map((entry) => desiredSpecies(entry, media(entry.slug))),
-      ...syntheticSpecies(catalogue, synthetic).map(({ entry, picturesOf }) =>
-        desiredSpecies(entry, media(picturesOf)),
-      ),
-    ];
+    // Made as they are written: there may be millions.
+    const desired = function* () {
+      for (const entry of catalogue) yield desiredSpecies(entry, media(entry.slug));
+      for (const { entry, picturesOf } of syntheticSpecies(catalogue, synthetic)) {
+        yield desiredSpecies(entry, media(picturesOf));
+      }
+    };
     const report = await database.inBulk(async (trx) => {
-      const outcome = await syncSpecies(database, trx, desired, userIds);
+      const outcome = await syncSpecies(
+        database,
+        trx,
+        desired(),
+        catalogue.length + synthetic,
+        userIds,
+        request.progress,
+      );
       await writeMeta(trx, 'fingerprint', speciesWanted);
       return outcome;
     });
@@ -77,7 +88,7 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
   // Short queries are ranked ahead of time, whenever the species have changed.
   if ((await readMeta(db, 'short_searches')) !== speciesWanted) {
     await database.inBulk(async (trx) => {
-      await buildShortSearches(trx);
+      await buildShortSearches(trx, request.progress);
       await writeMeta(trx, 'short_searches', speciesWanted);
     });
     await database.optimize();

@@ -10,13 +10,14 @@ export interface SyntheticSpecies {
   picturesOf: string;
 }
 
-export function syntheticSpecies(base: readonly SpeciesEntry[], count: number): SyntheticSpecies[] {
+/** The `count` generated species, made one at a time as they are read (there may be millions). */
+export function* syntheticSpecies(base: readonly SpeciesEntry[], count: number): Generator<SyntheticSpecies> {
   if (count > 0 && base.length === 0) throw new Error('Synthetic species need at least one real species to copy.');
-  return Array.from({ length: count }, (_, index) => {
+  for (let index = 0; index < count; index++) {
     const original = { ...(base[index % base.length] as SpeciesEntry) };
     delete original.common_names;
     const number = index + 1;
-    return {
+    yield {
       picturesOf: original.slug,
       entry: {
         ...original,
@@ -24,5 +25,5 @@ export function syntheticSpecies(base: readonly SpeciesEntry[], count: number): 
         common_name: `${original.common_name} (sample ${number})`,
       },
     };
-  });
+  }
 }

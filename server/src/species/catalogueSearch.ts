@@ -2,26 +2,30 @@ import type { Language } from '../catalogue/languages.js';
 import type { Database } from '../db/database.js';
 import { RankedSearch } from './rankedSearch.js';
 import { longestShortQuery, type SearchPage } from './search.js';
+import type { SearchBudget } from './searchBudget.js';
 import { readShortSearch } from './shortSearch.js';
 
 /**
  * A page of a catalogue search, ranked as search.ts says. Short queries (one to three characters,
  * which match much of the catalogue) were ranked ahead of time and are read a chunk at a time;
- * longer ones, which the name index narrows down, are ranked once and kept (see RankedSearch).
- * In another language than English the common names in that language are searched too.
+ * longer ones are ranked by the database a page at a time (see RankedSearch). In another language
+ * than English the common names in that language are searched too.
  */
 export class CatalogueSearch {
   private readonly longer: RankedSearch;
 
-  constructor(private readonly database: Database) {
-    this.longer = new RankedSearch(database);
+  constructor(
+    private readonly database: Database,
+    budget: SearchBudget,
+  ) {
+    this.longer = new RankedSearch(database, budget);
   }
 
-  async page(query: string, from: number, size: number, language: Language): Promise<SearchPage> {
+  /** `client` is who asks (an address, or an IPv6 /64), for the search budget. */
+  async page(query: string, from: number, size: number, language: Language, client: string): Promise<SearchPage> {
     if ([...query].length <= longestShortQuery) {
       return readShortSearch(this.database.kysely, query, from, size, language);
     }
-    const ids = await this.longer.ids(query, language);
-    return { ids: Array.from(ids.subarray(from, from + size)), total: ids.length };
+    return this.longer.page(query, from, size, language, client);
   }
 }

@@ -5,7 +5,9 @@ import { fixedJson, type LiveFields, type PageRecord } from '../http/recordJson.
 import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
 import { CatalogueSearch } from './catalogueSearch.js';
 import { FixedRecords } from './fixedRecords.js';
+import { SharedReads } from './sharedReads.js';
 import { foldQuery } from './search.js';
+import { SearchBudget, type SearchLimits } from './searchBudget.js';
 import type { ViewCounter } from './views.js';
 
 export const pageSize = 10;
@@ -64,6 +66,8 @@ export interface ListQuery {
   viewer: number | null;
   query: string;
   page: number;
+  /** Who asks (an address, or an IPv6 /64), for the search budget. */
+  client: string;
   /** The language of the common names, which search also looks at. */
   language: Language;
 }
@@ -77,6 +81,7 @@ export interface ListQuery {
  */
 export class SpeciesQueries {
   private readonly fixed = new FixedRecords();
+  private readonly feedReads = new SharedReads<LiveFields[]>();
 
   private constructor(
     private readonly database: Database,
@@ -85,16 +90,20 @@ export class SpeciesQueries {
     private readonly total: number,
   ) {}
 
-  /** The catalogue does not change while the server runs: its size is counted once. */
-  static async open(database: Database, views: ViewCounter): Promise<SpeciesQueries> {
+  /**
+   * The catalogue does not change while the server runs: its size is read once, as the last place in
+   * the feed (seeding numbers the species 1 to N), from the index rather than by counting millions of rows.
+   */
+  static async open(database: Database, views: ViewCounter, searchLimits: SearchLimits): Promise<SpeciesQueries> {
     const { n } = await database.kysely
       .selectFrom('species')
-      .select((eb) => eb.cast<number>(eb.fn.countAll(), 'integer').as('n'))
+      .select((eb) => eb.fn.coalesce(eb.fn.max('position'), sql<number>`0`).as('n'))
       .executeTakeFirstOrThrow();
-    return new SpeciesQueries(database, views, new CatalogueSearch(database), n);
+    const catalogueSearch = new CatalogueSearch(database, new SearchBudget(searchLimits));
+    return new SpeciesQueries(database, views, catalogueSearch, Number(n));
   }
 
-  async list({ kind, viewer, query, page, language }: ListQuery): Promise<ListPage> {
+  async list({ kind, viewer, query, page, language, client }: ListQuery): Promise<ListPage> {
     const folded = foldQuery(query);
     const from = (page - 1) * pageSize;
     if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from, language);
@@ -102,7 +111,7 @@ export class SpeciesQueries {
       const records = from >= this.total ? [] : await this.withFixed(await this.inFeedOrder(from, viewer), language);
       return { records, total: this.total };
     }
-    const { ids, total } = await this.search.page(folded, from, pageSize, language);
+    const { ids, total } = await this.search.page(folded, from, pageSize, language, client);
     return { records: await this.withFixed(await this.byIds(ids, viewer), language), total };
   }
 
@@ -130,12 +139,15 @@ export class SpeciesQueries {
       .executeTakeFirst();
   }
 
-  private async inFeedOrder(from: number, viewer: number | null): Promise<LiveFields[]> {
-    const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
-      WHERE s.position > ${from} AND s.position <= ${from + pageSize} ORDER BY s.position`.execute(
-      this.database.kysely,
-    );
-    return rows;
+  /** A page of the feed; requests for the same page arriving together share its read. */
+  private inFeedOrder(from: number, viewer: number | null): Promise<LiveFields[]> {
+    return this.feedReads.read(`${viewer} ${from}`, async () => {
+      const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
+        WHERE s.position > ${from} AND s.position <= ${from + pageSize} ORDER BY s.position`.execute(
+        this.database.kysely,
+      );
+      return rows;
+    });
   }
 
   private async byIds(ids: readonly number[], viewer: number | null): Promise<LiveFields[]> {

@@ -74,19 +74,52 @@ export function matchRank(names: Pick<SearchNames, 'common' | 'scientific'>, que
 /** Joins the folded names in one text; folding turns control characters into blanks, so none is ever in a name or a query. */
 export const nameSeparator = '\u0001';
 
-/** The text with every UTF-16 unit that is not a word character made a blank, as `matchRank` sees word edges. */
-export function wordsText(text: string): string {
-  let words = ' ';
-  for (let at = 0; at < text.length; at++) words += isWordCharacter(text[at]) ? text[at] : ' ';
-  return `${words} `;
+/**
+ * Word edges written into a name, so that the database can rank any query with substring tests
+ * alone: a start mark before every character that opens a word (the first, or one after a
+ * character that is not a letter or digit) and an end mark after every character that closes one.
+ * Folding turns control characters into blanks, so neither mark is ever in a name or a query.
+ */
+export const wordStartMark = '\u0002';
+export const wordEndMark = '\u0003';
+
+/**
+ * The marks of `text` as `matchRank` sees word edges, UTF-16 unit by unit (the two halves of a
+ * character beyond the BMP are no letters to it). With `edges` false the first character gets no
+ * start mark and the last no end mark: those depend on what surrounds a query where it is found.
+ */
+function marked(text: string, edges: boolean): string {
+  const characters = [...text];
+  const isLetterOrDigit = (character: string) => character.length === 1 && wordCharacter.test(character);
+  let out = '';
+  characters.forEach((character, index) => {
+    const previous = characters[index - 1];
+    const next = characters[index + 1];
+    if (previous === undefined ? edges : !isLetterOrDigit(previous)) out += wordStartMark;
+    out += character;
+    if (next === undefined ? edges : !isLetterOrDigit(next)) out += wordEndMark;
+  });
+  return out;
+}
+
+/** A folded name with its word edges marked, as the name table keeps it. */
+export const markedName = (text: string) => marked(text, true);
+
+/**
+ * What a marked name holds when the query is in it as a whole word, or at the start of a word: the
+ * query's own inner marks, between the marks of the edges.
+ */
+export function rankPatterns(query: string): { wholeWord: string; wordStart: string } {
+  const inner = marked(query, false);
+  return { wholeWord: `${wordStartMark}${inner}${wordEndMark}`, wordStart: `${wordStartMark}${inner}` };
 }
 
 /** The row of the name table for a species' folded names. */
-export function nameIndexRow(names: SearchNames): { names: string; common_words: string; scientific_words: string } {
+export function nameIndexRow(names: SearchNames): { names: string; common_marks: string; scientific_marks: string } {
   return {
     names: [names.common, names.scientific, names.cat1, names.cat2, names.cat3].join(nameSeparator),
-    common_words: wordsText(names.common),
-    scientific_words: wordsText(names.scientific),
+    common_marks: markedName(names.common),
+    scientific_marks: markedName(names.scientific),
   };
 }
 
@@ -96,23 +129,27 @@ export function splitNames(joined: string): Pick<SearchNames, 'common' | 'scient
   return { common, scientific };
 }
 
-/** Whether every UTF-16 unit of the query is a word character: then the database can rank it by its words. */
-export function isWordQuery(query: string): boolean {
-  for (let at = 0; at < query.length; at++) if (!isWordCharacter(query[at])) return false;
-  return query.length > 0;
-}
-
 /** Queries of at most this many characters are ranked ahead of time (see shortSearch.ts). */
 export const longestShortQuery = 3;
 
-/** Notes in `into` every query of 1 to `longestShortQuery` characters of `text`, ranked `whole` as a whole word, `start` at a word's start, 3 elsewhere. */
-function noteShortQueries(text: string, whole: number, start: number, into: Map<string, number>): void {
+/**
+ * Notes in `into` every query of 1 to `longestShortQuery` characters of `text`, ranked `whole` as a
+ * whole word, `start` at a word's start, 3 elsewhere; with `wordStartsOnly`, only those at a word's start.
+ */
+function noteShortQueries(
+  text: string,
+  whole: number,
+  start: number,
+  into: Map<string, number>,
+  wordStartsOnly = false,
+): void {
   const starts: number[] = [];
   for (let at = 0; at < text.length; at += (text.codePointAt(at) ?? 0) > 0xffff ? 2 : 1) starts.push(at);
   starts.push(text.length);
   for (let first = 0; first < starts.length - 1; first++) {
     const at = starts[first] as number;
     const opensWord = startsWord(text, at);
+    if (wordStartsOnly && !opensWord) continue;
     for (let length = 1; length <= longestShortQuery && first + length < starts.length; length++) {
       const end = starts[first + length] as number;
       const query = text.slice(at, end);
@@ -123,11 +160,19 @@ function noteShortQueries(text: string, whole: number, start: number, into: Map<
   }
 }
 
-/** Every query of 1 to `longestShortQuery` characters that the names contain, with its rank for them (see `matchRank`). */
-export function shortQueryRanks(names: SearchNames, into: Map<string, number> = new Map()): Map<string, number> {
-  noteShortQueries(names.common, 0, 2, into);
-  noteShortQueries(names.scientific, 1, 2, into);
-  for (const text of [names.cat1, names.cat2, names.cat3]) noteShortQueries(text, 3, 3, into);
+/**
+ * Every query of 1 to `longestShortQuery` characters that the names contain, with its rank for them
+ * (see `matchRank`). With `wordStartsOnly`, only those that start a word of the common or the
+ * scientific name, which are all the queries of rank 0 to 2 (each with the same rank): far fewer.
+ */
+export function shortQueryRanks(
+  names: SearchNames,
+  into: Map<string, number> = new Map(),
+  wordStartsOnly = false,
+): Map<string, number> {
+  noteShortQueries(names.common, 0, 2, into, wordStartsOnly);
+  noteShortQueries(names.scientific, 1, 2, into, wordStartsOnly);
+  if (!wordStartsOnly) for (const text of [names.cat1, names.cat2, names.cat3]) noteShortQueries(text, 3, 3, into);
   return into;
 }
 
@@ -137,9 +182,9 @@ export function shortQueryRanks(names: SearchNames, into: Map<string, number> = 
  */
 
 /** The folded forms of a common name in another language, as the name table keeps them. */
-export function localNameRow(name: string): { search_name: string; search_words: string } {
+export function localNameRow(name: string): { search_name: string; search_marks: string } {
   const folded = searchFold(name);
-  return { search_name: folded, search_words: wordsText(folded) };
+  return { search_name: folded, search_marks: markedName(folded) };
 }
 
 /** The rank a query has for a folded common name in another language alone; undefined when the name lacks it. */

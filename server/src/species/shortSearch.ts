@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { Language } from '../catalogue/languages.js';
 import type { Tables } from '../db/tables.js';
+import { noProgress, type Progress } from '../seed/progress.js';
 import { localShortQueryRanks, nameSeparator, type SearchNames, type SearchPage, shortQueryRanks } from './search.js';
 
 /**
@@ -43,10 +44,6 @@ class IdList {
   }
 }
 
-// A species' place in the feed and its rank for a query in one number: the rank in the top two bits.
-const rankShift = 29;
-const placeMask = (1 << rankShift) - 1;
-
 /** A species whose common name in another language ranks it better for a query than its English names do. */
 export interface Move {
   /** Its place in the feed order, from 0. */
@@ -82,9 +79,21 @@ function firstAtOrAfter(places: Int32Array, from: number, to: number, place: num
  * keeps its order, and each rank is in feed order as in English.
  */
 export function placeMoves(english: Int32Array, rankStarts: readonly number[], moves: readonly Move[]): PlacedMove[] {
-  const before = (rank: number, place: number) =>
-    firstAtOrAfter(english, rankStarts[rank] as number, rankStarts[rank + 1] as number, place) -
-    (rankStarts[rank] as number);
+  return placeMovesBy(
+    (rank, place) =>
+      firstAtOrAfter(english, rankStarts[rank] as number, rankStarts[rank + 1] as number, place) -
+      (rankStarts[rank] as number),
+    rankStarts,
+    moves,
+  );
+}
+
+/** As `placeMoves`, told by `before` how many species of a rank in English come before a place in the feed. */
+function placeMovesBy(
+  before: (rank: number, place: number) => number,
+  rankStarts: readonly number[],
+  moves: readonly Move[],
+): PlacedMove[] {
   const ahead = (a: { rank: number; place: number }, rank: number, place: number) =>
     a.rank < rank || (a.rank === rank && a.place < place);
   return moves
@@ -129,91 +138,167 @@ function languageMoves(species: readonly { place: number; names: string; local: 
   return moves;
 }
 
-/** Ranks every short query anew, in the caller's transaction; run whenever the species have changed. */
-export async function buildShortSearches(db: Kysely<Tables>): Promise<void> {
-  const species = await db
-    .selectFrom('species_search')
-    .select(['species_id as id', 'names'])
-    .orderBy('position')
-    .execute();
-  if (species.length > placeMask) throw new Error(`More than ${placeMask} species cannot be ranked ahead of time.`);
-  const idAt = Int32Array.from(species, (row) => row.id);
-  // Per query, its matches in feed order, each tagged with its rank.
-  const matches = new Map<string, IdList>();
-  const ranks = new Map<string, number>();
-  species.forEach(({ names }, place) => {
-    ranks.clear();
-    for (const [query, rank] of shortQueryRanks(namesOf(names), ranks)) {
-      let list = matches.get(query);
-      if (list === undefined) matches.set(query, (list = new IdList()));
-      list.push((rank << rankShift) | place);
-    }
-  });
+/** Species read per batch, in feed order. */
+const batchSize = 5000;
 
-  const placeOf = new Map(species.map((row, place) => [row.id, place]));
-  const localNames = await db.selectFrom('common_names').select(['species_id', 'lang', 'search_name']).execute();
+/** The folded names of every species, in feed order, a batch at a time. */
+async function* inFeedOrder(db: Kysely<Tables>): AsyncGenerator<{ id: number; names: string }[]> {
+  for (let after = 0; ;) {
+    const rows = await db
+      .selectFrom('species_search')
+      .select(['species_id as id', 'names', 'position'])
+      .where('position', '>', after)
+      .orderBy('position')
+      .limit(batchSize)
+      .execute();
+    if (rows.length === 0) return;
+    yield rows;
+    after = (rows.at(-1) as { position: number }).position;
+  }
+}
+
+/** The moves of every language, with the feed places and ids of the species they move (few: those with names in it). */
+async function movesOf(db: Kysely<Tables>) {
+  const named = await db
+    .selectFrom('common_names as c')
+    .innerJoin('species_search as w', 'w.species_id', 'c.species_id')
+    .select(['c.lang', 'c.search_name as local', 'w.species_id as id', 'w.names', 'w.position'])
+    .execute();
+  const idAt = new Map(named.map((row) => [(row.position as number) - 1, row.id]));
   const moves = new Map<string, Map<string, Move[]>>();
-  for (const lang of new Set(localNames.map((row) => row.lang))) {
-    const named = localNames.flatMap((row) => {
-      const place = placeOf.get(row.species_id);
-      return row.lang !== lang || place === undefined
-        ? []
-        : [{ place, names: (species[place] as { names: string }).names, local: row.search_name }];
-    });
-    moves.set(lang, languageMoves(named));
+  for (const lang of new Set(named.map((row) => row.lang))) {
+    const inLanguage = named.flatMap((row) =>
+      row.lang === lang ? [{ place: (row.position as number) - 1, names: row.names, local: row.local }] : [],
+    );
+    moves.set(lang, languageMoves(inLanguage));
+  }
+  return { idAt, moves };
+}
+
+/**
+ * Ranks every short query anew, in the caller's transaction; run whenever the species have changed.
+ * A query's matches are its rank 0 species in feed order, then its rank 1 species and so on, cut in
+ * chunks. Memory stays flat however large the catalogue: the species are read a batch at a time,
+ * once to count each query's matches by rank and once per rank to write them, and only each query's
+ * chunk being filled is held. The passes for ranks 0 to 2 look at word starts only, which are few.
+ * Where a language moves a species, the passes note how many of the query's species of the ranks
+ * concerned come before it in the feed: all that placing the move needs.
+ */
+export async function buildShortSearches(db: Kysely<Tables>, progress: Progress = noProgress): Promise<void> {
+  const species = Number(
+    (
+      await db
+        .selectFrom('species_search')
+        .select((eb) => eb.fn.countAll().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
+  const ranks = new Map<string, number>();
+  // Per query, its English matches of each rank.
+  const byRank = new Map<string, Int32Array>();
+  const counting = progress.step('Counting the matches of short queries', species);
+  for await (const rows of inFeedOrder(db)) {
+    for (const { names } of rows) {
+      ranks.clear();
+      for (const [query, rank] of shortQueryRanks(namesOf(names), ranks)) {
+        let counts = byRank.get(query);
+        if (counts === undefined) byRank.set(query, (counts = new Int32Array(4)));
+        (counts[rank] as number)++;
+      }
+    }
+    counting.advance(rows.length);
+  }
+  counting.done();
+  const totals = (query: string) => byRank.get(query)?.reduce((sum, n) => sum + n, 0) ?? 0;
+  const rankStarts = (query: string) => {
+    const counts = byRank.get(query) ?? new Int32Array(4);
+    const starts = [0];
+    for (const n of counts) starts.push((starts.at(-1) as number) + n);
+    return starts;
+  };
+
+  // Per feed place of a moved species, the moves to place there: how many species come before it.
+  const { idAt, moves } = await movesOf(db);
+  const waiting = new Map<number, { query: string; move: Move; before: number[] }[]>();
+  const before = new Map<Move, number[]>();
+  for (const byQuery of moves.values()) {
+    for (const [query, list] of byQuery) {
+      for (const move of list) {
+        const counts: number[] = [];
+        before.set(move, counts);
+        let atPlace = waiting.get(move.place);
+        if (atPlace === undefined) waiting.set(move.place, (atPlace = []));
+        atPlace.push({ query, move, before: counts });
+      }
+    }
   }
 
   await db.deleteFrom('short_searches').execute();
   await db.deleteFrom('short_search_moves').execute();
-  let rows: Tables['short_searches'][] = [];
-  let moveRows: Tables['short_search_moves'][] = [];
+  let pending: Tables['short_searches'][] = [];
+  let movePending: Tables['short_search_moves'][] = [];
   const flush = async () => {
-    if (rows.length > 0) await db.insertInto('short_searches').values(rows).execute();
-    if (moveRows.length > 0) await db.insertInto('short_search_moves').values(moveRows).execute();
-    rows = [];
-    moveRows = [];
+    if (pending.length > 0) await db.insertInto('short_searches').values(pending).execute();
+    if (movePending.length > 0) await db.insertInto('short_search_moves').values(movePending).execute();
+    pending = [];
+    movePending = [];
   };
-  const writeMoves = (query: string, places: Int32Array, rankStarts: readonly number[]) => {
-    for (const [lang, byQuery] of moves) {
-      const moved = byQuery.get(query);
-      if (moved === undefined) continue;
-      byQuery.delete(query);
-      const placed = placeMoves(places, rankStarts, moved);
+  // Each query's chunk being filled, and the chunks of it written so far.
+  const filling = new Map<string, { ids: IdList; written: number }>();
+  const listed = (query: string) => {
+    const state = filling.get(query);
+    return state === undefined ? 0 : state.written * chunkSize + state.ids.length;
+  };
+  const write = (query: string, ids: Int32Array, chunk: number) => {
+    const bytes = Buffer.alloc(ids.length * 4);
+    ids.forEach((id, index) => bytes.writeInt32LE(id, index * 4));
+    pending.push({ query, chunk, total: totals(query), ids: bytes });
+  };
+  for (let rank = 0; rank <= 3; rank++) {
+    const writing = progress.step(`Ranking short queries, rank ${rank + 1} of 4`, species);
+    let place = 0;
+    for await (const rows of inFeedOrder(db)) {
+      for (const { id, names } of rows) {
+        for (const { query, move, before: counts } of waiting.get(place) ?? []) {
+          if (move.rank === rank || move.englishRank === rank) {
+            counts[rank] = listed(query) - (rankStarts(query)[rank] as number);
+          }
+        }
+        place++;
+        ranks.clear();
+        for (const [query, found] of shortQueryRanks(namesOf(names), ranks, rank < 3)) {
+          if (found !== rank) continue;
+          let state = filling.get(query);
+          if (state === undefined) filling.set(query, (state = { ids: new IdList(), written: 0 }));
+          state.ids.push(id);
+          if (state.ids.length === chunkSize) {
+            write(query, state.ids.values(), state.written++);
+            state.ids = new IdList();
+          }
+        }
+      }
+      if (pending.length >= rowsPerInsert) await flush();
+      writing.advance(rows.length);
+    }
+    writing.done();
+  }
+  for (const [query, { ids, written }] of filling) {
+    if (ids.length > 0) write(query, ids.values(), written);
+    if (pending.length >= rowsPerInsert) await flush();
+  }
+  for (const [lang, byQuery] of moves) {
+    for (const [query, list] of byQuery) {
+      // A query's moves are of species each its own place.
+      const counted = new Map(list.map((move) => [move.place, before.get(move) ?? []]));
+      const placed = placeMovesBy((rank, place) => counted.get(place)?.[rank] ?? 0, rankStarts(query), list);
       const bytes = Buffer.alloc(placed.length * 12);
       placed.forEach(({ place, at, englishAt }, index) => {
-        bytes.writeInt32LE(idAt[place] as number, index * 12);
+        bytes.writeInt32LE(idAt.get(place) as number, index * 12);
         bytes.writeInt32LE(at, index * 12 + 4);
         bytes.writeInt32LE(englishAt, index * 12 + 8);
       });
-      moveRows.push({ lang, query, moves: bytes });
-    }
-  };
-  for (const [query, list] of matches) {
-    const tagged = list.values();
-    // Best rank first; within a rank the feed order they were found in.
-    const places = new Int32Array(tagged.length);
-    const rankStarts = [0];
-    let filled = 0;
-    for (let rank = 0; rank <= 3; rank++) {
-      for (const value of tagged) if (value >>> rankShift === rank) places[filled++] = value & placeMask;
-      rankStarts.push(filled);
-    }
-    for (let chunk = 0; chunk * chunkSize < places.length; chunk++) {
-      const part = places.subarray(chunk * chunkSize, (chunk + 1) * chunkSize);
-      const bytes = Buffer.alloc(part.length * 4);
-      part.forEach((place, index) => bytes.writeInt32LE(idAt[place] as number, index * 4));
-      rows.push({ query, chunk, total: places.length, ids: bytes });
-      if (rows.length >= rowsPerInsert) await flush();
-    }
-    writeMoves(query, places, rankStarts);
-    if (moveRows.length >= rowsPerInsert) await flush();
-    matches.delete(query);
-  }
-  // Queries that only names in other languages hold.
-  for (const byQuery of moves.values()) {
-    for (const query of [...byQuery.keys()]) {
-      writeMoves(query, new Int32Array(0), [0, 0, 0, 0, 0]);
-      if (moveRows.length >= rowsPerInsert) await flush();
+      movePending.push({ lang, query, moves: bytes });
+      if (movePending.length >= rowsPerInsert) await flush();
     }
   }
   await flush();
