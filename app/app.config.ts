@@ -29,18 +29,24 @@ const withFirebase = googleServicesFile !== undefined;
 
 // The web app's addresses that open in the app on Android (App Links, verified against the origin's
 // /.well-known/assetlinks.json): the tabs and the species pages. zorvanta:// links open it too.
-const webOrigin = originParts(webOriginOf(process.env.EXPO_PUBLIC_WEB_ORIGIN, apiBaseUrl, buildKind, lanHost))!;
-const appLinks = {
-  action: 'VIEW',
-  autoVerify: true,
-  category: ['BROWSABLE', 'DEFAULT'],
-  data: [{ path: '/catalogue' }, { pathPrefix: '/catalogue/' }, { pathPrefix: '/species/' }].map((paths) => ({
-    scheme: webOrigin.protocol.slice(0, -1),
-    host: webOrigin.hostname,
-    ...(webOrigin.port === undefined ? {} : { port: webOrigin.port }),
-    ...paths,
-  })),
-};
+// A web build that reaches its API on its own origin knows that origin only in the browser; it
+// makes no Android project (each bundle refuses such an address for Android).
+const webOriginSetting = webOriginOf(process.env.EXPO_PUBLIC_WEB_ORIGIN, apiBaseUrl, buildKind, lanHost);
+const webOrigin = webOriginSetting === undefined ? undefined : originParts(webOriginSetting)!;
+const appLinks =
+  webOrigin === undefined
+    ? undefined
+    : {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ path: '/catalogue' }, { pathPrefix: '/catalogue/' }, { pathPrefix: '/species/' }].map((paths) => ({
+          scheme: webOrigin.protocol.slice(0, -1),
+          host: webOrigin.hostname,
+          ...(webOrigin.port === undefined ? {} : { port: webOrigin.port }),
+          ...paths,
+        })),
+      };
 
 // Asked for by the template or by libraries, used by nothing in the app.
 const UNUSED_PERMISSIONS = [
@@ -65,7 +71,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: 'app.zorvanta.catalogue',
     adaptiveIcon: { foregroundImage: './assets/icon1.png', backgroundColor: '#FFFFFF' },
     blockedPermissions: UNUSED_PERMISSIONS,
-    intentFilters: [appLinks],
+    ...(appLinks === undefined ? {} : { intentFilters: [appLinks] }),
     ...(withFirebase ? { googleServicesFile } : {}),
   },
   web: { favicon: './assets/icon1.png', bundler: 'metro', output: 'single' },

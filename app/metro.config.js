@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { lanHostOf, validateApiBaseUrl } = require('./config/api_base_url');
+const { allowsCleartext, buildKindOf } = require('./config/build_kind');
 const { FIREBASE_PACKAGES, googleServicesFile } = require('./config/firebase');
 const { ensureIconFonts } = require('./config/icon_fonts');
 const { slimResolution } = require('./config/slim_modules');
@@ -70,6 +72,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, originModulePath: appRoot }, moduleName, platform);
   }
   return resolve(context, moduleName, platform);
+};
+
+// The app's configuration, read for every platform, takes a path for the server base URL ("/api");
+// each bundle checks it again knowing its platform, so that only a web bundle is built with one.
+const buildKind = buildKindOf(process.env.APP_BUILD_KIND);
+const lanHost = allowsCleartext(buildKind) ? lanHostOf(process.env.LAN_HOST) : undefined;
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, buildKind, lanHost, options.platform ?? undefined);
+  return getTransformOptions(entryPoints, options, getDependenciesOf);
 };
 
 module.exports = config;

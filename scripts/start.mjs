@@ -13,7 +13,7 @@ import path from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 const require = createRequire(import.meta.url);
-const { lanHostOf, validateApiBaseUrl } = require('../app/config/api_base_url.js');
+const { isSameOriginPath, lanHostOf, validateApiBaseUrl } = require('../app/config/api_base_url.js');
 
 const rootDir = path.resolve(import.meta.dirname, '..');
 const appDir = path.join(rootDir, 'app');
@@ -61,6 +61,11 @@ async function readSettings(env) {
   const serverHost = env.HOST?.trim() || lanHost || '127.0.0.1';
 
   const apiBaseUrl = env.EXPO_PUBLIC_API_BASE_URL ?? `http://${lanHost ?? '127.0.0.1'}:${serverPort}/api`;
+  if (isSameOriginPath(apiBaseUrl)) {
+    fail(
+      `EXPO_PUBLIC_API_BASE_URL must be an absolute address: the development server serves the app apart from its API (a path such as "${apiBaseUrl}" is for npm run serve:web).`,
+    );
+  }
   let scheme;
   try {
     scheme = new URL(apiBaseUrl).protocol;

@@ -171,6 +171,11 @@ describe('npm start', () => {
     ['PORT=abc', { PORT: 'abc' }, /^ZORVANTA: PORT must be a port number from 1 to 65535, not "abc"\.$/],
     ['APP_PORT out of range', { APP_PORT: '70000' }, /^ZORVANTA: APP_PORT must be a port number/],
     ['a base URL off this machine', { EXPO_PUBLIC_API_BASE_URL: 'http://example.org/api' }, /must use https:/],
+    [
+      'a base URL that is a path',
+      { EXPO_PUBLIC_API_BASE_URL: '/api' },
+      /^ZORVANTA: EXPO_PUBLIC_API_BASE_URL must be an absolute address: the development server serves the app apart/,
+    ],
     ['LAN_HOST=0.0.0.0', { LAN_HOST: '0.0.0.0' }, /^ZORVANTA: LAN_HOST must be this machine's IPv4 address/],
     [
       'a LAN_HOST of another machine',

@@ -4,8 +4,6 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-// The browser tests' server port (the harness reads the same setting); the web build compiles it in.
-const E2E_API_BASE_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 18787}/api`;
 // The tests of the project's own commands (npm start, the supported Node versions).
 const scriptTests = fs
   .readdirSync(import.meta.dirname)
@@ -15,21 +13,26 @@ const scriptTests = fs
 const withoutApiBaseUrl = { EXPO_PUBLIC_API_BASE_URL: undefined };
 
 // Each entry is a step, or a list of steps that share nothing and run at once (their output is
-// printed whole, one step after the other, as each ends).
+// printed whole, one step after the other, as each ends). The browser tests run alone, as their
+// files already share the machine among themselves.
 const steps = [
   [
     ['Type check', 'npm', ['run', 'typecheck', '--workspaces']],
     ['Lint', 'npm', ['run', 'lint', '--workspaces']],
     // In a scratch copy of the app.
     ['Android project', 'npm', ['run', 'check:prebuild'], withoutApiBaseUrl],
+    // One build for every browser test file: the app reaches its API on the page's own origin.
+    ['Web build', 'npm', ['run', 'build:web', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: '/api' }],
   ],
-  ['App unit and component tests', 'npm', ['run', 'test:unit', '-w', 'app', '--', '--ci']],
-  ['Server tests', 'npm', ['test', '-w', 'server']],
-  ['Start command and Node versions', 'node', ['--test', ...scriptTests]],
-  ['Web build', 'npm', ['run', 'build:web', '-w', 'app'], { EXPO_PUBLIC_API_BASE_URL: E2E_API_BASE_URL }],
-  // Before the browser tests, whose size budget weighs it.
-  ['Android bundle', 'npm', ['run', 'export:android'], withoutApiBaseUrl],
-  ['Browser tests', 'npm', ['run', 'test:e2e', '-w', 'app']],
+  [
+    ['App unit and component tests', 'npm', ['run', 'test:unit', '-w', 'app', '--', '--ci']],
+    ['Server tests', 'npm', ['test', '-w', 'server']],
+    ['Start command and Node versions', 'node', ['--test', ...scriptTests]],
+    // After the web build (both clear Metro's cache), before the browser tests, whose size budget weighs it.
+    ['Android bundle', 'npm', ['run', 'export:android'], withoutApiBaseUrl],
+  ],
+  // On SQLite, and the journeys over stored data again on a PostgreSQL cluster of their own.
+  ['Browser tests', 'npm', ['run', 'test:e2e', '-w', 'app'], { E2E_ENGINES: 'sqlite,postgres' }],
 ];
 
 /** Runs one step; with `buffered`, its output is kept and printed once it ends. */

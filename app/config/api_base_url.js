@@ -1,13 +1,8 @@
 // @ts-check
 // Plain JavaScript: the Expo config loader compiles app.config.ts alone, not the files it imports.
-// The app's own bundle reads this file too, so it uses nothing of Node's.
+// Read by the build's tools and npm start; the app's bundle reads only ./server_addresses.
 const { allowsCleartext } = require('./build_kind');
-
-/**
- * Hosts that a development build may reach over plain HTTP: this machine, and the Android
- * emulator's alias for it.
- */
-const DEVELOPMENT_HTTP_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '10.0.2.2']);
+const { DEVELOPMENT_HTTP_HOSTS, developmentHttpHosts, isSameOriginPath } = require('./server_addresses');
 
 const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
 
@@ -31,26 +26,19 @@ function lanHostOf(setting) {
 }
 
 /**
- * The hosts a development build reaches over plain HTTP: this machine, the emulator's alias for
- * it, and the LAN_HOST address when one is set.
- *
- * @param {string | undefined} lanHost
- * @returns {ReadonlySet<string>}
- */
-function developmentHttpHosts(lanHost) {
-  return lanHost === undefined ? DEVELOPMENT_HTTP_HOSTS : new Set([...DEVELOPMENT_HTTP_HOSTS, lanHost]);
-}
-
-/**
  * Checks the server base URL compiled into the app and returns it. It must end in "/api" without a
- * trailing slash; release builds talk to their server over HTTPS only.
+ * trailing slash; release builds talk to their server over HTTPS only. A web build may instead take
+ * a path ("/api"), its own origin's, when it is served together with its API; `platform` is the
+ * bundle's, or undefined where it is not known yet (the app's configuration, read for every
+ * platform; each bundle is checked again with its own).
  *
  * @param {string | undefined} value
  * @param {'development' | 'release'} kind
  * @param {string} [lanHost] the LAN_HOST address, when one is set
+ * @param {string} [platform] 'web', 'android', … when known
  * @returns {string}
  */
-function validateApiBaseUrl(value, kind, lanHost) {
+function validateApiBaseUrl(value, kind, lanHost, platform) {
   /** @param {string} why @returns {never} */
   const fail = (why) => {
     throw new Error(
@@ -58,10 +46,17 @@ function validateApiBaseUrl(value, kind, lanHost) {
     );
   };
   if (!value) return fail('must be set to the catalogue server base URL, for example https://example.org/api');
+  const path = isSameOriginPath(value);
+  if (path && platform !== undefined && platform !== 'web') {
+    return fail(
+      `must be an absolute address for ${platform}: a path such as "/api" serves only a web build that is served together with its API`,
+    );
+  }
   /** @type {URL} */
   let url;
   try {
-    url = new URL(value);
+    // A path is read as the page's origin would resolve it; the origin itself is not checked here.
+    url = path ? new URL(value, 'https://app.invalid') : new URL(value);
   } catch {
     return fail('is not a valid URL');
   }
@@ -71,7 +66,7 @@ function validateApiBaseUrl(value, kind, lanHost) {
   if (!url.pathname.endsWith('/api') || !value.endsWith('/api')) {
     return fail('must end in "/api" without a trailing slash');
   }
-  if (url.protocol === 'https:') return value;
+  if (path || url.protocol === 'https:') return value;
   const hosts = developmentHttpHosts(lanHost);
   if (url.protocol === 'http:' && allowsCleartext(kind) && hosts.has(url.hostname)) return value;
   const names = [...hosts];
@@ -82,4 +77,4 @@ function validateApiBaseUrl(value, kind, lanHost) {
   );
 }
 
-module.exports = { validateApiBaseUrl, lanHostOf, developmentHttpHosts, DEVELOPMENT_HTTP_HOSTS };
+module.exports = { validateApiBaseUrl, isSameOriginPath, lanHostOf, developmentHttpHosts, DEVELOPMENT_HTTP_HOSTS };

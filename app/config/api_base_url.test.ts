@@ -26,6 +26,32 @@ describe('the server base URL', () => {
   });
 });
 
+describe("a path on the page's own origin, for a web build served with its API", () => {
+  test.each<[string, 'development' | 'release', string | undefined]>([
+    ['/api', 'release', 'web'],
+    ['/api', 'development', 'web'],
+    ['/catalogue/api', 'release', 'web'],
+    // The app's configuration, read for every platform, leaves the check to each bundle.
+    ['/api', 'release', undefined],
+  ])('accepts %s in a %s build for %s', (url, kind, platform) => {
+    expect(validateApiBaseUrl(url, kind, undefined, platform)).toBe(url);
+  });
+
+  test.each<[string, string | undefined, RegExp]>([
+    ['/api', 'android', /must be an absolute address for android/],
+    ['/api', 'ios', /must be an absolute address for ios/],
+    ['/api/', 'web', /without a trailing slash/],
+    ['/api?x=1', 'web', /query/],
+    ['/', 'web', /"\/api"/],
+    ['api', 'web', /not a valid URL/],
+    // Another host's address, not a path.
+    ['//catalogue.example.org/api', 'web', /not a valid URL/],
+    ['/\\catalogue.example.org/api', 'web', /not a valid URL/],
+  ])('refuses %p for %s', (url, platform, message) => {
+    expect(() => validateApiBaseUrl(url, 'release', undefined, platform)).toThrow(message);
+  });
+});
+
 describe('the local network address (LAN_HOST)', () => {
   test('lets a development build, and no release build, reach that one address over http:', () => {
     expect(validateApiBaseUrl('http://192.168.1.20:8787/api', 'development', '192.168.1.20')).toBe(

@@ -1,3 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import { validateApiBaseUrl } from './api_base_url';
@@ -54,6 +59,39 @@ describe('the build kind', () => {
       lanHost: '192.168.1.20',
     });
     expect(() => appConfig({ ...env, LAN_HOST: '0.0.0.0' })).toThrow(/LAN_HOST must be this machine's IPv4 address/);
+  });
+});
+
+describe('a path for the server base URL ("/api")', () => {
+  test("is taken by the configuration, which serves every platform; the web origin is then the page's", () => {
+    const config = appConfig({
+      APP_BUILD_KIND: 'release',
+      EXPO_PUBLIC_API_BASE_URL: '/api',
+      EXPO_PUBLIC_WEB_ORIGIN: undefined,
+    });
+    expect(config.extra?.buildKind).toBe('release');
+    expect(config.android?.intentFilters).toBeUndefined();
+    const named = appConfig({ EXPO_PUBLIC_API_BASE_URL: '/api', EXPO_PUBLIC_WEB_ORIGIN: 'https://zoo.example.org' });
+    expect(named.android?.intentFilters?.[0]?.data).toContainEqual({
+      scheme: 'https',
+      host: 'zoo.example.org',
+      path: '/catalogue',
+    });
+  });
+
+  test('stops an Android bundle before it is built', () => {
+    const output = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-android-path-'));
+    try {
+      const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', output], {
+        cwd: path.resolve(__dirname, '..'),
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: '/api', APP_BUILD_KIND: 'release' },
+        encoding: 'utf8',
+      });
+      expect(result.status).not.toBe(0);
+      expect(result.stdout + result.stderr).toMatch(/EXPO_PUBLIC_API_BASE_URL must be an absolute address for android/);
+    } finally {
+      rmSync(output, { recursive: true, force: true });
+    }
   });
 });
 

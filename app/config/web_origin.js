@@ -1,6 +1,6 @@
 // @ts-check
 // Plain JavaScript: read by app.config.ts, which the Expo config loader compiles alone, and by the app.
-const { developmentHttpHosts } = require('./api_base_url');
+const { developmentHttpHosts, isSameOriginPath } = require('./server_addresses');
 const { allowsCleartext } = require('./build_kind');
 
 /**
@@ -25,19 +25,21 @@ function originParts(address) {
 
 /**
  * The web app's origin, which share links and Android's App Links name: EXPO_PUBLIC_WEB_ORIGIN,
- * or where the catalogue server is, which serves the web app when deployed (`npm run serve:web`).
- * Release builds name an https: origin (Android verifies App Links over HTTPS only); development
- * builds may name http: on the hosts their server may be on.
+ * or where the catalogue server is, which serves the web app when deployed (`npm run serve:web`);
+ * undefined for a web build that reaches its API on its own origin ("/api"), which is the page's,
+ * known only in the browser. Release builds name an https: origin (Android verifies App Links over
+ * HTTPS only); development builds may name http: on the hosts their server may be on.
  *
  * @param {string | undefined} setting EXPO_PUBLIC_WEB_ORIGIN
  * @param {string} apiBaseUrl the validated EXPO_PUBLIC_API_BASE_URL
  * @param {'development' | 'release'} kind
  * @param {string} [lanHost]
- * @returns {string}
+ * @returns {string | undefined}
  */
 function webOriginOf(setting, apiBaseUrl, kind, lanHost) {
   const value = setting?.trim();
   if (!value) {
+    if (isSameOriginPath(apiBaseUrl)) return undefined;
     const parts = originParts(apiBaseUrl);
     if (parts === undefined)
       throw new Error(`EXPO_PUBLIC_API_BASE_URL has no origin (got ${JSON.stringify(apiBaseUrl)}).`);

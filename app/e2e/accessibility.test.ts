@@ -237,6 +237,40 @@ describe('the keyboard alone', () => {
     }
   });
 
+  test('search: Escape cancels the dialog with text in its field, typed at once or after it has faded in', async () => {
+    const app = await openApp(stack);
+    try {
+      const { page } = app;
+      await shell(page);
+      const dialog = page.getByTestId('search-dialog');
+      const field = page.getByPlaceholder('Enter search query', { exact: true });
+      for (const when of ['at once, while it fades in', 'from Cancel, once it has faded in']) {
+        await page.getByRole('button', { name: 'Search', exact: true }).click();
+        await page.waitForFunction(() => document.activeElement?.getAttribute('placeholder') === 'Enter search query');
+        await page.keyboard.type('fox');
+        if (when.startsWith('from Cancel')) {
+          await page.getByRole('dialog', { name: 'Search' }).waitFor();
+          await page.keyboard.press('Tab');
+          await page.keyboard.press('Tab');
+          assert.equal((await focused(page)).text, 'Cancel');
+        }
+        assert.equal(await field.inputValue(), 'fox');
+        await page.keyboard.press('Escape');
+        await dialog
+          .waitFor({ state: 'detached', timeout: 2000 })
+          .catch(() => assert.fail(`Escape ${when}: the dialog stayed`));
+        await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Search', undefined, {
+          timeout: 2000,
+        });
+        // Cancelled: no search ran, the bar still shows the screen's title.
+        await page.getByRole('heading', { name: 'Animals', exact: true }).waitFor();
+      }
+      assert.ok(!app.apiPaths().some((path) => path.includes('q=fox')), 'no search was sent');
+    } finally {
+      await app.close();
+    }
+  });
+
   test('search: open, type, Enter; Tab stays in the dialog; Escape cancels; focus returns to the bar', async () => {
     const app = await openApp(stack);
     try {

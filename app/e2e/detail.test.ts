@@ -1,3 +1,4 @@
+// Data journeys: the gallery's pages and searches, a species page and its facts. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -223,9 +224,10 @@ describe('the gallery', () => {
       }
       await app.page.waitForTimeout(500);
       const lines = app.consoleLines.filter((line) => /^(Error with |Image Exception is: )/.test(line));
+      // The pictures come from the page's own origin, so the second request sees the refusal's status.
       assert.deepEqual(lines.sort(), [
         'Error with 127.0.0.1 and message Failed to fetch',
-        'Image Exception is: ImageLoadException',
+        'Image Exception is: HttpException',
       ]);
       assert.equal(await app.page.getByTestId('gallery-cell-error').count(), 2);
     } finally {

@@ -1,3 +1,4 @@
+// Data journeys: the liked and saved lists, their searches and pages. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 

@@ -1,3 +1,4 @@
+// Data journeys: the login form against the server's accounts and its refusals. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 

@@ -1,21 +1,25 @@
 /**
  * Runs the web build of the app in Chromium against a real reference catalogue server.
  *
- * The web build has its server address compiled in, so every browser test uses the same fixed
- * ports: the catalogue server on E2E_API_PORT and the static web build on E2E_APP_PORT. Each test
- * file gets a server of its own with a freshly copied database (seeded once per run), so likes and
- * saves made by one file never leak into another.
+ * The web build reaches its API on the page's own origin ("/api"), so one build serves every test
+ * file and the files run side by side, each in its own process with a stack of its own:
+ * - a catalogue server on a free port, over a freshly copied database (seeded once per run), so
+ *   likes and saves made by one file never leak into another;
+ * - a front on another free port, the page's origin (APP_URL): it serves the web build and passes
+ *   /api and /media to that server. While the server is stopped (stopServer), the page still loads
+ *   and every request for the API or a picture has its connection reset: the server is out of
+ *   reach, as a browser meets it.
  *
- * To run a second set of browser tests beside another on one machine, build the web app for other
- * ports and name them: E2E_API_PORT, E2E_APP_PORT and E2E_APP_DIST (the folder of that build).
+ * E2E_APP_DIST names another web build (made with EXPO_PUBLIC_API_BASE_URL=/api); E2E_APP_PORT
+ * puts the front on a fixed port, for one file at a time.
  *
  * With E2E_DATABASE_URL (the address of a PostgreSQL superuser, e.g.
  * postgres://postgres@127.0.0.1:5432/postgres) the servers keep their data in PostgreSQL instead:
  * the template is a database there, and each test file gets a copy of it.
  */
+import { createHash } from 'node:crypto';
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -26,51 +30,23 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 import { hashPassword } from '../../server/src/auth/passwords';
 import { databaseFile } from '../../server/src/db/database';
 import { startServer } from '../../server/src/index';
+import { withFolderLock } from './folder_lock';
+import { startFront } from './front';
 
-export const E2E_API_PORT = Number(process.env.E2E_API_PORT ?? 18787);
-export const E2E_APP_PORT = Number(process.env.E2E_APP_PORT ?? 18081);
-export const E2E_API_BASE_URL = `http://127.0.0.1:${E2E_API_PORT}/api`;
-export const APP_URL = `http://127.0.0.1:${E2E_APP_PORT}`;
+/** The server base URL the web build for these tests is made with: the page's own origin. */
+export const WEB_BUILD_API_BASE_URL = '/api';
+/** The page's origin of the stack started last in this file (each file starts its own). */
+export let APP_URL = '';
+/** The catalogue API as the page reaches it, below APP_URL. */
+export let E2E_API_BASE_URL = '';
 export const DEMO_USERNAME = 'demo';
 export const DEMO_PASSWORD = 'zorvanta-demo';
 
 export const APP_DIST = path.resolve(process.env.E2E_APP_DIST ?? path.join(__dirname, '..', 'dist'));
-const DATA_ROOT = path.resolve(__dirname, '.data', String(E2E_API_PORT));
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
-
-/** Serves the static web build; unknown paths get index.html, as a single-page host does. */
-function serveWebBuild(replaced: ReadonlyMap<string, Buffer> = new Map()): Promise<Server> {
-  if (!existsSync(path.join(APP_DIST, 'index.html'))) {
-    throw new Error(
-      `No web build in ${APP_DIST}: run "npm run build:web" with EXPO_PUBLIC_API_BASE_URL=${E2E_API_BASE_URL}`,
-    );
-  }
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', APP_URL).pathname);
-    let file = path.join(APP_DIST, path.normalize(pathname));
-    if (!file.startsWith(APP_DIST) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = path.join(APP_DIST, 'index.html');
-    }
-    response.writeHead(200, { 'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    response.end(replaced.get(path.relative(APP_DIST, file)) ?? readFileSync(file));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(E2E_APP_PORT, '127.0.0.1', () => resolve(server));
-  });
-}
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 0);
+const E2E_DATABASE_URL = process.env.E2E_DATABASE_URL || undefined;
+// One folder of templates and copies per engine: a SQLite run and a PostgreSQL run may go at once.
+const DATA_ROOT = path.resolve(__dirname, '.data', E2E_DATABASE_URL === undefined ? 'sqlite' : 'postgres');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -106,9 +82,11 @@ interface StackOptions {
 
 export interface Stack {
   browser: Browser;
-  /** Stops the catalogue server, as a server out of reach: its port refuses connections. */
+  /** The page's origin, e.g. http://127.0.0.1:40123. */
+  appUrl: string;
+  /** Stops the catalogue server: the page's origin stays up, the API's and pictures' connections are reset. */
   stopServer(): Promise<void>;
-  /** Starts the catalogue server again on the same port and data. */
+  /** Starts the catalogue server again on the same data. */
   startServer(): Promise<void>;
   /** Serves `content` in place of a file of the web build (a path inside it), as a newer build would. */
   replaceWebFile(relative: string, content: Buffer): void;
@@ -116,8 +94,6 @@ export interface Stack {
   setPassword(username: string, password: string): Promise<void>;
   close(): Promise<void>;
 }
-
-const E2E_DATABASE_URL = process.env.E2E_DATABASE_URL || undefined;
 
 /** The address of database `name` on the PostgreSQL of E2E_DATABASE_URL. */
 function databaseUrl(name: string): string {
@@ -137,9 +113,12 @@ async function asSuperuser(work: (client: pg.Client) => Promise<unknown>): Promi
   }
 }
 
-/** The PostgreSQL database of a data folder's copy, with E2E_DATABASE_URL. */
+/**
+ * The PostgreSQL database of a data folder's copy, with E2E_DATABASE_URL: named after the folder,
+ * so that runs from two checkouts on one cluster keep apart.
+ */
 function copyDatabaseOf(dataDir: string): string {
-  return `e2e_${E2E_API_PORT}_${path.basename(dataDir).replace(/\W/g, '_')}`;
+  return `e2e_${createHash('sha1').update(dataDir).digest('hex').slice(0, 12)}_${path.basename(dataDir).replace(/\W/g, '_')}`;
 }
 
 /** The database setting of the server on a data folder's copy: none on SQLite. */
@@ -150,65 +129,99 @@ function databaseOf(dataDir: string): { databaseUrl?: string } {
 /**
  * Keeps one seeded template data folder (and database) per catalogue size (the server re-seeds it
  * only when the catalogue has changed), and gives this test file a copy of it, so pictures are made
- * only once.
+ * only once. The files of a run take turns with the template, which is never copied while a
+ * server has it open.
  */
 export async function freshDataDir(synthetic: number, name = `run-${process.pid}`): Promise<string> {
   const template = path.join(DATA_ROOT, `template-${synthetic}`);
   const templateDatabase = copyDatabaseOf(template);
-  if (E2E_DATABASE_URL !== undefined) {
-    await asSuperuser(async (client) => {
-      const found = await client.query('SELECT 1 FROM pg_database WHERE datname = $1', [templateDatabase]);
-      if (found.rowCount === 0) await client.query(`CREATE DATABASE ${templateDatabase}`);
-    });
-  }
-  const seeding = await startServer({
-    port: 0,
-    dataDir: template,
-    synthetic,
-    log: false,
-    ...databaseOf(template),
-  });
-  await seeding.close();
   const copy = path.join(DATA_ROOT, name);
-  rmSync(copy, { recursive: true, force: true });
-  cpSync(template, copy, { recursive: true });
-  if (E2E_DATABASE_URL !== undefined) {
-    await asSuperuser(async (client) => {
-      await client.query(`DROP DATABASE IF EXISTS ${copyDatabaseOf(copy)}`);
-      await client.query(`CREATE DATABASE ${copyDatabaseOf(copy)} TEMPLATE ${templateDatabase}`);
+  await withFolderLock(`${template}.lock`, async () => {
+    if (E2E_DATABASE_URL !== undefined) {
+      await asSuperuser(async (client) => {
+        const found = await client.query('SELECT 1 FROM pg_database WHERE datname = $1', [templateDatabase]);
+        if (found.rowCount === 0) await client.query(`CREATE DATABASE ${templateDatabase}`);
+      });
+    }
+    const seeding = await startServer({
+      port: 0,
+      dataDir: template,
+      synthetic,
+      log: false,
+      ...databaseOf(template),
     });
-  }
+    await seeding.close();
+    rmSync(copy, { recursive: true, force: true });
+    cpSync(template, copy, { recursive: true });
+    if (E2E_DATABASE_URL !== undefined) {
+      await asSuperuser(async (client) => {
+        await client.query(`DROP DATABASE IF EXISTS ${copyDatabaseOf(copy)}`);
+        await client.query(`CREATE DATABASE ${copyDatabaseOf(copy)} TEMPLATE ${templateDatabase}`);
+      });
+    }
+  });
   return copy;
 }
 
-/** Starts the catalogue server, the web build's host and a browser for one test file. */
+/** Deletes a data folder's copy made by freshDataDir, with its database. */
+async function removeDataDir(dataDir: string): Promise<void> {
+  rmSync(dataDir, { recursive: true, force: true });
+  if (E2E_DATABASE_URL !== undefined) {
+    await asSuperuser((client) => client.query(`DROP DATABASE IF EXISTS ${copyDatabaseOf(dataDir)}`));
+  }
+}
+
+/** Fails at once on a missing web build, or one made for an absolute server address, which no file's server has. */
+function checkWebBuild(): void {
+  const build = `run "npm run build:web" with EXPO_PUBLIC_API_BASE_URL=${WEB_BUILD_API_BASE_URL}`;
+  const index = path.join(APP_DIST, 'index.html');
+  if (!existsSync(index)) throw new Error(`No web build in ${APP_DIST}: ${build}`);
+  // The first script sends the settings request, so it holds the server base URL.
+  for (const [, script] of readFileSync(index, 'utf8').matchAll(/<script src="\/([^"]+\.js)"/g)) {
+    const address = /"(https?:\/\/[^"\s]+\/api)"/.exec(readFileSync(path.join(APP_DIST, script), 'utf8'))?.[1];
+    if (address !== undefined) throw new Error(`The web build in ${APP_DIST} calls ${address}: ${build}`);
+  }
+}
+
+/** Starts the catalogue server, the page's origin in front of it and a browser, for one test file. */
 export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<Stack> {
+  checkWebBuild();
   const dataDir = await freshDataDir(synthetic);
+  const replacedWebFiles = new Map<string, Buffer>();
+  const front = await startFront(APP_DIST, APP_PORT, replacedWebFiles);
   const startApi = () =>
     startServer({
-      port: E2E_API_PORT,
+      port: 0,
       host: '127.0.0.1',
       dataDir,
       ...databaseOf(dataDir),
       // The same catalogue size as the template, or the server would seed the copy afresh.
       synthetic,
-      corsOrigins: [APP_URL],
+      // Picture addresses on the page's origin, through the front.
+      publicUrl: front.url,
       log: false,
     });
-  let api: Awaited<ReturnType<typeof startServer>> | null = await startApi();
-  const replacedWebFiles = new Map<string, Buffer>();
-  const web = await serveWebBuild(replacedWebFiles);
+  let api: Awaited<ReturnType<typeof startServer>> | null = null;
+  const connect = async () => {
+    api = await startApi();
+    front.setUpstream(Number(new URL(api.url).port));
+  };
+  await connect();
   const browser = await launchBrowser();
   const stopApi = async () => {
+    front.setUpstream(null);
     await api?.close();
     api = null;
   };
+  APP_URL = front.url;
+  E2E_API_BASE_URL = `${front.url}/api`;
   return {
     browser,
+    appUrl: front.url,
     stopServer: stopApi,
     replaceWebFile: (relative, content) => replacedWebFiles.set(path.normalize(relative), content),
     startServer: async () => {
-      api ??= await startApi();
+      if (api === null) await connect();
     },
     setPassword: async (username, password) => {
       const hash = await hashPassword(password);
@@ -231,9 +244,9 @@ export async function startStack({ synthetic = 0 }: StackOptions = {}): Promise<
     },
     close: async () => {
       await browser.close();
-      await new Promise<void>((resolve) => web.close(() => resolve()));
       await stopApi();
-      rmSync(dataDir, { recursive: true, force: true });
+      await front.close();
+      await removeDataDir(dataDir);
     },
   };
 }
@@ -316,16 +329,17 @@ export async function openApp(
   const consoleLines: string[] = [];
   const apiRequests: Request[] = [];
   page.on('console', (message) => consoleLines.push(message.text()));
+  const apiBase = `${stack.appUrl}/api/`;
   page.on('request', (request) => {
-    if (request.url().startsWith(E2E_API_BASE_URL) && request.method() !== 'OPTIONS') apiRequests.push(request);
+    if (request.url().startsWith(apiBase) && request.method() !== 'OPTIONS') apiRequests.push(request);
   });
-  await page.goto(APP_URL + at);
+  await page.goto(stack.appUrl + at);
   return {
     page,
     context,
     consoleLines,
     apiRequests,
-    apiPaths: () => apiRequests.map((request) => request.url().slice(`http://127.0.0.1:${E2E_API_PORT}`.length)),
+    apiPaths: () => apiRequests.map((request) => request.url().slice(stack.appUrl.length)),
     analyticsEvents: () =>
       consoleLines
         .filter((line) => line.startsWith('Analytics event: '))
@@ -338,7 +352,7 @@ export async function openApp(
   };
 }
 
-/** Signs the demo user in through the API and returns the token, for tests that start signed in. */
+/** Signs the demo user in through the API (of the stack started last) and returns the token, for tests that start signed in. */
 export async function demoToken(): Promise<string> {
   const response = await fetch(`${E2E_API_BASE_URL}/auth/login`, {
     method: 'POST',
@@ -350,7 +364,7 @@ export async function demoToken(): Promise<string> {
   return answer.data.token;
 }
 
-/** Calls the catalogue API directly (outside the browser), for test set-up and checks. */
+/** Calls the catalogue API of the stack started last from outside the browser, for test set-up and checks. */
 export async function api(
   pathAndQuery: string,
   { token, body }: { token?: string; body?: unknown } = {},

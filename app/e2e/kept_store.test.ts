@@ -25,6 +25,8 @@ import {
 interface Record extends Species {
   media: string;
   is_save: number;
+  is_like: number;
+  like_count: number;
 }
 
 interface Settings {
@@ -151,6 +153,48 @@ describe('the kept copies', () => {
         await pictureShown(page, 'blob:');
         await leaveSpecies(page, species.common_name);
       }
+    } finally {
+      await stack.startServer();
+      await app.close();
+    }
+  });
+
+  test('likes confirmed online show offline as last seen: on the cards of Home and on the species pages', async () => {
+    const token = await demoToken();
+    const shown = ((await api('infos/index?page=1&q=&slug=', { token })) as { data: { data: Record[] } }).data.data;
+    const [onCard, onPage] = shown.filter((record) => record.is_like === 0);
+    const likesText = (count: number) => (count === 1 ? '1 like' : `${count} likes`);
+    const app = await openApp(stack, { token });
+    try {
+      const { page } = app;
+      await link(page, onCard.common_name).waitFor(SHELL_TIMEOUT);
+      // Its page read before the like, so that a copy of it is kept.
+      await openSpecies(page, onCard);
+      await leaveSpecies(page, onCard.common_name);
+      await cardOf(page, onCard.common_name).getByRole('button', { name: 'Like', exact: true }).click();
+      await cardOf(page, onCard.common_name)
+        .getByRole('button', { name: 'Like', exact: true, pressed: true })
+        .waitFor({ timeout: 10000 });
+      await openSpecies(page, onPage);
+      await page.getByRole('button', { name: 'Like', exact: true, pressed: false }).click();
+      await page.getByRole('button', { name: 'Like', exact: true, pressed: true }).waitFor({ timeout: 10000 });
+      await leaveSpecies(page, onPage.common_name);
+      // The copies are written as the likes are confirmed; a moment for the last write.
+      await page.waitForTimeout(500);
+
+      await startOffline(page);
+      for (const species of [onCard, onPage]) {
+        const card = cardOf(page, species.common_name);
+        await card.getByRole('button', { name: 'Like', exact: true, pressed: true }).waitFor({ timeout: 10000 });
+        await card.getByText(likesText(species.like_count + 1), { exact: true }).waitFor();
+      }
+      await openSpecies(page, onCard);
+      await page.getByRole('button', { name: 'Like', exact: true, pressed: true }).waitFor({ timeout: 10000 });
+      // The shell below the species page is out of reach, and so out of the landmarks.
+      await page
+        .getByRole('main')
+        .getByText(likesText(onCard.like_count + 1), { exact: true })
+        .waitFor();
     } finally {
       await stack.startServer();
       await app.close();

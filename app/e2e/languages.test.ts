@@ -1,3 +1,4 @@
+// Data journeys: the species' names in each language and searches by them. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -134,6 +135,35 @@ describe('the language chosen in Profile', () => {
       await page.getByRole('radio', { name: 'Celle de l’appareil (English)', exact: true }).click();
       await tab(page, 'Home').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the server’s own messages come in it too: a like refused signed out, a wrong password, a sign-in', async () => {
+    const app = await openApp(stack);
+    try {
+      const { page } = app;
+      await tab(page, 'Profile').click(SHELL_TIMEOUT);
+      await page.getByRole('radio', { name: 'Deutsch', exact: true }).click();
+      await tab(page, 'Start').click();
+      await page.getByRole('button', { name: 'Gefällt mir', exact: true }).first().click();
+      await page.getByText('Bitte melde dich an, um fortzufahren.', { exact: true }).waitFor({ timeout: 15000 });
+
+      await tab(page, 'Profil').click();
+      const login = page.getByTestId('login-button-box').getByRole('button', { name: 'Anmelden', exact: true });
+      await page.getByLabel('Benutzername', { exact: true }).fill('demo');
+      await page.getByLabel('Passwort', { exact: true }).fill('not the password');
+      await login.click();
+      await page
+        .getByText('Benutzername oder Passwort ist falsch.', { exact: true })
+        .first()
+        .waitFor({ timeout: 15000 });
+      await page.getByLabel('Passwort', { exact: true }).fill('zorvanta-demo');
+      await login.click();
+      await page.getByText('Willkommen zurück, demo!', { exact: true }).waitFor({ timeout: 15000 });
+      const signIn = app.apiRequests.find((request) => request.url().endsWith('/auth/login'));
+      assert.equal((await signIn?.allHeaders())?.['accept-language'], 'de');
     } finally {
       await app.close();
     }

@@ -11,7 +11,6 @@ import {
   APP_URL,
   DEMO_PASSWORD,
   DEMO_USERNAME,
-  E2E_API_PORT,
   freshDataDir,
   openApp,
   SHELL_TIMEOUT,
@@ -180,16 +179,15 @@ test("an unknown species' address shows the species page's not-found state", asy
 
 test("served by the catalogue server, a species' address carries its link preview and starts the app on that page", async () => {
   const species = await firstSpecies();
-  // The catalogue server on the build's API port, serving the web build itself (WEB_DIR), as deployed.
-  await stack.stopServer();
-  const dataDir = await freshDataDir(0, 'previews');
-  const server = await startServer({ port: E2E_API_PORT, host: '127.0.0.1', dataDir, webDir: APP_DIST, log: false });
+  // A catalogue server serving the web build itself (WEB_DIR), as deployed: the build calls its own origin.
+  const dataDir = await freshDataDir(0, `previews-${process.pid}`);
+  const server = await startServer({ port: 0, host: '127.0.0.1', dataDir, webDir: APP_DIST, log: false });
   const context = await stack.browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const origin = `http://127.0.0.1:${E2E_API_PORT}`;
+    const origin = server.url;
     await page.goto(`${origin}/species/${species.slug}`);
     const meta = (name: string) => page.locator(`meta[property="${name}"]`).getAttribute('content');
     assert.equal(await meta('og:title'), species.common_name);
@@ -202,6 +200,5 @@ test("served by the catalogue server, a species' address carries its link previe
     await context.close();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
-    await stack.startServer();
   }
 });

@@ -1,3 +1,4 @@
+// Data journeys: sign-ins of two accounts, their likes and the copies kept for each. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 

@@ -1,3 +1,4 @@
+// Data journeys: the feeds' pages and searches as the database answers them. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 

@@ -1,3 +1,4 @@
+// Data journeys: signing out, also with a token the server has revoked. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 

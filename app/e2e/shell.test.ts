@@ -1,3 +1,4 @@
+// Data journeys: signing in and out, the profile, a token the server no longer knows. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -90,6 +91,42 @@ test('a cold start shows the splash for 3 s, then Home, and the tab bar once "au
     }
     assert.equal(app.analyticsEvents().filter((event) => event.name === 'pages_tracked').length, taps.length);
   } finally {
+    await app.close();
+  }
+});
+
+test('a sign-in check that stays unanswered: the tab bar comes after a few seconds, and the tabs work while a guarded tab waits', async () => {
+  const token = await demoToken();
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const app = await openApp(stack, {
+    token,
+    // The server takes every "auth/user" request and stays silent (until the test ends).
+    prepare: onAuthUser(async (_call, route) => {
+      await held;
+      await route.abort().catch(() => undefined);
+    }),
+  });
+  try {
+    const { page } = app;
+    await page.getByText('Animals', { exact: true }).waitFor(SHELL_TIMEOUT);
+    const shown = Date.now();
+    await tab(page, 'Home').waitFor({ timeout: 8000 });
+    const waited = Date.now() - shown;
+    assert.ok(waited < 6000, `the bar came ${waited} ms after Home, not at the requests' time limit`);
+
+    await tab(page, 'Favorites').click();
+    await page.getByRole('progressbar').first().waitFor({ timeout: 10000 });
+    await tab(page, 'Gallery').click();
+    await page.getByText('Gallery', { exact: true }).first().waitFor({ timeout: 10000 });
+    await tab(page, 'Home').click();
+    await page.getByText('Animals', { exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByRole('link', { name: await firstSpeciesName(), exact: true })
+      .first()
+      .waitFor({ timeout: 10000 });
+  } finally {
+    release();
     await app.close();
   }
 });

@@ -1,3 +1,4 @@
+// Data journeys: likes and saves, signed in and out, and their counts. npm test runs them on PostgreSQL too.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 

@@ -14,7 +14,7 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { E2E_API_BASE_URL, openApp, startStack, type Stack } from '../e2e/harness';
+import { openApp, startStack, type Stack, WEB_BUILD_API_BASE_URL } from '../e2e/harness';
 import { FLING_CARDS, FLING_ROUNDS, measureFling, type FlingResult } from './bench_fling';
 
 function syntheticSpecies(): number {
@@ -100,7 +100,7 @@ function build() {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: path.resolve(__dirname, '..'),
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: E2E_API_BASE_URL },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_API_BASE_URL: WEB_BUILD_API_BASE_URL },
   });
   if (result.status !== 0) throw new Error('The web build failed');
 }

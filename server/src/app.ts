@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AndroidApp, ServerLimits } from './config.js';
 import { FileBodies } from './http/fileBodies.js';
 import { requestLogger } from './http/requestLog.js';
-import { texts } from './http/texts.js';
+import { textsFor } from './http/language.js';
 import type { TypeBoxProvider } from './http/typeProvider.js';
 import { answerClientError } from './net/clientErrors.js';
 import { createHttpServer } from './net/httpServer.js';
@@ -22,8 +22,11 @@ import { webRoutes } from './routes/web.js';
 export interface AppOptions extends Context {
   /** Known only once the server listens (the port may be chosen then). */
   publicUrl: () => string;
-  /** The base of the picture addresses, ending in "/": below publicUrl, or a CDN's. */
-  mediaBaseUrl: () => string;
+  /**
+   * The base of the picture addresses, ending in "/": below publicUrl, or a CDN's; given the Host
+   * a request came with, for a client that named this machine otherwise.
+   */
+  mediaBaseUrl: (hostHeader?: string) => string;
   mediaRoot: string;
   signupUrl: string;
   corsOrigins: readonly string[];
@@ -55,12 +58,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     ...(options.trustProxy.length > 0 ? { trustProxy: [...options.trustProxy] } : {}),
     // A path that is not valid percent-encoding is refused without repeating it. Such answers are
     // made before any hook runs, so they get the headers of every answer here.
-    frameworkErrors: (_error, _request, reply) => {
+    frameworkErrors: (_error, request, anyReply) => {
       // The hook's reply is typed for any route's schemas; this answer fits none of them in particular.
-      void (reply as FastifyReply)
+      const reply = anyReply as FastifyReply;
+      void reply
         .code(400)
         .headers({ ...securityHeaders(), 'Cache-Control': 'no-store' })
-        .send({ status: 0, error: texts.badRequest });
+        .send({ status: 0, error: textsFor(request, reply).badRequest });
     },
     // Requests the HTTP parser refuses (a malformed head, 431, 408) never reach Fastify's answers.
     clientErrorHandler: answerClientError,

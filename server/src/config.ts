@@ -183,6 +183,28 @@ export function resolveConfig(options: StartOptions = {}): ServerConfig {
 }
 
 /** `http://host:port`, with IPv6 literals bracketed and wildcard hosts replaced by loopback. */
+/** The names by which a client on this machine reaches a server listening on loopback. */
+const LOOPBACK_NAMES: ReadonlySet<string> = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The origin a request reached this server by, taken from its Host header, when that names this
+ * machine's loopback address under one of its names on the port of `origin` (the server's own
+ * address): a browser that opened the server at "localhost" while it calls itself "127.0.0.1".
+ * Any other Host is not believed, and gives undefined.
+ */
+export function loopbackOriginOf(hostHeader: string | undefined, origin: string): string | undefined {
+  if (hostHeader === undefined || !/^[\w.:[\]-]+$/.test(hostHeader)) return undefined;
+  let asked: URL;
+  try {
+    asked = new URL(`http://${hostHeader}`);
+  } catch {
+    return undefined;
+  }
+  const own = new URL(origin);
+  if (!LOOPBACK_NAMES.has(asked.hostname) || own.protocol !== 'http:' || asked.port !== own.port) return undefined;
+  return asked.origin;
+}
+
 export function originFor(host: string, port: number): string {
   const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
   const shown = reachable.includes(':') ? `[${reachable}]` : reachable;

@@ -6,7 +6,7 @@ import { ScryptPool } from './auth/scryptPool.js';
 import { SignInGate } from './auth/signIns.js';
 import { buildApp } from './app.js';
 import type { SpeciesEntry } from './catalogue/types.js';
-import { originFor, resolveConfig, type ServerConfig, type StartOptions } from './config.js';
+import { loopbackOriginOf, originFor, resolveConfig, type ServerConfig, type StartOptions } from './config.js';
 import type { Database } from './db/database.js';
 import { openDatabase } from './db/open.js';
 import { DatabaseOutage } from './db/outage.js';
@@ -88,7 +88,10 @@ export async function prepareServer(options: StartOptions = {}): Promise<Prepare
     pool = new ScryptPool(config.limits.hashThreads);
     const scrypt = pool;
     let publicUrl = config.publicUrl ?? originFor(config.host, config.port);
-    const mediaBaseUrl = () => config.mediaBaseUrl ?? `${publicUrl}/media/`;
+    // Without a public address set, a client on this machine gets the pictures under the loopback
+    // name it used itself, so that a page opened at "localhost" loads them from its own origin.
+    const mediaBaseUrl = (hostHeader?: string) =>
+      config.mediaBaseUrl ?? `${config.publicUrl ?? loopbackOriginOf(hostHeader, publicUrl) ?? publicUrl}/media/`;
     const outage = new DatabaseOutage(() => probeDatabase(db));
     stopProbing = () => outage.close();
     const app = await buildApp({

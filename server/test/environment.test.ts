@@ -1,7 +1,22 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { openTestApp, startTestServer, type TestServer } from './fixtures.js';
+
+/** The thumbnails' base the server at `url` gives a request that came with this Host header. */
+function thumbsFor(url: string, host: string): Promise<string> {
+  const { hostname, port } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const request = http.get({ hostname, port, path: '/api/apps/environment', headers: { Host: host } }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve(JSON.parse(text).data.data.infos.media_url));
+    });
+    request.on('error', reject);
+  });
+}
 
 // Over real HTTP: the addresses carry the port the server really listens on.
 describe('settings document and pictures', () => {
@@ -24,6 +39,25 @@ describe('settings document and pictures', () => {
     assert.equal(typeof settings.site.logo, 'string');
     assert.equal(typeof settings.site.splash_screen_logo, 'string');
     assert.equal(settings.account.create_link, 'https://zorvanta.app/signup');
+  });
+
+  it('gives a client that named this machine otherwise its pictures under that name; no other Host is believed', async () => {
+    const port = new URL(t.server.url).port;
+    const own = `http://127.0.0.1:${port}/media/thumbs/`;
+    for (const [host, expected] of <[string, string][]>[
+      [`localhost:${port}`, `http://localhost:${port}/media/thumbs/`],
+      [`LocalHost:${port}`, `http://localhost:${port}/media/thumbs/`],
+      [`127.0.0.1:${port}`, own],
+      [`[::1]:${port}`, `http://[::1]:${port}/media/thumbs/`],
+      // Another port, another machine, or something that is not a host name at all.
+      [`localhost:${Number(port) + 1}`, own],
+      ['localhost', own],
+      [`evil.example:${port}`, own],
+      [`localhost:${port}@evil.example`, own],
+      [`localhost:${port}/x`, own],
+    ]) {
+      assert.equal(await thumbsFor(t.server.url, host), expected, host);
+    }
   });
 
   it('forbids caching of API answers, which depend on the asker', async () => {
@@ -102,6 +136,16 @@ describe('settings document and pictures', () => {
 });
 
 describe('public URL setting', () => {
+  it('keeps PUBLIC_URL whatever name a client used', async () => {
+    const t = await startTestServer({ publicUrl: 'https://catalogue.example/' });
+    try {
+      const { port } = new URL(t.server.url);
+      assert.equal(await thumbsFor(t.server.url, `localhost:${port}`), 'https://catalogue.example/media/thumbs/');
+    } finally {
+      await t.close();
+    }
+  });
+
   it('puts PUBLIC_URL in front of the picture bases', async () => {
     const t = await openTestApp({ publicUrl: 'https://catalogue.example/' });
     try {

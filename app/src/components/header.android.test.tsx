@@ -55,6 +55,34 @@ describe('the search dialog on Android', () => {
     ).toMatchObject({ accessibilityLabel: 'Search' });
   });
 
+  test('the back key cancels it with text in its field, the keyboard up or down: no search, the focus back on Search', () => {
+    const phone = phones.gesturePortrait;
+    const onSearch = jest.fn();
+    renderWithProviders(<Header title="Animals" showSearch showLogout={false} onSearch={onSearch} />, {
+      metrics: phoneMetrics(phone),
+    });
+    // At once, as the dialog's window starts to fade in: Android gives it the keys from the start.
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    showKeyboard(phone);
+    fireEvent.changeText(screen.getByLabelText('Enter search query'), 'fox');
+    // With the keyboard up, the first press only takes the keyboard down (the input method keeps
+    // it); the next reaches the dialog's window, which hands it (as Escape) to onRequestClose.
+    hideKeyboard(phone);
+    expect(screen.getByTestId('search-dialog')).toBeOnTheScreen();
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear();
+    act(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'));
+    expect(screen.queryByTestId('search-dialog')).toBeNull();
+    expect(onSearch).not.toHaveBeenCalled();
+    expect(screen.getByRole('heading', { name: 'Animals' })).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(DIALOG_FADE_OUT_MS + 100));
+    const [target] = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.lastCall!;
+    expect((target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel).toBe('Search');
+
+    // Opened again, the field starts empty.
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(screen.getByLabelText('Enter search query').props.value).toBe('');
+  });
+
   test('its window is edge-to-edge like the app', () => {
     openDialog(phoneMetrics(phones.buttonsLandscape));
     expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({

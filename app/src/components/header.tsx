@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Text as PlainText, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Surface, TextInput, useTheme } from 'react-native-paper';
+import { Dialog, Surface, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../i18n/i18n';
@@ -14,9 +14,11 @@ import { palette, shades } from '../theme/palette';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { textSize } from '../theme/text_size';
 import { useDialogGone } from './dialog_gone';
+import { useDialogEscape } from './escape_key';
 import { moveFocus } from './focus';
 import { useFocusFrame } from './focus_frame';
 import { useSnackbar } from './snackbar';
+import { TextButton } from './text_button';
 import { IconButton, TOUCH_TARGET } from './icon_button';
 import { useInertApp } from './inert';
 import { KeyboardAvoidingBox } from './keyboard';
@@ -176,6 +178,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
   const fieldFrame = useFocusFrame();
   const { t } = useTexts();
   useInertApp(true);
+  useDialogEscape(onDismiss);
   return (
     <Modal
       visible
@@ -239,16 +242,12 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
                 </View>
               </Dialog.Content>
               <Dialog.Actions>
-                <Button
+                <TextButton
+                  label={t('search.confirm')}
                   textColor={palette.primary_color}
-                  contentStyle={styles.dialogAction}
                   onPress={() => onConfirm(text)}
-                >
-                  {t('search.confirm')}
-                </Button>
-                <Button textColor={palette.primary_color} contentStyle={styles.dialogAction} onPress={onDismiss}>
-                  {t('search.cancel')}
-                </Button>
+                />
+                <TextButton label={t('search.cancel')} textColor={palette.primary_color} onPress={onDismiss} />
               </Dialog.Actions>
             </Surface>
           </KeyboardAvoidingBox>
@@ -275,7 +274,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'left', color: palette.text_white, fontSize: textSize(15), flexShrink: 1 },
   // Icon centres 48 apart, as in a material app bar, so the touch targets do not overlap.
   logout: { marginLeft: (TOUCH_TARGET - ICON_SIZE) / 2 },
-  dialogAction: { minHeight: TOUCH_TARGET },
   modal: { flex: 1 },
   dialogArea: { flex: 1, justifyContent: 'center' },
   backdrop: { backgroundColor: shades.backdrop },

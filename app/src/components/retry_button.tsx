@@ -1,8 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
-
 import { palette, shades } from '../theme/palette';
-import { TOUCH_TARGET } from './icon_button';
+import { TextButton } from './text_button';
 import { useTexts } from '../i18n/i18n';
 
 /**
@@ -12,18 +9,12 @@ import { useTexts } from '../i18n/i18n';
 export function RetryButton({ onPress }: { onPress: () => void }) {
   const { t } = useTexts();
   return (
-    <Button
+    <TextButton
+      label={t('app.retry')}
       mode="elevated"
       buttonColor={palette.background_white}
       textColor={shades.primary_text}
-      contentStyle={styles.content}
       onPress={onPress}
-    >
-      {t('app.retry')}
-    </Button>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { minHeight: TOUCH_TARGET },
-});

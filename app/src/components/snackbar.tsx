@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Button, Snackbar, Text } from 'react-native-paper';
+import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../i18n/i18n';
@@ -8,6 +8,7 @@ import { theme } from '../theme/paper_theme';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { LiveAnnouncer } from './announce';
 import { IconButton } from './icon_button';
+import { TextButton } from './text_button';
 import { useKeyboardHeight } from './keyboard';
 import { useSnackbarFocus } from './snackbar_focus';
 
@@ -147,16 +148,14 @@ function MessageWithControls({ message, dismiss }: { message: Message; dismiss: 
       <Text variant="bodyMedium" style={[styles.text, { color: colors.inverseOnSurface }]}>
         {message.text}
       </Text>
-      <Button
-        mode="text"
+      <TextButton
+        label={message.action?.label ?? ''}
         textColor={colors.inversePrimary}
         onPress={() => {
           message.action?.onPress();
           dismiss();
         }}
-      >
-        {message.action?.label}
-      </Button>
+      />
       <IconButton
         label={t('app.dismiss')}
         icon="clear"

@@ -1,4 +1,4 @@
-import { developmentHttpHosts } from '../../config/api_base_url';
+import { developmentHttpHosts } from '../../config/server_addresses';
 
 /**
  * Whether a picture base URL from the server's settings may be used: https: only, and in a

@@ -1,3 +1,5 @@
+import type { JsonObject } from './json';
+
 /** The two toggles of a species card. */
 export type ToggleKind = 'like' | 'save';
 
@@ -12,4 +14,9 @@ export interface ToggleState {
 export function flipToggleState(kind: ToggleKind, { flag, likeCount }: ToggleState): ToggleState {
   const countStep = kind === 'like' ? 1 : 0;
   return flag !== 0 ? { flag: 0, likeCount: likeCount - countStep } : { flag: 1, likeCount: likeCount + countStep };
+}
+
+/** A species record, as the server sends it, showing a confirmed state: its flag and, for a like, its count. */
+export function withToggleState(record: JsonObject, kind: ToggleKind, { flag, likeCount }: ToggleState): JsonObject {
+  return kind === 'like' ? { ...record, is_like: flag, like_count: likeCount } : { ...record, is_save: flag };
 }

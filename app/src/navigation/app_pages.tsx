@@ -11,6 +11,7 @@ import { InfoShowPage } from '../screens/info_show';
 import { prefetchZoomToolkit } from '../species/zoom_toolkit';
 import { AppProviders } from './app_providers';
 import { BottomNavigation } from './bottom_navigation';
+import { PagesShownContext } from './pages_shown';
 import { linking } from '../routes/linking';
 import type { RootStackParamList } from '../routes/routes';
 import { translate } from '../i18n/i18n';
@@ -43,24 +44,26 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
   }, [shown]);
   return (
     <AppProviders>
-      <UpdateNotice shown={shown} />
-      <StorageNotice />
-      <SignInReturnProvider value={shellSignInReturn}>
-        <NavigationContainer
-          linking={shown ? linking : hiddenLinking}
-          documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null, translate) }}
-        >
-          <Stack.Navigator initialRouteName={splash ? 'Splash' : 'Shell'} screenOptions={{ headerShown: false }}>
-            {splash && <Stack.Screen name="Splash" component={splash} />}
-            <Stack.Screen name="Shell" component={BottomNavigation} />
-            <Stack.Screen
-              name="InfoShow"
-              component={InfoShowPage}
-              options={{ presentation: speciesPagePresentation }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SignInReturnProvider>
+      <PagesShownContext.Provider value={shown}>
+        <UpdateNotice shown={shown} />
+        <StorageNotice />
+        <SignInReturnProvider value={shellSignInReturn}>
+          <NavigationContainer
+            linking={shown ? linking : hiddenLinking}
+            documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null, translate) }}
+          >
+            <Stack.Navigator initialRouteName={splash ? 'Splash' : 'Shell'} screenOptions={{ headerShown: false }}>
+              {splash && <Stack.Screen name="Splash" component={splash} />}
+              <Stack.Screen name="Shell" component={BottomNavigation} />
+              <Stack.Screen
+                name="InfoShow"
+                component={InfoShowPage}
+                options={{ presentation: speciesPagePresentation }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SignInReturnProvider>
+      </PagesShownContext.Provider>
     </AppProviders>
   );
 }

@@ -28,6 +28,7 @@ import { useContrastShades } from '../theme/colors';
 import { palette, shades } from '../theme/palette';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
+import { usePagesShown } from './pages_shown';
 import { onNothingFound } from '../routes/link_notice';
 import { noteTabMove, startOver, takeShellFocus, takeTabMove, useAppNavigation, type TabName } from '../routes/routes';
 import { tabKeyProps } from './tab_keys';
@@ -111,6 +112,14 @@ const tabs: readonly Tab[] = [
 const pageName: readonly string[] = ['Home', 'Gallery', 'Favorite', 'Save', 'Profile'];
 
 const ICON_SIZE = 25;
+
+/**
+ * How long a shell on screen waits for its first exchange before it shows the tab bar all the same:
+ * a server that takes the request and stays silent would otherwise leave the user without the tabs
+ * for the whole time limit of a request. An answer in time shows the bar as soon as it comes.
+ */
+export const SHELL_CHECK_GRACE_MS = 3000;
+
 /** The shell's first exchange with the server; only its end matters, not its answer. */
 async function checkAuthenticationStatus(): Promise<void> {
   await loadUser();
@@ -131,7 +140,8 @@ const PROFILE_TAB = tabs.findIndex((tab) => tab.name === 'Profile');
 
 /**
  * The app's shell: the title bar, the selected tab's screen, and the tab bar, which appears once the
- * first sign-in exchange has ended. Login and logout replace the whole shell with a new one.
+ * first sign-in exchange has ended (or has taken longer than `SHELL_CHECK_GRACE_MS`). Login and
+ * logout replace the whole shell with a new one.
  */
 export function BottomNavigation() {
   const { t } = useTexts();
@@ -152,6 +162,9 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const navigation = useAppNavigation();
   const { t } = useTexts();
   const [authResolved, setAuthResolved] = useState(false);
+  const [graceOver, setGraceOver] = useState(false);
+  // The bar shows once the first exchange has ended, or once it has taken too long.
+  const barShown = authResolved || graceOver;
   const [barHeight, setBarHeight] = useState(0);
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
@@ -159,7 +172,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   // A species page over the shell takes it out of reach, and the snack bars need not keep clear.
   const focused = useIsFocused();
   useInert(shell, !focused);
-  useSnackbarClearance(authResolved && focused ? barHeight : 0);
+  useSnackbarClearance(barShown && focused ? barHeight : 0);
   // The tab's content ends above a snack bar while one shows, so that the bar covers none of it.
   const snackbarRoom = useSnackbarRoom();
   const { mode, generation } = useReadingMode();
@@ -174,8 +187,8 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   // After a sign-in or sign-out the focus goes to the selected tab, once the bar is there.
   const selectedTab = useRef<View>(null);
   useEffect(() => {
-    if (shown && authResolved && takeShellFocus()) moveFocus(selectedTab.current);
-  }, [shown, authResolved]);
+    if (shown && barShown && takeShellFocus()) moveFocus(selectedTab.current);
+  }, [shown, barShown]);
   // A tab reached from outside the app (a link, the browser's history), not by a tap or a new
   // shell, is where a sign-in on its login form returns to, rather than a fresh Home.
   useEffect(() => {
@@ -198,6 +211,14 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       current = false;
     };
   }, [startedOffline]);
+
+  // Counted from when the shell is on screen (in the browser it is drawn under the splash first).
+  const pagesShown = usePagesShown();
+  useEffect(() => {
+    if (authResolved || !pagesShown) return;
+    const grace = setTimeout(() => setGraceOver(true), SHELL_CHECK_GRACE_MS);
+    return () => clearTimeout(grace);
+  }, [authResolved, pagesShown]);
 
   // Signed out (or in) in another tab: the account's screens go at once, species pages included.
   useEffect(() => onSessionChangedElsewhere(() => startOver(navigation)), [navigation]);
@@ -246,7 +267,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
       >
         {body}
       </View>
-      {authResolved && (
+      {barShown && (
         <View
           role="navigation"
           aria-label={t('tabs.bar')}

@@ -164,7 +164,7 @@ export class ApiService {
       const headers: Record<string, string> = {
         'Content-Type': method === 'POST' ? 'application/json; charset=utf-8' : 'application/json',
         Accept: 'application/json',
-        // The species' names in the user's language.
+        // The species' names and the server's own messages in the user's language.
         ...contentLanguageHeaders(),
       };
       if (token !== null) headers.Authorization = `Bearer ${token}`;

@@ -19,11 +19,13 @@ interface FavoriteIconProps {
   isFavorite: number;
   favoriteTotal: number;
   requestData: ToggleRequest;
+  /** The species as its card shows it, whose kept copies take a confirmed like. */
+  species?: { readonly slug: string; readonly picture: string | null };
 }
 
 /** The like toggle: a heart with the like count under it. */
-export function FavoriteIcon({ isFavorite, favoriteTotal, requestData }: FavoriteIconProps) {
-  const { state, toggle, pops } = useToggle({ kind: 'like', flag: isFavorite, favoriteTotal, requestData });
+export function FavoriteIcon({ isFavorite, favoriteTotal, requestData, species }: FavoriteIconProps) {
+  const { state, toggle, pops } = useToggle({ kind: 'like', flag: isFavorite, favoriteTotal, requestData, species });
   const liked = state.flag !== 0;
   const { t } = useTexts();
   return (

@@ -345,7 +345,12 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
       {home ? buildSingleImage(imageUrl, info, names) : buildCarouselSlider(pictures, info, names)}
       <ToggleRecordProvider askedAt={askedAtOf(info)}>
         <View style={styles.toggles}>
-          <FavoriteIcon isFavorite={info.is_like ?? 0} favoriteTotal={info.like_count ?? 0} requestData={requestData} />
+          <FavoriteIcon
+            isFavorite={info.is_like ?? 0}
+            favoriteTotal={info.like_count ?? 0}
+            requestData={requestData}
+            species={species}
+          />
           <BookmarkIcon isSaved={info.is_save ?? 0} requestData={requestData} species={species} />
         </View>
       </ToggleRecordProvider>

@@ -6,6 +6,7 @@ import { useSignInReturn } from '../components/sign_in_return';
 import { useSnackbar } from '../components/snackbar';
 import { reachability } from '../services/reachability';
 import { keptCopies } from '../state/kept_copies';
+import { keepConfirmedMark } from '../state/kept_marks';
 import { dropSavedSpecies, keepSavedSpecies } from '../state/kept_saved';
 import { useReadingMode } from '../state/reading_mode';
 import { newerConfirmation, useConfirmedToggle, useRecordAskedAt, useToggleStore } from '../state/toggle_store';
@@ -22,8 +23,9 @@ interface ToggleInputs {
   favoriteTotal: number;
   requestData: ToggleRequest;
   /**
-   * The species as its card shows it, for the save toggle: a species saved travels with the phone
-   * (its page, pictures and place in the Saved list are kept at once).
+   * The species as its card shows it: a confirmed change is written into its kept copies, and a
+   * species saved travels with the phone (its page, pictures and place in the Saved list are kept
+   * at once).
    */
   species?: { readonly slug: string; readonly picture: string | null };
 }
@@ -98,6 +100,7 @@ export function useToggle({ kind, flag, favoriteTotal, requestData, species }: T
         // Flip what is confirmed by now, so answers that cross each other each flip once, in order.
         const next = flipToggleState(kind, shown());
         store.set(id, kind, next);
+        void keepConfirmedMark({ id, slug: species?.slug ?? null }, kind, next, stamp);
         if (kind === 'save') keepSaved(id, next.flag !== 0, species, stamp);
         if (shownId.current === id) {
           if (!reduceMotion) setPops((count) => count + 1);

@@ -171,6 +171,18 @@ export function withoutRecord(copy: unknown, id: number): FeedPageCopy | null {
   };
 }
 
+/** A kept page with one record changed; null when it does not hold it or cannot be read. */
+export function withRecordChanged(
+  copy: unknown,
+  id: number,
+  change: (record: JsonObject) => JsonObject,
+): FeedPageCopy | null {
+  const found = recordsOf(copy);
+  if (found === null || !found.list.some((entry) => idOf(entry) === id)) return null;
+  const list = found.list.map((entry) => (isJsonObject(entry) && entry.id === id ? change(entry) : entry));
+  return { answer: withList(found, list, 0), pictures: found.copy.pictures };
+}
+
 /**
  * Changes every kept page of a feed (with or without a search, in every language), for the current
  * user, in one step each.

@@ -5,7 +5,7 @@ import type { CopyKey } from '../lib/kept_copies';
 import { isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
 import type { InfosModel } from '../models/infos_model';
 import { contentLanguageNow } from '../services/content_language';
-import { keptCopies } from './kept_copies';
+import { keptCopies, type KeepOptions } from './kept_copies';
 
 // A species page is kept, and read, in the language it was asked in.
 const speciesKey = (slug: string, lang: string = contentLanguageNow()): CopyKey => ({ kind: 'species', slug, lang });
@@ -48,19 +48,34 @@ export async function loadSpeciesPageKeeping(slug: string, stamp = keptCopies.st
   return load;
 }
 
-/** A kept page's answer showing its species unsaved; null when it cannot be read. */
-function unsaved(copy: unknown): unknown {
+/** A kept page's answer with its record changed; null when it cannot be read or `change` leaves it. */
+function withPageRecord(copy: unknown, change: (record: JsonObject) => JsonObject | null): unknown {
   const answer = isJsonObject(copy) ? copy.answer : undefined;
   if (!isJsonObject(answer) || !isJsonObject(answer.data) || !isJsonObject(answer.data.data)) return null;
   const data = answer.data;
-  const record = data.data as JsonObject;
-  return { answer: { ...answer, data: { ...data, data: { ...record, is_save: 0 } } } };
+  const record = change(data.data as JsonObject);
+  return record === null ? null : { answer: { ...answer, data: { ...data, data: record } } };
+}
+
+/**
+ * Changes the record of every kept page of a species (in every language) for the current user, in
+ * one step each; `change` returns null to leave a page as it is.
+ */
+export async function updateKeptSpeciesPages(
+  slug: string,
+  stamp: number,
+  change: (record: JsonObject) => JsonObject | null,
+  options?: KeepOptions,
+): Promise<void> {
+  const pages = keptCopies.entries().flatMap(({ key }) => (key.kind === 'species' && key.slug === slug ? [key] : []));
+  for (const key of pages) {
+    await keptCopies.update(key, stamp, Date.now(), (copy) => withPageRecord(copy, change), options);
+  }
 }
 
 /** The kept pages of a species no longer saved, in every language: no longer pinned, and showing it unsaved. */
-export async function unpinSpeciesPage(slug: string, stamp: number): Promise<void> {
-  const pages = keptCopies.entries().flatMap(({ key }) => (key.kind === 'species' && key.slug === slug ? [key] : []));
-  for (const key of pages) await keptCopies.update(key, stamp, Date.now(), unsaved, { pinned: false });
+export function unpinSpeciesPage(slug: string, stamp: number): Promise<void> {
+  return updateKeptSpeciesPages(slug, stamp, (record) => ({ ...record, is_save: 0 }), { pinned: false });
 }
 
 /** A species page as last seen, with when it was fetched; null when it is not kept. */

@@ -1,4 +1,7 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isLanguage, type Language } from '../catalogue/languages.js';
+import { answerTexts, type AnswerTexts } from './texts.js';
+import { addVary } from './vary.js';
 
 /** The catalogue's language a language tag asks for: by its primary subtag ("es-MX" is Spanish). */
 function languageOfTag(tag: string): Language | undefined {
@@ -39,4 +42,23 @@ export function negotiateLanguage(
     if (language !== undefined) return language;
   }
   return 'en';
+}
+
+/** The language a request asks for: its `lang` parameter, else its Accept-Language header. */
+export function requestLanguage(request: FastifyRequest): Language {
+  const query = request.query as { lang?: unknown } | undefined;
+  const parameter = typeof query?.lang === 'string' ? query.lang : undefined;
+  return negotiateLanguage(parameter, request.headers['accept-language']);
+}
+
+/** The language to answer a request in, said in the answer's headers (an answer varies by Accept-Language). */
+export function answerLanguage(request: FastifyRequest, reply: FastifyReply): Language {
+  const language = requestLanguage(request);
+  void reply.header('Content-Language', language).header('Vary', addVary(reply.getHeader('vary'), 'Accept-Language'));
+  return language;
+}
+
+/** The texts to answer a request with, in the language it asks for (said in the answer's headers). */
+export function textsFor(request: FastifyRequest, reply: FastifyReply): AnswerTexts {
+  return answerTexts[answerLanguage(request, reply)];
 }

@@ -1,8 +1,8 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
 import { outageRetrySeconds } from '../db/outage.js';
+import { textsFor } from '../http/language.js';
 import { Refusal } from '../http/refusal.js';
-import { texts } from '../http/texts.js';
 
 function isPageFault(error: FastifyError): boolean {
   return error.validationContext === 'querystring' && error.validation?.[0]?.instancePath === '/page';
@@ -13,11 +13,17 @@ export const errorsPlugin = fp(
   async (app) => {
     app.addHook('onRequest', async (request, reply) => {
       if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
-        return reply.code(400).header('Connection', 'close').send({ status: 0, error: texts.badRequest });
+        return reply
+          .code(400)
+          .header('Connection', 'close')
+          .send({ status: 0, error: textsFor(request, reply).badRequest });
       }
     });
-    app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 0, error: texts.notFound }));
+    app.setNotFoundHandler((request, reply) =>
+      reply.code(404).send({ status: 0, error: textsFor(request, reply).notFound }),
+    );
     app.setErrorHandler((error: FastifyError, request, reply) => {
+      const texts = textsFor(request, reply);
       // The database is away: one line for the whole outage, and the client told when to try again.
       if (app.outage.noteFailure(error)) {
         return reply
@@ -29,7 +35,7 @@ export const errorsPlugin = fp(
         return reply
           .code(error.statusCode)
           .header('Retry-After', String(error.retryAfterSeconds))
-          .send({ status: 0, error: error.text });
+          .send({ status: 0, error: texts[error.text] });
       }
       const status = error.statusCode ?? 500;
       if (status >= 500) {

@@ -1,7 +1,7 @@
 import { isIPv6 } from 'node:net';
 import fp from 'fastify-plugin';
 import { blockListOf, limitedAddress } from '../auth/addresses.js';
-import { texts } from '../http/texts.js';
+import { textsFor } from '../http/language.js';
 
 export interface ProxiedClientsOptions {
   /** Reverse proxies whose X-Forwarded-For names the client. */
@@ -27,7 +27,10 @@ export const proxiedClientsPlugin = fp<ProxiedClientsOptions>(
       const client = limitedAddress(request.ip);
       const count = underWay.get(client) ?? 0;
       if (count >= perClient) {
-        return reply.code(429).header('Retry-After', '1').send({ status: 0, error: texts.tooManyRequests });
+        return reply
+          .code(429)
+          .header('Retry-After', '1')
+          .send({ status: 0, error: textsFor(request, reply).tooManyRequests });
       }
       underWay.set(client, count + 1);
       reply.raw.once('close', () => {

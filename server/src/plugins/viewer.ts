@@ -1,5 +1,7 @@
 import fp from 'fastify-plugin';
 import { bearerToken, userIdForToken } from '../auth/tokens.js';
+import { textsFor } from '../http/language.js';
+import type { PlainText } from '../http/texts.js';
 
 export interface Viewer {
   userId: number;
@@ -8,9 +10,10 @@ export interface Viewer {
 
 /**
  * Who may call a route: anyone (the viewer, if signed in, sees their own likes and saves), or only
- * a signed-in user, everybody else getting `error` with the status code `code`.
+ * a signed-in user, everybody else getting the text `error` (in the language asked for) with the
+ * status code `code`.
  */
-export type ViewerRule = { signedIn: 'optional' } | { signedIn: 'required'; code: 200 | 401; error: string };
+export type ViewerRule = { signedIn: 'optional' } | { signedIn: 'required'; code: 200 | 401; error: PlainText };
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -33,7 +36,7 @@ export const viewerPlugin = fp(
       const userId = token === undefined ? undefined : await userIdForToken(app.db, token, app.clock());
       request.viewer = userId === undefined || token === undefined ? null : { userId, token };
       if (request.viewer === null && rule.signedIn === 'required') {
-        return reply.code(rule.code).send({ status: 0, error: rule.error });
+        return reply.code(rule.code).send({ status: 0, error: textsFor(request, reply)[rule.error] });
       }
     });
   },

@@ -4,7 +4,7 @@ import { decoyHash, verifyPassword } from '../auth/passwords.js';
 import { issueToken, revokeToken } from '../auth/tokens.js';
 import { fold } from '../db/database.js';
 import { maxUsernameLength } from '../db/tables.js';
-import { texts } from '../http/texts.js';
+import { textsFor } from '../http/language.js';
 import { loginAnswer, loginBody, logoutAnswer, userAnswer } from '../schemas/auth.js';
 import { refusal } from '../schemas/common.js';
 
@@ -23,6 +23,7 @@ export const authRoutes: TypedPlugin = async (app) => {
     '/auth/login',
     { schema: { body: loginBody, response: { 200: loginAnswer } }, attachValidation: true },
     async (request, reply) => {
+      const texts = textsFor(request, reply);
       if (request.validationError !== undefined) return { status: 0, error: texts.missingLogin } as const;
       const { username, password } = request.body;
       // Mobile keyboards add blanks around words; user names never have them.
@@ -54,7 +55,7 @@ export const authRoutes: TypedPlugin = async (app) => {
       const { token, expiresAt } = await issueToken(db, user.id, app.clock(), app.maxSessionsPerUser);
       return {
         status: 1,
-        massage: `Welcome back, ${user.username}!`,
+        massage: texts.welcomeBack(user.username),
         data: { token, token_type: 'Bearer', expires_at: new Date(expiresAt).toISOString() },
       } as const;
     },
@@ -64,11 +65,11 @@ export const authRoutes: TypedPlugin = async (app) => {
     '/auth/logout',
     {
       schema: { response: { 200: logoutAnswer } },
-      config: { viewer: { signedIn: 'required', code: 200, error: texts.notSignedIn } },
+      config: { viewer: { signedIn: 'required', code: 200, error: 'notSignedIn' } },
     },
-    async (request) => {
+    async (request, reply) => {
       if (request.viewer !== null) await revokeToken(db, request.viewer.token);
-      return { status: 1, message: texts.signedOut } as const;
+      return { status: 1, message: textsFor(request, reply).signedOut } as const;
     },
   );
 
@@ -76,7 +77,7 @@ export const authRoutes: TypedPlugin = async (app) => {
     '/auth/user',
     {
       schema: { response: { 200: userAnswer, 401: refusal } },
-      config: { viewer: { signedIn: 'required', code: 401, error: texts.signIn } },
+      config: { viewer: { signedIn: 'required', code: 401, error: 'signIn' } },
     },
     async (request, reply) => {
       const user: SignedInUser | undefined = await db
@@ -84,7 +85,7 @@ export const authRoutes: TypedPlugin = async (app) => {
         .select(['id', 'username', 'firstname', 'lastname', 'email', 'phone_number', 'profile_pic', 'is_creator'])
         .where('id', '=', request.viewer?.userId ?? 0)
         .executeTakeFirst();
-      if (user === undefined) return reply.code(401).send({ status: 0, error: texts.signIn });
+      if (user === undefined) return reply.code(401).send({ status: 0, error: textsFor(request, reply).signIn });
       return { status: 1, data: { user } } as const;
     },
   );

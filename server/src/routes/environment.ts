@@ -3,15 +3,18 @@ import { environmentAnswer } from '../schemas/environment.js';
 import { logoPaths } from '../seed/media.js';
 
 export interface EnvironmentOptions {
-  /** The base of the picture addresses, ending in "/"; known only once the server listens. */
-  mediaBaseUrl: () => string;
+  /**
+   * The base of the picture addresses, ending in "/", for a request that came with this Host;
+   * known only once the server listens.
+   */
+  mediaBaseUrl: (hostHeader?: string) => string;
   signupUrl: string;
 }
 
 /** The settings document the app loads before its first screen. */
 export const environmentRoutes: TypedPlugin<EnvironmentOptions> = async (app, options) => {
-  app.get('/apps/environment', { schema: { response: { 200: environmentAnswer } } }, async () => {
-    const media = options.mediaBaseUrl();
+  app.get('/apps/environment', { schema: { response: { 200: environmentAnswer } } }, async (request) => {
+    const media = options.mediaBaseUrl(request.headers.host);
     return {
       response: true,
       data: {

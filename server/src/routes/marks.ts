@@ -1,16 +1,13 @@
 import type { TypedPlugin } from '../http/typeProvider.js';
-import { texts } from '../http/texts.js';
+import { textsFor } from '../http/language.js';
+import type { PlainText } from '../http/texts.js';
 import { markAnswer, markBody } from '../schemas/marks.js';
 import { addMark, type MarkKind, removeMark } from '../species/marks.js';
 
-const refusals: Record<MarkKind, { alreadyThere: string; notThere: string }> = {
-  like: { alreadyThere: 'You already like this species.', notThere: 'You have not liked this species.' },
-  save: { alreadyThere: 'This species is already saved.', notThere: 'This species is not in your saved list.' },
-};
-
-const confirmations: Record<MarkKind, { added: string; removed: string }> = {
-  like: { added: 'Liked.', removed: 'Like removed.' },
-  save: { added: 'Saved.', removed: 'Removed from your saved list.' },
+/** The texts of each answer, by what was asked and what came of it. */
+const answers: Record<MarkKind, Record<'added' | 'removed' | 'alreadyThere' | 'notThere', PlainText>> = {
+  like: { added: 'liked', removed: 'likeRemoved', alreadyThere: 'alreadyLiked', notThere: 'notLiked' },
+  save: { added: 'saved', removed: 'unsaved', alreadyThere: 'alreadySaved', notThere: 'notSaved' },
 };
 
 /** like/add, like/remove, save/add and save/remove: refusals are answers with status 0. */
@@ -21,9 +18,10 @@ export const markRoutes: TypedPlugin = async (app) => {
         `/${kind}/${action}`,
         {
           schema: { body: markBody, response: { 200: markAnswer } },
-          config: { viewer: { signedIn: 'required', code: 200, error: texts.signIn } },
+          config: { viewer: { signedIn: 'required', code: 200, error: 'signIn' } },
         },
-        async (request) => {
+        async (request, reply) => {
+          const texts = textsFor(request, reply);
           const userId = request.viewer?.userId ?? 0;
           const { info_id: speciesId, info_owner_id: ownerId } = request.body;
           const result =
@@ -34,13 +32,13 @@ export const markRoutes: TypedPlugin = async (app) => {
           if (result.outcome === 'unchanged') {
             return {
               status: 0,
-              error: action === 'add' ? refusals[kind].alreadyThere : refusals[kind].notThere,
+              error: texts[action === 'add' ? answers[kind].alreadyThere : answers[kind].notThere],
             } as const;
           }
           const marked = action === 'add' ? 1 : 0;
           return {
             status: 1,
-            message: action === 'add' ? confirmations[kind].added : confirmations[kind].removed,
+            message: texts[action === 'add' ? answers[kind].added : answers[kind].removed],
             data:
               kind === 'like'
                 ? { info_id: speciesId, is_like: marked, like_count: result.likes }

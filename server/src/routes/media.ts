@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { FileBodies } from '../http/fileBodies.js';
-import { texts } from '../http/texts.js';
+import { textsFor } from '../http/language.js';
 import { resolveMediaFile } from '../pictures/mediaFiles.js';
 
 export interface MediaOptions {
@@ -15,7 +15,8 @@ export const mediaRoutes: FastifyPluginAsync<MediaOptions> = async (app, { media
     const rawPath = request.url.split('?')[0]?.slice('/media/'.length) ?? '';
     const media = resolveMediaFile(mediaRoot, rawPath);
     const body = media === undefined ? undefined : await files.body(media.file, media, request.raw.socket);
-    if (media === undefined || body === null) return reply.code(404).send({ status: 0, error: texts.notFound });
+    if (media === undefined || body === null)
+      return reply.code(404).send({ status: 0, error: textsFor(request, reply).notFound });
     // The client has hung up meanwhile.
     if (body === undefined) return reply.hijack();
     return reply

@@ -1,11 +1,9 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { limitedAddress } from '../auth/addresses.js';
-import type { Language } from '../catalogue/languages.js';
-import { negotiateLanguage } from '../http/language.js';
+import { answerLanguage } from '../http/language.js';
 import type { TypedPlugin } from '../http/typeProvider.js';
-import { addVary } from '../http/vary.js';
 import { listAnswer, pageNumber } from '../http/paging.js';
-import { texts } from '../http/texts.js';
+import { answerTexts } from '../http/texts.js';
 import type { ViewerRule } from '../plugins/viewer.js';
 import { listQuery, refusal } from '../schemas/common.js';
 import { listAnswer as listAnswerSchema, showAnswer } from '../schemas/lists.js';
@@ -14,7 +12,7 @@ import type { ListKind } from '../species/records.js';
 const jsonType = 'application/json; charset=utf-8';
 
 const anyone: ViewerRule = { signedIn: 'optional' };
-const signedIn: ViewerRule = { signedIn: 'required', code: 401, error: texts.signIn };
+const signedIn: ViewerRule = { signedIn: 'required', code: 401, error: 'signIn' };
 
 const lists: [path: string, kind: ListKind, viewer: ViewerRule][] = [
   ['/infos/index', 'catalogue', anyone],
@@ -23,13 +21,6 @@ const lists: [path: string, kind: ListKind, viewer: ViewerRule][] = [
   ['/like/index', 'liked', signedIn],
   ['/save/index', 'saved', signedIn],
 ];
-
-/** The language a list or species page answers in, said in its headers; a cache keeps one answer per language asked for. */
-function answerLanguage(request: FastifyRequest<{ Querystring: { lang?: string } }>, reply: FastifyReply): Language {
-  const language = negotiateLanguage(request.query.lang, request.headers['accept-language']);
-  reply.header('Content-Language', language).header('Vary', addVary(reply.getHeader('vary'), 'Accept-Language'));
-  return language;
-}
 
 export const speciesRoutes: TypedPlugin = async (app) => {
   for (const [path, kind, viewer] of lists) {
@@ -66,7 +57,8 @@ export const speciesRoutes: TypedPlugin = async (app) => {
         slug === '' || slug.includes('\u0000')
           ? undefined
           : await app.species.show(slug, request.viewer?.userId ?? null, language);
-      if (record === undefined) return reply.code(404).send({ status: 0, error: texts.speciesNotFound });
+      if (record === undefined)
+        return reply.code(404).send({ status: 0, error: answerTexts[language].speciesNotFound });
       return { status: 1, data: { data: record } } as const;
     },
   );

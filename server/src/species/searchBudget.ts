@@ -1,5 +1,4 @@
 import { Refusal } from '../http/refusal.js';
-import { texts } from '../http/texts.js';
 
 export interface SearchLimits {
   /** Rankings run at once by this server. */
@@ -27,9 +26,9 @@ export class SearchBudget {
 
   async run<T>(client: string, work: () => Promise<T>): Promise<T> {
     const mine = this.perClient.get(client) ?? 0;
-    if (mine >= this.limits.perClient) throw new Refusal(429, texts.tooManySearches, 1);
+    if (mine >= this.limits.perClient) throw new Refusal(429, 'tooManySearches', 1);
     if (this.running >= this.limits.concurrent && this.queue.length >= this.limits.waiting) {
-      throw new Refusal(503, texts.searchBusy, 1);
+      throw new Refusal(503, 'searchBusy', 1);
     }
     this.perClient.set(client, mine + 1);
     try {
