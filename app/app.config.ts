@@ -4,6 +4,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { lanHostOf, validateApiBaseUrl } = require('./config/api_base_url') as typeof import('./config/api_base_url');
 const { allowsCleartext, buildKindOf } = require('./config/build_kind') as typeof import('./config/build_kind');
 const { googleServicesFile: firebaseFile } = require('./config/firebase') as typeof import('./config/firebase');
+const { launchBackground } = require('./config/launch_background') as typeof import('./config/launch_background');
 const { requestLimits } = require('./config/request_limits') as typeof import('./config/request_limits');
 const { originParts, webOriginOf } = require('./config/web_origin') as typeof import('./config/web_origin');
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -62,14 +63,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'zorvanta',
   version: '1.0.0',
   orientation: 'default',
-  // The app is drawn light, in the system's dark theme too: the navigation bar's icons stay dark
-  // over the white tab bar (expo-system-ui applies it on Android).
-  userInterfaceStyle: 'light',
+  // The app follows the system's light or dark theme (expo-system-ui applies it on Android), unless
+  // the user chooses one in Profile.
+  userInterfaceStyle: 'automatic',
   icon: './assets/icon1.png',
   scheme: 'zorvanta',
   android: {
     package: 'app.zorvanta.catalogue',
     adaptiveIcon: { foregroundImage: './assets/icon1.png', backgroundColor: '#FFFFFF' },
+    backgroundColor: launchBackground.light,
     blockedPermissions: UNUSED_PERMISSIONS,
     ...(appLinks === undefined ? {} : { intentFilters: [appLinks] }),
     ...(withFirebase ? { googleServicesFile } : {}),
@@ -78,8 +80,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // Read by the app to tell which picture addresses it accepts (see api/settings).
   extra: { buildKind, ...(lanHost === undefined ? {} : { lanHost }) },
   plugins: [
-    ['expo-splash-screen', { image: './assets/icon1.png', imageWidth: 160, backgroundColor: '#FFFFFF' }],
-    // Light icons on the green title bar.
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/icon1.png',
+        imageWidth: 160,
+        backgroundColor: launchBackground.light,
+        dark: { image: './assets/icon1.png', backgroundColor: launchBackground.dark },
+      },
+    ],
+    ['./plugins/with_night_background', { backgroundColor: launchBackground.dark }],
+    // Light icons on the green title bars, in both themes.
     ['expo-status-bar', { style: 'light' }],
     'expo-secure-store',
     'expo-system-ui',

@@ -6,6 +6,7 @@ const { lanHostOf, validateApiBaseUrl } = require('./config/api_base_url');
 const { allowsCleartext, buildKindOf } = require('./config/build_kind');
 const { FIREBASE_PACKAGES, googleServicesFile } = require('./config/firebase');
 const { ensureIconFonts } = require('./config/icon_fonts');
+const { withShippedLicences } = require('./config/shipped_licences');
 const { slimResolution } = require('./config/slim_modules');
 
 // Production bundles keep only the exports that are used (the CLI reads these as it bundles).
@@ -84,4 +85,5 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return getTransformOptions(entryPoints, options, getDependenciesOf);
 };
 
-module.exports = config;
+// Each bundle carries the open-source licences of the packages it ships.
+module.exports = withShippedLicences(config);

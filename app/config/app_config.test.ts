@@ -95,10 +95,18 @@ describe('a path for the server base URL ("/api")', () => {
   });
 });
 
-test('the app is light in the dark system theme too', () => {
+test("the app follows the system's theme, and launches on the screens' background in either", () => {
   const config = appConfig({ EXPO_PUBLIC_API_BASE_URL: 'https://catalogue.example.org/api' });
-  expect(config.userInterfaceStyle).toBe('light');
+  expect(config.userInterfaceStyle).toBe('automatic');
   expect(config.plugins).toContain('expo-system-ui');
+  const { buildRoles } = jest.requireActual<typeof import('../src/theme/roles')>('../src/theme/roles');
+  const [light, dark] = [buildRoles('light', false).background, buildRoles('dark', false).background];
+  expect(config.android?.backgroundColor).toBe(light);
+  expect(pluginOptions(config, './plugins/with_night_background')).toEqual({ backgroundColor: dark });
+  expect(pluginOptions(config, 'expo-splash-screen')).toMatchObject({
+    backgroundColor: light,
+    dark: { image: './assets/icon1.png', backgroundColor: dark },
+  });
 });
 
 describe('links into the app', () => {

@@ -69,17 +69,25 @@ function describe(violations: Violation[]): string {
     .join('\n');
 }
 
-/** Fails unless the page has no serious or critical violation but the palette's documented pairs. */
-export async function assertAccessible(page: Page, screen: string, { moreContrast }: { moreContrast: boolean }) {
+/**
+ * Fails unless the page has no serious or critical violation but the palette's documented pairs,
+ * which only the light theme's default contrast has.
+ */
+export async function assertAccessible(
+  page: Page,
+  screen: string,
+  { moreContrast, scheme = 'light' }: { moreContrast: boolean; scheme?: 'light' | 'dark' },
+) {
+  const designPairs = scheme === 'light' && !moreContrast;
   const violations = (await seriousViolations(page))
     .map((violation) => ({
       ...violation,
-      nodes: moreContrast ? violation.nodes : violation.nodes.filter((node) => !isPalettePair(node)),
+      nodes: designPairs ? violation.nodes.filter((node) => !isPalettePair(node)) : violation.nodes,
     }))
     .filter((violation) => violation.nodes.length > 0);
   assert.deepEqual(
     violations,
     [],
-    `${screen} (${moreContrast ? 'more contrast' : 'default'}):\n${describe(violations)}`,
+    `${screen} (${scheme}, ${moreContrast ? 'more contrast' : 'default'}):\n${describe(violations)}`,
   );
 }

@@ -76,13 +76,20 @@ async function assertLegible(page: Page, control: Locator, label: string, what: 
 }
 
 // Buttons drawn outside the design's palette read at AA at rest and under the pointer, in both
-// contrast modes.
-for (const moreContrast of [false, true]) {
-  describe(`buttons under the pointer (${moreContrast ? 'more contrast' : 'default'})`, () => {
+// themes and both contrast modes.
+for (const [colorScheme, moreContrast] of [
+  ['light', false],
+  ['light', true],
+  ['dark', false],
+  ['dark', true],
+] as const) {
+  const scheme = colorScheme === 'light' ? '' : ', dark';
+  describe(`buttons under the pointer (${moreContrast ? 'more contrast' : 'default'}${scheme})`, () => {
     test('a failed species page offers a legible Retry', async () => {
       const home = (await api('infos/index?page=1&q=&slug=')) as { data: { data: { slug: string }[] } };
       const app = await openApp(stack, {
         moreContrast,
+        colorScheme,
         path: `/species/${home.data.data[0].slug}`,
         prepare: (context) =>
           context.route('**/api/infos/show*', (route) =>
@@ -94,14 +101,14 @@ for (const moreContrast of [false, true]) {
         const retry = page.getByRole('button', { name: 'Retry', exact: true });
         await retry.waitFor(SHELL_TIMEOUT);
         await assertLegible(page, retry, 'Retry', 'Retry');
-        await assertAccessible(page, 'species page failure, Retry hovered', { moreContrast });
+        await assertAccessible(page, 'species page failure, Retry hovered', { moreContrast, scheme: colorScheme });
       } finally {
         await app.close();
       }
     });
 
     test('the Login button stays legible under the pointer', async () => {
-      const app = await openApp(stack, { moreContrast });
+      const app = await openApp(stack, { moreContrast, colorScheme });
       try {
         const { page } = app;
         await page.getByRole('tab', { name: 'Home', exact: true }).waitFor(SHELL_TIMEOUT);
@@ -109,7 +116,7 @@ for (const moreContrast of [false, true]) {
         const login = page.getByRole('button', { name: 'Login', exact: true });
         await login.waitFor({ timeout: 10000 });
         await assertLegible(page, login, 'Login', 'Login');
-        await assertAccessible(page, 'login form, Login hovered', { moreContrast });
+        await assertAccessible(page, 'login form, Login hovered', { moreContrast, scheme: colorScheme });
       } finally {
         await app.close();
       }

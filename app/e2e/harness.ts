@@ -279,6 +279,8 @@ export interface OpenOptions {
   textScale?: number;
   /** The browser asks for less motion (prefers-reduced-motion: reduce). */
   reducedMotion?: boolean;
+  /** The system's light or dark theme, as the browser reports it (prefers-color-scheme). */
+  colorScheme?: 'light' | 'dark';
   /**
    * Lets the app register its service worker (the production build does once its first screen
    * has settled); blocked otherwise, so that its keeping of the app's files adds no traffic.
@@ -302,6 +304,7 @@ export async function openApp(
     moreContrast = false,
     textScale,
     reducedMotion = false,
+    colorScheme = 'light',
     serviceWorkers = false,
     locale = 'en-US',
     hasTouch = false,
@@ -314,6 +317,7 @@ export async function openApp(
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',
     reducedMotion: reducedMotion ? 'reduce' : 'no-preference',
+    colorScheme,
     serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   if (token !== undefined) {

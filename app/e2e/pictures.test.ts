@@ -31,7 +31,7 @@ async function speciesWithPictures(): Promise<{ species: Species; count: number 
 async function shown(page: Page) {
   return page.evaluate(() => ({
     position: document.querySelector('[role="status"]:not([data-testid="announcer"])')?.textContent ?? null,
-    reachable: [...document.querySelectorAll('img[alt^="Picture "]')]
+    reachable: [...document.querySelectorAll('[role="group"] img')]
       .filter((image) => image.closest('[aria-hidden="true"]') === null)
       .map((image) => image.getAttribute('alt')),
   }));
@@ -64,7 +64,9 @@ test("a species' pictures: Tab reaches the next-picture button, Enter and the ar
     await page.getByRole('heading', { name: species.common_name, level: 1 }).waitFor(SHELL_TIMEOUT);
     const pictures = page.getByRole('group', { name: `Pictures of ${species.common_name}`, exact: true });
     await pictures.waitFor();
-    assert.deepEqual(await shown(page), { position: `1 / ${count}`, reachable: [`Picture 1 of ${count}`] });
+    // Each picture is named by the species and its place among the pictures.
+    const alt = (index: number) => `${species.common_name}, picture ${index} of ${count}`;
+    assert.deepEqual(await shown(page), { position: `1 / ${count}`, reachable: [alt(1)] });
 
     // The keyboard reaches the buttons from the title.
     const previous = pictures.getByRole('button', { name: 'Previous picture', exact: true });
@@ -76,8 +78,8 @@ test("a species' pictures: Tab reaches the next-picture button, Enter and the ar
 
     await page.keyboard.press('Enter');
     await waitForPosition(page, `2 / ${count}`);
-    assert.deepEqual(await shown(page), { position: `2 / ${count}`, reachable: [`Picture 2 of ${count}`] });
-    assert.equal(await pictureOffset(page, `Picture 2 of ${count}`), 0, 'picture 2 fills the area');
+    assert.deepEqual(await shown(page), { position: `2 / ${count}`, reachable: [alt(2)] });
+    assert.equal(await pictureOffset(page, alt(2)), 0, 'picture 2 fills the area');
 
     // The arrow keys, Home and End, with the focus on a button of the pictures.
     await page.keyboard.press('ArrowLeft');

@@ -105,7 +105,12 @@ for (const { where, width, scrolled } of cases) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       const count = Object.keys(JSON.parse(species.media) as object).length;
-      const alt = where === 'feed' ? species.common_name : count > 1 ? `Picture 1 of ${count}` : species.common_name;
+      const alt =
+        where === 'feed'
+          ? species.common_name
+          : count > 1
+            ? `${species.common_name}, picture 1 of ${count}`
+            : species.common_name;
       await page.goto(where === 'feed' ? APP_URL : `${APP_URL}/species/${species.slug}`);
       await page.locator(`img[alt="${alt}"]`).first().waitFor(SHELL_TIMEOUT);
       await page.waitForTimeout(500);

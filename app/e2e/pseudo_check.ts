@@ -44,7 +44,17 @@ export async function checkPseudoScreen(page: Page, content: readonly string[]):
       if (/^[\uE000-\uF8FF]+$/u.test(text)) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
-      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      // A text scrolled out of the box it scrolls in is out of sight, though still in the window.
+      const scrollers: DOMRect[] = [];
+      for (let box = element.parentElement; box !== null && box !== document.body; box = box.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(box);
+        if ([overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll')) {
+          scrollers.push(box.getBoundingClientRect());
+        }
+      }
+      const rects = [...range.getClientRects()].filter(
+        (rect) => rect.width > 0 && rect.height > 0 && scrollers.every((frame) => intersects(rect, frame)),
+      );
       if (rects.length === 0 || !rects.some((rect) => intersects(rect, viewport))) continue;
       shown.push({ node, text, rects });
     }

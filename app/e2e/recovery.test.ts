@@ -119,9 +119,11 @@ describe('the species page never waits for ever', () => {
       await position.waitFor(SHELL_TIMEOUT);
       assert.equal(await position.textContent(), `1 / ${count}`);
       assert.equal(await position.getAttribute('aria-live'), 'polite');
-      // The next picture is on the page, out of the screen readers' reach until it is shown.
-      assert.equal(await page.locator(`img[alt="Picture 2 of ${count}"]`).count(), 1);
-      assert.equal(await page.getByRole('img', { name: `Picture 2 of ${count}`, exact: true }).count(), 0);
+      // The next picture is on the page, out of the screen readers' reach until it is shown; each
+      // picture is named by the species and its place among the pictures.
+      const second = `${species.common_name}, picture 2 of ${count}`;
+      assert.equal(await page.locator(`img[alt="${second}"]`).count(), 1);
+      assert.equal(await page.getByRole('img', { name: second, exact: true }).count(), 0);
 
       await page.mouse.move(350, 300);
       await page.mouse.down();
@@ -133,7 +135,7 @@ describe('the species page never waits for ever', () => {
         .waitFor({
           timeout: 5000,
         });
-      await page.getByRole('img', { name: `Picture 2 of ${count}`, exact: true }).waitFor({ timeout: 5000 });
+      await page.getByRole('img', { name: second, exact: true }).waitFor({ timeout: 5000 });
     } finally {
       await app.close();
     }

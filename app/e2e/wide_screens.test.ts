@@ -75,7 +75,13 @@ describe('wide screens', () => {
       try {
         const { page } = app;
         await page.getByRole('heading', { name: first.common_name, level: 1 }).waitFor({ timeout: SPLASH_MS + 20000 });
-        const picture = page.locator('main img[alt^="Picture 1 of"]').first();
+        // The first picture, named by the species (and its place, where it has several), on the
+        // species page's own main landmark, over the feed's.
+        const picture = page
+          .locator('main')
+          .filter({ has: page.getByRole('heading', { name: first.common_name, level: 1 }) })
+          .locator(`img[alt^="${first.common_name}"]`)
+          .first();
         await picture.waitFor();
         await page.waitForTimeout(500);
         const box = await picture.evaluate((element) => {

@@ -2,9 +2,10 @@
 // SDK to build it), with the same step `npm run android` takes first, once as a development build
 // and once as a release build, and checks that the app's configuration reached it: the SDK's
 // template, id and name, no unused permissions, release signing from the environment, light status
-// bar icons, a light theme in the system's dark mode, plain HTTP exactly where the build kind lets
-// the app use it, no Firebase native code in a build without a Firebase project, and the links
-// that open the app: App Links for the web origin (verified) and the zorvanta:// scheme.
+// bar icons, the system's light or dark theme followed, with the native splash and the window behind
+// the app in the screens' background of each, plain HTTP exactly where the build kind lets the app
+// use it, no Firebase native code in a build without a Firebase project, and the links that open
+// the app: App Links for the web origin (verified) and the zorvanta:// scheme.
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -13,6 +14,7 @@ import path from 'node:path';
 
 const require = createRequire(import.meta.url);
 const { validateApiBaseUrl } = require('../config/api_base_url.js');
+const { launchBackground } = require('../config/launch_background.js');
 
 // The project is checked, not the address: any well-formed https: one serves both build kinds.
 const API_BASE_URL = 'https://catalogue.example.org/api';
@@ -173,10 +175,37 @@ try {
   const styles = readFileSync(path.join(main, 'res', 'values', 'styles.xml'), 'utf8');
   if (!/<item name="android:windowLightStatusBar">false<\/item>/.test(styles))
     fail('the status bar icons are not light');
-  // expo-system-ui reads this at start and keeps the app out of night mode, so the navigation bar's
-  // icons stay dark over the white tab bar when the system is dark.
-  if (!/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings)) {
-    fail('the app does not ask for the light theme');
+  // expo-system-ui reads this at start and lets the app follow the system's night mode.
+  if (!/<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/.test(strings)) {
+    fail("the app does not follow the system's theme");
+  }
+  // Between the native splash and the app's first frame the window shows: in the screens' background
+  // of each theme, never a white window under a dark app.
+  if (
+    !/<style name="AppTheme"[^>]*>[\s\S]*?<item name="android:windowBackground">@color\/activityBackground<\/item>/.test(
+      styles,
+    )
+  ) {
+    fail('the window behind the app has no background of its own');
+  }
+  const color = (folder, name) =>
+    new RegExp(`<color name="${name}">([^<]*)</color>`).exec(
+      existsSync(path.join(main, 'res', folder, 'colors.xml'))
+        ? readFileSync(path.join(main, 'res', folder, 'colors.xml'), 'utf8')
+        : '',
+    )?.[1];
+  for (const [folder, background] of [
+    ['values', launchBackground.light],
+    ['values-night', launchBackground.dark],
+  ]) {
+    for (const name of ['activityBackground', 'splashscreen_background']) {
+      if (color(folder, name)?.toUpperCase() !== background) {
+        fail(`${folder}'s ${name} is ${color(folder, name)}, not the screens' ${background}`);
+      }
+    }
+  }
+  if (!existsSync(path.join(main, 'res', 'drawable-night-xxhdpi', 'splashscreen_logo.png'))) {
+    fail('the native splash has no logo of its own in the dark theme');
   }
   const modules = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], {
@@ -184,7 +213,12 @@ try {
       encoding: 'utf8',
     }),
   ).modules.map((module) => module.packageName);
-  if (!modules.includes('expo-system-ui')) fail('expo-system-ui, which applies the light theme, is not linked');
+  for (const [module, what] of [
+    ['expo-system-ui', "follows the system's theme"],
+    ['expo-navigation-bar', "sets the navigation bar's icons when the theme changes"],
+  ]) {
+    if (!modules.includes(module)) fail(`${module}, which ${what}, is not linked`);
+  }
   // Android shares through the system's share sheet; only the browser copies links itself.
   if (modules.includes('expo-clipboard')) fail('expo-clipboard, which only the browser uses, is linked');
   const linked = JSON.parse(
@@ -199,8 +233,8 @@ try {
   console.log(
     "Android project generated from the SDK's template with id app.zorvanta.catalogue and name ZORVANTA: " +
       'unused permissions blocked, release signed with the key from the environment, light status bar icons, ' +
-      'light theme in dark mode, plain HTTP in a release variant only for a development build, no Firebase linked, ' +
-      'verified App Links for the web origin and zorvanta:// links',
+      "the system's light or dark theme with the splash and window in each, plain HTTP in a release variant only " +
+      'for a development build, no Firebase linked, verified App Links for the web origin and zorvanta:// links',
   );
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Environment } from './api/settings';
 import { LiveAnnouncer } from './components/announce';
+import { AppTheme } from './components/app_theme';
 import { focusPageHeading } from './components/page_heading';
 
 import { MyApp } from './navigation/page_stack';
@@ -172,20 +173,24 @@ export function Root() {
 
   if (phase.kind === 'ready' || phase.kind === 'offline') {
     return (
-      <ReadingModeContext.Provider value={readingMode}>
-        <DeviceLanguages />
-        <MyApp />
-      </ReadingModeContext.Provider>
+      <AppTheme>
+        <ReadingModeContext.Provider value={readingMode}>
+          <DeviceLanguages />
+          <MyApp />
+        </ReadingModeContext.Provider>
+      </AppTheme>
     );
   }
   // The failure keeps clear of the system bars and is read out, without the rest of the app's providers.
   return phase.kind === 'failed' ? (
-    <SafeAreaProvider>
-      <DeviceLanguages />
-      <LiveAnnouncer />
-      <StartupFailure step={phase.step} onRetry={retry} retrying={retries.running}>
-        {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
-      </StartupFailure>
-    </SafeAreaProvider>
+    <AppTheme>
+      <SafeAreaProvider>
+        <DeviceLanguages />
+        <LiveAnnouncer />
+        <StartupFailure step={phase.step} onRetry={retry} retrying={retries.running}>
+          {ReadOffline !== null && <ReadOffline onPress={() => void readOfflineAfterFailure()} />}
+        </StartupFailure>
+      </SafeAreaProvider>
+    </AppTheme>
   ) : null;
 }

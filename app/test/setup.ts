@@ -26,6 +26,15 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// expo-navigation-bar's Android module, which the app sets the navigation bar's icons through.
+jest.mock(
+  require('node:path').join(
+    require('node:path').dirname(require.resolve('expo-navigation-bar')),
+    'ExpoNavigationBar.android.ts',
+  ),
+  () => require('./android_appearance').navigationBarModule(),
+);
+
 afterEach(() => {
   (require('expo-secure-store').__entries as Map<string, string>).clear();
 });

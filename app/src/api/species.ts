@@ -1,5 +1,6 @@
 import { isJsonObject, readPath, type JsonValue } from '../lib/json';
 import { chooseImageUrls, type Page } from '../lib/paging';
+import { readMediaCredits } from '../lib/picture_credits';
 import { createTextPool } from '../lib/text_pool';
 import { InfosModel, INFO_SHOW_MODE, summaryOf } from '../models/infos_model';
 import { ApiService } from '../services/api_service';
@@ -98,7 +99,10 @@ export function setFeedPageKeeper(next: FeedPageKeeper): void {
  */
 export function readSpeciesPage(answer: unknown): InfosModel | null {
   if (!isJsonObject(answer) || answer.data === undefined || answer.data === null) return null;
-  return stamp(InfosModel.fromJson(readPath(answer, ['data', 'data']), INFO_SHOW_MODE), askedAtOf(answer));
+  const record = InfosModel.fromJson(readPath(answer, ['data', 'data']), INFO_SHOW_MODE);
+  // Beside the record, where a server that knows of picture credits names them.
+  const media_credits = readMediaCredits(isJsonObject(answer.data) ? answer.data.media_credits : undefined);
+  return stamp({ ...record, media_credits }, askedAtOf(answer));
 }
 
 /** How the load of a species page ended. */

@@ -6,7 +6,7 @@ import { bannerAnnouncement, bannerContent } from '../lib/connection_banner';
 import { reachability } from '../services/reachability';
 import { useServerChecks, useServerReach } from '../state/connection';
 import { useReadingMode } from '../state/reading_mode';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { useAnnouncement } from './announce_speaker';
 import type { BarProps } from './banner_slot';
@@ -55,6 +55,7 @@ export function ConnectionBar({ onShown }: BarProps) {
   const reconnected = useReconnected(mode === 'live');
   useServerChecks(reach);
   const insets = useSafeAreaInsets();
+  const tinted = useThemedStyles(colorStyles);
   const { t } = useTexts();
   const content = bannerContent({ mode, reach, reconnected }, t);
   const action = content?.action ?? null;
@@ -64,8 +65,12 @@ export function ConnectionBar({ onShown }: BarProps) {
 
   if (content === null) return null;
   return (
-    <View style={[styles.banner, { paddingTop: insets.top }]} role="region" aria-label={t('offline.region')}>
-      <Text style={styles.text}>{content.text}</Text>
+    <View
+      style={[styles.banner, tinted.banner, { paddingTop: insets.top }]}
+      role="region"
+      aria-label={t('offline.region')}
+    >
+      <Text style={[styles.text, tinted.text]}>{content.text}</Text>
       {action !== null && (
         <Pressable
           role="button"
@@ -73,7 +78,7 @@ export function ConnectionBar({ onShown }: BarProps) {
           onPress={action.does === 'readOffline' ? readOffline : goLive}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}
         >
-          <Text style={styles.actionLabel}>{action.label}</Text>
+          <Text style={[styles.actionLabel, tinted.actionLabel]}>{action.label}</Text>
         </Pressable>
       )}
     </View>
@@ -89,10 +94,15 @@ const styles = StyleSheet.create({
     columnGap: 8,
     paddingLeft: 16,
     paddingRight: 4,
-    backgroundColor: shades.banner,
   },
-  text: { flexShrink: 1, paddingVertical: 12, color: palette.text_white, fontSize: textSize(15) },
+  text: { flexShrink: 1, paddingVertical: 12, fontSize: textSize(15) },
   action: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: 12 },
   pressed: { opacity: 0.7 },
-  actionLabel: { color: shades.banner_action, fontSize: textSize(14), fontWeight: '700' },
+  actionLabel: { fontSize: textSize(14), fontWeight: '700' },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  banner: { backgroundColor: colors.banner },
+  text: { color: colors.onBanner },
+  actionLabel: { color: colors.bannerAction },
+}));

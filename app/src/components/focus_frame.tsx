@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { themedStyles, useThemedStyles } from '../theme/colors';
 
 /**
  * A visible focus indicator for a text field in the browser: a 2 px outline in the primary green
@@ -11,14 +11,16 @@ import { palette } from '../theme/palette';
  */
 export function useFocusFrame() {
   const [focused, setFocused] = useState(false);
+  const tinted = useThemedStyles(colorStyles);
   const shown = Platform.OS === 'web' && focused;
   return {
-    frameStyle: [styles.frame, shown && styles.focused],
+    frameStyle: [styles.frame, shown && tinted.focused],
     focusHandlers: { onFocus: () => setFocused(true), onBlur: () => setFocused(false) },
   };
 }
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 2, borderColor: 'transparent', borderRadius: 4 },
-  focused: { borderColor: palette.primary_color },
 });
+
+const colorStyles = themedStyles((colors) => ({ focused: { borderColor: colors.primary } }));

@@ -9,8 +9,7 @@ import { documentTitle } from '../lib/document_title';
 import { startFreshShell, useAppNavigation } from '../routes/routes';
 import { signOut } from '../session/session';
 import { useReadingMode } from '../state/reading_mode';
-import { useContrastShades } from '../theme/colors';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { textSize } from '../theme/text_size';
 import { useDialogGone } from './dialog_gone';
@@ -46,7 +45,8 @@ const ICON_SIZE = 20;
 export function Header({ title, onSearch, showSearch, showLogout, isCreator, pageTitle = title }: HeaderProps) {
   const navigation = useAppNavigation();
   const { t } = useTexts();
-  const { header_bar } = useContrastShades();
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   const [searchText, setSearchText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const mounted = useMounted();
@@ -117,12 +117,12 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor: header_bar }]}>
+    <View style={[styles.bar, tinted.bar]}>
       <View style={styles.titleRow}>
-        <PlainText ref={heading} role="heading" aria-level={1} style={[fonts.default, styles.title]}>
+        <PlainText ref={heading} role="heading" aria-level={1} style={[fonts.default, styles.title, tinted.title]}>
           {searchText !== '' ? searchText : title}
         </PlainText>
-        {isCreator === 1 && <VerifiedBadge color={palette.text_white} />}
+        {isCreator === 1 && <VerifiedBadge color={colors.onBar} />}
       </View>
       {showSearch && searchText === '' && (
         <IconButton
@@ -130,7 +130,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
           label={t('header.search')}
           icon="search"
           size={ICON_SIZE}
-          color={palette.text_white}
+          color={colors.onBar}
           onPress={openDialog}
         />
       )}
@@ -140,7 +140,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
           label={t('header.clearSearch')}
           icon="clear"
           size={ICON_SIZE}
-          color={palette.text_white}
+          color={colors.onBar}
           onPress={clearSearch}
         />
       )}
@@ -149,7 +149,7 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
           label={t('header.logout')}
           icon="logout"
           size={ICON_SIZE}
-          color={palette.text_white}
+          color={colors.onBar}
           onPress={() => void logout()}
           style={styles.logout}
         />
@@ -177,6 +177,8 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
   const reduceMotion = useReduceMotion();
   const fieldFrame = useFocusFrame();
   const { t } = useTexts();
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   useInertApp(true);
   useDialogEscape(onDismiss);
   return (
@@ -193,7 +195,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
       <View style={styles.modal}>
         <View
           testID="search-dialog-backdrop"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          style={[StyleSheet.absoluteFill, tinted.backdrop]}
           // A tap outside cancels. Not a control (no button, no focus stop, in the browser not even
           // from script, where the dialog's focus trap would land on it): Cancel does the same for
           // screen readers and the keyboard.
@@ -217,9 +219,9 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
           pointerEvents="box-none"
         >
           <KeyboardAvoidingBox style={styles.dialogArea} pointerEvents="box-none">
-            <Surface testID="search-dialog" elevation={3} style={styles.dialog}>
+            <Surface testID="search-dialog" elevation={3} style={[styles.dialog, tinted.dialog]}>
               {/* The dialog's title is a heading below the screen's own. */}
-              <Dialog.Title style={styles.dialogTitle} aria-level={2}>
+              <Dialog.Title style={tinted.dialogTitle} aria-level={2}>
                 {t('search.title')}
               </Dialog.Title>
               <Dialog.Content>
@@ -233,21 +235,17 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
                     returnKeyType="search"
                     placeholder={t('search.hint')}
                     accessibilityLabel={t('search.hint')}
-                    placeholderTextColor={palette.primary_color}
-                    underlineColor={palette.primary_color}
-                    activeUnderlineColor={palette.primary_color}
+                    placeholderTextColor={colors.primary}
+                    underlineColor={colors.primary}
+                    activeUnderlineColor={colors.primary}
                     style={styles.field}
                     autoFocus
                   />
                 </View>
               </Dialog.Content>
               <Dialog.Actions>
-                <TextButton
-                  label={t('search.confirm')}
-                  textColor={palette.primary_color}
-                  onPress={() => onConfirm(text)}
-                />
-                <TextButton label={t('search.cancel')} textColor={palette.primary_color} onPress={onDismiss} />
+                <TextButton label={t('search.confirm')} textColor={colors.primary} onPress={() => onConfirm(text)} />
+                <TextButton label={t('search.cancel')} textColor={colors.primary} onPress={onDismiss} />
               </Dialog.Actions>
             </Surface>
           </KeyboardAvoidingBox>
@@ -264,22 +262,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderTopWidth: 0.6,
     borderBottomWidth: 0.6,
-    borderColor: shades.line,
     paddingLeft: 10,
     paddingRight: 14,
     // The actions' targets reach past the slim bar; they must lie over what is around it.
     zIndex: 1,
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  title: { textAlign: 'left', color: palette.text_white, fontSize: textSize(15), flexShrink: 1 },
+  title: { textAlign: 'left', fontSize: textSize(15), flexShrink: 1 },
   // Icon centres 48 apart, as in a material app bar, so the touch targets do not overlap.
   logout: { marginLeft: (TOUCH_TARGET - ICON_SIZE) / 2 },
   modal: { flex: 1 },
   dialogArea: { flex: 1, justifyContent: 'center' },
-  backdrop: { backgroundColor: shades.backdrop },
-  // A white surface, on which the primary green reads at 4.53:1 (Material's tinted one gives 3.77:1).
-  dialog: { marginHorizontal: 26, borderRadius: 28, backgroundColor: palette.background_white },
-  dialogTitle: { color: palette.primary_color },
+  dialog: { marginHorizontal: 26, borderRadius: 28 },
   // The field's text follows the browser's text size as the rest does (the toolkit's is a fixed 16).
   field: { backgroundColor: 'transparent', fontSize: textSize(16) },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.headerBar, borderColor: colors.separator },
+  title: { color: colors.onBar },
+  backdrop: { backgroundColor: colors.backdrop },
+  // A plain surface, on which the accent reads at 4.53:1 or more (Material's tinted one gives 3.77:1).
+  dialog: { backgroundColor: colors.surfaceRaised },
+  dialogTitle: { color: colors.primary },
+}));

@@ -6,21 +6,21 @@ import { Text } from 'react-native-paper';
 import type { SpeciesFeed } from '../api/species';
 import { fetchedMark } from '../lib/kept_time';
 import { keptFeedTimes } from '../state/kept_feeds';
-import { useContrastShades } from '../theme/colors';
+import { useColors } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { useTexts } from '../i18n/i18n';
 import { contentLanguage } from '../i18n/languages';
 
 /** The line over a kept list or page, in offline mode: it is a copy, and when it was fetched. */
 export function KeptMark({ oldest, newest }: { oldest: number; newest?: number }) {
-  const { secondary_text } = useContrastShades();
+  const { secondaryText } = useColors();
   const { t, language } = useTexts();
   // The clock as the mark appears: a copy fetched after it (the clock put back since) reads "just now".
   const [now] = useState(Date.now);
   return (
     <View style={styles.mark} testID="kept-mark">
-      <MaterialIcons name="cloud-off" size={16} color={secondary_text} />
-      <Text style={[styles.text, { color: secondary_text }]}>
+      <MaterialIcons name="cloud-off" size={16} color={secondaryText} />
+      <Text style={[styles.text, { color: secondaryText }]}>
         {fetchedMark(t, contentLanguage(language), oldest, newest ?? oldest, now)}
       </Text>
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/palette';
+import { themedStyles, useThemedStyles } from '../theme/colors';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { PictureSpinner } from './picture_spinner';
 import { useTexts } from '../i18n/i18n';
@@ -10,6 +10,7 @@ const STROKE = 3;
 
 /** Half of a full ring, kept inside a half-wide clip; turned about the ring's centre. */
 function HalfRing({ side, degrees }: { side: 'left' | 'right'; degrees: number }) {
+  const tinted = useThemedStyles(colorStyles);
   return (
     <View style={[styles.clip, side === 'left' ? styles.leftClip : styles.rightClip]}>
       <View
@@ -20,7 +21,7 @@ function HalfRing({ side, degrees }: { side: 'left' | 'right'; degrees: number }
         ]}
       >
         <View style={[styles.clip, side === 'left' ? styles.rightClip : styles.leftClip]}>
-          <View style={[styles.ring, side === 'left' ? styles.leftOfClip : null]} />
+          <View style={[styles.ring, tinted.ring, side === 'left' ? styles.leftOfClip : null]} />
         </View>
       </View>
     </View>
@@ -84,7 +85,8 @@ const styles = StyleSheet.create({
     height: SIZE,
     borderRadius: SIZE / 2,
     borderWidth: STROKE,
-    borderColor: palette.primary_color,
   },
   leftOfClip: { marginLeft: -SIZE / 2 },
 });
+
+const colorStyles = themedStyles((colors) => ({ ring: { borderColor: colors.primary } }));

@@ -1,4 +1,3 @@
-import { palette } from '../theme/palette';
 import { ProgressRing } from './progress_ring';
 import type { PictureSpinnerProps } from './picture_spinner_types';
 
@@ -8,5 +7,5 @@ import type { PictureSpinnerProps } from './picture_spinner_types';
  * fast fling past a hundred cards spent about a tenth of its script time on it.
  */
 export function PictureSpinner({ size, strokeWidth, label }: PictureSpinnerProps) {
-  return <ProgressRing size={size} strokeWidth={strokeWidth} color={palette.primary_color} label={label} />;
+  return <ProgressRing size={size} strokeWidth={strokeWidth} label={label} />;
 }

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { useColors } from '../theme/colors';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { ringShape, type ProgressRingProps } from './progress_ring_shape';
 
@@ -17,7 +18,8 @@ import { ringShape, type ProgressRingProps } from './progress_ring_shape';
  * that something loads.
  */
 export function ProgressRing(props: ProgressRingProps) {
-  const { accessibility, style } = ringShape(props);
+  const { primary } = useColors();
+  const { accessibility, style } = ringShape({ ...props, color: props.color ?? primary });
   const reduceMotion = useReduceMotion();
   const turn = useSharedValue(0);
   useEffect(() => {

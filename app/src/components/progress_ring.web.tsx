@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useColors } from '../theme/colors';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { ringShape, type ProgressRingProps } from './progress_ring_shape';
 
@@ -21,7 +22,8 @@ const styles = StyleSheet.create({
  * browser asks for less motion (prefers-reduced-motion) the ring stands still.
  */
 export function ProgressRing(props: ProgressRingProps) {
-  const { accessibility, style } = ringShape(props);
+  const { primary } = useColors();
+  const { accessibility, style } = ringShape({ ...props, color: props.color ?? primary });
   const reduceMotion = useReduceMotion();
   return <View {...accessibility} style={[reduceMotion ? null : styles.spin, style]} />;
 }

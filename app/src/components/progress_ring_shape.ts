@@ -1,10 +1,9 @@
 import type { AccessibilityProps, ViewStyle } from 'react-native';
 
-import { palette } from '../theme/palette';
-
 export interface ProgressRingProps {
   size?: number;
   strokeWidth?: number;
+  /** The accent of the theme in force when not given. */
   color?: string;
   /** What is loading, for screen readers. */
   label?: string;
@@ -14,9 +13,9 @@ export interface ProgressRingProps {
 export function ringShape({
   size = 36,
   strokeWidth = 3,
-  color = palette.primary_color,
+  color,
   label = 'Loading',
-}: ProgressRingProps): {
+}: ProgressRingProps & { color: string }): {
   accessibility: AccessibilityProps & { 'aria-label': string };
   style: ViewStyle;
 } {

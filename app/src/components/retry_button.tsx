@@ -1,4 +1,4 @@
-import { palette, shades } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { TextButton } from './text_button';
 import { useTexts } from '../i18n/i18n';
 
@@ -7,13 +7,14 @@ import { useTexts } from '../i18n/i18n';
  * 4.5:1 or more at rest and under the layer that hovering and pressing lay over it.
  */
 export function RetryButton({ onPress }: { onPress: () => void }) {
+  const colors = useColors();
   const { t } = useTexts();
   return (
     <TextButton
       label={t('app.retry')}
       mode="elevated"
-      buttonColor={palette.background_white}
-      textColor={shades.primary_text}
+      buttonColor={colors.surfaceRaised}
+      textColor={colors.primaryText}
       onPress={onPress}
     />
   );

@@ -4,7 +4,7 @@ import { Snackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTexts } from '../i18n/i18n';
-import { theme } from '../theme/paper_theme';
+import { useColors } from '../theme/colors';
 import { useReduceMotion } from '../theme/use_reduce_motion';
 import { LiveAnnouncer } from './announce';
 import { IconButton } from './icon_button';
@@ -141,28 +141,22 @@ const STILL = { animation: { scale: 0 } };
 
 /** A message with its action and Dismiss, laid out as the toolkit lays out its text and action. */
 function MessageWithControls({ message, dismiss }: { message: Message; dismiss: () => void }) {
-  const { colors } = theme;
+  const colors = useColors();
   const { t } = useTexts();
   return (
     <View style={styles.controlsRow}>
-      <Text variant="bodyMedium" style={[styles.text, { color: colors.inverseOnSurface }]}>
+      <Text variant="bodyMedium" style={[styles.text, { color: colors.onSnackbar }]}>
         {message.text}
       </Text>
       <TextButton
         label={message.action?.label ?? ''}
-        textColor={colors.inversePrimary}
+        textColor={colors.snackbarAction}
         onPress={() => {
           message.action?.onPress();
           dismiss();
         }}
       />
-      <IconButton
-        label={t('app.dismiss')}
-        icon="clear"
-        color={colors.inverseOnSurface}
-        onPress={dismiss}
-        overhang={false}
-      />
+      <IconButton label={t('app.dismiss')} icon="clear" color={colors.onSnackbar} onPress={dismiss} overhang={false} />
     </View>
   );
 }

@@ -14,8 +14,7 @@ import type { SpeciesSummary } from '../models/infos_model';
 import { buildInfoCard } from '../species/info_card';
 import { keptFeedTimes } from '../state/kept_feeds';
 import { useReadingMode } from '../state/reading_mode';
-import { useContrastShades } from '../theme/colors';
-import { palette } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { useListCells } from './list_cells';
 import { usePullToRefresh } from './pull_to_refresh';
@@ -38,7 +37,7 @@ function Loader({ isLoading }: { isLoading: boolean }) {
   if (!isLoading) return null;
   return (
     <View style={styles.loader} testID="feed-loader">
-      <ProgressRing strokeWidth={3} color={palette.primary_color} />
+      <ProgressRing strokeWidth={3} />
     </View>
   );
 }
@@ -53,15 +52,15 @@ function EmptyState({
   unmatchedQuery: string | null;
   endpoint: SpeciesFeed;
 }) {
-  const { icon_grey, secondary_text } = useContrastShades();
+  const { iconGrey, secondaryText } = useColors();
   const { mode } = useReadingMode();
   const { t } = useTexts();
   // Offline, a list never seen is not there; one seen empty is empty.
   const nothing = t(mode === 'offline' && keptFeedTimes(endpoint) === null ? 'feed.notKept' : 'feed.empty');
   return (
     <View style={styles.empty}>
-      <MaterialIcons name={icon} size={100} color={icon_grey} />
-      <Text style={[styles.emptyText, { color: secondary_text }]}>
+      <MaterialIcons name={icon} size={100} color={iconGrey} />
+      <Text style={[styles.emptyText, { color: secondaryText }]}>
         {unmatchedQuery === null ? nothing : t('search.noMatch', { query: unmatchedQuery })}
       </Text>
     </View>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { useMounted } from '../components/use_mounted';
-import { palette } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import type { UsePullToRefresh } from './pull_to_refresh_types';
 
 /**
@@ -14,6 +14,7 @@ import type { UsePullToRefresh } from './pull_to_refresh_types';
 export const usePullToRefresh: UsePullToRefresh = (refreshData, scrollable) => {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
+  const { primary, refreshDisc } = useColors();
   const onRefresh = async () => {
     setRefreshing(true);
     await refreshData();
@@ -24,7 +25,8 @@ export const usePullToRefresh: UsePullToRefresh = (refreshData, scrollable) => {
       refreshing={refreshing}
       onRefresh={onRefresh}
       enabled={scrollable || refreshing}
-      colors={[palette.primary_color]}
+      colors={[primary]}
+      progressBackgroundColor={refreshDisc}
     />
   );
 };

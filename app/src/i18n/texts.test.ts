@@ -56,10 +56,13 @@ describe.each(Object.entries(languages))('the %s texts', (language, texts) => {
     }
     // Texts that read the same in every language (the app's name, values alone, the languages' own
     // names), and the words a language shares with English.
-    const shared = /^(app\.(name|documentTitle)|languages\.|card\.(position|viewCount|updated|author)|profile\.detail)/;
+    const shared =
+      /^(app\.(name|documentTitle)|languages\.|card\.(position|viewCount|updated|author)|profile\.detail|credits\.(mark|name))/;
     const sameWords: Record<string, string[]> = {
       es: [],
       fr: [
+        'credits.licence',
+        'credits.source',
         'facts.classification',
         'facts.coloration',
         'facts.habitat',

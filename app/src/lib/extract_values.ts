@@ -1,5 +1,5 @@
 import type { CardMode } from '../models/card_mode';
-import { mediaValues } from './media';
+import { mediaEntries, mediaValues } from './media';
 
 /** The two picture bases of the server's settings: feed-sized pictures and full-size ones. */
 export interface PictureBases {
@@ -14,4 +14,10 @@ export interface PictureBases {
 export function extractValues(media: string, mode: CardMode, bases: PictureBases): string[] {
   const base = mode === 'home' ? bases.media_url : bases.media_original_url;
   return mediaValues(media).map((path) => base + path);
+}
+
+/** The pictures of a record as their `media` keys and URLs, in text order; throws where `mediaValues` does. */
+export function extractPictures(media: string, mode: CardMode, bases: PictureBases): { key: string; url: string }[] {
+  const base = mode === 'home' ? bases.media_url : bases.media_original_url;
+  return mediaEntries(media).map(([key, path]) => ({ key, url: base + path }));
 }

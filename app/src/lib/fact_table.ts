@@ -30,7 +30,7 @@ type FactLabel = `facts.${
   | 'group'}`;
 
 /** The record's keys that hold a text (or nothing). */
-type TextFact = { [K in keyof InfosModel]: InfosModel[K] extends string | null ? K : never }[keyof InfosModel];
+type TextFact = { [K in keyof InfosModel]-?: InfosModel[K] extends string | null ? K : never }[keyof InfosModel];
 
 const descriptiveFacts: readonly (readonly [FactLabel, TextFact])[] = [
   ['facts.behavior', 'behavior'],

@@ -1,4 +1,4 @@
-import { chooseImageUrl, mediaValues } from './media';
+import { chooseImageUrl, mediaEntries, mediaValues } from './media';
 
 describe('mediaValues', () => {
   test.each<[string, string, string[]]>([
@@ -59,4 +59,13 @@ describe('chooseImageUrl', () => {
   test('throws for an undecodable text', () => {
     expect(() => chooseImageUrl('', 'https://m/')).toThrow();
   });
+});
+
+test('mediaEntries keeps each picture key with its path, in text order', () => {
+  expect(mediaEntries('{"2": "b.png", "1": "a.png", "10": 7}')).toEqual([
+    ['2', 'b.png'],
+    ['1', 'a.png'],
+    ['10', '7'],
+  ]);
+  expect(mediaEntries('null')).toEqual([]);
 });

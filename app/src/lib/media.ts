@@ -51,11 +51,11 @@ function valueText(value: unknown): string {
 }
 
 /**
- * The member values of a `media` text, in text order. "null" has no members. A text that is not
- * JSON, or whose JSON is neither an object nor null, throws. A key given twice keeps its first
- * place and its last value, as `JSON.parse` keeps the last value.
+ * The members of a `media` text as [key, value], in text order. "null" has no members. A text that
+ * is not JSON, or whose JSON is neither an object nor null, throws. A key given twice keeps its
+ * first place and its last value, as `JSON.parse` keeps the last value.
  */
-export function mediaValues(media: string): string[] {
+export function mediaEntries(media: string): [string, string][] {
   // JSON.parse checks the whole text, so the scanner below only ever sees well-formed JSON.
   const decoded: unknown = JSON.parse(media);
   if (decoded === null) return [];
@@ -75,7 +75,12 @@ export function mediaValues(media: string): string[] {
     index = skipWhitespace(media, valueEnd);
     if (media[index] === ',') index++;
   }
-  return [...members.values()];
+  return [...members];
+}
+
+/** The member values of a `media` text, in text order; throws where `mediaEntries` does. */
+export function mediaValues(media: string): string[] {
+  return mediaEntries(media).map(([, value]) => value);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { translate as t } from '../i18n/i18n';
-import { pictureForKey, pictureLabel, stepPicture, stepPictureRound } from './picture_steps';
+import { pictureAlt, pictureForKey, pictureLabel, stepPicture, stepPictureRound } from './picture_steps';
 
 test.each([
   [0, 3, 1, 1],
@@ -35,4 +35,12 @@ test.each([
 
 test('a picture is named by its place among all', () => {
   expect(pictureLabel(1, 3, t)).toBe('Picture 2 of 3');
+});
+
+test.each<[number, number, string]>([
+  [0, 1, 'Red fox'],
+  [0, 3, 'Red fox, picture 1 of 3'],
+  [2, 3, 'Red fox, picture 3 of 3'],
+])('picture %p of %p is named %p', (index, count, alt) => {
+  expect(pictureAlt('Red fox', index, count, t)).toBe(alt);
 });

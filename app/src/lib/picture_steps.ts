@@ -5,6 +5,11 @@ export function pictureLabel(index: number, count: number, t: TFunction): string
   return t('card.picture', { number: index + 1, total: count });
 }
 
+/** A species' picture's text alternative: "Red fox, picture 2 of 3", or the name alone for its only one. */
+export function pictureAlt(name: string, index: number, count: number, t: TFunction): string {
+  return count < 2 ? name : t('card.pictureAlt', { name, number: index + 1, total: count });
+}
+
 /** The picture a step from `index` leads to: one back or on, never past either end. */
 export function stepPicture(index: number, count: number, step: -1 | 1): number {
   return Math.min(Math.max(index + step, 0), Math.max(count - 1, 0));

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
+import type { MediaCredits } from '../lib/picture_credits';
 
 type Kind = 'integer' | 'number' | 'text';
 
@@ -83,6 +84,8 @@ export interface InfosModel {
   readonly cat3_name_all: string | null;
   /** The extra fact rows: read only in the detail mode, an empty list otherwise. */
   readonly field_data: JsonValue[] | null;
+  /** Who made each picture, by its `media` key: only on a species page whose answer names them. */
+  readonly media_credits?: MediaCredits;
 }
 
 /**

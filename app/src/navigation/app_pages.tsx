@@ -8,12 +8,15 @@ import { StorageNotice } from '../components/storage_notice';
 import { UpdateNotice } from '../components/update_notice';
 import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
+import { LicencesScreen } from '../screens/licences_screen';
 import { prefetchZoomToolkit } from '../species/zoom_toolkit';
 import { AppProviders } from './app_providers';
 import { BottomNavigation } from './bottom_navigation';
 import { PagesShownContext } from './pages_shown';
 import { linking } from '../routes/linking';
 import type { RootStackParamList } from '../routes/routes';
+import { useColors } from '../theme/colors';
+import { navigationTheme } from '../theme/navigation_theme';
 import { translate } from '../i18n/i18n';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -42,6 +45,7 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
   useEffect(() => {
     if (shown) prefetchZoomToolkit();
   }, [shown]);
+  const colors = useColors();
   return (
     <AppProviders>
       <PagesShownContext.Provider value={shown}>
@@ -49,6 +53,7 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
         <StorageNotice />
         <SignInReturnProvider value={shellSignInReturn}>
           <NavigationContainer
+            theme={navigationTheme(colors)}
             linking={shown ? linking : hiddenLinking}
             documentTitle={{ enabled: shown, formatter: (options) => options?.title ?? documentTitle(null, translate) }}
           >
@@ -58,6 +63,11 @@ export function AppPages({ splash, shown = true }: AppPagesProps) {
               <Stack.Screen
                 name="InfoShow"
                 component={InfoShowPage}
+                options={{ presentation: speciesPagePresentation }}
+              />
+              <Stack.Screen
+                name="Licences"
+                component={LicencesScreen}
                 options={{ presentation: speciesPagePresentation }}
               />
             </Stack.Navigator>

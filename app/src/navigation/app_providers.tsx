@@ -7,24 +7,23 @@ import { ConnectionBar } from '../components/connection_banner';
 import { GestureRoot } from '../components/gesture_root';
 import { KeyboardRoot } from '../components/keyboard';
 import { SnackbarProvider } from '../components/snackbar';
-import { ContrastProvider } from '../theme/colors';
-import { theme } from '../theme/paper_theme';
+import { useColors } from '../theme/colors';
+import { paperTheme } from '../theme/paper_theme';
 
 /**
  * What every page after the splash draws with: gestures, the safe area, the keyboard's frames, the
- * toolkit's theme, contrast, snack bars, and the connection banner above it all.
+ * toolkit's theme in the app's colours, snack bars, and the connection banner above it all.
  */
 export function AppProviders({ children }: { children: ReactNode }) {
+  const colors = useColors();
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <KeyboardRoot>
-          <PaperProvider theme={theme}>
-            <ContrastProvider>
-              <SnackbarProvider>
-                <BannerSlot Bar={ConnectionBar}>{children}</BannerSlot>
-              </SnackbarProvider>
-            </ContrastProvider>
+          <PaperProvider theme={paperTheme(colors)}>
+            <SnackbarProvider>
+              <BannerSlot Bar={ConnectionBar}>{children}</BannerSlot>
+            </SnackbarProvider>
           </PaperProvider>
         </KeyboardRoot>
       </SafeAreaProvider>

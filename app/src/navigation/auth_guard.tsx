@@ -7,7 +7,7 @@ import { LoginScreen } from '../screens/login_screen';
 import { checkSession } from '../session/session';
 import { hasKeptAccount } from '../state/kept_profile';
 import { useReadingMode } from '../state/reading_mode';
-import { useContrastShades } from '../theme/colors';
+import { useColors } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { useTexts } from '../i18n/i18n';
 
@@ -49,12 +49,12 @@ export function AuthGuard({ children, signedOutFooter }: { children: ReactNode; 
 
 /** In place of the login form offline: signing in needs the server. */
 function OfflineSignIn({ footer }: { footer?: ReactNode }) {
-  const { secondary_text } = useContrastShades();
+  const { secondaryText } = useColors();
   const { t } = useTexts();
   return (
     <ScrollView contentContainerStyle={[styles.grow, styles.padded]}>
       <View style={styles.centre}>
-        <Text style={[styles.offline, { color: secondary_text }]}>{t('login.offline')}</Text>
+        <Text style={[styles.offline, { color: secondaryText }]}>{t('login.offline')}</Text>
       </View>
       {footer}
     </ScrollView>

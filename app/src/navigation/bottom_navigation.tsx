@@ -24,8 +24,7 @@ import { SaveScreen } from '../screens/save_screen';
 import { analytics } from '../services/analytics';
 import { loadUser, onSessionChangedElsewhere } from '../session/session';
 import { useReadingMode } from '../state/reading_mode';
-import { useContrastShades } from '../theme/colors';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { AuthGuard } from './auth_guard';
 import { usePagesShown } from './pages_shown';
@@ -126,11 +125,11 @@ async function checkAuthenticationStatus(): Promise<void> {
 }
 
 function TabIcon({ icon }: { icon: OutlineIcon }) {
-  const { icon_grey } = useContrastShades();
+  const { iconGrey } = useColors();
   return icon.family === 'community' ? (
-    <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={icon_grey} />
+    <MaterialCommunityIcons name={icon.name} size={ICON_SIZE} color={iconGrey} />
   ) : (
-    <MaterialIcons name={icon.name} size={ICON_SIZE} color={icon_grey} />
+    <MaterialIcons name={icon.name} size={ICON_SIZE} color={iconGrey} />
   );
 }
 
@@ -161,6 +160,8 @@ export function BottomNavigation() {
 function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const navigation = useAppNavigation();
   const { t } = useTexts();
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   const [authResolved, setAuthResolved] = useState(false);
   const [graceOver, setGraceOver] = useState(false);
   // The bar shows once the first exchange has ended, or once it has taken too long.
@@ -254,9 +255,9 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
   const select = (index: number) => void onItemTapped(index).catch((error: unknown) => console.error(error));
 
   return (
-    <View ref={shell} style={styles.shell}>
-      <View role="banner" style={[styles.titleBar, sides, { paddingTop: insets.top }]}>
-        <Text style={styles.title}>{t('app.name')}</Text>
+    <View ref={shell} style={[styles.shell, tinted.shell]}>
+      <View role="banner" style={[styles.titleBar, tinted.titleBar, sides, { paddingTop: insets.top }]}>
+        <Text style={[styles.title, tinted.title]}>{t('app.name')}</Text>
       </View>
       {/* Keyed by the tab, so a switch discards the screen left behind with all its state; and by
           the reading mode's switches, so live data and kept copies never share a screen. */}
@@ -271,7 +272,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
         <View
           role="navigation"
           aria-label={t('tabs.bar')}
-          style={[styles.bar, sides, { paddingBottom: insets.bottom }]}
+          style={[tinted.bar, sides, { paddingBottom: insets.bottom }]}
           onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
         >
           <View role="tablist" style={styles.tabs}>
@@ -288,7 +289,7 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
                 style={styles.item}
               >
                 {index === selectedIndex ? (
-                  <MaterialIcons name={tab.selectedIcon} color={palette.primary_color} size={ICON_SIZE} />
+                  <MaterialIcons name={tab.selectedIcon} color={colors.primary} size={ICON_SIZE} />
                 ) : (
                   <TabIcon icon={tab.icon} />
                 )}
@@ -302,21 +303,23 @@ function ShellFrame({ selectedIndex, select: show, body }: TabShell) {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: palette.background_white },
-  titleBar: { backgroundColor: palette.primary_color, minHeight: 56, justifyContent: 'center' },
+  shell: { flex: 1 },
+  titleBar: { minHeight: 56, justifyContent: 'center' },
   // The bar grows with its title at a large text size rather than cutting it.
   title: {
     paddingVertical: 12,
     textAlign: 'center',
-    color: palette.text_white,
     fontSize: textSize(20),
     fontWeight: '700',
   },
   body: { flex: 1 },
-  bar: {
-    backgroundColor: palette.background_white,
-    boxShadow: `0 -1px 4px ${shades.bar_shadow}`,
-  },
   tabs: { flexDirection: 'row' },
   item: { flex: 1, height: 56 },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  shell: { backgroundColor: colors.background },
+  titleBar: { backgroundColor: colors.titleBar },
+  title: { color: colors.onBar },
+  bar: { backgroundColor: colors.tabBar, boxShadow: `0 -1px 4px ${colors.barShadow}` },
+}));

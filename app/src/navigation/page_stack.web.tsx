@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { prefetchFirstPage, type FirstPagePrefetch } from '../feed/first_page_prefetch';
 import { SplashScreen } from '../screens/splash_screen';
 import { useReadingMode } from '../state/reading_mode';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { loadPages, type Pages } from './later_pages';
 import { useTexts } from '../i18n/i18n';
@@ -19,13 +19,14 @@ function isColdStart(): boolean {
 
 function LoadFailure({ onRetry }: { onRetry: () => void }) {
   const { t } = useTexts();
+  const tinted = useThemedStyles(colorStyles);
   return (
     <View role="main" style={styles.failure}>
-      <Text role="alert" style={styles.message}>
+      <Text role="alert" style={[styles.message, tinted.message]}>
         {t('app.loadFailed')}
       </Text>
-      <Pressable role="button" onPress={onRetry} style={styles.retry}>
-        <Text style={styles.retryText}>{t('app.retry')}</Text>
+      <Pressable role="button" onPress={onRetry} style={[styles.retry, tinted.retry]}>
+        <Text style={[styles.retryText, tinted.retryText]}>{t('app.retry')}</Text>
       </Pressable>
     </View>
   );
@@ -111,6 +112,7 @@ export function MyApp() {
     };
   }, [attempt]);
 
+  const tinted = useThemedStyles(colorStyles);
   const drawn = Pages !== null && (timeUp || (grown && firstPageIn));
   const shown = drawn && timeUp;
 
@@ -131,7 +133,7 @@ export function MyApp() {
         </View>
       )}
       {!shown && (
-        <View style={styles.cover}>
+        <View style={[styles.cover, tinted.cover]}>
           {failed && timeUp ? <LoadFailure onRetry={retry} /> : <SplashScreen onHandOver={handOver} />}
         </View>
       )}
@@ -143,9 +145,9 @@ const styles = StyleSheet.create({
   stage: { flex: 1 },
   // Laid out and loaded, but neither painted nor reachable by keyboard or screen reader.
   outOfSight: { visibility: 'hidden' } as object,
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: palette.background_white },
+  cover: { ...StyleSheet.absoluteFill },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  message: { fontSize: textSize(16), textAlign: 'center', color: shades.text_strong },
+  message: { fontSize: textSize(16), textAlign: 'center' },
   retry: {
     minHeight: 48,
     minWidth: 120,
@@ -153,7 +155,13 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.primary_color,
   },
-  retryText: { color: palette.text_white, fontSize: textSize(14), fontWeight: '500' },
+  retryText: { fontSize: textSize(14), fontWeight: '500' },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  cover: { backgroundColor: colors.background },
+  message: { color: colors.textStrong },
+  retry: { backgroundColor: colors.primaryButton },
+  retryText: { color: colors.onPrimaryButton },
+}));

@@ -11,6 +11,7 @@ test.each([
   ['/', ['Shell']],
   ['/catalogue', ['Shell']],
   ['/species/red-fox', ['Shell', 'InfoShow']],
+  ['/licences', ['Shell', 'Licences']],
 ])('the address %p opens %p', (path, routes) => {
   expect(stateOf(path)?.routes.map((route) => route.name)).toEqual(routes);
 });

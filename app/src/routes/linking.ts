@@ -18,7 +18,7 @@ const shell: StackState = { routes: [{ name: 'Shell' }] };
 
 /**
  * The page stack an address opens: "/" the shell (the splash's address in the browser); a species
- * page with a new shell below it, for its back to return to; a tab in its shell. An address that
+ * page or the licences with a new shell below, for their back to return to; a tab in its shell. An address that
  * names no page (a mistyped or cut-off link) opens Home, which says that nothing was found.
  */
 function stateOfPath(path: string, options: Parameters<typeof getStateFromPath>[1]): StackState {
@@ -31,7 +31,7 @@ function stateOfPath(path: string, options: Parameters<typeof getStateFromPath>[
     noteNothingFound();
     return shell;
   }
-  if (only.name !== 'InfoShow') return state;
+  if (only.name !== 'InfoShow' && only.name !== 'Licences') return state;
   return { ...state, index: 1, routes: [{ name: 'Shell' }, only] };
 }
 
@@ -45,6 +45,7 @@ function actionOfState(state: StackState): LinkAction {
   // Typed as a common action, a link's action goes to the root stack, which takes a push; a
   // navigate would replace a species page on top rather than open another over it.
   if (top?.name === 'InfoShow') return StackActions.push('InfoShow', top.params) as unknown as LinkAction;
+  if (top?.name === 'Licences') return StackActions.push('Licences') as unknown as LinkAction;
   const tab = top?.state?.routes.at(-1);
   return CommonActions.navigate(
     'Shell',

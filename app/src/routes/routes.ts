@@ -2,11 +2,12 @@ import { getPathFromState, StackActions, useNavigation, type NavigatorScreenPara
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform, type PressableProps } from 'react-native';
 
-/** The app's page stack: the splash, the tab shell, and species pages pushed over it. */
+/** The app's page stack: the splash, the tab shell, and species pages and the licences pushed over it. */
 export type RootStackParamList = {
   Splash: undefined;
   Shell: NavigatorScreenParams<Record<TabName, undefined>> | undefined;
   InfoShow: { slug: string };
+  Licences: undefined;
 };
 
 /** The tabs of the shell, by the names of their routes. */
@@ -29,6 +30,7 @@ export const pagePaths = {
     screens: { Home: '', Gallery: 'gallery', Favorites: 'favorites', Save: 'saved', Profile: 'profile' },
   },
   InfoShow: 'species/:slug',
+  Licences: 'licences',
 } as const;
 
 /** The path of a species page, "/species/red-fox", as the browser shows it and links name it. */
@@ -45,6 +47,18 @@ export function speciesHrefProps(slug: string): Partial<PressableProps> {
   const href = speciesPath(slug);
   // react-native-web draws a view with an href as an <a>; React Native's types have no such prop.
   return { href } as Partial<PressableProps>;
+}
+
+/** The browser's address of the open-source licences, for their link's element. */
+export function licencesHrefProps(): Partial<PressableProps> {
+  if (Platform.OS !== 'web') return {};
+  const href = getPathFromState({ routes: [{ name: 'Licences' }] }, { screens: pagePaths });
+  return { href } as Partial<PressableProps>;
+}
+
+/** Pushes the open-source licences over the current page. */
+export function openLicences(navigation: AppNavigation): void {
+  navigation.push('Licences');
 }
 
 /** Pushes the detail page of one species over the current page. */

@@ -16,7 +16,7 @@ import { openInfoShow, useAppNavigation } from '../routes/routes';
 import { GalleryCell } from '../species/gallery_cell';
 import { keptFeedTimes } from '../state/kept_feeds';
 import { useReadingMode } from '../state/reading_mode';
-import { useContrastShades } from '../theme/colors';
+import { useColors } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { useTexts } from '../i18n/i18n';
 
@@ -25,7 +25,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
   const feed = usePagedFeed(endpoint);
   const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, layoutHandlers, refreshData, search } = feed;
   const navigation = useAppNavigation();
-  const { secondary_text } = useContrastShades();
+  const { secondaryText } = useColors();
   const { width } = useWindowDimensions();
   const columns = calculateCrossAxisCount(width);
   const refreshControl = usePullToRefresh(refreshData, feed.scrollable);
@@ -54,7 +54,7 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
       <View style={styles.body}>
         {(feed.unmatchedQuery !== null || notKept) && !isLoading ? (
           <View style={styles.unmatched}>
-            <Text style={[styles.unmatchedText, { color: secondary_text }]}>
+            <Text style={[styles.unmatchedText, { color: secondaryText }]}>
               {feed.unmatchedQuery !== null ? t('search.noMatch', { query: feed.unmatchedQuery }) : t('feed.notKept')}
             </Text>
           </View>

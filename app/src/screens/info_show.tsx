@@ -30,8 +30,7 @@ import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { FactTable } from '../species/fact_table';
 import { buildInfoCard } from '../species/info_card';
 import { ShareButton } from '../species/share_button';
-import { useContrastShades } from '../theme/colors';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { useTexts } from '../i18n/i18n';
 import { contentLanguage } from '../i18n/languages';
@@ -97,8 +96,9 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
   const [view, setView] = useState<PageState>({ kind: 'loading' });
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   const snackbarRoom = useSnackbarRoom();
-  const { species_bar } = useContrastShades();
   // A plain text, so its element can take the focus.
   const title = useRef<PlainText>(null);
   usePageHeading(title, useIsFocused());
@@ -179,27 +179,27 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
 
   // The bar with Back and the title belongs to the page's main landmark, as its heading does.
   return (
-    <View role="main" style={styles.page}>
+    <View role="main" style={[styles.page, tinted.page]}>
       <View
         style={[
           styles.bar,
+          tinted.bar,
           {
             paddingTop: insets.top,
             paddingLeft: insets.left,
             paddingRight: insets.right,
-            backgroundColor: species_bar,
           },
         ]}
       >
         <IconButton
           label={t('species.back')}
           icon="arrow-back"
-          color={palette.text_white}
+          color={colors.onBar}
           onPress={goBack}
           overhang={false}
           style={styles.back}
         />
-        <PlainText ref={title} role="heading" aria-level={1} style={styles.title}>
+        <PlainText ref={title} role="heading" aria-level={1} style={[styles.title, tinted.title]}>
           {heading}
         </PlainText>
         {info !== null && <ShareButton info={info} />}
@@ -221,8 +221,8 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
                   // The reload runs in the background: the indicator goes as soon as it is released.
                   refreshing={false}
                   onRefresh={fetchData}
-                  colors={[palette.text_white]}
-                  progressBackgroundColor={species_bar}
+                  colors={[colors.onBar]}
+                  progressBackgroundColor={colors.speciesBar}
                 />
               ) : undefined
             }
@@ -240,7 +240,7 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
           </View>
         ) : (
           <View style={[styles.centre, { paddingBottom: 20 + insets.bottom }]} {...alert}>
-            <Text style={styles.failure}>{failure}</Text>
+            <Text style={[styles.failure, tinted.failure]}>{failure}</Text>
             {view.kind === 'failed' && <RetryButton onPress={retry} />}
           </View>
         )}
@@ -253,14 +253,13 @@ export function InfoShowPage({ route, navigation }: NativeStackScreenProps<RootS
 const TITLE_RING_ROOM = 8;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background_white },
+  page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, minHeight: 56 },
   // Padded on both sides, so the focus ring drawn inside its box keeps clear of the letters; the
   // margin keeps the text where it starts, right after the back arrow.
   title: {
     flex: 1,
-    color: palette.text_white,
     fontSize: textSize(18),
     fontWeight: 'bold',
     paddingVertical: 8,
@@ -271,6 +270,13 @@ const styles = StyleSheet.create({
   // A wide screen shows the page at a readable width, in the middle; the whole width scrolls it.
   readable: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failure: { color: shades.text_strong, fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
+  failure: { fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
   updatedAt: { textAlign: 'center', fontSize: textSize(11), padding: 7 },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.background },
+  bar: { backgroundColor: colors.speciesBar },
+  title: { color: colors.onBar },
+  failure: { color: colors.textStrong },
+}));

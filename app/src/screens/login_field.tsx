@@ -4,7 +4,8 @@ import { TextInput, type TextInputProps } from 'react-native-paper';
 import { invalidProps } from '../components/field_state';
 import { useFocusFrame } from '../components/focus_frame';
 import { SNACKBAR_ID } from '../components/snackbar';
-import { palette, shades } from '../theme/palette';
+import { useColors } from '../theme/colors';
+import type { ColorRoles } from '../theme/roles';
 import { textSize } from '../theme/text_size';
 
 /** What the form needs of a field: the focus, for the user-name field's action key and a refusal. */
@@ -39,6 +40,7 @@ interface LoginFieldProps extends Pick<TextInputProps, KeyProps> {
 /** One of the login form's fields, in a frame that shows the keyboard focus in the browser. */
 export function LoginField({ label, testID, fieldRef, refused, onFocusChange, onEdges, ...field }: LoginFieldProps) {
   const frame = useFocusFrame();
+  const colors = useColors();
   // The message of a refusal describes the field (in the browser, where the snack bar has an id).
   const described = refused ? ({ 'aria-describedby': SNACKBAR_ID } as object) : {};
   return (
@@ -61,20 +63,30 @@ export function LoginField({ label, testID, fieldRef, refused, onFocusChange, on
         error={refused}
         {...invalidProps(refused)}
         {...described}
-        {...fieldColors}
+        {...fieldColors(colors)}
         {...field}
       />
     </View>
   );
 }
 
-const fieldColors = {
-  // The typed text follows the browser's text size as the labels do (the toolkit's is a fixed 16).
-  style: { backgroundColor: 'transparent', fontSize: textSize(16) },
-  textColor: shades.text,
-  underlineColor: palette.primary_color,
-  activeUnderlineColor: palette.primary_color,
-  cursorColor: palette.primary_color,
-  selectionColor: palette.primary_color,
-  theme: { colors: { onSurfaceVariant: palette.primary_color, primary: palette.primary_color } },
-} as const;
+const madeColors = new WeakMap<ColorRoles, Partial<TextInputProps>>();
+
+/** The field's colours in a theme, made once per theme: its text, and the accent for its label, lines and cursor. */
+function fieldColors(colors: ColorRoles): Partial<TextInputProps> {
+  let made = madeColors.get(colors);
+  if (made === undefined) {
+    made = {
+      // The typed text follows the browser's text size as the labels do (the toolkit's is a fixed 16).
+      style: { backgroundColor: 'transparent', fontSize: textSize(16) },
+      textColor: colors.fieldText,
+      underlineColor: colors.primary,
+      activeUnderlineColor: colors.primary,
+      cursorColor: colors.primary,
+      selectionColor: colors.primary,
+      theme: { colors: { onSurfaceVariant: colors.primary, primary: colors.primary } },
+    };
+    madeColors.set(colors, made);
+  }
+  return made;
+}

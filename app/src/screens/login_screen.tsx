@@ -15,7 +15,7 @@ import { useMounted } from '../components/use_mounted';
 import { keyboardBottomOffset } from '../lib/keyboard_offset';
 import { openInfoShow, startFreshShell, useAppNavigation } from '../routes/routes';
 import { signIn } from '../session/session';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { edges, type FieldEdges, type Focusable, LoginField } from './login_field';
 import { signUpLinkProps } from './sign_up_link';
@@ -56,6 +56,8 @@ export function LoginScreen({ footer }: { footer?: ReactNode }) {
   const [layouts, setLayouts] = useState<Layouts>({});
   // A pointer over the button lays a grey layer on its white: the label darkens to stay legible.
   const [hovered, setHovered] = useState(false);
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   const keyboardHeight = useKeyboardHeight();
 
   // The refusal's message goes with the form.
@@ -191,7 +193,7 @@ export function LoginScreen({ footer }: { footer?: ReactNode }) {
           <Surface
             testID="login-button-box"
             elevation={1}
-            style={styles.button}
+            style={[styles.button, tinted.button]}
             onLayout={(event) => {
               const buttonBottom = edges(event).bottom;
               setLayouts((current) => ({ ...current, buttonBottom }));
@@ -210,14 +212,20 @@ export function LoginScreen({ footer }: { footer?: ReactNode }) {
               borderless
             >
               {isLoading ? (
-                <ProgressRing size={24} strokeWidth={2} color={palette.background_success} />
+                <ProgressRing size={24} strokeWidth={2} color={colors.success} />
               ) : (
-                <Text style={[styles.buttonText, hovered && styles.buttonTextHovered]}>{t('login.submit')}</Text>
+                <Text style={[styles.buttonText, tinted.buttonText, hovered && tinted.buttonTextHovered]}>
+                  {t('login.submit')}
+                </Text>
               )}
             </TouchableRipple>
           </Surface>
           <View style={styles.gap} />
-          <Text accessibilityRole="link" style={styles.signUp} {...signUpLinkProps(Environment.create_link)}>
+          <Text
+            accessibilityRole="link"
+            style={[styles.signUp, tinted.signUp]}
+            {...signUpLinkProps(Environment.create_link)}
+          >
             {t('login.signUp')}
           </Text>
         </View>
@@ -235,13 +243,11 @@ const styles = StyleSheet.create({
   form: { width: '100%', maxWidth: FORM_MAX_WIDTH, alignSelf: 'center' },
   logo: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center' },
   gap: { height: 20 },
-  button: { borderRadius: 24, backgroundColor: palette.background_white },
+  button: { borderRadius: 24 },
   buttonInner: { minHeight: TOUCH_TARGET, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: palette.primary_color, fontSize: textSize(14), fontWeight: '500' },
-  buttonTextHovered: { color: shades.primary_text },
+  buttonText: { fontSize: textSize(14), fontWeight: '500' },
   // Padded to a full touch target, without moving the text.
   signUp: {
-    color: palette.text_danger,
     fontSize: textSize(14),
     textAlign: 'center',
     textDecorationLine: 'none',
@@ -249,3 +255,10 @@ const styles = StyleSheet.create({
     marginVertical: -14,
   },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  button: { backgroundColor: colors.surfaceRaised },
+  buttonText: { color: colors.primary },
+  buttonTextHovered: { color: colors.primaryText },
+  signUp: { color: colors.textDanger },
+}));

@@ -17,8 +17,7 @@ import { reachability } from '../services/reachability';
 import { loadUser } from '../session/session';
 import { loadKeptProfile } from '../state/kept_profile';
 import { useReadingMode } from '../state/reading_mode';
-import { useContrastShades } from '../theme/colors';
-import { palette } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { AppSettings } from '../components/app_settings';
 import { useTexts } from '../i18n/i18n';
@@ -57,6 +56,7 @@ export function ProfileScreen() {
     };
   }, [attempt, mode]);
 
+  const tinted = useThemedStyles(colorStyles);
   const retry = () => {
     setIsLoading(true);
     setHasError(false);
@@ -78,12 +78,14 @@ export function ProfileScreen() {
         </View>
       ) : hasError && mode === 'offline' ? (
         <View style={styles.centre}>
-          <Text style={styles.failure}>{t('profile.notKept')}</Text>
+          <Text style={[styles.failure, tinted.failure]}>{t('profile.notKept')}</Text>
+          <AppSettings />
         </View>
       ) : hasError ? (
         <View style={styles.centre}>
-          <Text style={styles.failure}>{t('profile.failed')}</Text>
+          <Text style={[styles.failure, tinted.failure]}>{t('profile.failed')}</Text>
           <RetryButton onPress={retry} />
+          <AppSettings />
         </View>
       ) : (
         <>
@@ -97,11 +99,11 @@ export function ProfileScreen() {
 
 function Profile({ user }: { user: JsonObject }) {
   const picture = avatarUrl(user, Environment.avatar_url);
-  const { icon_grey } = useContrastShades();
+  const colors = useColors();
   const { t } = useTexts();
   return (
     <ScrollView contentContainerStyle={styles.profile}>
-      <View style={[styles.avatar, { backgroundColor: icon_grey }]}>
+      <View style={[styles.avatar, { backgroundColor: colors.avatarCircle }]}>
         {picture ? (
           <Image
             source={{ uri: picture }}
@@ -112,12 +114,12 @@ function Profile({ user }: { user: JsonObject }) {
             aria-hidden
           />
         ) : (
-          <MaterialIcons name="person" size={60} color={palette.text_white} />
+          <MaterialIcons name="person" size={60} color={colors.onAvatar} />
         )}
       </View>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{profileText(user, 'username')}</Text>
-        {user.is_creator === 1 && <VerifiedBadge color={palette.primary_color} />}
+        {user.is_creator === 1 && <VerifiedBadge color={colors.primary} />}
       </View>
       <Divider style={styles.divider} />
       <ProfileDetail icon="person" label={t('profile.fullName')} value={fullName(user)} />
@@ -131,9 +133,10 @@ function Profile({ user }: { user: JsonObject }) {
 /** One detail row; where the value does not fit beside its label it goes on below, uncut. */
 function ProfileDetail({ icon, label, value }: { icon: MaterialIconName; label: string; value: string }) {
   const { t } = useTexts();
+  const { primary } = useColors();
   return (
     <View style={styles.detail}>
-      <MaterialIcons name={icon} size={24} color={palette.primary_color} style={styles.detailIcon} />
+      <MaterialIcons name={icon} size={24} color={primary} style={styles.detailIcon} />
       <Text style={styles.detailLabel}>{t('profile.detail', { label })}</Text>
       <Text style={styles.detailValue}>{value}</Text>
     </View>
@@ -143,7 +146,7 @@ function ProfileDetail({ icon, label, value }: { icon: MaterialIconName; label: 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { color: palette.text_danger, fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
+  failure: { fontSize: textSize(18), marginBottom: 10, textAlign: 'center' },
   profile: { alignItems: 'center', padding: 20 },
   avatar: {
     width: 120,
@@ -163,3 +166,5 @@ const styles = StyleSheet.create({
   // May shrink below its longest word (an e-mail address), which then breaks rather than sticks out.
   detailValue: { flexGrow: 1, flexShrink: 1, minWidth: 0, fontSize: textSize(16) },
 });
+
+const colorStyles = themedStyles((colors) => ({ failure: { color: colors.textDanger } }));

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ProgressRing } from '../components/progress_ring';
-import { palette } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { SplashLogo } from './splash_logo';
 import { splashLogoSource } from './splash_logo_source';
 import { useTexts } from '../i18n/i18n';
@@ -27,17 +27,19 @@ export function SplashScreen({ onHandOver }: { onHandOver: () => void }) {
     return () => clearTimeout(timer);
   }, []);
 
+  const { statusBarOverBackground } = useColors();
+  const tinted = useThemedStyles(colorStyles);
   return (
-    <View role="main" style={styles.screen}>
-      {/* The app's icons are light, for the green title bars; on this white screen they are dark. */}
-      <StatusBar style="dark" />
+    <View role="main" style={[styles.screen, tinted.background]}>
+      {/* The app's icons are light, for the green title bars; on the light screen they are dark. */}
+      <StatusBar style={statusBarOverBackground} />
       <View style={styles.centre}>
         {/* The logo stands for the app's name, the screen's one heading. */}
         <View role="heading" aria-level={1} aria-label={t('app.name')} accessible>
-          <SplashLogo source={splashLogoSource} style={styles.logo} />
+          <SplashLogo source={splashLogoSource} style={[styles.logo, tinted.background]} />
         </View>
         <View style={styles.ring}>
-          <ProgressRing size={90} strokeWidth={3} color={palette.primary_color} label={t('app.loading')} />
+          <ProgressRing size={90} strokeWidth={3} label={t('app.loading')} />
         </View>
       </View>
     </View>
@@ -49,7 +51,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.background_white,
   },
   centre: { width: 90, height: 90, alignItems: 'center', justifyContent: 'center' },
   logo: {
@@ -57,7 +58,8 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     overflow: 'hidden',
-    backgroundColor: palette.background_white,
   },
   ring: { ...StyleSheet.absoluteFill },
 });
+
+const colorStyles = themedStyles((colors) => ({ background: { backgroundColor: colors.background } }));

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFailureAnnouncement } from '../components/announce';
 import { useSafeAreaPadding } from '../components/safe_area';
 import type { StartupStep } from '../startup';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { TOUCH_TARGET } from '../theme/touch_target';
 import { useTexts } from '../i18n/i18n';
@@ -36,14 +36,16 @@ export function StartupFailure({ step, onRetry, retrying = false, children }: St
   const detail = t(messages[step].detail);
   const alert = useFailureAnnouncement(`${title} ${detail}`);
   const padding = useSafeAreaPadding(24);
+  const { statusBarOverBackground } = useColors();
+  const tinted = useThemedStyles(colorStyles);
   return (
-    <View role="main" style={[styles.screen, padding]}>
-      <StatusBar style="dark" />
+    <View role="main" style={[styles.screen, tinted.screen, padding]}>
+      <StatusBar style={statusBarOverBackground} />
       <View {...alert}>
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <Text role="heading" aria-level={1} style={[styles.title, tinted.title]}>
           {title}
         </Text>
-        <Text style={styles.detail}>{detail}</Text>
+        <Text style={[styles.detail, tinted.detail]}>{detail}</Text>
       </View>
       {onRetry !== undefined && step === 'settings' && (
         <Pressable
@@ -53,9 +55,9 @@ export function StartupFailure({ step, onRetry, retrying = false, children }: St
           aria-disabled={retrying}
           accessibilityState={{ busy: retrying, disabled: retrying }}
           onPress={retrying ? undefined : onRetry}
-          style={styles.retry}
+          style={[styles.retry, tinted.retry]}
         >
-          <Text style={styles.retryLabel}>{t('app.retry')}</Text>
+          <Text style={[styles.retryLabel, tinted.retryLabel]}>{t('app.retry')}</Text>
         </Pressable>
       )}
       {children}
@@ -68,11 +70,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.background_white,
   },
-  title: { fontSize: textSize(18), fontWeight: '700', color: shades.text_strong, textAlign: 'center' },
-  detail: { marginTop: 8, fontSize: textSize(14), color: shades.text_secondary, textAlign: 'center' },
-  // The darker green on white, as the app's other Retry: its label reads at 4.5:1 or more.
+  title: { fontSize: textSize(18), fontWeight: '700', textAlign: 'center' },
+  detail: { marginTop: 8, fontSize: textSize(14), textAlign: 'center' },
   retry: {
     minHeight: TOUCH_TARGET,
     minWidth: 120,
@@ -82,8 +82,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: TOUCH_TARGET / 2,
     borderWidth: 1,
-    borderColor: shades.primary_text,
-    backgroundColor: palette.background_white,
   },
-  retryLabel: { color: shades.primary_text, fontSize: textSize(14), fontWeight: '700' },
+  retryLabel: { fontSize: textSize(14), fontWeight: '700' },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  screen: { backgroundColor: colors.background },
+  title: { color: colors.textStrong },
+  detail: { color: colors.textSecondary },
+  // The accent's text shade on the screen, as the app's other Retry: its label reads at 4.5:1 or more.
+  retry: { borderColor: colors.primaryText, backgroundColor: colors.background },
+  retryLabel: { color: colors.primaryText },
+}));

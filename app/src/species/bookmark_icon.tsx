@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ToggleRequest } from '../api/marks';
-import { palette } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { TOGGLE_ICON_SIZE, ToggleButton } from './toggle_button';
 import { useToggle } from './use_toggle';
 import { useTexts } from '../i18n/i18n';
 
 export function IconBookmarkEmpty() {
-  return <MaterialIcons name="bookmark-border" size={TOGGLE_ICON_SIZE} color={palette.background_dark} />;
+  return <MaterialIcons name="bookmark-border" size={TOGGLE_ICON_SIZE} color={useColors().toggleIcon} />;
 }
 
 export function IconBookmarkFilled() {
-  return <MaterialIcons name="bookmark" size={TOGGLE_ICON_SIZE} color={palette.background_dark} />;
+  return <MaterialIcons name="bookmark" size={TOGGLE_ICON_SIZE} color={useColors().toggleIcon} />;
 }
 
 interface BookmarkIconProps {

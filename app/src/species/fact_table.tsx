@@ -5,22 +5,30 @@ import { Text } from 'react-native-paper';
 import { factTableRows } from '../lib/fact_table';
 import { factTableLayout } from '../lib/fact_table_layout';
 import type { InfosModel } from '../models/infos_model';
-import { useContrastShades } from '../theme/colors';
-import { cellBackground, palette, shades } from '../theme/palette';
+import { themedStyles, useColors } from '../theme/colors';
+import { cellBackground } from '../theme/palette';
+import { lightTheme, type ColorRoles } from '../theme/roles';
 import { textSize, useTextScale } from '../theme/text_size';
 import { useTexts } from '../i18n/i18n';
 
-const LINE = shades.line;
-
-/** One table cell: white text, bold for a label ("key"), on the named colour or on none. */
+/**
+ * One table cell: white text, bold for a label ("key"), on the named colour or on none, in the
+ * colours of a theme (the design's by default).
+ */
 export function buildTableCell(
   text: string,
-  { valueType, cellBgColor, style }: { valueType?: string; cellBgColor?: string; style?: ViewStyle } = {},
+  {
+    valueType,
+    cellBgColor,
+    style,
+    colors = lightTheme,
+  }: { valueType?: string; cellBgColor?: string; style?: ViewStyle; colors?: ColorRoles } = {},
 ): ReactElement {
   const isLabel = valueType === 'key';
+  const tinted = colorStyles(colors);
   return (
-    <View style={[styles.cell, style, { backgroundColor: cellBackground(cellBgColor) }]}>
-      <Text role={isLabel ? 'rowheader' : 'cell'} style={[styles.text, isLabel && styles.label]}>
+    <View style={[styles.cell, tinted.lines, style, { backgroundColor: cellBackground(cellBgColor, colors.cells) }]}>
+      <Text role={isLabel ? 'rowheader' : 'cell'} style={[styles.text, tinted.text, isLabel && styles.label]}>
         {text}
       </Text>
     </View>
@@ -32,23 +40,24 @@ export function buildTableCell(
  * size on a narrow screen each label stands above its value, so no word is broken.
  */
 export function FactTable({ info }: { info: InfosModel }) {
-  const { species_bar } = useContrastShades();
+  const colors = useColors();
+  const tinted = colorStyles(colors);
   const { t } = useTexts();
   const layout = factTableLayout(useWindowDimensions().width, useTextScale());
   const stacked = layout.kind === 'stacked';
   const labelStyle: ViewStyle = stacked ? styles.stackedLabel : { ...styles.labelColumn, width: layout.labelWidth };
   return (
-    <View role="table" style={[styles.table, { backgroundColor: species_bar }]}>
+    <View role="table" style={[styles.table, tinted.table]}>
       {factTableRows(info, t).map(({ label, value, valueColor }, index) => (
         <View
           // Native screen readers read a row as one item, "label, value"; the web reads the roles.
           accessible={Platform.OS !== 'web'}
           role="row"
           key={index}
-          style={[stacked ? styles.stackedRow : styles.row, index > 0 && styles.rowLine]}
+          style={[stacked ? styles.stackedRow : styles.row, tinted.lines, index > 0 && styles.rowLine]}
         >
-          {buildTableCell(label, { valueType: 'key', style: labelStyle })}
-          {buildTableCell(value, { cellBgColor: valueColor, style: stacked ? undefined : styles.valueColumn })}
+          {buildTableCell(label, { valueType: 'key', style: labelStyle, colors })}
+          {buildTableCell(value, { cellBgColor: valueColor, style: stacked ? undefined : styles.valueColumn, colors })}
         </View>
       ))}
     </View>
@@ -56,14 +65,21 @@ export function FactTable({ info }: { info: InfosModel }) {
 }
 
 const styles = StyleSheet.create({
-  table: { borderWidth: 1, borderColor: LINE, marginBottom: 1 },
+  table: { borderWidth: 1, marginBottom: 1 },
   row: { flexDirection: 'row' },
   stackedRow: { flexDirection: 'column' },
-  rowLine: { borderTopWidth: 1, borderTopColor: LINE },
+  rowLine: { borderTopWidth: 1 },
   cell: { paddingHorizontal: 7, paddingVertical: 3 },
-  labelColumn: { borderRightWidth: 1, borderRightColor: LINE },
-  stackedLabel: { borderBottomWidth: 1, borderBottomColor: LINE },
+  labelColumn: { borderRightWidth: 1 },
+  stackedLabel: { borderBottomWidth: 1 },
   valueColumn: { flex: 1 },
-  text: { color: palette.text_white, fontSize: textSize(14) },
+  text: { fontSize: textSize(14) },
   label: { fontWeight: 'bold' },
 });
+
+/** The lines of the table, its rows and its cells, and the text on its colours. */
+const colorStyles = themedStyles((colors) => ({
+  table: { backgroundColor: colors.speciesBar, borderColor: colors.lineOnColor },
+  lines: { borderColor: colors.lineOnColor },
+  text: { color: colors.onBar },
+}));

@@ -2,17 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { ToggleRequest } from '../api/marks';
 import { getLikesText } from '../lib/likes_text';
-import { palette } from '../theme/palette';
+import { useColors } from '../theme/colors';
 import { TOGGLE_ICON_SIZE, ToggleButton } from './toggle_button';
 import { useToggle } from './use_toggle';
 import { useTexts } from '../i18n/i18n';
 
 export function IconHeartEmpty() {
-  return <MaterialIcons name="favorite-border" size={TOGGLE_ICON_SIZE} color={palette.background_dark} />;
+  return <MaterialIcons name="favorite-border" size={TOGGLE_ICON_SIZE} color={useColors().toggleIcon} />;
 }
 
 export function IconHeartFilled() {
-  return <MaterialIcons name="favorite" size={TOGGLE_ICON_SIZE} color={palette.background_danger} />;
+  return <MaterialIcons name="favorite" size={TOGGLE_ICON_SIZE} color={useColors().danger} />;
 }
 
 interface FavoriteIconProps {

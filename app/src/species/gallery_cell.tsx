@@ -10,7 +10,7 @@ import { followSpeciesLink } from '../components/species_opener';
 import { speciesHrefProps } from '../routes/routes';
 import { checkServerAfterPictureFailure } from '../state/connection';
 import { useReadingMode } from '../state/reading_mode';
-import { shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { describeImageFailure } from './image_failure';
 import { speciesNames } from '../lib/species_name';
 import { useNameOrder } from '../state/preferences';
@@ -24,10 +24,12 @@ interface GalleryCellProps {
   onOpen: (slug: string) => void;
 }
 
-/** One square of the gallery: the record's picture, or its error icon, framed by thin white lines. */
+/** One square of the gallery: the record's picture, or its error icon, framed by thin lines in the screen's colour. */
 export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, columns, onOpen }: GalleryCellProps) {
   // Kept by URL rather than as a flag, so a recycled cell showing another record starts clean.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   const { mode } = useReadingMode();
   const { title } = speciesNames(info, useNameOrder());
 
@@ -52,6 +54,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
       }}
       style={[
         styles.cell,
+        tinted.cell,
         cellInsets(index, columns),
         { borderRightWidth: hasRightBorder(index, columns) ? CELL_BORDER_WIDTH : 0 },
       ]}
@@ -59,7 +62,7 @@ export const GalleryCell = memo(function GalleryCell({ info, imageUrl, index, co
       {imageUrl ? (
         failedUrl === imageUrl ? (
           <View style={styles.centre} testID="gallery-cell-error">
-            <MaterialIcons name="error" size={24} />
+            <MaterialIcons name="error" size={24} color={colors.icon} />
           </View>
         ) : (
           <Image
@@ -82,8 +85,9 @@ const styles = StyleSheet.create({
     aspectRatio: 1,
     marginBottom: GRID_GAP,
     borderBottomWidth: CELL_BORDER_WIDTH,
-    borderColor: shades.line,
     overflow: 'hidden',
   },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
+
+const colorStyles = themedStyles((colors) => ({ cell: { borderColor: colors.separator } }));

@@ -275,11 +275,12 @@ describe('buildInfoCard in "info" mode', () => {
 
   test('tells where the user is among the pictures, on screen and to screen readers', () => {
     renderCard(record(), 'info', 'info');
+    // Each picture is named by the species and its place among the pictures.
     expect(screen.UNSAFE_getAllByType(Image).map((image) => image.props.accessibilityLabel)).toEqual([
       '',
-      'Picture 1 of 3',
-      'Picture 2 of 3',
-      'Picture 3 of 3',
+      'Red fox, picture 1 of 3',
+      'Red fox, picture 2 of 3',
+      'Red fox, picture 3 of 3',
     ]);
     const position = screen.getByText('1 / 3');
     expect(position.props).toMatchObject({ accessibilityLabel: 'Picture 1 of 3', accessibilityLiveRegion: 'polite' });

@@ -9,22 +9,23 @@ import { askedAtOf } from '../api/species';
 import { TOUCH_TARGET } from '../components/icon_button';
 import { VerifiedBadge } from '../components/verified_badge';
 import { ToggleRecordProvider } from '../state/toggle_store';
-import { extractValues } from '../lib/extract_values';
+import { extractPictures } from '../lib/extract_values';
 import { formatDateTimeIn } from '../lib/format_date_time';
-import { pictureLabel } from '../lib/picture_steps';
+import type { PictureCredit } from '../lib/picture_credits';
+import { pictureAlt, pictureLabel } from '../lib/picture_steps';
 import type { CardMode } from '../models/card_mode';
 import type { InfosModel, SpeciesSummary } from '../models/infos_model';
 import type { FocusHandle } from '../components/focus';
 import { followSpeciesLink, type LinkPressEvent } from '../components/species_opener';
 import { openInfoShow, speciesHrefProps, useAppNavigation } from '../routes/routes';
 import { bodyText } from '../theme/body_text';
-import { useContrastShades } from '../theme/colors';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize, useTextScale } from '../theme/text_size';
 import { useTextSpacedOut } from '../theme/text_spacing';
 import { BookmarkIcon } from './bookmark_icon';
 import { FavoriteIcon } from './favorite_icon';
 import { FeedZoom } from './feed_zoom';
+import { PictureCreditControl } from './picture_credit';
 import { PictureLink } from './picture_link';
 import { PicturePage } from './picture_page';
 import { PicturePager } from './picture_pager';
@@ -63,12 +64,13 @@ function usePictureWidth(): [number, (event: LayoutChangeEvent) => void] {
 function SingleImage({ imageUrl, info, names }: { imageUrl: string; info: SpeciesSummary; names: SpeciesNames }) {
   const open = useOpenDetail(info, 'home');
   const [width, onLayout] = usePictureWidth();
+  const tinted = useThemedStyles(colorStyles);
 
   if (open === undefined) return null;
   return (
     <PictureLink name={names.title} slug={info.slug} open={open}>
       {(onTap) => (
-        <View style={styles.pictureArea} onLayout={onLayout}>
+        <View style={[styles.pictureArea, tinted.pictureArea]} onLayout={onLayout}>
           <FeedZoom shown={`${info.id}:${imageUrl}`} onTap={onTap}>
             {/* Keyed by its address: the download's progress belongs to one picture. */}
             <PicturePage key={imageUrl} url={imageUrl} width={width} height={PICTURE_HEIGHT} label={names.title} />
@@ -82,10 +84,11 @@ function SingleImage({ imageUrl, info, names }: { imageUrl: string; info: Specie
 /** Where the user is among several pictures: "2 / 3" on screen, "Picture 2 of 3" when it changes. */
 function PagePosition({ index, count }: { index: number; count: number }) {
   const { t } = useTexts();
+  const tinted = useThemedStyles(colorStyles);
   return (
-    <View style={styles.position} pointerEvents="none">
+    <View style={[styles.position, tinted.position]} pointerEvents="none">
       <Text
-        style={styles.positionText}
+        style={[styles.positionText, tinted.positionText]}
         role="status"
         accessibilityLabel={pictureLabel(index, count, t)}
         aria-label={pictureLabel(index, count, t)}
@@ -98,9 +101,19 @@ function PagePosition({ index, count }: { index: number; count: number }) {
   );
 }
 
-function CarouselSlider({ imageUrls, names }: { imageUrls: readonly string[]; names: SpeciesNames }) {
+function CarouselSlider({
+  imageUrls,
+  names,
+  credits,
+}: {
+  imageUrls: readonly string[];
+  names: SpeciesNames;
+  /** The credit of each picture, in their order; null where the server names none. */
+  credits: readonly (PictureCredit | null)[];
+}) {
   const [width, onLayout] = usePictureWidth();
   const { t } = useTexts();
+  const tinted = useThemedStyles(colorStyles);
   const [index, setIndex] = useState(0);
   const gallery = useRef<GalleryRefType>(null);
   const pages = useMemo(() => [...imageUrls], [imageUrls]);
@@ -112,10 +125,19 @@ function CarouselSlider({ imageUrls, names }: { imageUrls: readonly string[]; na
     (url: string, page: number) => (
       // Only the picture on screen is in the screen readers' reach.
       <View key={url} aria-hidden={page !== index}>
-        <PicturePage url={url} width={width} height={PICTURE_HEIGHT} label={pictureLabel(page, pages.length, t)} />
+        <PicturePage
+          url={url}
+          width={width}
+          height={PICTURE_HEIGHT}
+          label={pictureAlt(names.title, page, pages.length, t)}
+        />
       </View>
     ),
-    [width, pages.length, index, t],
+    [width, pages.length, index, t, names.title],
+  );
+  const credit = credits[index] ?? null;
+  const creditControl = credit !== null && (
+    <PictureCreditControl credit={credit} picture={pictureAlt(names.title, index, pages.length, t)} />
   );
   const toolkit = useZoomToolkit(true);
   // Until the zoom gallery is in (its script comes as the page opens), the page shows its current
@@ -136,8 +158,9 @@ function CarouselSlider({ imageUrls, names }: { imageUrls: readonly string[]; na
     ));
   if (pages.length < 2) {
     return (
-      <View style={styles.pictureArea} onLayout={onLayout}>
+      <View style={[styles.pictureArea, tinted.pictureArea]} onLayout={onLayout}>
         {pictures}
+        {creditControl}
       </View>
     );
   }
@@ -147,12 +170,13 @@ function CarouselSlider({ imageUrls, names }: { imageUrls: readonly string[]; na
       index={index}
       count={pages.length}
       show={show}
-      style={styles.pictureArea}
+      style={[styles.pictureArea, tinted.pictureArea]}
       onLayout={onLayout}
     >
       {pictures}
       <PagePosition index={index} count={pages.length} />
       <PictureSteps index={index} count={pages.length} show={show} />
+      {creditControl}
     </PicturePager>
   );
 }
@@ -166,24 +190,27 @@ export function buildSingleImage(imageUrl: string, info: SpeciesSummary, names: 
  * The picture area of the detail page: every picture of the record, one page each, swiped sideways.
  * Only the feeds' cards open the species page, and they show one picture, so a tap here does nothing.
  */
-export function buildCarouselSlider(
-  imageUrls: readonly string[],
-  info: SpeciesSummary,
-  names: SpeciesNames,
-): ReactElement {
-  return <CarouselSlider key={info.id} imageUrls={imageUrls} names={names} />;
+export function buildCarouselSlider(imageUrls: readonly string[], info: CardRecord, names: SpeciesNames): ReactElement {
+  return <CarouselSlider key={info.id} imageUrls={imageUrls} names={names} credits={creditsOf(info)} />;
 }
 
 /** A `media` text that cannot be read gives no pictures rather than breaking the page. */
-function picturesOf(media: string, mode: CardMode): string[] {
+function picturesOf(media: string, mode: CardMode): { key: string; url: string }[] {
   try {
-    return extractValues(media, mode, Environment);
+    return extractPictures(media, mode, Environment);
   } catch {
     return [];
   }
 }
 
+/** The credit of each of a record's pictures, in their order; null where the server names none. */
+function creditsOf(info: CardRecord): (PictureCredit | null)[] {
+  return picturesOf(info.media ?? 'null', 'info').map(({ key }) => info.media_credits?.[key] ?? null);
+}
+
 function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | undefined }) {
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   return (
     // The same page is reached through the picture and the names, so this row is no link of its own
     // and no stop for the keyboard: a tap on it is a shortcut for touch and mouse.
@@ -197,7 +224,7 @@ function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | un
     >
       <Image
         source={{ uri: Environment.avatar_url + info.profile_pic }}
-        style={styles.avatar}
+        style={[styles.avatar, tinted.avatar]}
         cachePolicy="memory-disk"
         recyclingKey={info.profile_pic}
         // The user name follows it: named too, the avatar would read the name twice.
@@ -206,8 +233,8 @@ function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | un
       />
       <View style={styles.rowText}>
         <View style={styles.usernameLine}>
-          <Text style={styles.username}>{info.username}</Text>
-          {info.is_creator === 1 && <VerifiedBadge color={palette.primary_color} />}
+          <Text style={[styles.username, tinted.text]}>{info.username}</Text>
+          {info.is_creator === 1 && <VerifiedBadge color={colors.primary} />}
         </View>
         <AuthorName info={info} />
       </View>
@@ -218,22 +245,27 @@ function AuthorRow({ info, open }: { info: SpeciesSummary; open: OpenDetail | un
 /** The author's full name, in the order the language writes a first and a last name. */
 function AuthorName({ info }: { info: SpeciesSummary }) {
   const { t } = useTexts();
+  const tinted = useThemedStyles(colorStyles);
   return (
-    <Text style={styles.authorName}>{t('card.author', { firstname: info.firstname, lastname: info.lastname })}</Text>
+    <Text style={[styles.authorName, tinted.text]}>
+      {t('card.author', { firstname: info.firstname, lastname: info.lastname })}
+    </Text>
   );
 }
 
 /** The species' first name is the card's heading, one level below the screen's title. */
 function TitleName({ names }: { names: SpeciesNames }) {
+  const tinted = useThemedStyles(colorStyles);
   return (
-    <Text role="heading" aria-level={2} style={styles.commonName}>
+    <Text role="heading" aria-level={2} style={[styles.commonName, tinted.text]}>
       {names.title}
     </Text>
   );
 }
 
 function NamesRow({ info, names, open }: { info: SpeciesSummary; names: SpeciesNames; open: OpenDetail | undefined }) {
-  const subtitle = <Text style={styles.scientificName}>{names.subtitle}</Text>;
+  const tinted = useThemedStyles(colorStyles);
+  const subtitle = <Text style={[styles.scientificName, tinted.text]}>{names.subtitle}</Text>;
   if (open === undefined) {
     return (
       <View style={styles.namesRow}>
@@ -258,7 +290,7 @@ function NamesRow({ info, names, open }: { info: SpeciesSummary; names: SpeciesN
  */
 function ClassificationLine({ info }: { info: SpeciesSummary }) {
   const { width } = useWindowDimensions();
-  const { secondary_text } = useContrastShades();
+  const tinted = useThemedStyles(colorStyles);
   // Larger text, or text spaced out by a user style sheet, no longer fits one line.
   const spacedOut = useTextSpacedOut();
   const enlarged = useTextScale() > 1 || spacedOut;
@@ -268,10 +300,10 @@ function ClassificationLine({ info }: { info: SpeciesSummary }) {
   if (enlarged) {
     return (
       <View style={styles.classification}>
-        <Text style={[styles.classPart, styles.group]}>
+        <Text style={[styles.classPart, tinted.text, styles.group]}>
           {leading.join(', ')}
           {separator}
-          {group !== null && <Text style={{ color: secondary_text }}>{group}</Text>}
+          {group !== null && <Text style={tinted.secondaryText}>{group}</Text>}
         </Text>
       </View>
     );
@@ -279,14 +311,14 @@ function ClassificationLine({ info }: { info: SpeciesSummary }) {
   return (
     <View style={styles.classification}>
       {leading.map((part, index) => (
-        <Text key={index} style={styles.classPart}>
+        <Text key={index} style={[styles.classPart, tinted.text]}>
           {index > 0 ? `, ${part}` : part}
           {index === leading.length - 1 ? separator : ''}
         </Text>
       ))}
       {group !== null && (
         <Text
-          style={[styles.classPart, styles.group, { maxWidth: width, color: secondary_text }]}
+          style={[styles.classPart, tinted.secondaryText, styles.group, { maxWidth: width }]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -299,26 +331,28 @@ function ClassificationLine({ info }: { info: SpeciesSummary }) {
 
 function Footer({ info }: { info: SpeciesSummary }) {
   const { t, language } = useTexts();
+  const { icon } = useColors();
+  const tinted = useThemedStyles(colorStyles);
   return (
     // Where the date and the views do not fit side by side (large text, a narrow screen), the
     // views go on below.
     <View style={styles.footer}>
       <View style={styles.footerGroup}>
-        <MaterialIcons name="lock-clock" size={16} />
-        <Text style={styles.footerText}>
+        <MaterialIcons name="lock-clock" size={16} color={icon} />
+        <Text style={[styles.footerText, tinted.text]}>
           {t('card.updated', { date: formatDateTimeIn(info.updated_at, contentLanguage(language)) })}
         </Text>
       </View>
       <View style={styles.footerGroup}>
-        <MaterialIcons name="visibility" size={16} accessibilityLabel={t('card.views')} />
-        <Text style={styles.footerText}>{t('card.viewCount', { views: info.view_count ?? 0 })}</Text>
+        <MaterialIcons name="visibility" size={16} color={icon} accessibilityLabel={t('card.views')} />
+        <Text style={[styles.footerText, tinted.text]}>{t('card.viewCount', { views: info.view_count ?? 0 })}</Text>
       </View>
     </View>
   );
 }
 
 /** A feed's record, or the species page's whole one, which also lists the pictures it shows. */
-type CardRecord = SpeciesSummary & Partial<Pick<InfosModel, 'media'>>;
+type CardRecord = SpeciesSummary & Partial<Pick<InfosModel, 'media' | 'media_credits'>>;
 
 interface InfoCardProps {
   imageUrl: string;
@@ -335,12 +369,16 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
     () => ({ slug: info.slug, picture: home && imageUrl !== '' ? imageUrl : null }),
     [info.slug, home, imageUrl],
   );
-  const pictures = useMemo(() => (home ? [] : picturesOf(info.media ?? 'null', mode)), [home, info.media, mode]);
+  const pictures = useMemo(
+    () => (home ? [] : picturesOf(info.media ?? 'null', mode).map(({ url }) => url)),
+    [home, info.media, mode],
+  );
+  const tinted = useThemedStyles(colorStyles);
   const nameOrder = useNameOrder();
   const names = useMemo(() => speciesNames(info, nameOrder), [info, nameOrder]);
 
   return (
-    <View style={styles.card}>
+    <View style={tinted.card}>
       <AuthorRow info={info} open={open} />
       {home ? buildSingleImage(imageUrl, info, names) : buildCarouselSlider(pictures, info, names)}
       <ToggleRecordProvider askedAt={askedAtOf(info)}>
@@ -357,7 +395,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
       <NamesRow info={info} names={names} open={open} />
       <ClassificationLine info={info} />
       {home && <Footer info={info} />}
-      {home && <View style={styles.divider} />}
+      {home && <View style={[styles.divider, tinted.divider]} />}
     </View>
   );
 });
@@ -372,14 +410,13 @@ export function buildInfoCard(imageUrl: string, info: CardRecord, mode: CardMode
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: palette.background_white },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 9, paddingVertical: 6, minHeight: 56 },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: shades.avatar_placeholder },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
   rowText: { marginLeft: 10, flexShrink: 1 },
   usernameLine: { flexDirection: 'row', alignItems: 'center' },
   username: { ...bodyText, fontSize: textSize(14), fontWeight: '700' },
   authorName: { ...bodyText, fontSize: textSize(12) },
-  pictureArea: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: shades.picture_backdrop, overflow: 'hidden' },
+  pictureArea: { height: PICTURE_HEIGHT, width: '100%', overflow: 'hidden' },
   toggles: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -396,7 +433,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
   footerText: { ...bodyText, fontSize: textSize(11), flexShrink: 1 },
-  divider: { height: 1, backgroundColor: shades.card_divider },
+  divider: { height: 1 },
   // A full touch target; its focus ring lies in the row's padding, clear of the names' letters.
   nameLink: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
   position: {
@@ -406,7 +443,17 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: shades.position_backdrop,
   },
-  positionText: { ...bodyText, color: palette.text_white, fontSize: textSize(13), fontWeight: '600' },
+  positionText: { ...bodyText, fontSize: textSize(13), fontWeight: '600' },
 });
+
+const colorStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.surface },
+  text: { color: colors.onSurface },
+  secondaryText: { color: colors.secondaryText },
+  avatar: { backgroundColor: colors.avatarPlaceholder },
+  pictureArea: { backgroundColor: colors.pictureBackdrop },
+  divider: { backgroundColor: colors.cardDivider },
+  position: { backgroundColor: colors.positionBackdrop },
+  positionText: { color: colors.onPicture },
+}));

@@ -8,8 +8,7 @@ import { checkServerAfterPictureFailure } from '../state/connection';
 import { describeImageFailure } from './image_failure';
 import { useKeptPicture } from '../state/kept_pictures';
 import { useReadingMode } from '../state/reading_mode';
-import { useContrastShades } from '../theme/colors';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { useTexts } from '../i18n/i18n';
 
@@ -34,7 +33,8 @@ function fractionOf({ loaded, total }: ImageProgressEventData): number | null {
  * a line saying it was not kept). Give it a `key` per URL: the download state belongs to one URL.
  */
 export function PicturePage({ url, width, height, label }: PicturePageProps) {
-  const { icon_grey } = useContrastShades();
+  const { pictureSign } = useColors();
+  const tinted = useThemedStyles(colorStyles);
   const { t } = useTexts();
   // The empty URL (a record without pictures) cannot load at all.
   const [download, setDownload] = useState<Download>(
@@ -56,7 +56,7 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
   );
 
   return (
-    <View style={[styles.page, size]}>
+    <View style={[tinted.page, size]}>
       {url !== '' && shown !== null && (
         <Picture
           uri={shown}
@@ -74,14 +74,14 @@ export function PicturePage({ url, width, height, label }: PicturePageProps) {
             <PictureProgress fraction={download.fraction} />
           ) : offline && url !== '' ? (
             <>
-              <MaterialIcons name="broken-image" size={48} color={icon_grey} aria-hidden />
-              <Text style={styles.notKept}>{t('card.pictureNotKept')}</Text>
+              <MaterialIcons name="broken-image" size={48} color={pictureSign} aria-hidden />
+              <Text style={[styles.notKept, tinted.notKept]}>{t('card.pictureNotKept')}</Text>
             </>
           ) : (
             <MaterialIcons
               name="broken-image"
               size={48}
-              color={icon_grey}
+              color={pictureSign}
               accessibilityLabel={t('card.pictureMissing')}
             />
           )}
@@ -127,9 +127,13 @@ const Picture = memo(function Picture({ uri, url, width, height, label, onDownlo
   );
 });
 
+// Black where a zoomed-out picture leaves its page uncovered, as zoomable views have it.
+const colorStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.pictureBackdrop },
+  notKept: { color: colors.onPicture },
+}));
+
 const styles = StyleSheet.create({
-  // Black where a zoomed-out picture leaves its page uncovered, as zoomable views have it.
-  page: { backgroundColor: shades.picture_backdrop },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  notKept: { marginTop: 8, color: palette.text_white, fontSize: textSize(14), textAlign: 'center' },
+  notKept: { marginTop: 8, fontSize: textSize(14), textAlign: 'center' },
 });

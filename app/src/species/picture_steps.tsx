@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { IconButton } from '../components/icon_button';
 import { stepPictureRound } from '../lib/picture_steps';
-import { palette, shades } from '../theme/palette';
+import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { useTexts } from '../i18n/i18n';
 
 const GLYPH_SIZE = 28;
@@ -21,6 +21,8 @@ interface StepButtonProps extends PictureStepsProps {
 
 /** One step among the pictures, for the keyboard, screen readers and those who cannot swipe. */
 function StepButton({ index, count, show, step }: StepButtonProps) {
+  const colors = useColors();
+  const tinted = useThemedStyles(colorStyles);
   const { t } = useTexts();
   return (
     <IconButton
@@ -29,12 +31,8 @@ function StepButton({ index, count, show, step }: StepButtonProps) {
       overhang={false}
       style={step < 0 ? styles.previous : styles.next}
     >
-      <View style={styles.disc}>
-        <MaterialIcons
-          name={step < 0 ? 'chevron-left' : 'chevron-right'}
-          size={GLYPH_SIZE}
-          color={palette.text_white}
-        />
+      <View style={[styles.disc, tinted.disc]}>
+        <MaterialIcons name={step < 0 ? 'chevron-left' : 'chevron-right'} size={GLYPH_SIZE} color={colors.onPicture} />
       </View>
     </IconButton>
   );
@@ -64,6 +62,7 @@ const styles = StyleSheet.create({
     borderRadius: DISC_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: shades.position_backdrop,
   },
 });
+
+const colorStyles = themedStyles((colors) => ({ disc: { backgroundColor: colors.positionBackdrop } }));

@@ -7,7 +7,7 @@ import { shareSentence } from '../lib/share_text';
 import type { InfosModel } from '../models/infos_model';
 import { speciesAddress } from '../routes/web_address';
 import { sharing } from '../services/share';
-import { palette } from '../theme/palette';
+import { useColors } from '../theme/colors';
 
 /**
  * Shares a species page: its common and scientific name and its web address, through the
@@ -16,6 +16,7 @@ import { palette } from '../theme/palette';
  */
 export function ShareButton({ info }: { info: Pick<InfosModel, 'slug' | 'common_name' | 'scientific_name'> }) {
   const showSnackbar = useSnackbar();
+  const { onBar } = useColors();
   const { t } = useTexts();
   const offer = sharing.offer();
 
@@ -33,7 +34,7 @@ export function ShareButton({ info }: { info: Pick<InfosModel, 'slug' | 'common_
     <IconButton
       label={t(offer === 'share' ? 'share.share' : 'share.copyLink')}
       icon={offer === 'share' ? 'share' : 'link'}
-      color={palette.text_white}
+      color={onBar}
       onPress={() => void share()}
       overhang={false}
       style={styles.action}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../components/icon_button';
 import { bodyText } from '../theme/body_text';
-import { shades } from '../theme/palette';
+import { themedStyles, useThemedStyles } from '../theme/colors';
 import { textSize } from '../theme/text_size';
 import { PopIcon } from './pop_icon';
 
@@ -26,6 +26,7 @@ interface ToggleButtonProps {
 
 /** The look shared by the like and save toggles: a popping icon over a caption line. */
 export function ToggleButton({ label, pressed, onPress, icon, pops, caption, align }: ToggleButtonProps) {
+  const tinted = useThemedStyles(colorStyles);
   return (
     <View style={align === 'start' ? styles.start : styles.end}>
       <IconButton
@@ -39,7 +40,7 @@ export function ToggleButton({ label, pressed, onPress, icon, pops, caption, ali
       </IconButton>
       {/* The line keeps its height when empty, so both toggles stand equally tall. */}
       <View style={styles.captionLine}>
-        <Text style={styles.caption}>{caption}</Text>
+        <Text style={[styles.caption, tinted.caption]}>{caption}</Text>
       </View>
     </View>
   );
@@ -59,5 +60,7 @@ const styles = StyleSheet.create({
   end: { alignItems: 'flex-end' },
   // At least one line high when empty, so both toggles stand equally tall; it grows with the text.
   captionLine: { minHeight: 20, justifyContent: 'center', paddingLeft: 4 },
-  caption: { ...bodyText, fontSize: textSize(14), fontWeight: '600', color: shades.caption_text, textAlign: 'center' },
+  caption: { ...bodyText, fontSize: textSize(14), fontWeight: '600', textAlign: 'center' },
 });
+
+const colorStyles = themedStyles((colors) => ({ caption: { color: colors.captionText } }));

@@ -14,17 +14,20 @@ export const palette = {
 } as const;
 
 /** The colours a fact-table value cell may be marked with. */
-const cellBackgrounds: Record<CellColor, string> = {
+export const lightCells: Readonly<Record<CellColor, string>> = {
   danger: palette.background_danger,
   warning: palette.background_warning,
   warning_deep: palette.background_warning_deep,
   success: palette.background_success,
 };
 
-/** The background of a table cell for a colour name; unknown or absent names are transparent. */
-export function cellBackground(cellBgColor?: string): string {
-  return cellBgColor !== undefined && Object.hasOwn(cellBackgrounds, cellBgColor)
-    ? cellBackgrounds[cellBgColor as CellColor]
+/**
+ * The background of a table cell for a colour name, from the theme's cell colours (the design's by
+ * default); unknown or absent names are transparent.
+ */
+export function cellBackground(cellBgColor?: string, cells: Readonly<Record<CellColor, string>> = lightCells): string {
+  return cellBgColor !== undefined && Object.hasOwn(cells, cellBgColor)
+    ? cells[cellBgColor as CellColor]
     : 'transparent';
 }
 

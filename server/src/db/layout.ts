@@ -245,6 +245,21 @@ export const layoutSteps: readonly LayoutStep[] = [
       }
     },
   },
+  {
+    // Who made each picture, under which licence and from where; seeding fills it.
+    version: 8,
+    apply: (db) =>
+      db.exec(`
+        CREATE TABLE picture_credits (
+          path        TEXT PRIMARY KEY,
+          creator     TEXT NOT NULL,
+          packager    TEXT,
+          license     TEXT NOT NULL,
+          license_url TEXT NOT NULL,
+          source_url  TEXT NOT NULL
+        ) WITHOUT ROWID;
+      `),
+  },
 ];
 
 export const layoutVersion = layoutSteps.at(-1)?.version ?? 0;

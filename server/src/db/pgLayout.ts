@@ -200,6 +200,20 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
       }
     },
   },
+  {
+    // Who made each picture (see layout.ts, version 8).
+    version: 5,
+    sql: `
+      CREATE TABLE picture_credits (
+        path        text PRIMARY KEY,
+        creator     text NOT NULL,
+        packager    text,
+        license     text NOT NULL,
+        license_url text NOT NULL,
+        source_url  text NOT NULL
+      );
+    `,
+  },
 ];
 
 export const pgLayoutVersion = pgLayoutSteps.at(-1)?.version ?? 0;

@@ -172,7 +172,7 @@ async function migrate(client: pg.PoolClient, name: string, log: (line: string) 
 /** Erases the server's tables, for --reset; nothing else in the database is touched. */
 async function dropTables(client: pg.PoolClient): Promise<void> {
   await client.query(
-    'DROP TABLE IF EXISTS login_attempts, short_search_moves, short_searches, common_names, species_search, likes, saves, tokens, species, users, meta, layout CASCADE',
+    'DROP TABLE IF EXISTS picture_credits, login_attempts, short_search_moves, short_searches, common_names, species_search, likes, saves, tokens, species, users, meta, layout CASCADE',
   );
 }
 

@@ -42,6 +42,15 @@ export interface Tables {
   saves: MarkTable;
   /** Sign-in attempts per key within a fixed window (see auth/loginLimiter.ts). */
   login_attempts: { key: string; attempts: number; resets_at: number };
+  /** Who made each picture and under which licence, by its path below the picture bases. */
+  picture_credits: {
+    path: string;
+    creator: string;
+    packager: string | null;
+    license: string;
+    license_url: string;
+    source_url: string;
+  };
 }
 
 export interface SpeciesTable {

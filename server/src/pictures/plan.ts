@@ -1,4 +1,5 @@
 import type { SpeciesEntry } from '../catalogue/types.js';
+import { flatDrawingCredit, threeDCredit, type PictureCredit } from './credits.js';
 import type { EmojiLibrary } from './emojiSources.js';
 import type { PictureDesign } from './render.js';
 
@@ -32,6 +33,7 @@ export interface PlannedPicture {
   /** Path below both picture bases, e.g. "red-fox/1.webp". */
   path: string;
   design: PictureDesign;
+  credit: PictureCredit;
 }
 
 /**
@@ -44,14 +46,23 @@ export function planSpeciesPictures(entry: SpeciesEntry, emoji: EmojiLibrary): P
   const background = backgroundFor(entry.cat1_name);
   const main = emoji.lookup(entry.emoji[0] ?? '');
   const second = entry.emoji[1] === undefined ? undefined : emoji.lookup(entry.emoji[1]);
-  const designs: PictureDesign[] = [];
-  if (main.flatSvg !== undefined) designs.push({ artwork: { kind: 'vector', svg: main.flatSvg }, background });
-  if (main.threeD !== undefined) designs.push({ artwork: { kind: 'raster', file: main.threeD }, background });
-  if (second?.threeD !== undefined) designs.push({ artwork: { kind: 'raster', file: second.threeD }, background });
-  return designs.map((design, index) => ({
+  const designs: { design: PictureDesign; credit: PictureCredit }[] = [];
+  if (main.flatSvg !== undefined) {
+    designs.push({
+      design: { artwork: { kind: 'vector', svg: main.flatSvg }, background },
+      credit: flatDrawingCredit(main),
+    });
+  }
+  for (const threeD of [main.threeD, second?.threeD]) {
+    if (threeD !== undefined) {
+      designs.push({ design: { artwork: { kind: 'raster', file: threeD }, background }, credit: threeDCredit(threeD) });
+    }
+  }
+  return designs.map(({ design, credit }, index) => ({
     key: String(index + 1),
     path: `${entry.slug}/${index + 1}.webp`,
     design,
+    credit,
   }));
 }
 

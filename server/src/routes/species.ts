@@ -7,6 +7,7 @@ import { answerTexts } from '../http/texts.js';
 import type { ViewerRule } from '../plugins/viewer.js';
 import { listQuery, refusal } from '../schemas/common.js';
 import { listAnswer as listAnswerSchema, showAnswer } from '../schemas/lists.js';
+import { creditsOf } from '../species/credits.js';
 import type { ListKind } from '../species/records.js';
 
 const jsonType = 'application/json; charset=utf-8';
@@ -59,7 +60,7 @@ export const speciesRoutes: TypedPlugin = async (app) => {
           : await app.species.show(slug, request.viewer?.userId ?? null, language);
       if (record === undefined)
         return reply.code(404).send({ status: 0, error: answerTexts[language].speciesNotFound });
-      return { status: 1, data: { data: record } } as const;
+      return { status: 1, data: { data: record, media_credits: await creditsOf(app.db, record.media) } } as const;
     },
   );
 };

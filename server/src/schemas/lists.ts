@@ -1,4 +1,5 @@
 import { type Static, Type } from '@sinclair/typebox';
+import { mediaCredits } from './credits.js';
 import { speciesDetail, speciesRecord } from './species.js';
 
 /** One page of a feed; past the end `is_data` is false and `data.data` empty. */
@@ -13,4 +14,11 @@ export const listAnswer = Type.Object({
 });
 export type ListAnswer = Static<typeof listAnswer>;
 
-export const showAnswer = Type.Object({ status: Type.Literal(1), data: Type.Object({ data: speciesDetail }) });
+/**
+ * A species page: its record, and beside it (where clients that know nothing of credits never look)
+ * who made each of its pictures.
+ */
+export const showAnswer = Type.Object({
+  status: Type.Literal(1),
+  data: Type.Object({ data: speciesDetail, media_credits: mediaCredits }),
+});

@@ -10,6 +10,7 @@ import { ensureAccounts, refreshDemoAccount } from './accounts.js';
 import { ensurePictures } from '../pictures/pictureFolder.js';
 import { renderMedia } from './media.js';
 import { creators } from './people.js';
+import { writeCredits } from './credits.js';
 import { desiredSpecies } from './speciesRows.js';
 import type { Progress } from './progress.js';
 import { describeSync, syncSpecies } from './sync.js';
@@ -48,7 +49,13 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
   const pictures = new Map(catalogue.map((entry) => [entry.slug, planSpeciesPictures(entry, emoji)]));
 
   await ensurePictures(request.picturesDir, {
-    fingerprint: fingerprint({ renderingVersion, pictures: [...pictures] }),
+    fingerprint: fingerprint({
+      renderingVersion,
+      pictures: [...pictures].map(([slug, planned]) => [
+        slug,
+        planned.map(({ key, path, design }) => ({ key, path, design })),
+      ]),
+    }),
     render: async (into) => {
       const started = performance.now();
       request.log(`Rendering the pictures of ${catalogue.length} species...`);
@@ -93,5 +100,6 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
     });
     await database.optimize();
   }
+  await writeCredits(database, [...pictures.values()].flat());
   await refreshDemoAccount(db, request.demoUsername, request.demoPassword);
 }
