@@ -22,9 +22,13 @@ const stamp = process.argv[2] ?? '';
 // they ship themselves, and name what lacks a licence.
 const warn = console.warn;
 console.warn = () => {};
-let found;
+// The project's tree, then the app's own node_modules, which npm fills too (i18next and
+// react-i18next are installed there) and the tool does not reach through the workspace's link.
+let found = [];
 try {
-  found = await getProjectLicenses(path.join(projectRoot, 'package.json'));
+  for (const project of [projectRoot, appRoot]) {
+    found = found.concat(await getProjectLicenses(path.join(project, 'package.json')));
+  }
 } finally {
   console.warn = warn;
 }
