@@ -64,6 +64,8 @@ test("a species' pictures: Tab reaches the next-picture button, Enter and the ar
     await page.getByRole('heading', { name: species.common_name, level: 1 }).waitFor(SHELL_TIMEOUT);
     const pictures = page.getByRole('group', { name: `Pictures of ${species.common_name}`, exact: true });
     await pictures.waitFor();
+    // A picture still loading draws its ring, not yet its image.
+    await pictures.locator('img').first().waitFor();
     // Each picture is named by the species and its place among the pictures.
     const alt = (index: number) => `${species.common_name}, picture ${index} of ${count}`;
     assert.deepEqual(await shown(page), { position: `1 / ${count}`, reachable: [alt(1)] });
@@ -130,16 +132,22 @@ test('a species page whose zoom gallery cannot be fetched still shows its pictur
     await page.getByRole('heading', { name: species.common_name, level: 1 }).waitFor(SHELL_TIMEOUT);
     await failed;
     const pictures = page.getByRole('group', { name: `Pictures of ${species.common_name}`, exact: true });
-    assert.deepEqual(await shown(page), { position: `1 / ${count}`, reachable: [`Picture 1 of ${count}`] });
+    const alt = (index: number) => `${species.common_name}, picture ${index} of ${count}`;
+    await pictures.locator('img').first().waitFor();
+    assert.deepEqual(await shown(page), { position: `1 / ${count}`, reachable: [alt(1)] });
     await pictures.getByRole('button', { name: 'Next picture', exact: true }).click();
     await waitForPosition(page, `2 / ${count}`);
-    assert.deepEqual(await shown(page), { position: `2 / ${count}`, reachable: [`Picture 2 of ${count}`] });
+    assert.deepEqual(await shown(page), { position: `2 / ${count}`, reachable: [alt(2)] });
     await page.waitForFunction(
       (wanted) => (document.querySelector<HTMLImageElement>(`img[alt="${wanted}"]`)?.naturalWidth ?? 0) > 0,
-      `Picture 2 of ${count}`,
+      alt(2),
     );
-    assert.equal(await pictureOffset(page, `Picture 2 of ${count}`), 0, 'picture 2 fills the area');
-    assert.equal(await page.locator('img[alt^="Picture "]').count(), 1, 'one picture at a time, no gallery');
+    assert.equal(await pictureOffset(page, alt(2)), 0, 'picture 2 fills the area');
+    assert.equal(
+      await page.locator(`img[alt^="${species.common_name}, picture "]`).count(),
+      1,
+      'one picture at a time, no gallery',
+    );
 
     // With the script reachable again, the next species page opened has the gallery: all its pictures.
     await context.unroute(zoomScript);
@@ -152,8 +160,8 @@ test('a species page whose zoom gallery cannot be fetched still shows its pictur
     }, `/species/${other.slug}`);
     await page.getByRole('heading', { name: other.common_name, level: 1 }).waitFor(SHELL_TIMEOUT);
     await page.waitForFunction(
-      (wanted) => document.querySelectorAll('img[alt^="Picture "]').length === wanted,
-      otherCount,
+      ({ name, wanted }) => document.querySelectorAll(`img[alt^="${name}, picture "]`).length === wanted,
+      { name: other.common_name, wanted: otherCount },
       { timeout: 10000 },
     );
   } finally {
