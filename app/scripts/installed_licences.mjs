@@ -22,13 +22,12 @@ const stamp = process.argv[2] ?? '';
 // they ship themselves, and name what lacks a licence.
 const warn = console.warn;
 console.warn = () => {};
-// The project's tree, then the app's own node_modules, which npm fills too (i18next and
-// react-i18next are installed there) and the tool does not reach through the workspace's link.
-let found = [];
+// The root's reading sees only the packages hoisted to its node_modules: npm keeps some in a
+// workspace's own node_modules (app/node_modules), which only that workspace's reading sees.
+const manifests = [path.join(projectRoot, 'package.json'), path.join(appRoot, 'package.json')];
+const found = [];
 try {
-  for (const project of [projectRoot, appRoot]) {
-    found = found.concat(await getProjectLicenses(path.join(project, 'package.json')));
-  }
+  for (const manifest of manifests) found.push(...(await getProjectLicenses(manifest)));
 } finally {
   console.warn = warn;
 }
