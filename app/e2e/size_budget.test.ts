@@ -16,8 +16,9 @@ import { APP_DIST, tmp } from './harness';
 // start-up's failure are drawn in the theme in force.
 const MAIN_SCRIPT_GZIP_LIMIT = 141 * 1024;
 // The script after the splash (the page stack, the shell, the feeds, the species page), brotli as
-// the catalogue server sends it: 176 KiB. The zoom toolkit with gesture handling and Reanimated
-// (96 KiB) is a script of its own, fetched once Home shows.
+// the catalogue server sends it: 179.6 KiB, of which the dark theme, the picture credits and the
+// licences page 3.4 KiB. The zoom toolkit with gesture handling and Reanimated (96 KiB) is a script
+// of its own, fetched once Home shows.
 const AFTER_SPLASH_BROTLI_LIMIT = 180 * 1024;
 // The icon fonts: 4.1 KiB with the species page's share and copy-link glyphs.
 const FONTS_LIMIT = 4.5 * 1024;
