@@ -31,7 +31,7 @@ import { PicturePage } from './picture_page';
 import { PicturePager } from './picture_pager';
 import { PictureSteps } from './picture_steps';
 import { TOGGLE_ROW_INSET } from './toggle_button';
-import { zoomToolkit } from './zoom_toolkit';
+import { useZoomToolkit } from './zoom_toolkit';
 import { useTexts } from '../i18n/i18n';
 import { contentLanguage } from '../i18n/languages';
 import { speciesNames, type SpeciesNames } from '../lib/species_name';
@@ -139,16 +139,23 @@ function CarouselSlider({
   const creditControl = credit !== null && (
     <PictureCreditControl credit={credit} picture={pictureAlt(names.title, index, pages.length, t)} />
   );
-  const { Gallery } = zoomToolkit();
-  const pictures = pages.length > 0 && (
-    <Gallery
-      ref={gallery}
-      data={pages}
-      renderItem={renderItem}
-      keyExtractor={(url, page) => `${page}:${url}`}
-      onIndexChange={setIndex}
-    />
-  );
+  const toolkit = useZoomToolkit(true);
+  // Until the zoom gallery is in (its script comes as the page opens), the page shows its current
+  // picture, still moved through by the steps and the keys.
+  const pictures =
+    pages.length > 0 &&
+    (toolkit === null ? (
+      renderItem(pages[index], index)
+    ) : (
+      <toolkit.Gallery
+        ref={gallery}
+        data={pages}
+        initialIndex={index}
+        renderItem={renderItem}
+        keyExtractor={(url, page) => `${page}:${url}`}
+        onIndexChange={setIndex}
+      />
+    ));
   if (pages.length < 2) {
     return (
       <View style={[styles.pictureArea, tinted.pictureArea]} onLayout={onLayout}>
