@@ -31,6 +31,17 @@ const iconSubsets = {
 
 const config = getDefaultConfig(__dirname);
 
+// Metro watches the workspace's folders for changes. The app imports nothing from the catalogue
+// server's package, whose data folder the server writes while it runs (pictures are rendered into
+// scratch folders that come and go): a folder gone before the watcher reached it stopped Metro. The
+// browser tests' servers keep their data inside the app's folder (e2e/.data), so that is left out
+// too; the watcher tests paths both as they are and relative to the app's folder.
+const serverRoot = path.resolve(__dirname, '..', 'server');
+config.watchFolders = config.watchFolders.filter((folder) => path.resolve(folder) !== serverRoot);
+const escaped = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const testData = new RegExp(`^(${escaped(__dirname + path.sep)})?e2e[\\\\/]\\.data([\\\\/].*)?$`);
+config.resolver.blockList = [...[config.resolver.blockList].flat(), testData];
+
 // An Android build without a Firebase project links none of its native code (react-native.config.js)
 // and never loads its JavaScript (services/analytics.native.ts), so the bundle leaves it out too.
 const withoutFirebase = googleServicesFile(process.env.GOOGLE_SERVICES_JSON) === undefined;

@@ -2,7 +2,8 @@
 // Both listen on this machine's loopback address only, unless LAN_HOST names its address on the
 // local network, for trying the app on a phone. Settings and ports are checked before anything
 // starts; every process started here is ended (with all of its own children) when either server
-// fails, and on Ctrl-C.
+// fails to start, when the development server stops, and on Ctrl-C. A catalogue server that stops
+// later is started again.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import fs from 'node:fs';
@@ -14,7 +15,8 @@ import { tsImport } from 'tsx/esm/api';
 const require = createRequire(import.meta.url);
 const { isSameOriginPath, lanHostOf, validateApiBaseUrl } = require('../app/config/api_base_url.js');
 
-const appDir = path.resolve(import.meta.dirname, '..', 'app');
+const rootDir = path.resolve(import.meta.dirname, '..');
+const appDir = path.join(rootDir, 'app');
 
 const readyTimeoutMs = 300_000;
 
@@ -156,9 +158,13 @@ async function checkPorts({ serverPort, appPort, serverHost }) {
 
 const children = [];
 
-/** Each child leads a process group of its own, so that ending it ends everything it started. */
+/**
+ * Each child leads a process group of its own, so that ending it ends everything it started. It runs
+ * in this copy of the app, wherever the script was started from.
+ */
 function run(name, command, args, env) {
-  const child = spawn(command, args, { stdio: 'inherit', detached: true, env: { ...process.env, ...env } });
+  const options = { cwd: rootDir, stdio: 'inherit', detached: true, env: { ...process.env, ...env } };
+  const child = spawn(command, args, options);
   child.name = name;
   child.exited = new Promise((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
   children.push(child);
@@ -174,8 +180,10 @@ function signalGroup(child, signal) {
 }
 
 let stopping;
+let restartTimer;
 function stopAll() {
   stopping ??= (async () => {
+    clearTimeout(restartTimer);
     for (const child of children) signalGroup(child, 'SIGTERM');
     const forced = setTimeout(() => children.forEach((child) => signalGroup(child, 'SIGKILL')), 8000);
     await Promise.all(children.map((child) => child.exited));
@@ -214,14 +222,68 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   });
 }
 
+const stoppedHow = ({ code, signal }) => signal ?? `exit code ${code}`;
+
+/** Ends everything because `child` stopped; nothing runs without it. */
+async function endWith(child, how) {
+  console.error(`ZORVANTA: ${child.name} stopped (${how}); ending the other.`);
+  await stopAll();
+  process.exit(1);
+}
+
 const appOrigins = ['localhost', '127.0.0.1', ...(lanHost === undefined ? [] : [lanHost])].map((host) =>
   origin(host, appPort),
 );
-const server = run('The catalogue server', 'npm', ['start', '-w', 'server'], {
-  HOST: serverHost,
-  PORT: String(serverPort),
-  CORS_ORIGINS: process.env.CORS_ORIGINS ?? appOrigins.join(','),
-});
+const catalogueAnswers = () => answers(`${origin(reachable(serverHost), serverPort)}/api/apps/environment`);
+
+/**
+ * A catalogue server that stops once the app is up (it crashed, or a developer ended it to see an
+ * outage as a user meets it) is started again, while the development server stays up and the page
+ * keeps running. A few seconds apart, so that the app's outage shows; after repeated stops within a
+ * minute it is left stopped, as something keeps it from running.
+ */
+const restartDelaysMs = [1000, 2000, 4000];
+const restartWindowMs = 60_000;
+const serverStops = [];
+
+function startCatalogueServer() {
+  const server = run('The catalogue server', 'npm', ['start', '-w', 'server'], {
+    HOST: serverHost,
+    PORT: String(serverPort),
+    CORS_ORIGINS: process.env.CORS_ORIGINS ?? appOrigins.join(','),
+  });
+  server.exited.then(async (status) => {
+    if (stopping) return;
+    if (!started) return endWith(server, stoppedHow(status));
+    // What the server left behind in its group (a process still holding the port) goes with it.
+    signalGroup(server, 'SIGKILL');
+    children.splice(children.indexOf(server), 1);
+    const now = Date.now();
+    serverStops.push(now);
+    while (serverStops[0] < now - restartWindowMs) serverStops.shift();
+    const delay = restartDelaysMs[serverStops.length - 1];
+    if (delay === undefined) {
+      console.error(
+        `ZORVANTA: The catalogue server stopped (${stoppedHow(status)}), ${serverStops.length} times within a minute; ` +
+          'not starting it again. The development server keeps running: Ctrl-C ends it.',
+      );
+      return;
+    }
+    console.error(
+      `ZORVANTA: The catalogue server stopped (${stoppedHow(status)}); starting it again in ${delay / 1000} s.`,
+    );
+    restartTimer = setTimeout(async () => {
+      const next = startCatalogueServer();
+      if (await waitUntil(catalogueAnswers, next)) {
+        if (!stopping) console.log(`ZORVANTA: The catalogue server answers again (catalogue API: ${apiBaseUrl}).`);
+      }
+    }, delay);
+  });
+  return server;
+}
+
+let started = false;
+const server = startCatalogueServer();
 // Expo listens on loopback for `--host localhost`; for `--host lan` on every interface (it cannot
 // name one), and tells phones the LAN_HOST address.
 const expo = run(
@@ -234,18 +296,10 @@ const expo = run(
     ...(lanHost === undefined ? {} : { LAN_HOST: lanHost, REACT_NATIVE_PACKAGER_HOSTNAME: lanHost }),
   },
 );
-
-for (const child of children) {
-  child.exited.then(async ({ code, signal }) => {
-    if (stopping) return;
-    console.error(`ZORVANTA: ${child.name} stopped (${signal ?? `exit code ${code}`}); ending the other.`);
-    await stopAll();
-    process.exit(1);
-  });
-}
+expo.exited.then((status) => stopping || endWith(expo, stoppedHow(status)));
 
 const ready =
-  (await waitUntil(() => answers(`${origin(reachable(serverHost), serverPort)}/api/apps/environment`), server)) &&
+  (await waitUntil(catalogueAnswers, server)) &&
   (await waitUntil(() => answers(`http://localhost:${appPort}/status`), expo));
 if (!stopping) {
   if (!ready) {
@@ -253,6 +307,7 @@ if (!stopping) {
     await stopAll();
     process.exit(1);
   }
+  started = true;
   const where =
     lanHost === undefined
       ? `open http://localhost:${appPort} in a browser`

@@ -1,8 +1,8 @@
 // Runs `npm start`'s script as a user would: bad settings, a busy port, a good start on loopback
-// and one for the local network, each stopped with Ctrl-C; after each, no process it started may be
-// left.
+// (with its catalogue server ended under it), first starts of fresh clones with Metro watching, and
+// one for the local network, each stopped with Ctrl-C; after each, no process it started may be left.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -23,11 +23,11 @@ function freePort() {
 }
 
 /** The processes whose environment carries this test's data folder: everything the script started. */
-function survivors() {
+function survivors(folder = dataDir) {
   const found = [];
   for (const pid of fs.readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
     try {
-      if (fs.readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(`DATA_DIR=${dataDir}`)) {
+      if (fs.readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0').includes(`DATA_DIR=${folder}`)) {
         found.push(`${pid} ${fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').replaceAll('\0', ' ')}`);
       }
     } catch {
@@ -37,9 +37,9 @@ function survivors() {
   return found;
 }
 
-/** Starts the script; `output` gathers stdout and stderr together. */
-function start(env) {
-  const child = spawn(process.execPath, [script], {
+/** Starts the script (of another copy of the app with `from`); `output` gathers stdout and stderr together. */
+function start(env, from = script) {
+  const child = spawn(process.execPath, [from], {
     env: { ...process.env, DATA_DIR: dataDir, CI: '1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -86,6 +86,66 @@ function listeningAddresses(port) {
     }
   }
   return found.sort();
+}
+
+/** The process listening on TCP `port`, found by its socket's inode. */
+function listenerPid(port) {
+  const inodes = new Set();
+  for (const table of ['/proc/net/tcp', '/proc/net/tcp6']) {
+    for (const line of fs.readFileSync(table, 'utf8').split('\n').slice(1)) {
+      const fields = line.trim().split(/\s+/);
+      if (fields[3] === '0A' && Number.parseInt(fields[1]?.split(':')[1], 16) === port) inodes.add(fields[9]);
+    }
+  }
+  for (const pid of fs.readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      for (const fd of fs.readdirSync(`/proc/${pid}/fd`)) {
+        const target = fs.readlinkSync(`/proc/${pid}/fd/${fd}`);
+        if (inodes.has(target.match(/^socket:\[(\d+)\]$/)?.[1])) return Number(pid);
+      }
+    } catch {
+      // the process ended, or is not ours to look into
+    }
+  }
+  return undefined;
+}
+
+/** The app's files as a fresh clone has them (tracked and new ones), with the installed packages. */
+function freshClone(into) {
+  const root = path.resolve(import.meta.dirname, '..');
+  const files = execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  for (const file of files.split('\0').filter(Boolean)) {
+    if (!fs.existsSync(path.join(root, file))) continue;
+    fs.mkdirSync(path.dirname(path.join(into, file)), { recursive: true });
+    fs.copyFileSync(path.join(root, file), path.join(into, file));
+  }
+  // As `npm ci` would leave them; linked rather than copied where the disk allows it.
+  for (const folder of ['node_modules', 'app/node_modules', 'server/node_modules']) {
+    if (!fs.existsSync(path.join(root, folder))) continue;
+    try {
+      execFileSync('cp', ['-al', path.join(root, folder), path.join(into, folder)]);
+    } catch {
+      fs.rmSync(path.join(into, folder), { recursive: true, force: true });
+      execFileSync('cp', ['-a', path.join(root, folder), path.join(into, folder)]);
+    }
+  }
+}
+
+/**
+ * Makes folders in `folder` and removes each a few milliseconds later, for `ms`, as the server does
+ * while it renders pictures: a watcher that sees one come and tries to watch it once it has gone fails.
+ */
+async function churn(folder, ms = 3000) {
+  fs.mkdirSync(folder, { recursive: true });
+  for (let i = 0, end = Date.now() + ms; Date.now() < end; i++) {
+    const scratch = path.join(folder, `.old-${i}`);
+    fs.mkdirSync(path.join(scratch, 'inner'), { recursive: true });
+    await new Promise((resolve) => setTimeout(resolve, i % 4));
+    fs.rmSync(scratch, { recursive: true });
+  }
 }
 
 const LOOPBACK = /^(127\.\d+\.\d+\.\d+|0:0:0:0:0:0:0:1)$/;
@@ -191,10 +251,87 @@ describe('npm start', () => {
           `ZORVANTA: the app's development server already runs on port ${env.APP_PORT}, without its catalogue ` +
             'server: stop it, or set APP_PORT to another port.',
         ]);
+
+        // The catalogue server ended from outside (a crash, or a developer trying an outage) is
+        // started again, and the development server stays up meanwhile; after repeated stops within
+        // a minute it is left stopped.
+        const devServerAnswers = async () => (await fetch(`http://localhost:${env.APP_PORT}/status`)).status === 200;
+        const restarted = /^ZORVANTA: The catalogue server answers again \(catalogue API: \S+\)\.$/gm;
+        for (const [stops, delay] of [
+          [1, 1],
+          [2, 2],
+          [3, 4],
+        ]) {
+          process.kill(listenerPid(Number(env.PORT)), 'SIGKILL');
+          await waitFor(run, new RegExp(`starting it again in ${delay} s\\.\n`), 10_000);
+          assert.ok(await devServerAnswers());
+          await waitFor(run, { test: (output) => (output.match(restarted) ?? []).length === stops }, 60_000);
+          assert.equal((await fetch(`http://127.0.0.1:${env.PORT}/api/apps/environment`)).status, 200);
+        }
+        process.kill(listenerPid(Number(env.PORT)), 'SIGKILL');
+        await waitFor(run, /times within a minute; not starting it again/, 10_000);
+        await new Promise((resolve) => setTimeout(resolve, 5000));
+        assert.equal(listenerPid(Number(env.PORT)), undefined);
+        assert.ok(await devServerAnswers());
+        const lines = ownLines(run.output).filter((line) => line.includes('catalogue server stopped'));
+        assert.equal(lines.length, 4, lines.join('\n'));
+        assert.match(lines[0], /^ZORVANTA: The catalogue server stopped \(.+\); starting it again in 1 s\.$/);
+        assert.match(
+          lines[3],
+          /^ZORVANTA: The catalogue server stopped \(.+\), 4 times within a minute; not starting it again\. The development server keeps running: Ctrl-C ends it\.$/,
+        );
+        assert.equal(run.child.exitCode, null);
       } finally {
         await stop(run);
       }
       assert.deepEqual(survivors(), []);
+    },
+  );
+
+  it(
+    'starts a fresh clone, twice, with its data in the clone: the development server watches past it',
+    { timeout: 300_000 },
+    async () => {
+      // Two first starts side by side, each in a clone of its own with an empty Metro cache, the
+      // watcher on (it is off with CI set) and the catalogue's data at its usual place.
+      const starts = await Promise.all(
+        [1, 2].map(async () => {
+          const clone = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvanta-clone-'));
+          freshClone(clone);
+          const temp = path.join(clone, '.tmp');
+          fs.mkdirSync(temp);
+          const data = path.join(clone, 'server', 'data');
+          const env = { PORT: String(await freePort()), APP_PORT: String(await freePort()) };
+          const run = start(
+            { ...env, DATA_DIR: data, CI: 'false', TMPDIR: temp },
+            path.join(clone, 'scripts', 'start.mjs'),
+          );
+          return { clone, data, env, run };
+        }),
+      );
+      try {
+        for (const { clone, data, env, run } of starts) {
+          await banner(run);
+          assert.doesNotMatch(run.output, /reloads are disabled/);
+          // Metro bundles only once it has read and watches the workspace: a one-module bundle says so.
+          const bundle = await fetch(
+            `http://localhost:${env.APP_PORT}/app/config/api_base_url.bundle?platform=web&dev=true&modulesOnly=true&runModule=false`,
+          );
+          assert.equal(bundle.status, 200, run.output);
+          // The server writes its folders at each start while Metro watches; the browser tests'
+          // servers write theirs inside the app's folder.
+          await churn(path.join(data, 'media'));
+          await churn(path.join(clone, 'app', 'e2e', '.data'));
+          await new Promise((resolve) => setTimeout(resolve, 2000));
+          assert.equal(run.child.exitCode, null, run.output);
+          assert.doesNotMatch(run.output, /ENOENT|stopped \(/);
+          assert.equal((await fetch(`http://localhost:${env.APP_PORT}/status`)).status, 200);
+        }
+      } finally {
+        for (const { run } of starts) await stop(run);
+        for (const { data } of starts) assert.deepEqual(survivors(data), []);
+        for (const { clone } of starts) fs.rmSync(clone, { recursive: true, force: true });
+      }
     },
   );
 

@@ -26,6 +26,30 @@ const reanimatedAnimatedComponent = path.join(
 );
 const webLayoutAnimations = new Set(['../layoutReanimation/web', '../layoutReanimation/web/domUtils']);
 
+// In the browser the zoom toolkit, with gesture handling and Reanimated behind it, is a script of its
+// own (species/zoom_toolkit.web.ts). A module it shares with the page's script would go into a third
+// script that the page loads at the start, so it reads none: Reanimated's animated FlatList and
+// ScrollView (wrapping React Native's, used by nothing in the browser) are left out, and the three
+// React Native names gesture handling's browser code reads come from stand-ins. (Their imports
+// reach the bundler already named by React Native for the web's module.)
+const reanimatedAnimated = path.join('react-native-reanimated', 'lib', 'module', 'Animated.js');
+const reanimatedLists = new Set(['./component/FlatList', './component/ScrollView']);
+const gestureWebFiles = [
+  path.join('react-native-gesture-handler', 'lib', 'module', 'findNodeHandle.web.js'),
+  path.join('react-native-gesture-handler', 'lib', 'module', 'handlers', 'gestures', 'eventReceiver.js'),
+  path.join('react-native-gesture-handler', 'lib', 'module', 'web_hammer', 'GestureHandler.js'),
+];
+const gestureStandIns = Object.fromEntries(
+  [
+    ['FlatList', 'flat_list.ts'],
+    ['DeviceEventEmitter', 'device_event_emitter.ts'],
+    ['findNodeHandle', 'find_node_handle.ts'],
+  ].map(([name, file]) => [
+    `react-native-web/dist/exports/${name}`,
+    path.join(appRoot, 'src', 'theme', 'gesture_stand_ins', file),
+  ]),
+);
+
 // react-native-paper's shadow style imports the whole Material 2 palette for one colour.
 const paperShadow = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const paperShadowColors = path.join(appRoot, 'src', 'theme', 'paper_shadow_colors.ts');
@@ -37,6 +61,13 @@ function slimResolution(moduleName, origin, platform) {
   }
   if (platform !== 'web' && webLayoutAnimations.has(moduleName) && origin.endsWith(reanimatedAnimatedComponent)) {
     return { type: 'empty' };
+  }
+  if (platform === 'web' && reanimatedLists.has(moduleName) && origin.endsWith(reanimatedAnimated)) {
+    return { type: 'empty' };
+  }
+  const standIn = platform === 'web' ? gestureStandIns[moduleName] : undefined;
+  if (standIn !== undefined && gestureWebFiles.some((file) => origin.endsWith(file))) {
+    return { type: 'sourceFile', filePath: standIn };
   }
   if (moduleName === './themes/v2/colors' && origin.endsWith(paperShadow)) {
     return { type: 'sourceFile', filePath: paperShadowColors };

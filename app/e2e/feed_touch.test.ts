@@ -19,7 +19,7 @@ interface Phone {
 }
 
 /** A touch phone: 412 × 915 at density 2.625, touch events, a mobile viewport. */
-async function openPhone(): Promise<Phone> {
+async function openPhone(prepare?: (context: BrowserContext) => Promise<void>): Promise<Phone> {
   const context = await stack.browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 2.625,
@@ -28,6 +28,7 @@ async function openPhone(): Promise<Phone> {
     locale: 'en-US',
     timezoneId: 'UTC',
   });
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(APP_URL);
   const cdp = await context.newCDPSession(page);
@@ -140,6 +141,48 @@ describe('touch on a feed picture', () => {
       assert.equal(await listScrollTop(page), before, 'the drag on the zoomed picture moved the feed');
       assert.ok((await pictureScale(page, name)) > 1.5, 'the picture stays zoomed');
     } finally {
+      await phone.context.close();
+    }
+  });
+
+  test("a pinch that starts before the zoom toolkit's script is in zooms the picture once it comes, at the first try", async () => {
+    const name = await firstSpecies();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const phone = await openPhone(async (context) => {
+      await context.route('**/_expo/static/js/web/zoom_parts-*', async (route) => {
+        await held;
+        await route.continue();
+      });
+    });
+    try {
+      const { page, cdp } = phone;
+      await page
+        .getByRole('link', { name, exact: true })
+        .first()
+        .waitFor({ timeout: SPLASH_MS + 20000 });
+      await page.waitForTimeout(500);
+      const box = await pictureBox(page, name);
+      const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const fingers = (t: number) => [
+        { x: middle.x - 40 - 110 * t, y: middle.y, id: 0 },
+        { x: middle.x + 40 + 110 * t, y: middle.y, id: 1 },
+      ];
+      const steps = 18;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(0) });
+      for (let step = 1; step <= steps; step++) {
+        await page.waitForTimeout(16);
+        // A third of the way, the toolkit's script arrives.
+        if (step === steps / 3) release();
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(step / steps) });
+        if (step === steps / 3) await page.waitForTimeout(300);
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(400);
+      const scale = await pictureScale(page, name);
+      assert.ok(scale > 1.5, `the pinch left the picture at scale ${scale}`);
+    } finally {
+      release();
       await phone.context.close();
     }
   });

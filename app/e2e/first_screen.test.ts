@@ -72,10 +72,12 @@ describe('the first screen', () => {
     try {
       const { page } = app;
       const pictures: { url: string; at: number }[] = [];
+      const zoomScripts: number[] = [];
       page.on('request', (request) => {
         if (request.resourceType() === 'image' && request.url().includes('/media/thumbs/')) {
           pictures.push({ url: request.url(), at: Date.now() });
         }
+        if (request.url().includes('/zoom_parts-')) zoomScripts.push(Date.now());
       });
       await page.getByRole('progressbar').first().waitFor({ timeout: 15000 });
       const splashShown = Date.now();
@@ -100,8 +102,13 @@ describe('the first screen', () => {
         pictures.length > 0 && pictures[0].at - splashShown < SPLASH_MS,
         'the first picture was asked for during the splash',
       );
-      // The feed's pictures zoom with gesture handling and Reanimated, which are set up only once a
-      // pinch starts (or a species page opens): the first screen runs without them.
+      // The feed's pictures zoom with gesture handling and Reanimated, in a script of their own: it is
+      // fetched once Home shows, when the browser is idle, and set up only once a pinch starts (or a
+      // species page opens): the first screen runs without them.
+      for (let waited = 0; zoomScripts.length === 0 && waited < 10000; waited += 100) await page.waitForTimeout(100);
+      assert.equal(zoomScripts.length, 1, 'the zoom script is fetched once');
+      assert.ok(zoomScripts[0] - splashShown >= SPLASH_MS - 300, 'the zoom script is not fetched during the splash');
+      await page.waitForTimeout(200);
       assert.equal(await page.evaluate(() => '__reanimatedLoggerConfig' in globalThis), false);
     } finally {
       await app.close();

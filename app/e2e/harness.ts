@@ -288,6 +288,8 @@ export interface OpenOptions {
   serviceWorkers?: boolean;
   /** The browser's language (navigator.languages and Accept-Language); US English by default. */
   locale?: string;
+  /** A touch screen as well as the mouse. */
+  hasTouch?: boolean;
 }
 
 /** Opens the app in a new browser context, a phone-sized window by default. */
@@ -305,10 +307,12 @@ export async function openApp(
     colorScheme = 'light',
     serviceWorkers = false,
     locale = 'en-US',
+    hasTouch = false,
   }: OpenOptions = {},
 ): Promise<AppPage> {
   const context = await stack.browser.newContext({
     viewport: { width, height },
+    hasTouch,
     locale,
     timezoneId: 'UTC',
     contrast: moreContrast ? 'more' : 'no-preference',

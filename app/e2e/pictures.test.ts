@@ -64,6 +64,8 @@ test("a species' pictures: Tab reaches the next-picture button, Enter and the ar
     await page.getByRole('heading', { name: species.common_name, level: 1 }).waitFor(SHELL_TIMEOUT);
     const pictures = page.getByRole('group', { name: `Pictures of ${species.common_name}`, exact: true });
     await pictures.waitFor();
+    // A picture still loading draws its ring, not yet its image.
+    await pictures.locator('img').first().waitFor();
     // Each picture is named by the species and its place among the pictures.
     const alt = (index: number) => `${species.common_name}, picture ${index} of ${count}`;
     assert.deepEqual(await shown(page), { position: `1 / ${count}`, reachable: [alt(1)] });
@@ -107,6 +109,61 @@ test("a species' pictures: Tab reaches the next-picture button, Enter and the ar
     await waitForPosition(page, `1 / ${count}`);
     await previous.click();
     await waitForPosition(page, `${count} / ${count}`);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a species page whose zoom gallery cannot be fetched still shows its pictures and moves through them; the next species page fetches it again', async () => {
+  const { species, count } = await speciesWithPictures();
+  const home = (await api('infos/index?page=1&q=&slug=')) as { data: { data: Species[] } };
+  const pictureCount = (record: Species) => Object.keys(JSON.parse(record.media) as object).length;
+  const other = home.data.data.find((record) => record.slug !== species.slug && pictureCount(record) > 1);
+  assert.ok(other, 'page 1 holds another species with several pictures');
+  const otherCount = pictureCount(other);
+  const zoomScript = '**/_expo/static/js/web/zoom_parts-*';
+  const app = await openApp(stack, {
+    path: `/species/${species.slug}`,
+    prepare: (context) => context.route(zoomScript, (route) => route.abort()),
+  });
+  try {
+    const { page, context } = app;
+    const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/zoom_parts-'));
+    await page.getByRole('heading', { name: species.common_name, level: 1 }).waitFor(SHELL_TIMEOUT);
+    await failed;
+    const pictures = page.getByRole('group', { name: `Pictures of ${species.common_name}`, exact: true });
+    const alt = (index: number) => `${species.common_name}, picture ${index} of ${count}`;
+    await pictures.locator('img').first().waitFor();
+    assert.deepEqual(await shown(page), { position: `1 / ${count}`, reachable: [alt(1)] });
+    await pictures.getByRole('button', { name: 'Next picture', exact: true }).click();
+    await waitForPosition(page, `2 / ${count}`);
+    assert.deepEqual(await shown(page), { position: `2 / ${count}`, reachable: [alt(2)] });
+    await page.waitForFunction(
+      (wanted) => (document.querySelector<HTMLImageElement>(`img[alt="${wanted}"]`)?.naturalWidth ?? 0) > 0,
+      alt(2),
+    );
+    assert.equal(await pictureOffset(page, alt(2)), 0, 'picture 2 fills the area');
+    assert.equal(
+      await page.locator(`img[alt^="${species.common_name}, picture "]`).count(),
+      1,
+      'one picture at a time, no gallery',
+    );
+
+    // With the script reachable again, the next species page opened has the gallery: all its pictures.
+    await context.unroute(zoomScript);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('heading', { name: species.common_name, level: 1 }).waitFor({ state: 'detached' });
+    // Opened as a link followed inside the running app (the browser's history), not a new load.
+    await page.evaluate((path) => {
+      history.pushState(null, '', path);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, `/species/${other.slug}`);
+    await page.getByRole('heading', { name: other.common_name, level: 1 }).waitFor(SHELL_TIMEOUT);
+    await page.waitForFunction(
+      ({ name, wanted }) => document.querySelectorAll(`img[alt^="${name}, picture "]`).length === wanted,
+      { name: other.common_name, wanted: otherCount },
+      { timeout: 10000 },
+    );
   } finally {
     await app.close();
   }

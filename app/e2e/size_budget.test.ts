@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { buildBlankApp } from './blank_app';
 import { APP_DIST, tmp } from './harness';
@@ -17,6 +17,12 @@ import { APP_DIST, tmp } from './harness';
 // English texts, the parameters the first page's request is built with, and the chips' and badges'
 // colours in both themes.
 const MAIN_SCRIPT_GZIP_LIMIT = 142 * 1024;
+// The script after the splash (the page stack, the shell, the feeds, the species page), brotli as
+// the catalogue server sends it: 185.3 KiB, of which the dark theme, the picture credits and the
+// licences page 3.4 KiB, and the feeds' filters, sorts and facets (chips, sheets, the addresses,
+// filtering kept copies) 5.7 KiB. The zoom toolkit with gesture handling and Reanimated (96 KiB) is
+// a script of its own, fetched once Home shows.
+const AFTER_SPLASH_BROTLI_LIMIT = 186 * 1024;
 // The icon fonts: 4.1 KiB with the species page's share and copy-link glyphs.
 const FONTS_LIMIT = 4.5 * 1024;
 /**
@@ -53,6 +59,21 @@ test('the main script, gzipped, stays under its limit', () => {
   assert.ok(scripts.length > 0, 'index.html names its scripts');
   const size = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   assert.ok(size <= MAIN_SCRIPT_GZIP_LIMIT, `the main script is ${size} bytes gzipped, over ${MAIN_SCRIPT_GZIP_LIMIT}`);
+});
+
+test('the script after the splash, brotli, stays under its limit, with the zoom toolkit in a script of its own', () => {
+  const folder = path.join(APP_DIST, '_expo', 'static', 'js', 'web');
+  const named = (prefix: string) =>
+    readdirSync(folder).filter((name) => name.startsWith(prefix) && name.endsWith('.js'));
+  const [afterSplash] = named('after_splash-');
+  assert.ok(afterSplash !== undefined, `the build has the script after the splash (${folder})`);
+  const body = readFileSync(path.join(folder, afterSplash));
+  const size = brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
+  assert.ok(
+    size <= AFTER_SPLASH_BROTLI_LIMIT,
+    `${afterSplash} is ${size} bytes brotli, over ${AFTER_SPLASH_BROTLI_LIMIT}`,
+  );
+  assert.equal(named('zoom_parts-').length, 1, 'the zoom toolkit is a script of its own');
 });
 
 test('the icon fonts together stay under their limit', () => {

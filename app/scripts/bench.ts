@@ -7,7 +7,7 @@
  *   npm run bench                      builds the web app for the benchmark server, then runs
  *   npm run bench -- --no-build        runs against the build already in dist/ (or E2E_APP_DIST)
  *   BENCH_SPECIES=10000 npm run bench  scrolls a feed of 10,000 generated species
- *   npm run bench -- --fling-only      only the fling beside a plain list (scripts/bench_fling.ts)
+ *   npm run bench -- --fling-only      only the flings beside the captured cards (scripts/bench_fling.ts)
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -15,7 +15,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { openApp, startStack, type Stack, WEB_BUILD_API_BASE_URL } from '../e2e/harness';
-import { FLING_CARDS, measureFling, type FlingResult } from './bench_fling';
+import { FLING_CARDS, FLING_ROUNDS, measureFling, type FlingResult } from './bench_fling';
 
 function syntheticSpecies(): number {
   const setting = process.env.BENCH_SPECIES ?? '2000';
@@ -151,20 +151,51 @@ const median = (values: number[]) => {
 
 const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
 
+const GESTURES = { wheel: 'Wheel fling', touch: 'Touch swipes (6,000 px/s)' } as const;
+
+const flingLine = (name: string, result: FlingResult) =>
+  `  ${name}: ${result.frames} frames, ${percent(result.over20)} over 20 ms, ${percent(result.over33)} over 33 ms, ` +
+  `${Math.round(result.speed)} px/s over ${Math.round(result.distance)} px`;
+
+/** The feed's figures over the captured cards' (targets: speed ≥ 0.9×, frames over 33 ms ≤ 1.5×). */
+const ratios = (feed: FlingResult, cards: FlingResult) => ({
+  speed: feed.speed / cards.speed,
+  over33: feed.over33 / Math.max(cards.over33, 1e-9),
+});
+
+const ratioLine = ({ speed, over33 }: { speed: number; over33: number }) =>
+  `  feed / captured cards: speed ${speed.toFixed(2)}× (target ≥ 0.9×), ` +
+  `frames over 33 ms ${over33.toFixed(2)}× (target ≤ 1.5×)`;
+
 async function fling(stack: Stack) {
-  console.log(`Flinging down ${FLING_CARDS} cards with the wheel, CPU 4× slower, and down a plain list of them...`);
-  const { feed, plain } = await measureFling(stack);
-  const line = (name: string, result: FlingResult) =>
-    `  ${name}: ${result.frames} frames, ${percent(result.over20)} over 20 ms, ${percent(result.over33)} over 33 ms, ` +
-    `${Math.round(result.speed)} px/s over ${Math.round(result.distance)} px`;
-  console.log('');
-  console.log('Wheel fling:');
-  console.log(line('Home feed ', feed));
-  console.log(line('plain list', plain));
   console.log(
-    `  feed / plain list: frames over 33 ms ${(feed.over33 / Math.max(plain.over33, 1e-9)).toFixed(2)}×, ` +
-      `speed ${(feed.speed / plain.speed).toFixed(2)}×`,
+    `Flinging down ${FLING_CARDS} cards with the wheel and with touch swipes, CPU 4× slower, ` +
+      `beside a page of the same ${FLING_CARDS} cards captured from the feed (${FLING_ROUNDS} round(s))...`,
   );
+  let round = 0;
+  const rounds = await measureFling(stack, (result) => {
+    round++;
+    for (const gesture of ['wheel', 'touch'] as const) {
+      console.log('');
+      console.log(`${GESTURES[gesture]}, round ${round}:`);
+      console.log(flingLine('Home feed     ', result.feed[gesture]));
+      console.log(flingLine('captured cards', result.cards[gesture]));
+      console.log(ratioLine(ratios(result.feed[gesture], result.cards[gesture])));
+    }
+  });
+  if (rounds.length < 2) return;
+  console.log('');
+  console.log(`Medians of ${rounds.length} rounds:`);
+  for (const gesture of ['wheel', 'touch'] as const) {
+    const each = rounds.map((result) => ratios(result.feed[gesture], result.cards[gesture]));
+    const list = (values: number[]) => values.map((value) => value.toFixed(2)).join(', ');
+    console.log(
+      `  ${GESTURES[gesture]}: speed ${median(each.map((r) => r.speed)).toFixed(2)}× (${list(each.map((r) => r.speed))}), ` +
+        `frames over 33 ms ${median(each.map((r) => r.over33)).toFixed(2)}× (${list(each.map((r) => r.over33))}); ` +
+        `feed ${Math.round(median(rounds.map((r) => r.feed[gesture].speed)))} px/s, ` +
+        `captured cards ${Math.round(median(rounds.map((r) => r.cards[gesture].speed)))} px/s`,
+    );
+  }
 }
 
 async function main() {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { shellSignInReturn, SignInReturnProvider } from '../components/sign_in_return';
@@ -9,6 +9,7 @@ import { UpdateNotice } from '../components/update_notice';
 import { documentTitle } from '../lib/document_title';
 import { InfoShowPage } from '../screens/info_show';
 import { LicencesScreen } from '../screens/licences_screen';
+import { prefetchZoomToolkit } from '../species/zoom_toolkit';
 import { AppProviders } from './app_providers';
 import { BottomNavigation } from './bottom_navigation';
 import { PagesShownContext } from './pages_shown';
@@ -39,6 +40,11 @@ interface AppPagesProps {
 
 /** The app's page stack under its title: the tab shell and the species pages pushed over it. */
 export function AppPages({ splash, shown = true }: AppPagesProps) {
+  // Once the pages show, the zoom toolkit's script is fetched while the browser is idle, so that a
+  // pinch or a species page finds it in.
+  useEffect(() => {
+    if (shown) prefetchZoomToolkit();
+  }, [shown]);
   const colors = useColors();
   return (
     <AppProviders>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { CommonZoomState } from 'react-native-zoom-toolkit';
 
 import type { FeedZoomProps } from './feed_zoom_types';
-import { zoomToolkit } from './zoom_toolkit';
+import { useZoomToolkit } from './zoom_toolkit';
 
 type FingerDown = Required<Pick<PointerEventInit, 'pointerId' | 'clientX' | 'clientY' | 'screenX' | 'screenY'>> &
   PointerEventInit;
@@ -44,7 +44,8 @@ export function FeedZoom({ shown, children }: FeedZoomProps) {
   const [zooming, setZooming] = useState<string | null>(null);
   const zoomed = useRef(false);
   const engaged = zooming === shown;
-  const toolkit = engaged ? zoomToolkit() : null;
+  const toolkit = useZoomToolkit(engaged);
+  const ready = toolkit !== null;
 
   useEffect(() => {
     const element = area.current as unknown as HTMLElement | null;
@@ -54,7 +55,11 @@ export function FeedZoom({ shown, children }: FeedZoomProps) {
       fingers.current.set(event.pointerId, fingerOf(event));
       if (fingers.current.size >= 2 && !engaged) setZooming(shown);
     };
-    const up = (event: PointerEvent) => fingers.current.delete(event.pointerId);
+    const up = (event: PointerEvent) => {
+      fingers.current.delete(event.pointerId);
+      // Fingers lifted before the toolkit came in: this pinch is over, the next one starts anew.
+      if (fingers.current.size === 0 && engaged && !ready) setZooming(null);
+    };
     element.addEventListener('pointerdown', down, PASSIVE);
     element.addEventListener('pointerup', up, PASSIVE);
     element.addEventListener('pointercancel', up, PASSIVE);
@@ -63,12 +68,12 @@ export function FeedZoom({ shown, children }: FeedZoomProps) {
       element.removeEventListener('pointerup', up, PASSIVE);
       element.removeEventListener('pointercancel', up, PASSIVE);
     };
-  }, [shown, engaged]);
+  }, [shown, engaged, ready]);
 
-  // The zoom view's handlers are attached as it mounts; once it has its size (it is laid out a
-  // frame or two later), tell them of the fingers already down.
+  // The zoom view's handlers are attached as it mounts (once the toolkit is in); once it has its
+  // size (it is laid out a frame or two later), tell them of the fingers already down.
   useEffect(() => {
-    if (!engaged) return;
+    if (!engaged || !ready) return;
     zoomed.current = false;
     let frame = 0;
     const replay = (attempt: number) => {
@@ -95,7 +100,7 @@ export function FeedZoom({ shown, children }: FeedZoomProps) {
     };
     replay(0);
     return () => cancelAnimationFrame(frame);
-  }, [engaged]);
+  }, [engaged, ready]);
 
   const setZoomed = useCallback((isZoomed: boolean) => {
     zoomed.current = isZoomed;

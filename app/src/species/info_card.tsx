@@ -33,7 +33,7 @@ import { PicturePage } from './picture_page';
 import { PicturePager } from './picture_pager';
 import { PictureSteps } from './picture_steps';
 import { TOGGLE_ROW_INSET } from './toggle_button';
-import { zoomToolkit } from './zoom_toolkit';
+import { useZoomToolkit } from './zoom_toolkit';
 import { useTexts } from '../i18n/i18n';
 import { contentLanguage } from '../i18n/languages';
 import { speciesNames, type SpeciesNames } from '../lib/species_name';
@@ -141,16 +141,23 @@ function CarouselSlider({
   const creditControl = credit !== null && (
     <PictureCreditControl credit={credit} picture={pictureAlt(names.title, index, pages.length, t)} />
   );
-  const { Gallery } = zoomToolkit();
-  const pictures = pages.length > 0 && (
-    <Gallery
-      ref={gallery}
-      data={pages}
-      renderItem={renderItem}
-      keyExtractor={(url, page) => `${page}:${url}`}
-      onIndexChange={setIndex}
-    />
-  );
+  const toolkit = useZoomToolkit(true);
+  // Until the zoom gallery is in (its script comes as the page opens), the page shows its current
+  // picture, still moved through by the steps and the keys.
+  const pictures =
+    pages.length > 0 &&
+    (toolkit === null ? (
+      renderItem(pages[index], index)
+    ) : (
+      <toolkit.Gallery
+        ref={gallery}
+        data={pages}
+        initialIndex={index}
+        renderItem={renderItem}
+        keyExtractor={(url, page) => `${page}:${url}`}
+        onIndexChange={setIndex}
+      />
+    ));
   if (pages.length < 2) {
     return (
       <View style={[styles.pictureArea, tinted.pictureArea]} onLayout={onLayout}>
@@ -455,8 +462,9 @@ const styles = StyleSheet.create({
   scientificName: { ...bodyText, fontSize: textSize(14) },
   classification: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 10 },
   classPart: { ...bodyText, fontSize: textSize(15), flexShrink: 0 },
-  // A link 24 high or more, as the names row's, without moving the line: its room overhangs.
-  classLink: { paddingVertical: 4, marginVertical: -4 },
+  // A link 24 high or more without moving the line: its room overhangs downwards, over the plain
+  // footer, never up into the names row's link.
+  classLink: { paddingBottom: 8, marginBottom: -8 },
   group: { flexShrink: 1 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
