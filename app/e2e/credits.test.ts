@@ -63,6 +63,9 @@ test("each picture of a species page credits its creator and licence, by pointer
   try {
     const { page } = app;
     await page.getByRole('heading', { name, level: 1 }).waitFor(SHELL_TIMEOUT);
+    // The page draws its other pictures once its zoom script is in.
+    const last = `${name}, picture ${keys.length} of ${keys.length}`;
+    await page.locator(`img[alt="${last}"]`).waitFor({ state: 'attached', timeout: 5000 });
     const pictures = await page
       .getByRole('group', { name: `Pictures of ${name}` })
       // Every page's picture, those out of sight (and of the screen readers' reach) too.

@@ -119,9 +119,11 @@ describe('the species page never waits for ever', () => {
       await position.waitFor(SHELL_TIMEOUT);
       assert.equal(await position.textContent(), `1 / ${count}`);
       assert.equal(await position.getAttribute('aria-live'), 'polite');
-      // The next picture is on the page, out of the screen readers' reach until it is shown; each
-      // picture is named by the species and its place among the pictures.
+      // The next picture is on the page (once the pager's zoom script is in, which draws them all),
+      // out of the screen readers' reach until it is shown; each picture is named by the species and
+      // its place among the pictures.
       const second = `${species.common_name}, picture 2 of ${count}`;
+      await page.locator(`img[alt="${second}"]`).waitFor({ state: 'attached', timeout: 5000 });
       assert.equal(await page.locator(`img[alt="${second}"]`).count(), 1);
       assert.equal(await page.getByRole('img', { name: second, exact: true }).count(), 0);
 
