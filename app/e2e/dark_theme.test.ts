@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
 import { api, demoToken, openApp, SHELL_TIMEOUT, type Stack, startStack } from './harness';
@@ -46,6 +46,40 @@ function barFadedIn(): boolean {
   return document.getElementById('snackbar') !== null;
 }
 
+/** Fails unless the box drawn in `control` reads at 3:1 or more on what lies behind it. */
+async function assertEdge(control: Locator, what: string): Promise<void> {
+  const ratio = await borderContrast(control);
+  assert.ok(ratio >= 3, `${what} reads at ${ratio.toFixed(2)}:1`);
+}
+
+/**
+ * Home's filter chips and a filter sheet along the bottom, with its choices, counts and checked
+ * box; the chip of a chosen filter; then every filter cleared again.
+ */
+async function assertFilters(page: Page, moreContrast: boolean): Promise<void> {
+  const chip = (name: RegExp) => page.getByRole('button', { name });
+  for (const name of [/^Class filter/, /^Status filter/, /^Sort/])
+    await assertEdge(chip(name), `the ${name.source} chip's outline`);
+  await chip(/^Status filter/).click();
+  const sheet = page.getByRole('dialog', { name: 'Status' });
+  const least = sheet.getByRole('checkbox', { name: /^Least Concern, \d+ species$/ });
+  await least.waitFor({ timeout: 10000 });
+  await assertScreen(page, 'a filter sheet', moreContrast);
+  await assertEdge(least, 'an unchecked box');
+  await least.click();
+  await page.waitForFunction(() => new URL(location.href).search === '?status=LC');
+  await sheet.getByRole('checkbox', { name: /^Least Concern, \d+ species$/, checked: true }).waitFor();
+  await assertScreen(page, 'a filter sheet with a checked box', moreContrast);
+  await assertEdge(least, 'a checked box');
+  await sheet.getByRole('button', { name: 'Done', exact: true }).click();
+  await sheet.waitFor({ state: 'detached' });
+  await chip(/^Status: Least Concern/).waitFor();
+  await assertScreen(page, 'Home filtered by a status', moreContrast);
+  await assertEdge(chip(/^Status: Least Concern/), "a chosen chip's outline");
+  await page.getByRole('button', { name: 'Clear all filters', exact: true }).click();
+  await page.waitForFunction(() => new URL(location.href).search === '');
+}
+
 describe("the dark theme, as the browser's system theme", () => {
   for (const moreContrast of [false, true]) {
     const mode = moreContrast ? 'more contrast' : 'default';
@@ -62,6 +96,8 @@ describe("the dark theme, as the browser's system theme", () => {
         await page.evaluate(() => document.fonts.ready);
         await assertScreen(page, 'Home', moreContrast);
         assert.ok((await iconContrasts(page)).length >= 7, "Home's icons are measured: the tabs, toggles and search");
+
+        await assertFilters(page, moreContrast);
 
         await page.getByRole('button', { name: 'Search', exact: true }).click();
         await page.getByRole('dialog', { name: 'Search' }).waitFor();
@@ -119,6 +155,17 @@ describe("the dark theme, as the browser's system theme", () => {
         await page.getByRole('link', { name: (await firstOf('gallery/index')).common_name, exact: true }).waitFor();
         await page.evaluate(() => document.fonts.ready);
         await assertScreen(page, 'Gallery at 1280 px', moreContrast);
+        // From 600 px a sheet is a popover below its chip.
+        await page.getByRole('button', { name: /^Sort/ }).click();
+        const popover = page.getByRole('dialog', { name: 'Sort' });
+        await popover.getByRole('radio', { name: 'Most liked', exact: true }).waitFor();
+        await assertScreen(page, 'a filter popover at 1280 px', moreContrast);
+        const edge = await borderContrast(popover.getByTestId('sheet'));
+        assert.ok(edge >= 3, `the popover's edge reads at ${edge.toFixed(2)}:1`);
+        const ring = await borderContrast(popover.getByRole('radio', { name: 'Most liked', exact: true }));
+        assert.ok(ring >= 3, `a sort's ring reads at ${ring.toFixed(2)}:1`);
+        await page.keyboard.press('Escape');
+        await popover.waitFor({ state: 'detached' });
         for (const [guarded, title] of [
           ['Favorites', 'Favorite'],
           ['Save', 'Saved'],

@@ -9,21 +9,25 @@ import { APP_DIST, tmp } from './harness';
 
 // What the first screen costs, in bytes, against limits set just above what the app reaches: a
 // limit that fails names what grew; raise it only for something worth its weight on a phone.
-// The first script holds only the start-up and the splash (139.8 KiB; a blank app's is 94 KiB), with
+// The first script holds only the start-up and the splash (141.7 KiB; a blank app's is 94 KiB), with
 // the translator (i18next, about 17 KiB with react-i18next) and the English texts, since the splash
 // and the start-up's failure speak the device's language; the other languages' texts come later;
 // and the colours of both themes with the user's choice (3.0 KiB), since the splash and the
-// start-up's failure are drawn in the theme in force.
-const MAIN_SCRIPT_GZIP_LIMIT = 141 * 1024;
+// start-up's failure are drawn in the theme in force. The lists' filters add 1.9 KiB to it: their
+// English texts, the parameters the first page's request is built with, and the chips' and badges'
+// colours in both themes.
+const MAIN_SCRIPT_GZIP_LIMIT = 142 * 1024;
 // The script after the splash (the page stack, the shell, the feeds, the species page), brotli as
-// the catalogue server sends it: 179.6 KiB, of which the dark theme, the picture credits and the
-// licences page 3.4 KiB. The zoom toolkit with gesture handling and Reanimated (96 KiB) is a script
-// of its own, fetched once Home shows.
-const AFTER_SPLASH_BROTLI_LIMIT = 180 * 1024;
+// the catalogue server sends it: 185.3 KiB, of which the dark theme, the picture credits and the
+// licences page 3.4 KiB, and the feeds' filters, sorts and facets (chips, sheets, the addresses,
+// filtering kept copies) 5.7 KiB. The zoom toolkit with gesture handling and Reanimated (96 KiB) is
+// a script of its own, fetched once Home shows.
+const AFTER_SPLASH_BROTLI_LIMIT = 186 * 1024;
 // The icon fonts: 4.1 KiB with the species page's share and copy-link glyphs.
 const FONTS_LIMIT = 4.5 * 1024;
 /**
- * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.39× today.
+ * The Android (Hermes) bundle against a blank app's, built from the same packages: 2.43× today
+ * (2.39× before the feeds' filters, sorts, facets and classification links, which add 58 KB).
  * Most of what a blank app lacks is Reanimated's core (with the sources of its worklets, which the
  * UI runtime reads from the bundle), then the app itself, react-native-paper, the zoom gallery,
  * FlashList and React Navigation; the translator (i18next), the texts of four languages and the
@@ -32,7 +36,7 @@ const FONTS_LIMIT = 4.5 * 1024;
  * the dark theme, the pictures' credits and the open-source licences (their texts 14 KB, each
  * paragraph once) 0.04× (64 KB).
  */
-const ANDROID_BUNDLE_RATIO_LIMIT = 2.4;
+const ANDROID_BUNDLE_RATIO_LIMIT = 2.43;
 
 const ANDROID_DIST = path.resolve(process.env.E2E_ANDROID_DIST ?? path.join(__dirname, '..', 'dist-android'));
 

@@ -237,6 +237,27 @@ test('signed out, a refused like offers "Sign in", which signs in and comes back
     assert.ok(like, 'a Like toggle is on screen');
     await page.mouse.click(like.x, like.y);
     await page.getByText('Please sign in to continue.', { exact: true }).waitFor({ timeout: 15000 });
+    // The feed ends above the bar once it has made room for it, and the Like just pressed is brought
+    // into sight above it where the bar would cover it: the place the sign-in returns to is then this one.
+    await page.waitForFunction(
+      () => {
+        const bar = document.getElementById('snackbar');
+        const list = [...document.querySelectorAll('div')].find((element) => {
+          const overflow = getComputedStyle(element).overflowY;
+          return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+        });
+        const pressed = document.activeElement;
+        if (bar === null || list === undefined || pressed === null || !list.contains(pressed)) return false;
+        const box = list.getBoundingClientRect();
+        const shown = pressed.getBoundingClientRect();
+        return (
+          box.bottom <= bar.getBoundingClientRect().top + 1 && shown.top >= box.top && shown.bottom <= box.bottom + 1
+        );
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    const left = await feedPlace(page);
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
     await page.getByLabel('Username', { exact: true }).fill(DEMO_USERNAME);
@@ -257,17 +278,28 @@ test('signed out, a refused like offers "Sign in", which signs in and comes back
         });
         return list !== undefined && Math.abs(list.scrollTop - offset) < 2;
       },
-      before.offset,
+      left.offset,
       { timeout: 20000 },
     );
     assert.equal(new URL(page.url()).pathname, '/catalogue');
-    // The list draws the cells of the restored offset over the next frames.
-    let after = await feedPlace(page);
-    for (let wait = 0; wait < 50 && after.first !== before.first; wait++) {
-      await page.waitForTimeout(100);
-      after = await feedPlace(page);
-    }
-    assert.equal(after.first, before.first, 'the same card is at the top again');
+    // The list draws the cells of the place it scrolled back to in a frame after the scroll.
+    await page.waitForFunction(
+      () => {
+        const list = [...document.querySelectorAll('div')].find((element) => {
+          const overflow = getComputedStyle(element).overflowY;
+          return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+        });
+        if (list === undefined) return false;
+        const box = list.getBoundingClientRect();
+        return [...list.querySelectorAll('a[role="link"][aria-label]')].some((link) => {
+          const { top } = link.getBoundingClientRect();
+          return top >= box.top && top < box.bottom;
+        });
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.equal((await feedPlace(page)).first, left.first, 'the same card is at the top again');
   } finally {
     await app.close();
   }

@@ -1,4 +1,4 @@
-// The server's benchmark: feeds, search and pictures at 100 and 100,000 species, and pictures and feeds
+// The server's benchmark: feeds, search, filters, sorts, facets and pictures at 100 and 100,000 species, and pictures and feeds
 // during a burst of sign-ins, each beside a bare Fastify route that answers a body of the same size;
 // the pictures also beside a plain node:http server that stats and streams the same file.
 //
@@ -78,13 +78,37 @@ function report(size: string, name: string, result: LoadResult, bare: LoadResult
   console.log(row.join('\t'));
 }
 
-/** Page 1, page 1,000 and a search, each beside the bare route. */
+/** Filters and sorts: a filtered, sorted first page, a deep filtered page, a sort by counts and the chips' counts. */
+const browseCases = (url: string): [string, string][] => [
+  ['filtered, sorted page 1', `${url}/api/infos/index?page=1&q=&slug=&class=Aves&status=threatened&sort=scientific`],
+  ['filtered page 1000', `${url}/api/infos/index?page=1000&q=&slug=&class=Mammalia&sort=taxonomic`],
+  ['sorted by likes, page 1', `${url}/api/infos/index?page=1&q=&slug=&sort=likes`],
+  ['facets', `${url}/api/infos/facets?page=1&q=&slug=&class=Aves`],
+  ['facets of a search', `${url}/api/infos/facets?page=1&q=fox&slug=&status=LC`],
+];
+
+/** Each browsing case against the unfiltered page 1 measured in the same run. */
+function reportAgainstPage1(label: string, results: Map<string, [LoadResult, LoadResult]>): void {
+  const page1 = results.get('page 1')?.[0];
+  if (page1 === undefined) return;
+  for (const [name] of browseCases('')) {
+    const result = results.get(name)?.[0];
+    if (result === undefined) continue;
+    console.log(
+      `# ${label} ${name} against page 1: p99 ${result.p99Ms.toFixed(1)} ms / ${page1.p99Ms.toFixed(1)} ms = ` +
+        `${(result.p99Ms / page1.p99Ms).toFixed(2)}x, req/s ${(page1.perSecond / result.perSecond).toFixed(2)}x fewer`,
+    );
+  }
+}
+
+/** Page 1, page 1,000, a search and the browsing cases, each beside the bare route. */
 async function pageCases(label: string, url: string): Promise<Map<string, [LoadResult, LoadResult]>> {
   const results = new Map<string, [LoadResult, LoadResult]>();
   for (const [name, target] of [
     ['page 1', `${url}/api/infos/index?page=1&q=&slug=`],
     ['page 1000', `${url}/api/infos/index?page=1000&q=&slug=`],
     ['search "fox"', `${url}/api/infos/index?page=1&q=fox&slug=`],
+    ...browseCases(url),
   ] as const) {
     if (!wanted(name)) continue;
     await load(target, { connections, durationMs: 500 });
@@ -93,6 +117,7 @@ async function pageCases(label: string, url: string): Promise<Map<string, [LoadR
     report(label, name, result, bareResult);
     results.set(name, [result, bareResult]);
   }
+  reportAgainstPage1(label, results);
   return results;
 }
 
@@ -243,15 +268,19 @@ try {
         ['page 1000', `${server.url}/api/infos/index?page=1000&q=&slug=`],
         ['search "fox"', `${server.url}/api/infos/index?page=1&q=fox&slug=`],
         ['picture', `${server.url}/media/thumbs/red-fox/1.webp`],
+        ...browseCases(server.url),
       ];
+      const results = new Map<string, [LoadResult, LoadResult]>();
       for (const [name, url] of cases) {
         if (!wanted(name)) continue;
         await load(url, { connections, durationMs: 500 });
         const result = await load(url, { connections, durationMs });
         const bareResult = await load(await bareUrlFor(bare.url, url), { connections, durationMs });
         report(label, name, result, bareResult);
+        results.set(name, [result, bareResult]);
         if (name === 'picture') await comparePlain(dataDir, url, result);
       }
+      reportAgainstPage1(label, results);
       if (only === undefined) await searchCases(label, server.url);
       if (synthetic === sizes.at(-1) && wanted('broad')) {
         broad.push([label, await broadSearchCases(server.url, durationMs)]);

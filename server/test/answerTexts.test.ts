@@ -64,6 +64,11 @@ describe('the texts of the answers, in the language asked for', () => {
     ],
     ['a page that is not a number', (texts) => texts.badPage, (asked) => call('infos/index?page=two&q=', asked)],
     ['an address of nothing', (texts) => texts.notFound, (asked) => call('nothing/here', asked)],
+    [
+      'a filter value the catalogue does not know',
+      (texts) => texts.unknownValue('class'),
+      (asked) => call('infos/index?page=1&q=&slug=&class=Dragons', asked),
+    ],
   ];
 
   /** The text of an answer: its refusal, its message or, for a sign-in, its "massage". */
@@ -91,6 +96,7 @@ describe('the texts of the answers, in the language asked for', () => {
       'This species could not be found.',
       'The page must be a whole number from 1.',
       'Not found.',
+      'The parameter class has a value the catalogue does not know.',
     ];
     const answered = [];
     for (const [, , run] of exchanges) answered.push(textOf((await run({})).body));
@@ -124,7 +130,10 @@ describe('the texts of the answers, in the language asked for', () => {
 
 describe('the texts themselves', () => {
   const plain = (texts: AnswerTexts) =>
-    Object.entries({ ...texts, welcomeBack: texts.welcomeBack('demo') }) as [string, string][];
+    Object.entries({ ...texts, welcomeBack: texts.welcomeBack('demo'), unknownValue: texts.unknownValue('class') }) as [
+      string,
+      string,
+    ][];
 
   it('every language has every text, each its own, never the English one', () => {
     for (const language of languages.filter((one) => one !== 'en')) {

@@ -88,13 +88,35 @@ describe('picture credits', () => {
   });
 });
 
+/** The layout versions that added picture credits; the filters' groups and orders came after them. */
+const creditsVersion = { sqlite: 8, postgres: 5 }[engine];
+
+/** Undoes the filters' layout step (SQLite 9, PostgreSQL 6), which came after the credits. */
+const withoutBrowsing = `
+  DROP INDEX species_by_position;
+  DROP INDEX species_by_scientific_name;
+  DROP INDEX species_by_taxonomy;
+  DROP INDEX species_by_update;
+  DROP INDEX species_by_views;
+  DROP INDEX species_by_likes;
+  DROP INDEX species_by_group;
+  DROP TABLE species_groups;
+  DROP TABLE short_search_groups;
+  ALTER TABLE species DROP COLUMN group_id;
+  ALTER TABLE species DROP COLUMN scientific_position;
+  ALTER TABLE species DROP COLUMN taxonomic_position;
+  ALTER TABLE species DROP COLUMN updated_position;
+  CREATE INDEX species_by_position ON species(position);
+  DELETE FROM meta WHERE key = 'browsing';
+`;
+
 /** Takes the database back to the layout it had before picture credits, as the previous release left it. */
 async function beforeCredits(dataDir: string): Promise<void> {
   if (engine === 'sqlite') {
     const db = new Sqlite(databaseFile(dataDir));
     try {
-      db.exec(`DROP TABLE picture_credits; DELETE FROM meta WHERE key = 'picture_credits';`);
-      db.pragma(`user_version = ${layoutVersion - 1}`);
+      db.exec(`${withoutBrowsing} DROP TABLE picture_credits; DELETE FROM meta WHERE key = 'picture_credits';`);
+      db.pragma(`user_version = ${creditsVersion - 1}`);
     } finally {
       db.close();
     }
@@ -102,9 +124,10 @@ async function beforeCredits(dataDir: string): Promise<void> {
   }
   const database = await openTestDatabase(dataDir);
   try {
+    await sql.raw(withoutBrowsing).execute(database.kysely);
     await sql`DROP TABLE picture_credits`.execute(database.kysely);
     await sql`DELETE FROM meta WHERE key = 'picture_credits'`.execute(database.kysely);
-    await sql`UPDATE layout SET version = ${pgLayoutVersion - 1}`.execute(database.kysely);
+    await sql`UPDATE layout SET version = ${creditsVersion - 1}`.execute(database.kysely);
   } finally {
     await database.close();
   }
@@ -138,7 +161,7 @@ describe('a database from before picture credits', () => {
       }
       const latest = engine === 'sqlite' ? layoutVersion : pgLayoutVersion;
       assert.ok(
-        lines.some((line) => line.includes(`forward from version ${latest - 1} to ${latest}`)),
+        lines.some((line) => line.includes(`forward from version ${creditsVersion - 1} to ${latest}`)),
         lines.join('\n'),
       );
       assert.ok(!lines.some((line) => /^(Seeded|Updated|Reset)/.test(line)), 'the species were left as they were');

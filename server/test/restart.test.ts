@@ -175,6 +175,22 @@ describe('a database of the previous release', { skip: onlyOn('sqlite') }, () =>
         );
       assert.deepEqual(await found('fox'), ['Red Fox', 'Dog']);
       assert.deepEqual(await found('_'), ['Common Octopus']);
+      // The likes it holds are counted for the order by likes; its species are grouped for the filters.
+      const byLikes = (await t.api('infos/index?page=1&q=&slug=&sort=likes')).body.data.data as {
+        like_count: number;
+      }[];
+      const counts = byLikes.map((record) => record.like_count);
+      assert.deepEqual(
+        counts,
+        [...counts].sort((a, b) => b - a),
+      );
+      assert.ok((counts[0] ?? 0) > 0);
+      const birds = (await t.api('infos/index?page=1&q=&slug=&class=Aves')).body.data;
+      assert.deepEqual(
+        birds.data.map((record: { cat1_name: string }) => record.cat1_name),
+        ['Aves', 'Aves'],
+      );
+      assert.equal((await t.api('infos/facets?q=')).body.data.total, 13);
     } finally {
       await t.close();
     }

@@ -1,3 +1,4 @@
+import { browseParams, type Browse } from '../lib/browse';
 import { isJsonObject, readPath, type JsonValue } from '../lib/json';
 import { chooseImageUrls, type Page } from '../lib/paging';
 import { readMediaCredits } from '../lib/picture_credits';
@@ -54,10 +55,12 @@ export function readPage(answer: unknown, mediaUrl: string, random: () => number
   if (!Array.isArray(list)) throw new TypeError('Expected "data"."data" to be a list');
   // Every record is checked whole; the feed keeps only what its cards show.
   const records = list.map((element) => InfosModel.fromJson(element, ''));
+  const total = isJsonObject(data) ? data.total : undefined;
   return {
     kind: 'records',
     records: records.map((record) => summaryOf(record, sharedTexts)),
     imageUrls: chooseImageUrls(records, mediaUrl, random),
+    ...(typeof total === 'number' && Number.isSafeInteger(total) && total >= 0 ? { total } : {}),
   };
 }
 
@@ -76,10 +79,11 @@ export interface FeedPageKeeper {
   keep(feed: SpeciesFeed, load: FeedLoad, arrived: FeedPageAnswer, stamp: number): void;
 }
 
-/** A page asked for: its number and search text. */
+/** A page asked for: its number, search text and, where the list is browsed, its filters and order. */
 export interface FeedLoad {
   readonly page: number;
   readonly query: string | null;
+  readonly browse?: Browse;
 }
 
 let keeper: FeedPageKeeper | null = null;
@@ -126,12 +130,34 @@ export async function loadSpeciesPage(slug: string): Promise<SpeciesPageLoad> {
  * answer could not be read (a malformed page is dropped whole). The page goes to the keeper too.
  */
 export async function loadFeedPage(feed: SpeciesFeed, load: FeedLoad, mediaUrl: string): Promise<Page | null> {
+  const result = await loadBrowsedPage(feed, load, mediaUrl);
+  return result === 'refused' ? null : result;
+}
+
+/**
+ * As `loadFeedPage`, telling apart a page the server refused for its filters or order (HTTP 400:
+ * a value the catalogue does not know), so that the caller can drop them.
+ */
+export async function loadBrowsedPage(
+  feed: SpeciesFeed,
+  load: FeedLoad,
+  mediaUrl: string,
+): Promise<Page | null | 'refused'> {
   const asked = keeper?.stamp();
   const lang = contentLanguageNow();
   let arrived: FeedPageAnswer;
   try {
     const at = tick();
-    const answer = (await new ApiService(feed).get({ page: load.page, query: load.query ?? undefined })) as JsonValue;
+    const service = new ApiService(feed);
+    const query = load.query ?? undefined;
+    let answer: JsonValue;
+    if (load.browse === undefined) {
+      answer = (await service.get({ page: load.page, query })) as JsonValue;
+    } else {
+      const result = await service.getResult({ page: load.page, query, extra: browseParams(load.browse) });
+      if (!result.ok) return result.status === 400 ? 'refused' : null;
+      answer = result.body;
+    }
     const page = readPage(answer, mediaUrl);
     if (page.kind === 'records') page.records.forEach((record) => stamp(record, at));
     arrived = { answer, page, lang };

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Text as PlainText, StyleSheet, View } from 'react-native';
 import { Dialog, Surface, TextInput, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,21 +34,33 @@ export interface HeaderProps {
   isCreator?: unknown;
   /** The screen's name for the browser's title, where the bar shows something else (a user name). */
   pageTitle?: string;
+  /** Controls of the screen drawn under the bar (a feed's filter chips), reached before the bar's actions. */
+  toolbar?: ReactNode;
 }
 
 const ICON_SIZE = 20;
+const BAR_HEIGHT = 35;
 
 /**
  * The slim bar of the tab screens: the title or the query in force, the badge, search and logout.
  * Its title is the screen's heading; the bar grows with it at a large text size.
  */
-export function Header({ title, onSearch, showSearch, showLogout, isCreator, pageTitle = title }: HeaderProps) {
+export function Header({
+  title,
+  onSearch,
+  showSearch,
+  showLogout,
+  isCreator,
+  pageTitle = title,
+  toolbar,
+}: HeaderProps) {
   const navigation = useAppNavigation();
   const { t } = useTexts();
   const colors = useColors();
   const tinted = useThemedStyles(colorStyles);
   const [searchText, setSearchText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
+  const [barHeight, setBarHeight] = useState(BAR_HEIGHT);
   const mounted = useMounted();
   const searchButton = useRef<View>(null);
   const clearButton = useRef<View>(null);
@@ -116,14 +128,16 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
     if ((await signOut()) && mounted.current) startFreshShell(navigation, { focusTabs: true });
   };
 
-  return (
-    <View style={[styles.bar, tinted.bar]}>
-      <View style={styles.titleRow}>
-        <PlainText ref={heading} role="heading" aria-level={1} style={[fonts.default, styles.title, tinted.title]}>
-          {searchText !== '' ? searchText : title}
-        </PlainText>
-        {isCreator === 1 && <VerifiedBadge color={colors.onBar} />}
-      </View>
+  const titleRow = (
+    <View style={styles.titleRow}>
+      <PlainText ref={heading} role="heading" aria-level={1} style={[fonts.default, styles.title, tinted.title]}>
+        {searchText !== '' ? searchText : title}
+      </PlainText>
+      {isCreator === 1 && <VerifiedBadge color={colors.onBar} />}
+    </View>
+  );
+  const actions = (
+    <>
       {showSearch && searchText === '' && (
         <IconButton
           ref={searchButton}
@@ -154,7 +168,32 @@ export function Header({ title, onSearch, showSearch, showLogout, isCreator, pag
           style={styles.logout}
         />
       )}
-      {dialogOpen && <SearchDialog onConfirm={confirmSearch} onDismiss={closeDialog} />}
+    </>
+  );
+  const dialog = dialogOpen && <SearchDialog onConfirm={confirmSearch} onDismiss={closeDialog} />;
+
+  if (toolbar === undefined) {
+    return (
+      <View style={[styles.bar, tinted.bar]}>
+        {titleRow}
+        {actions}
+        {dialog}
+      </View>
+    );
+  }
+  // With a toolbar below the bar, the bar's actions come after it for the keyboard and the screen
+  // reader (the title, the list's own controls, then search, then the list), drawn in the bar.
+  return (
+    <View>
+      <View style={[styles.bar, tinted.bar]} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        {titleRow}
+        <View style={{ width: ICON_SIZE * (showLogout ? 2 : 1) + (showLogout ? styles.logout.marginLeft : 0) }} />
+      </View>
+      {toolbar}
+      <View style={[styles.actions, { height: barHeight }]} pointerEvents="box-none">
+        {actions}
+      </View>
+      {dialog}
     </View>
   );
 }
@@ -257,7 +296,7 @@ function SearchDialog({ onConfirm, onDismiss }: SearchDialogProps) {
 
 const styles = StyleSheet.create({
   bar: {
-    minHeight: 35,
+    minHeight: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: 0.6,
@@ -269,6 +308,15 @@ const styles = StyleSheet.create({
   },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   title: { textAlign: 'left', fontSize: textSize(15), flexShrink: 1 },
+  // Over the bar, at its right end, as in the bar without a toolbar.
+  actions: {
+    position: 'absolute',
+    top: 0,
+    right: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 2,
+  },
   // Icon centres 48 apart, as in a material app bar, so the touch targets do not overlap.
   logout: { marginLeft: (TOUCH_TARGET - ICON_SIZE) / 2 },
   modal: { flex: 1 },

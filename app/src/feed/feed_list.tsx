@@ -2,23 +2,27 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import type { SpeciesFeed } from '../api/species';
+import { speciesFeeds, type SpeciesFeed } from '../api/species';
 import { Header } from '../components/header';
 import type { MaterialIconName } from '../components/icon_button';
 import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
+import { isFiltered, withoutFilters } from '../lib/browse';
 import { cardPadding, feedLayout } from '../lib/feed_layout';
 import type { SpeciesSummary } from '../models/infos_model';
+import { useHomeLinks } from '../routes/browse_links';
 import { buildInfoCard } from '../species/info_card';
 import { keptFeedTimes } from '../state/kept_feeds';
 import { useReadingMode } from '../state/reading_mode';
 import { useColors } from '../theme/colors';
 import { textSize } from '../theme/text_size';
+import { FilterBar } from './filter_bar';
 import { useListCells } from './list_cells';
 import { usePullToRefresh } from './pull_to_refresh';
-import { usePagedFeed, type PagedFeed } from './use_paged_feed';
+import { useBrowsedFeed } from './use_browsed_feed';
+import type { PagedFeed } from './use_paged_feed';
 import { useTexts } from '../i18n/i18n';
 
 export interface FeedListProps {
@@ -42,27 +46,42 @@ function Loader({ isLoading }: { isLoading: boolean }) {
   );
 }
 
-/** No records: the screen's icon and a plain line, or, for a search, which query found nothing. */
+/**
+ * No records: the screen's icon and a plain line, or, for a search, which query found nothing; for
+ * filters that leave nothing, a way to clear them.
+ */
 function EmptyState({
   icon,
   unmatchedQuery,
   endpoint,
+  onClearFilters,
 }: {
   icon: MaterialIconName;
   unmatchedQuery: string | null;
   endpoint: SpeciesFeed;
+  onClearFilters: (() => void) | null;
 }) {
-  const { iconGrey, secondaryText } = useColors();
+  const { iconGrey, secondaryText, primaryText } = useColors();
   const { mode } = useReadingMode();
   const { t } = useTexts();
   // Offline, a list never seen is not there; one seen empty is empty.
-  const nothing = t(mode === 'offline' && keptFeedTimes(endpoint) === null ? 'feed.notKept' : 'feed.empty');
+  const nothing =
+    mode === 'offline' && keptFeedTimes(endpoint) === null
+      ? t('feed.notKept')
+      : onClearFilters !== null
+        ? t('browse.noMatch')
+        : t('feed.empty');
   return (
     <View style={styles.empty}>
       <MaterialIcons name={icon} size={100} color={iconGrey} />
       <Text style={[styles.emptyText, { color: secondaryText }]}>
         {unmatchedQuery === null ? nothing : t('search.noMatch', { query: unmatchedQuery })}
       </Text>
+      {onClearFilters !== null && (
+        <Button textColor={primaryText} contentStyle={styles.clearAction} onPress={onClearFilters}>
+          {t('browse.clearFilters')}
+        </Button>
+      )}
     </View>
   );
 }
@@ -116,18 +135,38 @@ function FeedListView({ feed }: { feed: PagedFeed }) {
   );
 }
 
-/** The body of a list feed: its header, then its cards with the loader row, or the empty state. */
-export function FeedList({ endpoint, title, emptyIcon }: FeedListProps) {
-  const feed = usePagedFeed(endpoint);
+/**
+ * The body of a list feed: its header and filter chips, then its cards with the loader row, or the
+ * empty state. Home starts afresh for each classification link followed, its search cleared.
+ */
+export function FeedList(props: FeedListProps) {
+  const links = useHomeLinks();
+  return <FeedListBody key={props.endpoint === speciesFeeds.home ? links : 0} {...props} />;
+}
+
+function FeedListBody({ endpoint, title, emptyIcon }: FeedListProps) {
+  const { feed, changeBrowse } = useBrowsedFeed(endpoint);
   const showList = feed.speciesList.length > 0 || feed.isLoading;
+  const filtered = isFiltered(feed.browse.filters);
   return (
     <View style={styles.screen}>
-      <Header title={title} onSearch={feed.search} showSearch showLogout={false} />
+      <Header
+        title={title}
+        onSearch={feed.search}
+        showSearch
+        showLogout={false}
+        toolbar={<FilterBar feed={feed} onChange={changeBrowse} />}
+      />
       {feed.fromKept && <KeptListMark feed={endpoint} />}
       {showList ? (
         <FeedListView feed={feed} />
       ) : (
-        <EmptyState icon={emptyIcon} unmatchedQuery={feed.unmatchedQuery} endpoint={endpoint} />
+        <EmptyState
+          icon={emptyIcon}
+          unmatchedQuery={feed.unmatchedQuery}
+          endpoint={endpoint}
+          onClearFilters={filtered ? () => changeBrowse(withoutFilters(feed.browse)) : null}
+        />
       )}
     </View>
   );
@@ -138,4 +177,5 @@ const styles = StyleSheet.create({
   loader: { alignItems: 'center', paddingVertical: 30 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingHorizontal: 24 },
   emptyText: { fontSize: textSize(18), textAlign: 'center' },
+  clearAction: { minHeight: 48 },
 });

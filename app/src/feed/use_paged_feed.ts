@@ -2,13 +2,17 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { createRef, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type RefObject } from 'react';
 import { PixelRatio, type LayoutChangeEvent } from 'react-native';
 
+import { loadFacets, type FacetsAnswer } from '../api/facets';
 import { announce } from '../components/announce';
 import { takeListOffset, useSignInReturn } from '../components/sign_in_return';
-import { loadFeedPage, type SpeciesFeed } from '../api/species';
+import { loadBrowsedPage, type SpeciesFeed } from '../api/species';
+import { defaultBrowse, isBrowsing, sameBrowse, type Browse } from '../lib/browse';
+import { browseAnnouncement } from '../lib/browse_texts';
 import {
   finishLoad,
   initialPagingState,
   startLoad,
+  startBrowse,
   startRefresh,
   startSearch,
   supersedeLoads,
@@ -20,7 +24,7 @@ import { canScroll, startsNextPage, type ListExtent } from '../lib/scroll_rest';
 import { searchAnnouncement } from '../lib/search_announcement';
 import type { SpeciesSummary } from '../models/infos_model';
 import { reachability } from '../services/reachability';
-import { isFeedKept, loadKeptFeedPage } from '../state/kept_feeds';
+import { isFeedKept, keptFacets, loadKeptFeedPage } from '../state/kept_feeds';
 import { useReadingMode, type ReadingMode } from '../state/reading_mode';
 import { easedOffset } from '../theme/motion';
 import { reducesMotion } from '../theme/use_reduce_motion';
@@ -70,12 +74,24 @@ export interface PagedFeed {
   refreshData(): Promise<void>;
   /** The header's search handler: "" clears the search. Returns at once. */
   search(query: string): void;
+  /** The filters and order asked for; the list shows them once their first page has come. */
+  readonly browse: Browse;
+  /** Other filters or another order: the list starts again from page 1. Returns at once. */
+  setBrowse(browse: Browse): void;
+  /** The counts of the chips' values for the search and filters in force; null until asked for and come. */
+  readonly facets: FacetsAnswer | null;
+  /** Asks for the counts (a sheet has opened): from now on they follow every change. */
+  followFacets(): void;
+  /** Set when the server refused the filters as values it does not know; they have then been dropped. */
+  readonly refusedBrowse: Browse | null;
 }
 
 interface View {
   readonly paging: PagingState;
   readonly scrollable: boolean;
   readonly fromKept: boolean;
+  readonly facets: FacetsAnswer | null;
+  readonly refusedBrowse: Browse | null;
 }
 
 /**
@@ -85,7 +101,18 @@ interface View {
  */
 class PagedFeedController {
   readonly listRef = createRef<FlashListRef<SpeciesSummary>>();
-  private view: View = { paging: initialPagingState, scrollable: false, fromKept: false };
+  private view: View = {
+    paging: initialPagingState,
+    scrollable: false,
+    fromKept: false,
+    facets: null,
+    refusedBrowse: null,
+  };
+  /** Set once a sheet has asked for the counts; a list nobody filters asks for none. */
+  private facetsFollowed = false;
+  private facetsTicket = 0;
+  /** The ticket of the load that a change of the filters or order started; its page is announced. */
+  private browseTicket = -1;
   /**
    * The load the screen opens with, already shown as running, sent when the screen is put into the
    * view; 'handed-over' when page 1 came ready from the splash, so there is nothing to send.
@@ -113,8 +140,9 @@ class PagedFeedController {
     /** The offset to scroll back to once the pages loaded reach it (coming back after a sign-in). */
     private restoreOffset: number | null = null,
     private readonly mode: ReadingMode = 'live',
+    browse: Browse = defaultBrowse,
   ) {
-    const [paging, load] = startLoad(initialPagingState);
+    const [paging, load] = startLoad({ ...initialPagingState, browse });
     this.view = {
       ...this.view,
       paging: firstPage === null ? paging : finishLoad(paging, load, firstPage),
@@ -165,7 +193,39 @@ class PagedFeedController {
   readonly search = (query: string) => {
     this.scrollToTop();
     void this.run(startSearch(this.view.paging, query));
+    this.refreshFacets();
   };
+
+  readonly setBrowse = (browse: Browse) => {
+    const before = this.view.paging.browse;
+    if (sameBrowse(browse, before)) return;
+    this.scrollToTop();
+    const [started, load] = startBrowse(this.view.paging, browse);
+    this.browseTicket = load.ticket;
+    void this.run([started, load]);
+    // The counts do not depend on the order.
+    if (!sameBrowse({ ...browse, sort: null }, { ...before, sort: null })) this.refreshFacets();
+  };
+
+  readonly followFacets = () => {
+    if (this.facetsFollowed) return;
+    this.facetsFollowed = true;
+    this.refreshFacets();
+  };
+
+  /** The counts for the search and filters asked for now (of the kept copy where the list shows it); an older request's answer is dropped. */
+  private refreshFacets() {
+    if (!this.facetsFollowed || !this.open) return;
+    const ticket = ++this.facetsTicket;
+    const { paging, fromKept } = this.view;
+    const query = paging.isSearching ? paging.pendingQuery : paging.searchQuery;
+    const asked = fromKept ? keptFacets(this.feed, query, paging.browse) : loadFacets(this.feed, query, paging.browse);
+    void asked.then((facets) => {
+      if (ticket !== this.facetsTicket || !this.open || facets === null) return;
+      this.view = { ...this.view, facets };
+      this.listeners.forEach((listener) => listener());
+    });
+  }
 
   private extent(): ListExtent {
     return { contentHeight: this.contentHeight, viewportHeight: this.viewportHeight, pixelRatio: PixelRatio.get() };
@@ -174,7 +234,7 @@ class PagedFeedController {
   private commit(paging: PagingState, fromKept = this.view.fromKept) {
     const scrollable = canScroll(this.extent());
     if (paging === this.view.paging && scrollable === this.view.scrollable && fromKept === this.view.fromKept) return;
-    this.view = { paging, scrollable, fromKept };
+    this.view = { ...this.view, paging, scrollable, fromKept };
     if (this.open) this.listeners.forEach((listener) => listener());
   }
 
@@ -244,9 +304,14 @@ class PagedFeedController {
   private async request(load: Load) {
     // A failed or malformed page changes nothing but the loading; the same page is asked for again.
     const fromServer = !this.view.fromKept;
-    let page = fromServer
-      ? await loadFeedPage(this.feed, load, currentFeedPictureBase())
+    const answered = fromServer
+      ? await loadBrowsedPage(this.feed, load, currentFeedPictureBase())
       : await loadKeptFeedPage(this.feed, load);
+    if (answered === 'refused') {
+      this.dropRefusedBrowse(load);
+      return;
+    }
+    let page = answered;
     let fellBack = false;
     if (page === null && fromServer && this.mode === 'live') {
       page = await this.keptInstead(load);
@@ -254,7 +319,7 @@ class PagedFeedController {
     }
     const before = this.view.paging;
     this.commit(finishLoad(before, load, page), this.view.fromKept || (fellBack && load.ticket === before.ticket));
-    const said = this.open ? searchAnnouncement(before, this.view.paging, load, translate) : null;
+    const said = this.open ? this.announcement(before, load, page) : null;
     if (said !== null) announce(said);
     if (this.open && this.view.paging.fillsViewport) {
       this.stopSettling();
@@ -263,6 +328,34 @@ class PagedFeedController {
         this.fillViewport();
       }, LAYOUT_SETTLE_MS);
     }
+  }
+
+  /** What a screen reader is told as a page comes: a browsed list's first page says what it holds. */
+  private announcement(before: PagingState, load: Load, page: Page | null): string | null {
+    const after = this.view.paging;
+    const firstOfChange = before.isSearching && load.ticket === before.ticket && !after.isSearching;
+    const browse = load.browse ?? defaultBrowse;
+    if (firstOfChange && page !== null && (isBrowsing(browse) || load.ticket === this.browseTicket)) {
+      const total = page.kind === 'no_data' ? 0 : (page.total ?? null);
+      return browseAnnouncement(translate, total, after.searchQuery, browse);
+    }
+    if (before.isSearching && load.ticket === before.ticket && page?.kind === 'no_data' && isBrowsing(browse)) {
+      return browseAnnouncement(translate, 0, load.queryArgument, browse);
+    }
+    return searchAnnouncement(before, after, load, translate);
+  }
+
+  /**
+   * The server does not know a value of the filters (an address with a class that is not in the
+   * catalogue): the list is shown as it is, and the screen says which filters were dropped.
+   */
+  private dropRefusedBrowse(load: Load) {
+    const { paging } = this.view;
+    if (load.ticket !== paging.ticket || !this.open) return;
+    this.view = { ...this.view, refusedBrowse: load.browse ?? defaultBrowse };
+    const [started, next] = startBrowse({ ...paging, isLoading: false }, defaultBrowse);
+    this.commit(started);
+    void this.request(next);
   }
 
   private stopSettling() {
@@ -299,17 +392,24 @@ class PagedFeedController {
 }
 
 /** Runs the paged feed of `endpoint` for as long as the calling screen is shown. */
-export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
+export function usePagedFeed(endpoint: SpeciesFeed, initialBrowse: Browse = defaultBrowse): PagedFeed {
   // A screen keeps the mode it was made in: a switch of mode makes new screens.
   const { mode } = useReadingMode();
-  const [controller] = useState(() =>
-    mode === 'live'
-      ? new PagedFeedController(endpoint, takeFirstPage(endpoint), takeListOffset())
-      : new PagedFeedController(endpoint, null, null, mode),
-  );
+  const [controller] = useState(() => {
+    if (mode !== 'live') return new PagedFeedController(endpoint, null, null, mode, initialBrowse);
+    // The page loaded during the splash is the list as it is, of no use to a browsed one.
+    const firstPage = takeFirstPage(endpoint);
+    return new PagedFeedController(
+      endpoint,
+      isBrowsing(initialBrowse) ? null : firstPage,
+      takeListOffset(),
+      mode,
+      initialBrowse,
+    );
+  });
   const signInReturn = useSignInReturn();
   useEffect(() => signInReturn?.trackListOffset(controller.offset), [signInReturn, controller]);
-  const { paging, scrollable, fromKept } = useSyncExternalStore(
+  const { paging, scrollable, fromKept, facets, refusedBrowse } = useSyncExternalStore(
     controller.subscribe,
     controller.getView,
     controller.getView,
@@ -334,7 +434,12 @@ export function usePagedFeed(endpoint: SpeciesFeed): PagedFeed {
       layoutHandlers: controller.layoutHandlers,
       refreshData: controller.refreshData,
       search: controller.search,
+      browse: paging.browse,
+      setBrowse: controller.setBrowse,
+      facets,
+      followFacets: controller.followFacets,
+      refusedBrowse,
     }),
-    [controller, paging, scrollable, fromKept],
+    [controller, paging, scrollable, fromKept, facets, refusedBrowse],
   );
 }

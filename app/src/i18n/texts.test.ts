@@ -57,9 +57,9 @@ describe.each(Object.entries(languages))('the %s texts', (language, texts) => {
     // Texts that read the same in every language (the app's name, values alone, the languages' own
     // names), and the words a language shares with English.
     const shared =
-      /^(app\.(name|documentTitle)|languages\.|card\.(position|viewCount|updated|author)|profile\.detail|credits\.(mark|name))/;
+      /^(app\.(name|documentTitle)|languages\.|card\.(position|viewCount|updated|author)|profile\.detail|credits\.(mark|name)|browse\.(chip|chipMore|option)$)/;
     const sameWords: Record<string, string[]> = {
-      es: [],
+      es: ['browse.status.VU'],
       fr: [
         'credits.licence',
         'credits.source',

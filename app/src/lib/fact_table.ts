@@ -76,7 +76,7 @@ function venomRows(info: InfosModel, t: TFunction): FactRow[] {
 }
 
 /** The server's extra facts; an entry without a text label and a text value has no row. */
-function extraRows(info: InfosModel): FactRow[] {
+export function extraRows(info: InfosModel): FactRow[] {
   return (info.field_data ?? []).flatMap((entry) => {
     if (!isJsonObject(entry)) return [];
     const { key, value } = entry;

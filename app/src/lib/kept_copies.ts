@@ -17,6 +17,8 @@ export type CopyKey =
       readonly query: string;
       readonly page: number;
       readonly lang?: string;
+      /** The filters and order of a browsed page, as their parameters; absent for the list as it is. */
+      readonly browse?: string;
     };
 
 /** The language of a copy's names; copies written before copies had one are English. */
@@ -35,7 +37,10 @@ export function copyKeyText(key: CopyKey): string {
     case 'species':
       return withLanguage([key.kind, key.slug], key);
     case 'feed':
-      return withLanguage([key.kind, key.feed, key.query, key.page], key);
+      // A browsed page names its language always, then its filters.
+      return key.browse === undefined
+        ? withLanguage([key.kind, key.feed, key.query, key.page], key)
+        : JSON.stringify([key.kind, key.feed, key.query, key.page, copyLanguage(key), key.browse]);
   }
 }
 
@@ -64,8 +69,14 @@ export function parseCopyKey(text: string): CopyKey | null {
     if (lang !== null) return { kind, slug: rest[0], ...lang };
   }
   if (kind === 'feed' && rest.length >= 3) {
-    const [feed, query, page] = rest;
-    const lang = language(rest.slice(3));
+    const [feed, query, page, ...more] = rest;
+    const [tag, browse] = more;
+    if (more.length === 2 && isLanguageTag(tag) && typeof browse === 'string' && browse !== '') {
+      if (typeof feed === 'string' && typeof query === 'string' && Number.isSafeInteger(page)) {
+        return { kind, feed, query, page: page as number, ...(tag === 'en' ? {} : { lang: tag }), browse };
+      }
+    }
+    const lang = more.length === 2 ? null : language(more);
     if (typeof feed === 'string' && typeof query === 'string' && Number.isSafeInteger(page) && lang !== null) {
       return { kind, feed, query, page: page as number, ...lang };
     }

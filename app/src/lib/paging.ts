@@ -1,4 +1,5 @@
 import type { InfosModel, SpeciesSummary } from '../models/infos_model';
+import { defaultBrowse, isBrowsing, type Browse } from './browse';
 import { chooseImageUrl } from './media';
 import { appendRows } from './row_list';
 
@@ -31,6 +32,10 @@ export interface PagingState {
   readonly fillsViewport: boolean;
   /** The ticket of the newest load; answers to older ones are stale. */
   readonly ticket: number;
+  /** The filters and order every load asks for; changing them starts the feed again, as a search does. */
+  readonly browse: Browse;
+  /** The query of the search started last, until its first page has been applied. */
+  readonly pendingQuery: string | null;
 }
 
 /** One request of a page, as started by `startLoad`. */
@@ -41,6 +46,8 @@ export interface Load {
   readonly query: string | null;
   /** The query the load was started with, which a search's first page makes the feed's query. */
   readonly queryArgument: string | null;
+  /** The filters and order sent; absent for the list as it is. */
+  readonly browse?: Browse;
 }
 
 /** A decoded page: its records with a picture chosen for each, or the server's "no records". */
@@ -49,6 +56,8 @@ export type Page =
       readonly kind: 'records';
       readonly records: readonly SpeciesSummary[];
       readonly imageUrls: ReadonlyMap<number, string | null>;
+      /** How many species the whole list holds, where the answer says. */
+      readonly total?: number;
     }
   | { readonly kind: 'no_data' };
 
@@ -64,16 +73,16 @@ export const initialPagingState: PagingState = {
   unmatchedQuery: null,
   fillsViewport: false,
   ticket: 0,
+  browse: defaultBrowse,
+  pendingQuery: null,
 };
 
 /** Starts a load with the given query argument, superseding any load still running. */
 export function startLoad(state: PagingState, queryArgument: string | null = null): [PagingState, Load] {
   const ticket = state.ticket + 1;
   const query = state.isSearching ? queryArgument : state.searchQuery;
-  return [
-    { ...state, isLoading: true, ticket },
-    { ticket, page: state.currentPage, query, queryArgument },
-  ];
+  const load: Load = { ticket, page: state.currentPage, query, queryArgument };
+  return [{ ...state, isLoading: true, ticket }, isBrowsing(state.browse) ? { ...load, browse: state.browse } : load];
 }
 
 /** A pull-to-refresh: the list empties at once and page 1 is loaded with the kept query. */
@@ -83,7 +92,22 @@ export function startRefresh(state: PagingState): [PagingState, Load] {
 
 /** A search: the shown records stay until the answer replaces them. */
 export function startSearch(state: PagingState, query: string): [PagingState, Load] {
-  return startLoad({ ...state, currentPage: 1, isSearching: true, unmatchedQuery: null, fillsViewport: false }, query);
+  return startLoad(
+    { ...state, currentPage: 1, isSearching: true, unmatchedQuery: null, fillsViewport: false, pendingQuery: query },
+    query,
+  );
+}
+
+/**
+ * Other filters or another order: page 1 again with the search in force (or the one on its way), the
+ * shown records staying until the answer replaces them, as for a search.
+ */
+export function startBrowse(state: PagingState, browse: Browse): [PagingState, Load] {
+  const query = state.isSearching ? state.pendingQuery : state.searchQuery;
+  return startLoad(
+    { ...state, browse, currentPage: 1, isSearching: true, unmatchedQuery: null, fillsViewport: false },
+    query,
+  );
 }
 
 /** Makes every running load stale, as when the screen goes away. */
@@ -137,6 +161,7 @@ export function finishLoad(state: PagingState, load: Load, page: Page | null): P
       isSearching: false,
       searchQuery: load.queryArgument,
       unmatchedQuery: null,
+      pendingQuery: null,
     };
   }
   return { ...state, ...common, speciesList: appendRows(state.speciesList, page.records) };

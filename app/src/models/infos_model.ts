@@ -113,6 +113,9 @@ export type SpeciesSummary = Pick<
   | 'cat1_name'
   | 'cat2_name'
   | 'cat3_name_all'
+  // What the filters look at, to filter kept records offline as the server filters its lists.
+  | 'conservation_status'
+  | 'venom_id'
 >;
 
 /**
@@ -141,6 +144,8 @@ export function summaryOf(record: InfosModel, shared: (text: string) => string =
     cat1_name: sharedOrNull(record.cat1_name),
     cat2_name: sharedOrNull(record.cat2_name),
     cat3_name_all: sharedOrNull(record.cat3_name_all),
+    conservation_status: sharedOrNull(record.conservation_status),
+    venom_id: record.venom_id,
   };
 }
 

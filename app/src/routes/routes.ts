@@ -2,16 +2,27 @@ import { getPathFromState, StackActions, useNavigation, type NavigatorScreenPara
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform, type PressableProps } from 'react-native';
 
+import type { BrowseRouteParams } from './browse_address';
+
+/** The tabs of the shell and their parameters: each list tab's filters and order. */
+export type TabParamList = {
+  Home: BrowseRouteParams | undefined;
+  Gallery: BrowseRouteParams | undefined;
+  Favorites: BrowseRouteParams | undefined;
+  Save: BrowseRouteParams | undefined;
+  Profile: undefined;
+};
+
 /** The app's page stack: the splash, the tab shell, and species pages and the licences pushed over it. */
 export type RootStackParamList = {
   Splash: undefined;
-  Shell: NavigatorScreenParams<Record<TabName, undefined>> | undefined;
+  Shell: NavigatorScreenParams<TabParamList> | undefined;
   InfoShow: { slug: string };
   Licences: undefined;
 };
 
 /** The tabs of the shell, by the names of their routes. */
-export type TabName = 'Home' | 'Gallery' | 'Favorites' | 'Save' | 'Profile';
+export type TabName = keyof TabParamList;
 
 export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 

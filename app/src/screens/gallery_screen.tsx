@@ -9,7 +9,8 @@ import { KeptListMark } from '../components/kept_mark';
 import { ProgressRing } from '../components/progress_ring';
 import { useListCells } from '../feed/list_cells';
 import { usePullToRefresh } from '../feed/pull_to_refresh';
-import { usePagedFeed } from '../feed/use_paged_feed';
+import { FilterBar } from '../feed/filter_bar';
+import { useBrowsedFeed } from '../feed/use_browsed_feed';
 import { calculateCrossAxisCount } from '../lib/gallery_grid';
 import type { SpeciesSummary } from '../models/infos_model';
 import { openInfoShow, useAppNavigation } from '../routes/routes';
@@ -22,7 +23,7 @@ import { useTexts } from '../i18n/i18n';
 
 /** One picture per species in a grid whose columns follow the screen width; a tap opens the species. */
 export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: SpeciesFeed }) {
-  const feed = usePagedFeed(endpoint);
+  const { feed, changeBrowse } = useBrowsedFeed(endpoint);
   const { listRef, speciesList, imageUrls, isLoading, scrollHandlers, layoutHandlers, refreshData, search } = feed;
   const navigation = useAppNavigation();
   const { secondaryText } = useColors();
@@ -49,7 +50,13 @@ export function GalleryScreen({ endpoint = speciesFeeds.gallery }: { endpoint?: 
 
   return (
     <View style={styles.screen}>
-      <Header title={t('titles.gallery')} onSearch={search} showSearch showLogout={false} />
+      <Header
+        title={t('titles.gallery')}
+        onSearch={search}
+        showSearch
+        showLogout={false}
+        toolbar={<FilterBar feed={feed} onChange={changeBrowse} />}
+      />
       {feed.fromKept && <KeptListMark feed={endpoint} />}
       <View style={styles.body}>
         {(feed.unmatchedQuery !== null || notKept) && !isLoading ? (

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Fragment, memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import type { GalleryRefType } from 'react-native-zoom-toolkit';
 
@@ -9,6 +9,7 @@ import { askedAtOf } from '../api/species';
 import { TOUCH_TARGET } from '../components/icon_button';
 import { VerifiedBadge } from '../components/verified_badge';
 import { ToggleRecordProvider } from '../state/toggle_store';
+import { familyName } from '../lib/browse';
 import { extractPictures } from '../lib/extract_values';
 import { formatDateTimeIn } from '../lib/format_date_time';
 import type { PictureCredit } from '../lib/picture_credits';
@@ -23,6 +24,7 @@ import { themedStyles, useColors, useThemedStyles } from '../theme/colors';
 import { textSize, useTextScale } from '../theme/text_size';
 import { useTextSpacedOut } from '../theme/text_spacing';
 import { BookmarkIcon } from './bookmark_icon';
+import { useClassificationLink } from './classification_link';
 import { FavoriteIcon } from './favorite_icon';
 import { FeedZoom } from './feed_zoom';
 import { PictureCreditControl } from './picture_credit';
@@ -286,39 +288,70 @@ function NamesRow({ info, names, open }: { info: SpeciesSummary; names: SpeciesN
 /**
  * cat1, cat2, cat3 joined by ", "; absent parts are left out. At the default text size the line is
  * one line, and only the group name gives way, cut with an ellipsis; with larger text, or text
- * spaced out by the user, it flows onto as many lines as it needs, so nothing is cut.
+ * spaced out by the user, it flows onto as many lines as it needs, so nothing is cut. In the feeds
+ * each name is a link to the catalogue filtered by that class, order or family.
  */
-function ClassificationLine({ info }: { info: SpeciesSummary }) {
+function ClassificationLine({ info, linked }: { info: SpeciesSummary; linked: boolean }) {
   const { width } = useWindowDimensions();
   const tinted = useThemedStyles(colorStyles);
   // Larger text, or text spaced out by a user style sheet, no longer fits one line.
   const spacedOut = useTextSpacedOut();
   const enlarged = useTextScale() > 1 || spacedOut;
-  const leading = [info.cat1_name, info.cat2_name].filter((part): part is string => part !== null);
+  const link = useClassificationLink();
+  // On the species page the fact table's rows are the links; its card stays put, as all of it does there.
+  const linkTo: typeof link = (kind, value, name) => (linked ? link(kind, value, name) : {});
+  // Each name is a link to the catalogue filtered by it; the separators stay plain text around them.
+  const leading = (
+    [
+      ['class', info.cat1_name],
+      ['order', info.cat2_name],
+    ] as const
+  ).flatMap(([kind, part]) => (part === null ? [] : [{ kind, part }]));
   const group = info.cat3_name_all;
+  const groupLink = group === null ? {} : linkTo('family', familyName(group), group);
   const separator = group !== null && leading.length > 0 ? ', ' : '';
   if (enlarged) {
     return (
       <View style={styles.classification}>
         <Text style={[styles.classPart, tinted.text, styles.group]}>
-          {leading.join(', ')}
+          {leading.map(({ kind, part }, index) => (
+            <Fragment key={kind}>
+              {index > 0 ? ', ' : ''}
+              <Text {...linkTo(kind, part, part)}>{part}</Text>
+            </Fragment>
+          ))}
           {separator}
-          {group !== null && <Text style={tinted.secondaryText}>{group}</Text>}
+          {group !== null && (
+            <Text {...groupLink} style={tinted.secondaryText}>
+              {group}
+            </Text>
+          )}
         </Text>
       </View>
     );
   }
   return (
     <View style={styles.classification}>
-      {leading.map((part, index) => (
-        <Text key={index} style={[styles.classPart, tinted.text]}>
+      {leading.map(({ kind, part }, index) => (
+        <Text
+          key={kind}
+          {...linkTo(kind, part, part)}
+          style={[styles.classPart, tinted.text, linked && styles.classLink]}
+        >
           {index > 0 ? `, ${part}` : part}
           {index === leading.length - 1 ? separator : ''}
         </Text>
       ))}
       {group !== null && (
         <Text
-          style={[styles.classPart, tinted.secondaryText, styles.group, { maxWidth: width }]}
+          {...groupLink}
+          style={[
+            styles.classPart,
+            tinted.secondaryText,
+            styles.group,
+            linked && styles.classLink,
+            { maxWidth: width },
+          ]}
           numberOfLines={1}
           ellipsizeMode="tail"
         >
@@ -393,7 +426,7 @@ const InfoCard = memo(function InfoCard({ imageUrl, info, mode }: InfoCardProps)
         </View>
       </ToggleRecordProvider>
       <NamesRow info={info} names={names} open={open} />
-      <ClassificationLine info={info} />
+      <ClassificationLine info={info} linked={home} />
       {home && <Footer info={info} />}
       {home && <View style={[styles.divider, tinted.divider]} />}
     </View>
@@ -429,6 +462,9 @@ const styles = StyleSheet.create({
   scientificName: { ...bodyText, fontSize: textSize(14) },
   classification: { flexDirection: 'row', marginHorizontal: 10, marginBottom: 10 },
   classPart: { ...bodyText, fontSize: textSize(15), flexShrink: 0 },
+  // A link 24 high or more without moving the line: its room overhangs downwards, over the plain
+  // footer, never up into the names row's link.
+  classLink: { paddingBottom: 8, marginBottom: -8 },
   group: { flexShrink: 1 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
   footerGroup: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },

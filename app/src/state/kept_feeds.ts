@@ -6,6 +6,9 @@ import {
   type FeedPageAnswer,
   type SpeciesFeed,
 } from '../api/species';
+import type { FacetsAnswer } from '../api/facets';
+import { browseParams, isBrowsing, type Browse } from '../lib/browse';
+import { browseRecords, facetsOf } from '../lib/browse_offline';
 import { isJsonObject, type JsonObject, type JsonValue } from '../lib/json';
 import { copyLanguage, matchesSearch, type CopyKey } from '../lib/kept_copies';
 import type { Page } from '../lib/paging';
@@ -21,20 +24,26 @@ export interface FeedPageCopy {
 
 const NO_DATA: Page = { kind: 'no_data' };
 
-// Copies are kept in the language their page was asked in, and read in the app's language now.
-const feedKey = (feed: SpeciesFeed, query: string, page: number, lang: string = contentLanguageNow()): CopyKey => ({
-  kind: 'feed',
-  feed,
-  query,
-  page,
-  lang,
-});
+// Copies are kept in the language their page was asked in, and read in the app's language now; a
+// browsed page is kept apart from the list as it is.
+const feedKey = (
+  feed: SpeciesFeed,
+  query: string,
+  page: number,
+  lang: string = contentLanguageNow(),
+  browse?: Browse,
+): CopyKey =>
+  browse === undefined || !isBrowsing(browse)
+    ? { kind: 'feed', feed, query, page, lang }
+    : { kind: 'feed', feed, query, page, lang, browse: new URLSearchParams(browseParams(browse)).toString() };
 
 function keepFeedPage(feed: SpeciesFeed, load: FeedLoad, { answer, page, lang }: FeedPageAnswer, stamp: number) {
   const pictures = page.kind === 'records' ? [...page.imageUrls] : [];
   const saved = feed === speciesFeeds.save;
   const copy: FeedPageCopy = { answer, pictures };
-  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page, lang), copy, stamp, Date.now(), { pinned: saved });
+  void keptCopies.keep(feedKey(feed, load.query ?? '', load.page, lang, load.browse), copy, stamp, Date.now(), {
+    pinned: saved,
+  });
   // The Saved list travels with the phone: its cards' pictures go to the app's own storage.
   if (saved) {
     for (const [id, url] of pictures) if (url !== null) void keptCopies.keepPicture(id, url, stamp);
@@ -85,7 +94,10 @@ function keptPagesOf(feed: SpeciesFeed) {
 }
 
 /** Every kept record of a feed that a search finds, each species once. */
-async function searchKept(feed: SpeciesFeed, query: string): Promise<Page> {
+async function searchKept(
+  feed: SpeciesFeed,
+  query: string,
+): Promise<{ records: SpeciesSummary[]; imageUrls: Map<number, string | null> }> {
   const records: SpeciesSummary[] = [];
   const imageUrls = new Map<number, string | null>();
   for (const key of keptPagesOf(feed)) {
@@ -97,17 +109,29 @@ async function searchKept(feed: SpeciesFeed, query: string): Promise<Page> {
       imageUrls.set(record.id, page.imageUrls.get(record.id) ?? null);
     }
   }
-  return records.length === 0 ? NO_DATA : { kind: 'records', records, imageUrls };
+  return { records, imageUrls };
 }
 
 /**
  * A feed page as last seen: the kept pages of the feed in their order (the nth load, the nth kept
- * page, so that a page dropped as damaged leaves no gap), or for a search every kept record of the
- * feed it finds, on one page. Past the last kept page the list ends.
+ * page, so that a page dropped as damaged leaves no gap), or for a search, or filters and an order,
+ * every kept record of the feed that passes them, on one page, in that order. Past the last kept
+ * page the list ends.
  */
-export async function loadKeptFeedPage(feed: SpeciesFeed, { page, query }: FeedLoad): Promise<Page> {
-  if (query !== null && query !== '') return page === 1 ? searchKept(feed, query) : NO_DATA;
-  const pages = keptPagesOf(feed).filter((key) => key.kind === 'feed' && key.query === '');
+export async function loadKeptFeedPage(feed: SpeciesFeed, { page, query, browse }: FeedLoad): Promise<Page> {
+  const searched = query !== null && query !== '';
+  if (searched || (browse !== undefined && isBrowsing(browse))) {
+    if (page !== 1) return NO_DATA;
+    const found = await searchKept(feed, searched ? query : '');
+    if (browse === undefined) {
+      return found.records.length === 0 ? NO_DATA : { kind: 'records', ...found };
+    }
+    const records = browseRecords(found.records, browse);
+    return records.length === 0
+      ? NO_DATA
+      : { kind: 'records', records, imageUrls: found.imageUrls, total: records.length };
+  }
+  const pages = keptPagesOf(feed).filter((key) => key.kind === 'feed' && key.query === '' && key.browse === undefined);
   for (const key of pages.slice(page - 1)) {
     const kept = await readKeptPage(key);
     if (kept !== null) return kept;
@@ -117,7 +141,7 @@ export async function loadKeptFeedPage(feed: SpeciesFeed, { page, query }: FeedL
 
 /** Whether the first page of a feed is kept for the current user. */
 export function isFeedKept(feed: SpeciesFeed): boolean {
-  return keptPagesOf(feed).some((key) => key.kind === 'feed' && key.query === '');
+  return keptPagesOf(feed).some((key) => key.kind === 'feed' && key.query === '' && key.browse === undefined);
 }
 
 /** A species record as a feed's page holds it, with the picture its card shows. */
@@ -199,6 +223,12 @@ export async function updateKeptPages(
 /** Changes the first kept page of a feed without a search, for the current user. */
 export function updateFirstKeptPage(feed: SpeciesFeed, stamp: number, change: (copy: unknown) => FeedPageCopy | null) {
   return keptCopies.update(feedKey(feed, '', 1), stamp, Date.now(), change);
+}
+
+/** The chips' counts offline: from the kept records of the feed that the search finds. */
+export async function keptFacets(feed: SpeciesFeed, query: string | null, browse: Browse): Promise<FacetsAnswer> {
+  const { records } = await searchKept(feed, query ?? '');
+  return facetsOf(records, browse.filters);
 }
 
 /** When the kept pages of a feed were fetched: the oldest and the newest; null when none is kept. */

@@ -1,3 +1,4 @@
+import { statusCodes } from '../lib/browse';
 import { contrastRatio } from '../lib/contrast';
 import { defaultShades, lightCells, moreContrastShades, palette, shades } from './palette';
 import { buildRoles, lightTheme, toolkitLight, type ColorRoles } from './roles';
@@ -11,7 +12,9 @@ const ICON = 3;
  * Every pair the app draws: a text or icon role over the roles behind it (the first opaque), and
  * the ratio it must reach.
  */
-const pairs: [what: string, foreground: Role | `cells.${string}`, backgrounds: Role[], minimum: number][] = [
+type Colour = Role | `cells.${string}` | `statusBadges.${string}`;
+
+const pairs: [what: string, foreground: Colour, backgrounds: Colour[], minimum: number][] = [
   ['body text on the screens', 'onSurface', ['background'], TEXT],
   ['body text on cards', 'onSurface', ['surface'], TEXT],
   ['body text in dialogs', 'onSurface', ['surfaceRaised'], TEXT],
@@ -29,8 +32,8 @@ const pairs: [what: string, foreground: Role | `cells.${string}`, backgrounds: R
   ['the title bar', 'onBar', ['titleBar'], TEXT],
   ['the header bars', 'onBar', ['background', 'headerBar'], TEXT],
   ['the species bar and fact table', 'onBar', ['background', 'speciesBar'], TEXT],
-  ['a venom cell', 'onBar', ['cells.danger' as Role], TEXT],
-  ['a deep warning venom cell', 'onBar', ['cells.warning_deep' as Role], TEXT],
+  ['a venom cell', 'onBar', ['cells.danger'], TEXT],
+  ['a deep warning venom cell', 'onBar', ['cells.warning_deep'], TEXT],
   ['failure texts and the sign-up link', 'textDanger', ['background'], TEXT],
   ['the connection banner', 'onBanner', ['banner'], TEXT],
   ["the banner's action", 'bannerAction', ['banner'], TEXT],
@@ -51,6 +54,21 @@ const pairs: [what: string, foreground: Role | `cells.${string}`, backgrounds: R
   ['a picture’s progress ring', 'primary', ['pictureBackdrop'], ICON],
   ["a field's underline", 'primary', ['background'], ICON],
   ['the focus ring’s two bands', 'focusRingLight', ['focusRingDark'], TEXT],
+  ['a filter chip', 'chipText', ['background', 'chipBackground'], TEXT],
+  ['a chosen filter chip and its check', 'chipActiveText', ['background', 'chipActiveBackground'], TEXT],
+  ["a filter chip's outline", 'chipOutline', ['background'], ICON],
+  ["a chosen filter chip's outline", 'chipActiveOutline', ['background'], ICON],
+  ["a filter sheet's choices", 'chipText', ['surfaceRaised'], TEXT],
+  ["a filter sheet's counts and note", 'countText', ['surfaceRaised'], TEXT],
+  ["a filter sheet's unchecked boxes", 'countText', ['surfaceRaised'], ICON],
+  ["a filter sheet's checked boxes and its title", 'primary', ['surfaceRaised'], TEXT],
+  ["a checked box's check", 'onPrimaryButton', ['primary'], ICON],
+  ["a filter popover's edge", 'chipOutline', ['background'], ICON],
+  ['the Clear filters action of an empty list', 'primaryText', ['background'], TEXT],
+  ...statusCodes.flatMap((code): (typeof pairs)[number][] => [
+    [`the ${code} status badge`, `statusBadges.${code}.text`, [`statusBadges.${code}.background`], TEXT],
+    [`the ${code} status badge's edge on the page`, `statusBadges.${code}.border`, ['background'], ICON],
+  ]),
 ];
 
 /** The design's own pairs below the mark, in its default contrast only (see the README). */
@@ -59,6 +77,14 @@ const designIconGrey = new Set(['unselected tabs', 'empty states and missing pic
 
 function colourOf(colors: ColorRoles, role: string): string {
   if (role.startsWith('cells.')) return colors.cells[role.slice('cells.'.length) as keyof ColorRoles['cells']];
+  if (role.startsWith('statusBadges.')) {
+    const [, code, part] = role.split('.') as [
+      string,
+      keyof ColorRoles['statusBadges'],
+      'background' | 'text' | 'border',
+    ];
+    return colors.statusBadges[code][part];
+  }
   const value = colors[role as Role];
   if (value === undefined) throw new Error(`${role} has no colour`);
   return value;

@@ -1,4 +1,6 @@
+import type { StatusCode } from '../lib/browse';
 import type { CellColor } from '../lib/fact_table';
+import { darkBrowseColors, lightBrowseColors, type StatusBadgeColors } from './browse_colors';
 import { defaultShades, lightCells, moreContrastShades, palette, shades, type ContrastShades } from './palette';
 
 export type ColorScheme = 'light' | 'dark';
@@ -98,6 +100,18 @@ export interface ColorRoles {
   statusBarOverBackground: 'light' | 'dark';
   /** The navigation bar's icons over the tab bar and the screens. */
   navigationBarIcons: 'light' | 'dark';
+  /** A filter chip with nothing chosen: its text, outline and fill, over the feed. */
+  chipText: string;
+  chipOutline: string;
+  chipBackground: string;
+  /** A filter chip with something chosen. */
+  chipActiveText: string;
+  chipActiveBackground: string;
+  chipActiveOutline: string;
+  /** A filter sheet's counts, its note and its choices' unchecked boxes. */
+  countText: string;
+  /** The threat-status badges, by Red List category. */
+  statusBadges: Readonly<Record<StatusCode, StatusBadgeColors>>;
 }
 
 /** The roles that follow the system's contrast setting in the light theme. */
@@ -171,6 +185,7 @@ function lightRoles(moreContrast: boolean): ColorRoles {
     focusRingDark: shades.focus_ring_dark,
     statusBarOverBackground: 'dark',
     navigationBarIcons: 'dark',
+    ...lightBrowseColors,
     ...lightContrastRoles(moreContrast ? moreContrastShades : defaultShades),
   };
 }
@@ -278,6 +293,7 @@ function darkRoles(moreContrast: boolean): ColorRoles {
     focusRingDark: shades.focus_ring_dark,
     statusBarOverBackground: 'light',
     navigationBarIcons: 'light',
+    ...darkBrowseColors,
   };
 }
 

@@ -44,6 +44,10 @@ export interface Database {
   unindexNames(db: Kysely<Tables>, ids: readonly number[]): Promise<void>;
   /** The feed order as an ORDER BY list over the species table `s`: by common name, ASCII case folded, then id. */
   readonly feedOrder: RawBuilder<unknown>;
+  /** A text as the feed orders names, for ORDER BY: ASCII letters folded, then the bytes of its UTF-8 form. */
+  caseFolded(text: RawBuilder<unknown>): RawBuilder<unknown>;
+  /** SQL that is true when `column` holds one of `ids`; one statement whatever their number. */
+  inList(column: RawBuilder<unknown>, ids: readonly number[]): RawBuilder<boolean>;
   /** Runs `work` in a transaction that gives up at once, rather than wait, when another holds what it writes. */
   writeWithoutWaiting<T>(work: (trx: Transaction<Tables>) => Promise<T>): Promise<T>;
   /** Runs `work` in one transaction free of the time limit that requests have (seeding writes a million rows at once). */

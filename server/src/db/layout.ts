@@ -260,6 +260,44 @@ export const layoutSteps: readonly LayoutStep[] = [
         ) WITHOUT ROWID;
       `),
   },
+  {
+    // Filters and sorts: each species' group (what every filter looks at), its place in the other
+    // fixed orders, the groups' sizes, and per short query the sizes of its matches by group. The places are
+    // filled in when the server seeds; an index per order carries the group, so that a filtered
+    // page is read from the index alone.
+    version: 9,
+    apply: (db) =>
+      db.exec(`
+        ALTER TABLE species ADD COLUMN group_id INTEGER;
+        ALTER TABLE species ADD COLUMN scientific_position INTEGER;
+        ALTER TABLE species ADD COLUMN taxonomic_position INTEGER;
+        ALTER TABLE species ADD COLUMN updated_position INTEGER;
+        DROP INDEX species_by_position;
+        CREATE INDEX species_by_position ON species(position, group_id);
+        CREATE INDEX species_by_scientific_name ON species(scientific_position, group_id);
+        CREATE INDEX species_by_taxonomy ON species(taxonomic_position, group_id);
+        CREATE INDEX species_by_update ON species(updated_position, group_id);
+        CREATE INDEX species_by_views ON species(view_count DESC, id, group_id);
+        CREATE INDEX species_by_likes ON species(like_count DESC, id, group_id);
+        CREATE INDEX species_by_group ON species(group_id, position);
+        CREATE TABLE species_groups (
+          id           INTEGER PRIMARY KEY,
+          cat1_name    TEXT NOT NULL,
+          cat2_name    TEXT NOT NULL,
+          family       TEXT NOT NULL,
+          family_label TEXT NOT NULL,
+          status       TEXT,
+          venom_id     INTEGER NOT NULL,
+          species      INTEGER NOT NULL
+        );
+        CREATE TABLE short_search_groups (
+          query    TEXT NOT NULL,
+          group_id INTEGER NOT NULL,
+          species  INTEGER NOT NULL,
+          PRIMARY KEY (query, group_id)
+        ) WITHOUT ROWID;
+      `),
+  },
 ];
 
 export const layoutVersion = layoutSteps.at(-1)?.version ?? 0;

@@ -214,6 +214,40 @@ export const pgLayoutSteps: readonly PgLayoutStep[] = [
       );
     `,
   },
+  {
+    // As SQLite's step 9: filters and sorts.
+    version: 6,
+    sql: `
+      ALTER TABLE species ADD COLUMN group_id integer;
+      ALTER TABLE species ADD COLUMN scientific_position integer;
+      ALTER TABLE species ADD COLUMN taxonomic_position integer;
+      ALTER TABLE species ADD COLUMN updated_position integer;
+      DROP INDEX species_by_position;
+      CREATE INDEX species_by_position ON species(position) INCLUDE (group_id);
+      CREATE INDEX species_by_scientific_name ON species(scientific_position) INCLUDE (group_id);
+      CREATE INDEX species_by_taxonomy ON species(taxonomic_position) INCLUDE (group_id);
+      CREATE INDEX species_by_update ON species(updated_position) INCLUDE (group_id);
+      CREATE INDEX species_by_views ON species(view_count DESC, id) INCLUDE (group_id);
+      CREATE INDEX species_by_likes ON species(like_count DESC, id) INCLUDE (group_id);
+      CREATE INDEX species_by_group ON species(group_id, position);
+      CREATE TABLE species_groups (
+        id           integer PRIMARY KEY,
+        cat1_name    text NOT NULL,
+        cat2_name    text NOT NULL,
+        family       text NOT NULL,
+        family_label text NOT NULL,
+        status       text,
+        venom_id     integer NOT NULL,
+        species      integer NOT NULL
+      );
+      CREATE TABLE short_search_groups (
+        query    text NOT NULL,
+        group_id integer NOT NULL,
+        species  integer NOT NULL,
+        PRIMARY KEY (query, group_id)
+      );
+    `,
+  },
 ];
 
 export const pgLayoutVersion = pgLayoutSteps.at(-1)?.version ?? 0;

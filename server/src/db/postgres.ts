@@ -152,6 +152,8 @@ async function migrate(client: pg.PoolClient, name: string, log: (line: string) 
     if (version !== undefined && step.version <= version) continue;
     await client.query('BEGIN');
     try {
+      // A step may index every species: on a large catalogue that takes longer than a request may.
+      await client.query('SET LOCAL statement_timeout = 0');
       await client.query(step.sql);
       await step.fill?.(client);
       await client.query(
@@ -172,7 +174,7 @@ async function migrate(client: pg.PoolClient, name: string, log: (line: string) 
 /** Erases the server's tables, for --reset; nothing else in the database is touched. */
 async function dropTables(client: pg.PoolClient): Promise<void> {
   await client.query(
-    'DROP TABLE IF EXISTS picture_credits, login_attempts, short_search_moves, short_searches, common_names, species_search, likes, saves, tokens, species, users, meta, layout CASCADE',
+    'DROP TABLE IF EXISTS picture_credits, login_attempts, short_search_groups, species_groups, short_search_moves, short_searches, common_names, species_search, likes, saves, tokens, species, users, meta, layout CASCADE',
   );
 }
 
@@ -307,6 +309,9 @@ export async function openPostgres(
     unindexNames: async () => {},
     // SQLite's NOCASE: ASCII letters folded, then the bytes of the UTF-8 text.
     feedOrder: sql`translate(s.common_name, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz') COLLATE "C", s.id`,
+    caseFolded: (text) =>
+      sql`translate(${text}, 'ABCDEFGHIJKLMNOPQRSTUVWXYZ', 'abcdefghijklmnopqrstuvwxyz') COLLATE "C"`,
+    inList: (column, ids) => sql<boolean>`${column} = ANY(${[...ids]}::integer[])`,
     writeWithoutWaiting: (work) =>
       kysely.transaction().execute(async (trx) => {
         await sql`SET LOCAL lock_timeout = '100ms'`.execute(trx);
@@ -319,8 +324,10 @@ export async function openPostgres(
       }),
     explain: (error) => explain(name, error, timeoutMs),
     exclusively: (work) => withStartLock(startPool, name, log, () => work()),
+    // Vacuumed too, so that the pages written are marked visible to all and a filtered page in an
+    // order of counts is read from its index alone.
     optimize: async () => {
-      await sql`ANALYZE`.execute(bulk);
+      await sql`VACUUM (ANALYZE)`.execute(bulk);
     },
     close: async () => {
       await kysely.destroy();

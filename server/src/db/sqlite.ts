@@ -148,6 +148,8 @@ export function openSqlite({
       if (ids.length > 0) await sql`DELETE FROM species_names WHERE rowid IN (${sql.join(ids)})`.execute(db);
     },
     feedOrder: sql`s.common_name COLLATE NOCASE, s.id`,
+    caseFolded: (text) => sql`${text} COLLATE NOCASE`,
+    inList: (column, ids) => sql<boolean>`${column} IN (SELECT value FROM json_each(${JSON.stringify(ids)}))`,
     // The transaction holds the only connection, so nothing else runs while the wait is switched off.
     writeWithoutWaiting: (work) =>
       kysely.transaction().execute(async (trx) => {

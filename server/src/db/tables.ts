@@ -38,6 +38,22 @@ export interface Tables {
   short_searches: { query: string; chunk: number; total: number; ids: Uint8Array };
   /** How a language's names move species within a short query's English ranking (see species/shortSearch.ts). */
   short_search_moves: { lang: string; query: string; moves: Uint8Array };
+  /** The groups of species that every filter takes or leaves together (see species/groups.ts). */
+  species_groups: {
+    id: number;
+    cat1_name: string;
+    cat2_name: string;
+    /** The family's own name, without the gloss that cat3_name_all adds. */
+    family: string;
+    /** The smallest cat3_name_all of the family, in feed order of names. */
+    family_label: string;
+    /** The IUCN code of conservation_status, DOM for domesticated; null when there is none. */
+    status: string | null;
+    venom_id: number;
+    species: number;
+  };
+  /** Per short query, how many of its matches each group holds, counted when seeding (see species/shortSearch.ts). */
+  short_search_groups: { query: string; group_id: number; species: number };
   likes: MarkTable;
   saves: MarkTable;
   /** Sign-in attempts per key within a fixed window (see auth/loginLimiter.ts). */
@@ -83,6 +99,11 @@ export interface SpeciesTable {
   field_data: string;
   position: number | null;
   content_hash: string;
+  group_id: number | null;
+  /** Places in the lists' other fixed orders (see species/browse.ts), like `position` in the feed's. */
+  scientific_position: number | null;
+  taxonomic_position: number | null;
+  updated_position: number | null;
 }
 
 export interface MarkTable {

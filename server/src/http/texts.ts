@@ -20,6 +20,8 @@ export interface AnswerTexts {
   notSaved: string;
   badRequest: string;
   badPage: string;
+  /** A filter or sort parameter whose value the catalogue does not know; the parameter is named, its value is not repeated. */
+  unknownValue: (parameter: string) => string;
   notFound: string;
   serverError: string;
   databaseUnavailable: string;
@@ -52,6 +54,7 @@ const en: AnswerTexts = {
   notSaved: 'This species is not in your saved list.',
   badRequest: 'The request is not valid.',
   badPage: 'The page must be a whole number from 1.',
+  unknownValue: (parameter) => `The parameter ${parameter} has a value the catalogue does not know.`,
   notFound: 'Not found.',
   serverError: 'Something went wrong. Please try again.',
   databaseUnavailable: 'The database does not answer.',
@@ -80,6 +83,7 @@ const es: AnswerTexts = {
   notSaved: 'Esta especie no está en tus guardados.',
   badRequest: 'La solicitud no es válida.',
   badPage: 'La página debe ser un número entero a partir de 1.',
+  unknownValue: (parameter) => `El parámetro ${parameter} tiene un valor que el catálogo no conoce.`,
   notFound: 'No se encontró.',
   serverError: 'Algo salió mal. Vuelve a intentarlo.',
   databaseUnavailable: 'La base de datos no responde.',
@@ -109,6 +113,7 @@ const fr: AnswerTexts = {
   notSaved: 'Cette espèce ne figure pas dans vos enregistrements.',
   badRequest: 'La requête n’est pas valide.',
   badPage: 'La page doit être un nombre entier à partir de 1.',
+  unknownValue: (parameter) => `Le paramètre ${parameter} a une valeur que le catalogue ne connaît pas.`,
   notFound: 'Introuvable.',
   serverError: 'Un problème est survenu. Veuillez réessayer.',
   databaseUnavailable: 'La base de données ne répond pas.',
@@ -137,6 +142,7 @@ const de: AnswerTexts = {
   notSaved: 'Diese Art ist nicht in deiner Liste „Gespeichert“.',
   badRequest: 'Die Anfrage ist ungültig.',
   badPage: 'Die Seite muss eine ganze Zahl ab 1 sein.',
+  unknownValue: (parameter) => `Der Parameter ${parameter} hat einen Wert, den der Katalog nicht kennt.`,
   notFound: 'Nicht gefunden.',
   serverError: 'Etwas ist schiefgelaufen. Bitte versuche es noch einmal.',
   databaseUnavailable: 'Die Datenbank antwortet nicht.',

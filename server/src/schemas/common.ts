@@ -15,3 +15,23 @@ export const listQuery = Type.Object({
   /** The language of the species' common names (see http/language.ts); Accept-Language otherwise. */
   lang: Type.Optional(Type.String()),
 });
+
+const values = Type.Optional(Type.Union([Type.String(), Type.Array(Type.String())]));
+
+/**
+ * A list's parameters: those of every GET, and the filters and order (see species/browse.ts), each
+ * given once or repeated for more values. The filters' values are checked against the catalogue
+ * by the route, which names the parameter it refuses.
+ */
+export const browseQuery = Type.Object({
+  page: listQuery.properties.page,
+  q: listQuery.properties.q,
+  slug: listQuery.properties.slug,
+  lang: listQuery.properties.lang,
+  class: values,
+  order: values,
+  family: values,
+  status: values,
+  venomous: values,
+  sort: values,
+});

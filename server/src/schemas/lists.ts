@@ -22,3 +22,22 @@ export const showAnswer = Type.Object({
   status: Type.Literal(1),
   data: Type.Object({ data: speciesDetail, media_credits: mediaCredits }),
 });
+
+const facetValues = Type.Array(
+  Type.Object({ value: Type.String(), count: Type.Integer({ minimum: 0 }), label: Type.Optional(Type.String()) }),
+);
+
+/** infos/facets, like/facets, save/facets: per filter kind, the values of the list's species and their counts. */
+export const facetsAnswer = Type.Object({
+  status: Type.Literal(1),
+  data: Type.Object({
+    total: Type.Integer({ minimum: 0 }),
+    facets: Type.Object({
+      class: facetValues,
+      order: facetValues,
+      family: facetValues,
+      status: facetValues,
+      venomous: facetValues,
+    }),
+  }),
+});

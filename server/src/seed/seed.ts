@@ -8,6 +8,7 @@ import { mediaText, planSpeciesPictures } from '../pictures/plan.js';
 import { renderingVersion } from '../pictures/render.js';
 import { ensureAccounts, refreshDemoAccount } from './accounts.js';
 import { ensurePictures } from '../pictures/pictureFolder.js';
+import { buildBrowsing } from './browsing.js';
 import { renderMedia } from './media.js';
 import { creators } from './people.js';
 import { writeCredits } from './credits.js';
@@ -92,14 +93,24 @@ export async function ensureSeeded(database: Database, emoji: EmojiLibrary, requ
     });
     request.log(describeSync(report, ((performance.now() - started) / 1000).toFixed(1)));
   }
-  // Short queries are ranked ahead of time, whenever the species have changed.
+  // Short queries are ranked ahead of time, and the species grouped and numbered for filters and
+  // sorts, whenever the species have changed.
+  let rebuilt = false;
   if ((await readMeta(db, 'short_searches')) !== speciesWanted) {
     await database.inBulk(async (trx) => {
       await buildShortSearches(trx, request.progress);
       await writeMeta(trx, 'short_searches', speciesWanted);
     });
-    await database.optimize();
+    rebuilt = true;
   }
+  if ((await readMeta(db, 'browsing')) !== speciesWanted) {
+    await database.inBulk(async (trx) => {
+      await buildBrowsing(database, trx);
+      await writeMeta(trx, 'browsing', speciesWanted);
+    });
+    rebuilt = true;
+  }
+  if (rebuilt) await database.optimize();
   await writeCredits(database, [...pictures.values()].flat());
   await refreshDemoAccount(db, request.demoUsername, request.demoPassword);
 }

@@ -3,7 +3,9 @@ import type { Database } from '../db/database.js';
 import { RankedSearch } from './rankedSearch.js';
 import { longestShortQuery, type SearchPage } from './search.js';
 import type { SearchBudget } from './searchBudget.js';
-import { readShortSearch } from './shortSearch.js';
+import { readShortSearch, readShortSearchRanking } from './shortSearch.js';
+
+const rankedBatch = 1000;
 
 /**
  * A page of a catalogue search, ranked as search.ts says. Short queries (one to three characters,
@@ -27,5 +29,26 @@ export class CatalogueSearch {
       return readShortSearch(this.database.kysely, query, from, size, language);
     }
     return this.longer.page(query, from, size, language, client);
+  }
+
+  /**
+   * Every match of the query in `language`, best first, a thousand or so at a time: for walking the
+   * ranking with a filter (a longer query's pages read as its own are, within the client's budget).
+   */
+  async *ranked(query: string, language: Language, client: string): AsyncGenerator<readonly number[]> {
+    if ([...query].length <= longestShortQuery) {
+      yield* readShortSearchRanking(this.database.kysely, query, language);
+      return;
+    }
+    for (let from = 0; ; from += rankedBatch) {
+      const { ids, total } = await this.longer.page(query, from, rankedBatch, language, client);
+      if (ids.length > 0) yield ids;
+      if (ids.length < rankedBatch || from + rankedBatch >= total) return;
+    }
+  }
+
+  /** How many of a longer query's matches each group holds, counted once within the client's budget. */
+  countGroups(query: string, language: Language, client: string): Promise<Map<number, number>> {
+    return this.longer.countGroups(query, language, client);
   }
 }

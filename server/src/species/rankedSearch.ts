@@ -96,6 +96,22 @@ export class RankedSearch {
     private readonly budget: SearchBudget,
   ) {}
 
+  /**
+   * How many of the query's matches each group of species holds (for a filter's totals and the
+   * facets): one read of its matches through the name index, as its counting is, apart and within
+   * the client's budget.
+   */
+  async countGroups(query: string, language: Language, client: string): Promise<Map<number, number>> {
+    const rows = await this.budget.run(client, () =>
+      this.database.readApart(
+        sql<{ id: number; n: number }>`SELECT s.group_id AS id, CAST(COUNT(*) AS INTEGER) AS n
+          ${fromNames(language)} JOIN species s ON s.id = w.species_id
+          WHERE ${matching(this.database, query, language)} GROUP BY s.group_id`,
+      ),
+    );
+    return new Map(rows.map((row) => [row.id, row.n]));
+  }
+
   async page(query: string, from: number, size: number, language: Language, client: string): Promise<SearchPage> {
     const counts = await this.countsOf(query, language, client);
     const ids: number[] = [];

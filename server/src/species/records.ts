@@ -3,10 +3,13 @@ import type { Language } from '../catalogue/languages.js';
 import type { Database } from '../db/database.js';
 import { fixedJson, type LiveFields, type PageRecord } from '../http/recordJson.js';
 import type { SpeciesDetail, SpeciesRecord } from '../schemas/species.js';
+import { type Browse, isFiltered, type SortKey } from './browse.js';
 import { CatalogueSearch } from './catalogueSearch.js';
+import { FixedOrders, isFixedSort } from './fixedOrders.js';
 import { FixedRecords } from './fixedRecords.js';
+import { CatalogueGroups, type Facets, type GroupCounts } from './groups.js';
 import { SharedReads } from './sharedReads.js';
-import { foldQuery } from './search.js';
+import { foldQuery, longestShortQuery } from './search.js';
 import { SearchBudget, type SearchLimits } from './searchBudget.js';
 import type { ViewCounter } from './views.js';
 
@@ -70,7 +73,27 @@ export interface ListQuery {
   client: string;
   /** The language of the common names, which search also looks at. */
   language: Language;
+  browse: Browse;
 }
+
+export interface FacetsAnswer {
+  /** How many species the list holds with every filter applied. */
+  total: number;
+  facets: Facets;
+}
+
+// Each order over the species table `s`; the fixed ones are places numbered when seeding, unique per species.
+const orders: Record<SortKey, RawBuilder<unknown>> = {
+  name: sql`s.position`,
+  scientific: sql`s.scientific_position`,
+  taxonomic: sql`s.taxonomic_position`,
+  updated: sql`s.updated_position`,
+  views: sql`s.view_count DESC, s.id`,
+  likes: sql`s.like_count DESC, s.id`,
+};
+
+// Searches whose matches by group have been counted, most recently used last.
+const maxCountedSearches = 500;
 
 /**
  * The species lists and the species page. Every page costs about the same however large the
@@ -81,6 +104,7 @@ export interface ListQuery {
  */
 export class SpeciesQueries {
   private readonly fixed = new FixedRecords();
+  private readonly searchCounts = new Map<string, GroupCounts>();
   private readonly feedReads = new SharedReads<LiveFields[]>();
 
   private constructor(
@@ -88,6 +112,9 @@ export class SpeciesQueries {
     private readonly views: ViewCounter,
     private readonly search: CatalogueSearch,
     private readonly total: number,
+    /** What the filters look at; the catalogue's groups do not change while the server runs either. */
+    readonly groups: CatalogueGroups,
+    private readonly fixedOrders: FixedOrders,
   ) {}
 
   /**
@@ -100,19 +127,179 @@ export class SpeciesQueries {
       .select((eb) => eb.fn.coalesce(eb.fn.max('position'), sql<number>`0`).as('n'))
       .executeTakeFirstOrThrow();
     const catalogueSearch = new CatalogueSearch(database, new SearchBudget(searchLimits));
-    return new SpeciesQueries(database, views, catalogueSearch, Number(n));
+    const groups = await CatalogueGroups.load(database.kysely);
+    const fixedOrders = await FixedOrders.load(database, groups.groups.length);
+    return new SpeciesQueries(database, views, catalogueSearch, Number(n), groups, fixedOrders);
   }
 
-  async list({ kind, viewer, query, page, language, client }: ListQuery): Promise<ListPage> {
+  async list({ kind, viewer, query, page, language, client, browse }: ListQuery): Promise<ListPage> {
     const folded = foldQuery(query);
     const from = (page - 1) * pageSize;
-    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from, language);
+    if (kind !== 'catalogue') return this.marked(markTables[kind], viewer, folded, from, language, browse);
+    if (isFiltered(browse.filters) || browse.sort !== undefined) {
+      return this.browsed(folded, from, viewer, language, client, browse);
+    }
     if (folded === '') {
       const records = from >= this.total ? [] : await this.withFixed(await this.inFeedOrder(from, viewer), language);
       return { records, total: this.total };
     }
     const { ids, total } = await this.search.page(folded, from, pageSize, language, client);
     return { records: await this.withFixed(await this.byIds(ids, viewer), language), total };
+  }
+
+  /** Per filter kind, every value of the list's species (after the search) with its count; see CatalogueGroups.facets. */
+  async facets({ kind, viewer, query, language, client, browse }: Omit<ListQuery, 'page'>): Promise<FacetsAnswer> {
+    const folded = foldQuery(query);
+    const counts =
+      kind === 'catalogue'
+        ? await this.catalogueCounts(folded, language, client)
+        : await this.markedCounts(markTables[kind], viewer, folded, language);
+    return { total: this.groups.total(counts, browse.filters), facets: this.groups.facets(counts, browse.filters) };
+  }
+
+  /** A catalogue page with filters or an order of its own. */
+  private async browsed(
+    query: string,
+    from: number,
+    viewer: number | null,
+    language: Language,
+    client: string,
+    browse: Browse,
+  ): Promise<ListPage> {
+    const { filters, sort } = browse;
+    const total = this.groups.total(await this.catalogueCounts(query, language, client), filters);
+    if (from >= total) return { records: [], total };
+    const groups = isFiltered(filters) ? this.groups.matching(filters) : undefined;
+    const order = sort ?? 'name';
+    if (query === '' && isFixedSort(order)) {
+      return {
+        records: await this.withFixed(
+          await this.byIds(this.fixedOrders.page(order, groups, from, pageSize), viewer),
+          language,
+        ),
+        total,
+      };
+    }
+    if (query !== '' && sort === undefined && groups !== undefined) {
+      return {
+        records: await this.withFixed(
+          await this.byIds(await this.filteredSearch(query, language, client, groups, from), viewer),
+          language,
+        ),
+        total,
+      };
+    }
+    const conditions = [
+      ...(groups === undefined ? [] : [this.database.inList(sql.ref('s.group_id'), groups)]),
+      ...(query === '' ? [] : [this.matchesQuery(query, language)]),
+    ];
+    const { rows } = await sql<{ id: number }>`SELECT s.id FROM species s
+      WHERE ${conditions.length === 0 ? sql`1 = 1` : sql.join(conditions, sql` AND `)}
+      ORDER BY ${orders[order]} LIMIT ${pageSize} OFFSET ${from}`.execute(this.database.kysely);
+    const ids = rows.map((row) => row.id);
+    return { records: await this.withFixed(await this.byIds(ids, viewer), language), total };
+  }
+
+  /** A search's matches in the groups, best first: its ranking walked in turn until the page is full. */
+  private async filteredSearch(
+    query: string,
+    language: Language,
+    client: string,
+    groups: readonly number[],
+    from: number,
+  ): Promise<number[]> {
+    const mask = this.fixedOrders.groupMask(groups);
+    const page: number[] = [];
+    let skipped = 0;
+    for await (const batch of this.search.ranked(query, language, client)) {
+      for (const id of batch) {
+        if (!this.fixedOrders.inGroups(id, mask)) continue;
+        if (skipped < from) skipped++;
+        else if (page.push(id) === pageSize) return page;
+      }
+    }
+    return page;
+  }
+
+  /**
+   * SQL that is true when the species `s` matches a folded query, as the search finds matches: in
+   * its names, or in another language also in its common name in that language.
+   */
+  private matchesQuery(query: string, language: Language): RawBuilder<boolean> {
+    const { contains, namesHold } = this.database;
+    const inNames =
+      [...query].length > longestShortQuery
+        ? sql<boolean>`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = s.id AND ${namesHold(query)})`
+        : sql<boolean>`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = s.id AND ${contains(sql.ref('w.names'), query)})`;
+    if (language === 'en') return inNames;
+    return sql<boolean>`(${inNames} OR EXISTS (SELECT 1 FROM common_names l WHERE l.species_id = s.id
+      AND l.lang = ${language} AND ${contains(sql.ref('l.search_name'), query)}))`;
+  }
+
+  /**
+   * The catalogue's species by group, or a search's matches: an English short query's were counted
+   * when seeding; a longer query's are counted once by the database (as the search counts its kinds
+   * of match), a short one in another language from its own ranking (its names there find more); and
+   * kept, as the catalogue does not change.
+   */
+  private async catalogueCounts(query: string, language: Language, client: string): Promise<GroupCounts> {
+    if (query === '') return this.groups.sizes;
+    const { kysely } = this.database;
+    if (language === 'en' && [...query].length <= longestShortQuery) {
+      const rows = await kysely
+        .selectFrom('short_search_groups')
+        .select(['group_id', 'species'])
+        .where('query', '=', query)
+        .execute();
+      return new Map(rows.map((row) => [row.group_id, row.species]));
+    }
+    // Folded queries hold no control characters, so the language and the query cannot run together.
+    const key = `${language}\u0001${query}`;
+    const cached = this.searchCounts.get(key);
+    if (cached !== undefined) {
+      this.searchCounts.delete(key);
+      this.searchCounts.set(key, cached);
+      return cached;
+    }
+    let counts: Map<number, number>;
+    if ([...query].length > longestShortQuery) {
+      counts = await this.search.countGroups(query, language, client);
+    } else {
+      // A short query in another language: its own ranking (the English one with its moves), walked once.
+      counts = new Map<number, number>();
+      for await (const batch of this.search.ranked(query, language, client)) {
+        for (const [group, count] of this.fixedOrders.countGroups(batch)) {
+          counts.set(group, (counts.get(group) ?? 0) + count);
+        }
+      }
+    }
+    this.searchCounts.set(key, counts);
+    if (this.searchCounts.size > maxCountedSearches)
+      this.searchCounts.delete(this.searchCounts.keys().next().value as string);
+    return counts;
+  }
+
+  private async markedCounts(
+    table: RawBuilder<unknown>,
+    viewer: number | null,
+    query: string,
+    language: Language,
+  ): Promise<GroupCounts> {
+    const { rows } = await sql<{ id: number; n: number }>`SELECT s.group_id AS id, CAST(COUNT(*) AS INTEGER) AS n
+      FROM ${table} mark JOIN species s ON s.id = mark.species_id
+      WHERE mark.user_id = ${viewer} ${this.markedSearch(query, language)} GROUP BY s.group_id`.execute(
+      this.database.kysely,
+    );
+    return new Map(rows.map((row) => [row.id, row.n]));
+  }
+
+  /** A search of a user's marks, in their names, or in another language also in the common name there. */
+  private markedSearch(query: string, language: Language): RawBuilder<unknown> {
+    const { contains } = this.database;
+    const inNames = sql`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${contains(sql.ref('w.names'), query)})`;
+    const inLocalName = sql`EXISTS (SELECT 1 FROM common_names l WHERE l.species_id = mark.species_id
+      AND l.lang = ${language} AND ${contains(sql.ref('l.search_name'), query)})`;
+    return query === '' ? sql`` : language === 'en' ? sql`AND ${inNames}` : sql`AND (${inNames} OR ${inLocalName})`;
   }
 
   /** One species by slug with its `field_data`, counting the view; undefined when there is none. */
@@ -158,28 +345,34 @@ export class SpeciesQueries {
     return ids.flatMap((id) => byId.get(id) ?? []);
   }
 
-  /** A user's liked or saved species, newest first; a search keeps that order. */
+  /** A user's liked or saved species, newest first unless another order is asked for; a search keeps the order. */
   private async marked(
     table: RawBuilder<unknown>,
     viewer: number | null,
     query: string,
     from: number,
     language: Language,
+    { filters, sort }: Browse,
   ): Promise<ListPage> {
-    const { kysely, contains } = this.database;
-    const inNames = sql`EXISTS (SELECT 1 FROM species_search w WHERE w.species_id = mark.species_id AND ${contains(sql.ref('w.names'), query)})`;
-    const inLocalName = sql`EXISTS (SELECT 1 FROM common_names l WHERE l.species_id = mark.species_id
-      AND l.lang = ${language} AND ${contains(sql.ref('l.search_name'), query)})`;
-    const condition =
-      query === '' ? sql`` : language === 'en' ? sql`AND ${inNames}` : sql`AND (${inNames} OR ${inLocalName})`;
-    const counted = await sql<{ total: number }>`SELECT CAST(COUNT(*) AS INTEGER) AS total FROM ${table} mark
-      WHERE mark.user_id = ${viewer} ${condition}`.execute(kysely);
-    const total = counted.rows[0]?.total ?? 0;
+    const { kysely } = this.database;
+    const condition = this.markedSearch(query, language);
+    let total: number;
+    let inGroups = sql``;
+    if (isFiltered(filters)) {
+      const groups = this.groups.matching(filters);
+      total = this.groups.total(await this.markedCounts(table, viewer, query, language), filters);
+      inGroups = sql`AND ${this.database.inList(sql.ref('s.group_id'), groups)}`;
+    } else {
+      const counted = await sql<{ total: number }>`SELECT CAST(COUNT(*) AS INTEGER) AS total FROM ${table} mark
+        WHERE mark.user_id = ${viewer} ${condition}`.execute(kysely);
+      total = counted.rows[0]?.total ?? 0;
+    }
     if (from >= total) return { records: [], total };
     // Newest first; the row id breaks ties between marks made in the same millisecond.
+    const order = sort === undefined ? sql`mark.id DESC` : orders[sort];
     const { rows } = await sql<LiveFields>`SELECT ${liveColumns(viewer)} FROM species s
       JOIN ${table} mark ON mark.species_id = s.id AND mark.user_id = ${viewer}
-      WHERE 1 = 1 ${condition} ORDER BY mark.id DESC LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
+      WHERE 1 = 1 ${condition} ${inGroups} ORDER BY ${order} LIMIT ${pageSize} OFFSET ${from}`.execute(kysely);
     return { records: await this.withFixed(rows, language), total };
   }
 

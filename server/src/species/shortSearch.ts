@@ -399,3 +399,37 @@ async function readMovedPage(
   });
   return { ids, total };
 }
+
+/**
+ * A short query's whole ranking in `language`, best first, a read at a time (for walking it with
+ * a filter): in English up to 64 chunks a read, in another language a chunk's worth of its page.
+ */
+export async function* readShortSearchRanking(
+  db: Kysely<Tables>,
+  query: string,
+  language: Language = 'en',
+): AsyncGenerator<readonly number[]> {
+  if (language !== 'en') {
+    for (let from = 0; ; from += chunkSize) {
+      const { ids, total } = await readShortSearch(db, query, from, chunkSize, language);
+      if (ids.length > 0) yield ids;
+      if (ids.length < chunkSize || from + chunkSize >= total) return;
+    }
+  }
+  const chunksPerRead = 64;
+  for (let first = 0; ; first += chunksPerRead) {
+    const rows = await db
+      .selectFrom('short_searches')
+      .select('ids')
+      .where('query', '=', query)
+      .where('chunk', '>=', first)
+      .where('chunk', '<', first + chunksPerRead)
+      .orderBy('chunk')
+      .execute();
+    for (const { ids } of rows) {
+      const bytes = int32s(ids);
+      yield Array.from({ length: bytes.length / 4 }, (_, index) => bytes.readInt32LE(index * 4));
+    }
+    if (rows.length < chunksPerRead) return;
+  }
+}

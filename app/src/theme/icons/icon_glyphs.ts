@@ -10,6 +10,7 @@ export const iconGlyphs = {
     'bookmark-border',
     'broken-image',
     'camera-alt',
+    'check',
     'chevron-left',
     'chevron-right',
     'clear',
