@@ -13,6 +13,7 @@ import {
   SHELL_TIMEOUT,
   type Stack,
   startStack,
+  tab,
 } from './harness';
 
 interface Species {
@@ -30,8 +31,6 @@ async function firstOf(endpoint: string): Promise<Species> {
   const answer = (await api(`${endpoint}?page=1&q=&slug=`)) as { data: { data: Species[] } };
   return answer.data.data[0];
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** What has the keyboard focus: its tag, role, name and text. */
 function focused(page: Page): Promise<{ tag: string; role: string | null; name: string | null; text: string }> {

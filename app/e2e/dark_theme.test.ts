@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { api, demoToken, openApp, SHELL_TIMEOUT, type Stack, startStack } from './harness';
+import { api, demoToken, openApp, SHELL_TIMEOUT, type Stack, startStack, tab } from './harness';
 import { borderContrast, iconContrasts, underlineContrast } from './page_colors';
 
 interface Species {
@@ -22,8 +22,6 @@ async function firstOf(endpoint: string): Promise<Species> {
   const answer = (await api(`${endpoint}?page=1&q=&slug=`)) as { data: { data: Species[] } };
   return answer.data.data[0];
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 /** Fails unless every icon on screen reads at 3:1 or more on what lies behind it. */
 async function assertIconsLegible(page: Page, screen: string): Promise<void> {

@@ -12,6 +12,7 @@ import {
   SHELL_TIMEOUT,
   type Stack,
   startStack,
+  tab,
 } from './harness';
 
 // The login form and the search dialog as a keyboard and screen-reader user meets them, on short
@@ -23,8 +24,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true });
 
 async function openLogin(options: OpenOptions = {}) {

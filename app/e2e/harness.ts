@@ -391,4 +391,7 @@ export const SPLASH_MS = 3000;
 /** Time enough for the splash and the shell after it, on a loaded machine. */
 export const SHELL_TIMEOUT = { timeout: SPLASH_MS + 20000 };
 
+/** A tab of the tab bar, by its name. */
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
 export const tmp = os.tmpdir();

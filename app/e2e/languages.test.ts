@@ -4,7 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, demoToken, openApp, SHELL_TIMEOUT, type AppPage, type Stack, startStack } from './harness';
+import { api, demoToken, openApp, SHELL_TIMEOUT, type AppPage, type Stack, startStack, tab } from './harness';
 import { checkPseudoScreen, contentTexts } from './pseudo_check';
 
 interface Species {
@@ -24,8 +24,6 @@ async function firstPage(lang: string): Promise<Species[]> {
   const answer = (await api(`infos/index?page=1&q=&slug=&lang=${lang}`)) as { data: { data: Species[] } };
   return answer.data.data;
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const cardTitles = (page: Page) => page.getByRole('heading', { level: 2 }).allTextContents();
 
 async function searchFor(page: Page, text: string, labels: { open: string; hint: string; confirm: string }) {

@@ -7,7 +7,7 @@ export interface Species {
   common_name: string;
 }
 
-export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+export { tab } from './harness';
 export const link = (page: Page, name: string) => page.getByRole('link', { name, exact: true }).first();
 export const mark = (page: Page) => page.getByText(/^Offline copy, fetched /).first();
 export const banner = (page: Page, text: string) => page.getByRole('region', { name: 'Connection' }).getByText(text);

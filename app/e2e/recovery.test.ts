@@ -13,6 +13,7 @@ import {
   SHELL_TIMEOUT,
   type Stack,
   startStack,
+  tab,
 } from './harness';
 
 interface Species {
@@ -26,8 +27,6 @@ before(async () => {
   stack = await startStack();
 });
 after(() => stack.close());
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function isSelected(page: Page, name: string): Promise<boolean> {
   return (await tab(page, name).getAttribute('aria-selected')) === 'true';

@@ -4,7 +4,17 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { api, DEMO_PASSWORD, DEMO_USERNAME, demoToken, openApp, SPLASH_MS, startStack, type Stack } from './harness';
+import {
+  api,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  demoToken,
+  openApp,
+  SPLASH_MS,
+  startStack,
+  type Stack,
+  tab,
+} from './harness';
 
 let stack: Stack;
 before(async () => {
@@ -26,8 +36,6 @@ function onAuthUser(
       await handle(calls, route);
     });
 }
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function waitForTabBar(page: Page) {
   await tab(page, 'Home').waitFor(SHELL_TIMEOUT);
